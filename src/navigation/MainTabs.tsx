@@ -1,0 +1,72 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts } from '../theme';
+import { createTabStack } from './createTabStack';
+import { ADVANCE_SEARCH_ROUTES, CONTACT_ROUTES, HOME_ROUTES, type TabRoute } from './routeNames';
+import { TabIcon } from './TabIcon';
+import { isTabBarVisible, TAB_LABELS } from './tabBar';
+import type { MainTabParamList } from './types';
+
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+const HomeStack = createTabStack(HOME_ROUTES, 'home');
+const AdvanceSearchStack = createTabStack(ADVANCE_SEARCH_ROUTES, 'advanceSearch');
+const ContactStack = createTabStack(CONTACT_ROUTES, 'contact');
+
+const tabStacks = [
+  { name: 'Home', component: HomeStack, firstRoute: HOME_ROUTES[0] },
+  { name: 'AdvanceSearch', component: AdvanceSearchStack, firstRoute: ADVANCE_SEARCH_ROUTES[0] },
+  { name: 'ContactUs', component: ContactStack, firstRoute: CONTACT_ROUTES[0] },
+] as const satisfies readonly {
+  name: TabRoute;
+  component: () => React.JSX.Element;
+  firstRoute: string;
+}[];
+
+/** The bottom tabs of the signed-in tree, each holding its own stack. */
+export function MainTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.inactive,
+        tabBarLabelStyle: styles.label,
+        tabBarIconStyle: styles.iconSlot,
+        tabBarAllowFontScaling: false,
+      })}
+    >
+      {tabStacks.map(({ name, component, firstRoute }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={({ route }) => ({
+            tabBarLabel: TAB_LABELS[name],
+            tabBarAccessibilityLabel: TAB_LABELS[name],
+            tabBarStyle: isTabBarVisible(name, getFocusedRouteNameFromRoute(route) ?? firstRoute)
+              ? styles.bar
+              : [styles.bar, styles.hidden],
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 62,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.separator,
+    backgroundColor: colors.background,
+    overflow: 'visible',
+  },
+  hidden: { display: 'none' },
+  label: { fontFamily: fonts.regular, fontSize: 14 },
+  iconSlot: { overflow: 'visible' },
+});

@@ -1,0 +1,25 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { AuthLoadingScreen } from '../app/AuthLoadingScreen';
+import { AppDrawer } from './AppDrawer';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { createTabStack } from './createTabStack';
+import { navigationRef } from './navigationRef';
+import { AUTH_ROUTES } from './routeNames';
+import type { RootSwitchParamList } from './types';
+
+const Switch = createSwitchNavigator<RootSwitchParamList>();
+const AuthStack = createTabStack(AUTH_ROUTES);
+
+/** The whole navigation tree: the switch between the gate, signed-out and signed-in trees. */
+export function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Switch.Navigator initialRouteName="AuthLoading">
+        <Switch.Screen name="AuthLoading" component={AuthLoadingScreen} />
+        <Switch.Screen name="Auth" component={AuthStack} />
+        <Switch.Screen name="App" component={AppDrawer} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,46 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { colors } from '../theme';
+import { HeaderTitle, type TitleVariant } from './HeaderTitle';
+import { screens } from './screens';
+import type { ScreenRoute } from './types';
+
+function headerDefaults(variant: TitleVariant): NativeStackNavigationOptions {
+  return {
+    headerTitleAlign: 'center',
+    headerTitle: ({ children }) => <HeaderTitle variant={variant}>{children}</HeaderTitle>,
+    headerShadowVisible: true,
+    headerStyle: { backgroundColor: colors.background },
+    contentStyle: { backgroundColor: colors.background },
+  };
+}
+
+/**
+ * Builds the stack of one tab, or the signed-out stack (which sets no header style of its
+ * own), with the given routes in order; each placement is its own screen instance.
+ */
+export function createTabStack(routes: readonly ScreenRoute[], variant?: TitleVariant) {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  function TabStack() {
+    return (
+      <Stack.Navigator
+        initialRouteName={routes[0]}
+        screenOptions={variant ? headerDefaults(variant) : undefined}
+      >
+        {routes.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name].component}
+            options={screens[name].options}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}

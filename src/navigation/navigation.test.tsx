@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { clear, setItem } from '../api/storage';
+import { currentRoute, currentStack, focusedPath } from '../test/navigationState';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import type { NavigableRoute } from './types';
+import { navigateFrom } from './useAppNavigation';
+
+/** Navigates as the shown screen would. */
+function go(name: NavigableRoute, params?: object) {
+  act(() => navigateFrom(currentRoute().key, name, params));
+}
+
+async function startSignedIn() {
+  await setItem('token', 'session');
+  render(<RootNavigator />);
+  await act(async () => {});
+  expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+}
+
+async function startSignedOut() {
+  render(<RootNavigator />);
+  await act(async () => {});
+  expect(focusedPath()).toEqual(['Auth', 'Login']);
+}
+
+beforeEach(async () => {
+  await clear();
+});
+
+describe('switch container', () => {
+  it('changes between Auth and App with no way back, and discards what it left', async () => {
+    await startSignedOut();
+    go('SignUp');
+    go('App');
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+    expect(navigationRef.canGoBack()).toBe(false);
+
+    go('SearchResult', { search: [] });
+    go('Auth');
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
+    expect(currentStack()).toEqual(['Login']);
+
+    go('App');
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+    expect(currentStack()).toEqual(['Home']);
+  });
+
+  it('reaches the Home tab inside App from Login', async () => {
+    await startSignedOut();
+    go('Home');
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+  });
+});
+
+describe('stacks', () => {
+  it('pushes results and details onto the stack of the current tab', async () => {
+    await startSignedIn();
+    go('SearchResult', { search: [], care_type: 'Dental' });
+    go('HospitalDetail', { id: '7' });
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'HospitalDetail']);
+    expect(currentStack()).toEqual(['Home', 'SearchResult', 'HospitalDetail']);
+
+    go('AdvanceSearch');
+    expect(currentStack()).toEqual(['Home', 'SearchResult', 'HospitalDetail', 'AdvanceSearch']);
+  });
+
+  it('uses the advanced-search stack from the AdvanceSearch tab', async () => {
+    await startSignedIn();
+    fireEvent.press(screen.getByLabelText('Advanced Search'));
+    go('SearchResult', { advSearch: [] });
+    go('HospitalDetail', { id: '3' });
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'AdvanceSearch', 'HospitalDetail']);
+    expect(currentStack()).toEqual(['AdvanceSearch', 'SearchResult', 'HospitalDetail']);
+  });
+
+  it('goes back to a screen already in the stack and merges the given parameters', async () => {
+    await startSignedIn();
+    go('SearchResult', { search: [], care_type: 'Dental' });
+    go('HospitalDetail', { id: '7' });
+    go('SearchResult', { care_type: 'Cardiology' });
+    expect(currentStack()).toEqual(['Home', 'SearchResult']);
+    expect(currentRoute().params).toEqual({ search: [], care_type: 'Cardiology' });
+  });
+
+  it('changes nothing for the screen on top without parameters', async () => {
+    await startSignedIn();
+    go('SearchResult', { search: [] });
+    const before = currentRoute();
+    go('SearchResult');
+    expect(currentRoute()).toEqual(before);
+    expect(currentStack()).toEqual(['Home', 'SearchResult']);
+  });
+
+  it('opens the Terms page in the signed-out stack from SignUp', async () => {
+    await startSignedOut();
+    go('SignUp');
+    go('TermCondition');
+    expect(focusedPath()).toEqual(['Auth', 'TermCondition']);
+    expect(currentStack()).toEqual(['Login', 'SignUp', 'TermCondition']);
+  });
+
+  it('returns from Reset to the first Login, discarding Forgot and Reset', async () => {
+    await startSignedOut();
+    const firstLogin = currentRoute().key;
+    go('Forgot');
+    go('Reset');
+    go('Login');
+    expect(currentStack()).toEqual(['Login']);
+    expect(currentRoute().key).toBe(firstLogin);
+  });
+});
+
+describe('tabs', () => {
+  it('focuses the Home tab from ContactUs, keeping the Home stack', async () => {
+    await startSignedIn();
+    go('AdvanceSearch');
+    fireEvent.press(screen.getByLabelText('Contact Us'));
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'ContactUs', 'ContactUs']);
+    go('Home');
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'AdvanceSearch']);
+    expect(currentStack()).toEqual(['Home', 'AdvanceSearch']);
+  });
+
+  it('ignores a name that is nowhere in the tree', async () => {
+    await startSignedIn();
+    act(() => navigateFrom(currentRoute().key, 'Nowhere' as NavigableRoute));
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+  });
+});

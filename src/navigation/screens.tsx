@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import { TemporaryScreen } from '../screens/TemporaryScreen';
+import {
+  noHeader,
+  withBackButton,
+  withMenuButton,
+  withoutControls,
+  withSearchButton,
+  type ScreenOptions,
+} from './headerControls';
+import type { ScreenRoute } from './types';
+
+type ScreenEntry = { component: ComponentType; options: ScreenOptions };
+
+/** The screen shown by each screen route, with the header it sets. */
+export const screens: Record<ScreenRoute, ScreenEntry> = {
+  Login: { component: TemporaryScreen, options: noHeader },
+  SignUp: { component: TemporaryScreen, options: noHeader },
+  Forgot: { component: TemporaryScreen, options: noHeader },
+  Reset: { component: TemporaryScreen, options: noHeader },
+  TermCondition: { component: TemporaryScreen, options: withBackButton('Terms and Conditions') },
+  Home: { component: TemporaryScreen, options: withMenuButton('Home') },
+  SearchResult: { component: TemporaryScreen, options: withBackButton('Search Results') },
+  HospitalDetail: { component: TemporaryScreen, options: withBackButton('Hospital Details') },
+  AdvanceSearch: { component: TemporaryScreen, options: withSearchButton('Advanced Search') },
+  ContactUs: { component: TemporaryScreen, options: withoutControls('Contact Us') },
+  AboutUs: { component: TemporaryScreen, options: withBackButton('About Us') },
+};

@@ -1,0 +1,3 @@
+export { colors } from './colors';
+export { fonts } from './fonts';
+export { spacing } from './spacing';
