@@ -4,6 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    // Config files, scripts and the service run in Node.
+    files: ['*.js', 'plugins/**/*.js', 'scripts/**/*.{js,mjs}'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'data/*', 'artifacts/*', 'android/*', 'ios/*'],
   },
   {

@@ -1,5 +1,6 @@
-// Two projects: the app under jest-expo, and code that needs Node's own fetch,
-// FormData and sockets (the request layer against a loopback server, the service).
+// Three projects: the app under jest-expo; code that needs Node's own fetch, FormData and
+// sockets (the request layer against a loopback server, the service); and the browser
+// journeys against the exported web app and the reference service.
 const nodeTests = ['<rootDir>/src/api/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'];
 
 module.exports = {
@@ -10,6 +11,14 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       displayName: 'node',

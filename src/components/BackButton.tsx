@@ -1,5 +1,6 @@
-import { Image, Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { HeaderIconButton } from './HeaderIconButton';
 import { Images } from './Images';
 
 type Props = { onPress: () => void };
@@ -7,15 +8,12 @@ type Props = { onPress: () => void };
 /** Round header button that goes back. */
 export function BackButton({ onPress }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      hitSlop={8}
+    <HeaderIconButton
+      source={Images.backArrow}
+      label="Go back"
       onPress={onPress}
-      style={({ pressed }) => [styles.area, pressed && styles.pressed]}
-    >
-      <Image source={Images.backArrow} style={styles.icon} />
-    </Pressable>
+      style={styles.area}
+    />
   );
 }
 
@@ -25,6 +23,4 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     marginTop: Platform.OS === 'android' ? 10 : 0,
   },
-  pressed: { opacity: 0.5 },
-  icon: { width: 20, height: 20 },
 });

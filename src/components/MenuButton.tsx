@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { HeaderIconButton } from './HeaderIconButton';
 import { Images } from './Images';
 
 type Props = { onPress: () => void };
@@ -7,20 +8,13 @@ type Props = { onPress: () => void };
 /** Header button that opens the side menu. */
 export function MenuButton({ onPress }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open menu"
-      hitSlop={8}
+    <HeaderIconButton
+      source={Images.menu}
+      label="Open menu"
       onPress={onPress}
-      style={({ pressed }) => [styles.area, pressed && styles.pressed]}
-    >
-      <Image source={Images.menu} style={styles.icon} />
-    </Pressable>
+      style={styles.area}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  area: { padding: 10 },
-  pressed: { opacity: 0.5 },
-  icon: { width: 20, height: 20 },
-});
+const styles = StyleSheet.create({ area: { padding: 10 } });

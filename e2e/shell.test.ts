@@ -1,0 +1,53 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, saveScreenshot } from './support/app';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('start-up', () => {
+  it('lands on Login without a header on a fresh start', async () => {
+    const { context, page } = await openApp(browser);
+    await page.getByText('Login', { exact: true }).waitFor();
+    await expectNoHeader(page);
+    expect(await page.getByRole('button', { name: 'Open menu' }).count()).toBe(0);
+    await saveScreenshot(page, 'login');
+    await context.close();
+  });
+
+  it('lands on the Home tab with the tab bar, header and menu button when a token is stored', async () => {
+    const { context, page } = await openApp(browser, { token: 'stored-session' });
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    for (const label of ['Hospitals', 'Advanced Search', 'Contact Us']) {
+      await page.getByRole('tab', { name: label }).waitFor();
+    }
+    await page.getByRole('button', { name: 'Open menu' }).waitFor();
+    expect(await fontOf(page.getByRole('heading', { name: 'Home' }))).toContain('Circe-Regular');
+    await saveScreenshot(page, 'home');
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByLabel('Side menu');
+    await menu.waitFor();
+    await page.waitForTimeout(500); // let the slide-in finish before measuring
+    const box = await menu.boundingBox();
+    expect(box?.x).toBe(0);
+    expect(box?.width).toBeCloseTo(390 * 0.7, 0);
+    await saveScreenshot(page, 'side-menu');
+    await context.close();
+  });
+});
+
+async function expectNoHeader(page: import('playwright-core').Page) {
+  expect(await page.getByRole('heading').count()).toBe(0);
+}
+
+function fontOf(locator: import('playwright-core').Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).fontFamily);
+}

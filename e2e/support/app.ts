@@ -1,0 +1,48 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export const PHONE = { width: 390, height: 844 };
+const SCREENSHOTS = join(__dirname, '..', '..', 'docs', 'screenshots');
+
+export function serviceUrl(): string {
+  const url = process.env.TAVORA_URL;
+  if (!url) throw new Error('The end-to-end set-up did not start the service');
+  return url;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+type OpenOptions = { token?: string };
+
+/** Opens the app at phone size in a fresh browser profile, optionally with a stored session. */
+export async function openApp(
+  browser: Browser,
+  { token }: OpenOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  if (token !== undefined) {
+    // The web build keeps the session token in the browser's storage.
+    await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
+  }
+  await page.goto(serviceUrl());
+  return { context, page };
+}
+
+/** Saves a screenshot for the README. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
