@@ -1,0 +1,166 @@
+/**
+ * The messages of the service calls: compact JSON bodies with their members in the service's
+ * order, multipart field lists, and the search and detail addresses. Query values are
+ * percent-encoded, so a care type holding "&", "#", "+" or "%" cannot change the query.
+ */
+import { Endpoints } from './endpoints';
+import { platformName } from './platform';
+import type { ServiceId } from './records';
+import type { FormFields } from './request';
+
+/** Hospitals per page of a search; a shorter answer is the last page. */
+export const SEARCH_LIMIT = 10;
+
+/** The sign-in calls always name the platform ANDROID. */
+const SIGN_IN_DEVICE_TYPE = 'ANDROID';
+
+export interface GoogleSignIn {
+  name: string;
+  email: string;
+  social_id: string;
+  /** The Google ID token, which the service verifies against `social_id`. */
+  id_token: string;
+}
+
+export interface FacebookSignIn {
+  first_name: string;
+  email: string;
+  social_id: string;
+  /** The Facebook access token, which the service verifies against `social_id`. */
+  access_token: string;
+}
+
+export interface SignUp {
+  name: string;
+  email: string;
+  insurance_type: readonly ServiceId[];
+  password: string;
+}
+
+export interface HospitalSearch {
+  care_type: string;
+  zip_code: string;
+  offset: number;
+}
+
+export interface NearHospitalSearch extends HospitalSearch {
+  lat: number | string;
+  long: number | string;
+}
+
+export interface AdvancedSearch {
+  insurance_type: readonly ServiceId[];
+  care_type: readonly ServiceId[];
+}
+
+export interface ContactMessage {
+  email: string;
+  subject: string;
+  message: string;
+}
+
+export interface PasswordChange {
+  email: string;
+  new_password: string;
+  otp: string;
+}
+
+/** Call 1: sign-in with email and password. */
+export function signInBody(email: string, password: string): string {
+  return JSON.stringify({ email, password, device_type: SIGN_IN_DEVICE_TYPE });
+}
+
+/** Call 2: sign-in with a Google account. */
+export function googleSignInForm(account: GoogleSignIn): FormFields {
+  return [
+    ['name', account.name],
+    ['email', account.email],
+    ['device_type', SIGN_IN_DEVICE_TYPE],
+    ['login_type', 'Google'],
+    ['social_id', account.social_id],
+    ['id_token', account.id_token],
+  ];
+}
+
+/** Call 3: sign-in with a Facebook account. */
+export function facebookSignInForm(profile: FacebookSignIn): FormFields {
+  return [
+    ['first_name', profile.first_name],
+    ['email', profile.email],
+    ['device_type', SIGN_IN_DEVICE_TYPE],
+    ['login_type', 'Facebook'],
+    ['social_id', profile.social_id],
+    ['access_token', profile.access_token],
+  ];
+}
+
+/** Call 4: sign-up, naming the platform it runs on. */
+export function signUpBody(form: SignUp): string {
+  return JSON.stringify({
+    name: form.name,
+    email: form.email,
+    insurance_type: form.insurance_type,
+    password: form.password,
+    device_type: platformName(),
+  });
+}
+
+function searchAddress(params: readonly (readonly [string, string | number])[]): string {
+  const query = params.map(([name, value]) => `${name}=${encodeURIComponent(value)}`);
+  return `${Endpoints.SEARCH}?${query.join('&')}`;
+}
+
+/** Call 8: hospitals by care type and zip code. */
+export function hospitalSearchAddress(search: HospitalSearch): string {
+  return searchAddress([
+    ['care_type', search.care_type],
+    ['zip_code', search.zip_code],
+    ['offset', search.offset],
+    ['limit', SEARCH_LIMIT],
+  ]);
+}
+
+/** Call 9: hospitals near a position. */
+export function nearHospitalSearchAddress(search: NearHospitalSearch): string {
+  return searchAddress([
+    ['care_type', search.care_type],
+    ['zip_code', search.zip_code],
+    ['lat', search.lat],
+    ['long', search.long],
+    ['offset', search.offset],
+    ['limit', SEARCH_LIMIT],
+  ]);
+}
+
+/** Call 10: the detail of one hospital, its id right after the search address. */
+export function hospitalDetailAddress(id: string): string {
+  return `${Endpoints.SEARCH}${encodeURIComponent(id)}`;
+}
+
+/** Call 11: advanced search by insurance and care type ids. */
+export function advancedSearchBody(search: AdvancedSearch): string {
+  return JSON.stringify({ insurance_type: search.insurance_type, care_type: search.care_type });
+}
+
+/** Call 12: a message to the operator. */
+export function contactBody(contact: ContactMessage): string {
+  return JSON.stringify({
+    email: contact.email,
+    subject: contact.subject,
+    message: contact.message,
+  });
+}
+
+/** Call 13: ask for a one-time password by email. */
+export function passwordResetBody(email: string): string {
+  return JSON.stringify({ email });
+}
+
+/** Call 14: a new password with the one-time password. */
+export function passwordChangeBody(change: PasswordChange): string {
+  return JSON.stringify({
+    email: change.email,
+    new_password: change.new_password,
+    otp: change.otp,
+  });
+}

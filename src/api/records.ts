@@ -1,0 +1,180 @@
+/**
+ * Typed records of the service's answers, narrowed from unknown JSON. Parsers never throw:
+ * list items that are not records are skipped, missing texts become '' and missing lists [].
+ * Ids, zip codes, coordinates, names and addresses may come as JSON numbers or strings and
+ * are kept as text, except the care type and insurance ids, which calls send back unchanged.
+ */
+
+/** An id echoed back to the service exactly as its list gave it. */
+export type ServiceId = string | number;
+
+/** A care type or an insurance of the service's lists. */
+export interface NamedRecord {
+  id: ServiceId;
+  name: string;
+}
+export type CareType = NamedRecord;
+export type Insurance = NamedRecord;
+
+export interface ZipCode {
+  zip_code: string;
+}
+
+/** One branch of a hospital. */
+export interface Location {
+  address: string;
+  city: string;
+  state: string;
+  zip_code: string;
+  latitude: string;
+  longitude: string;
+  secondary_phone: string;
+  care_type: string[];
+  insurance: string[];
+}
+
+/** A hospital of a search answer; `hospital_image` is '' when there is no picture. */
+export interface Hospital {
+  id: string;
+  hospital_name: string;
+  hospital_image: string;
+  address: Location[];
+  primary_phone: string;
+  secondary_phone: string;
+}
+
+/** The detail of one hospital; `hospital_logo` is null when there is no logo. */
+export interface HospitalDetail {
+  hospital_name: string;
+  hospital_details: string;
+  hospital_logo: string | null;
+  hospital_images: string[];
+  address: Location[];
+}
+
+/** Answer of a sign-in or sign-up that passed its test; members the service left out are undefined. */
+export interface AccountAnswer {
+  id: string;
+  auth_token?: string;
+  first_name?: string;
+  email?: string;
+}
+
+/** Answer of the password reset and change: only the JSON value false refuses. */
+export interface StatusAnswer {
+  status: unknown;
+  otp: unknown;
+}
+
+type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A JSON string or number as text; undefined for anything else. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A JSON string only (tokens, emails and such are never numbers). */
+export function stringOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function listOf<T>(value: unknown, parse: (item: unknown) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item) => {
+    const parsed = parse(item);
+    return parsed === undefined ? [] : [parsed];
+  });
+}
+
+function namedRecord(item: unknown): NamedRecord | undefined {
+  if (!isJsonObject(item)) return undefined;
+  const { id } = item;
+  const name = textOf(item.name);
+  if ((typeof id !== 'string' && typeof id !== 'number') || name === undefined) return undefined;
+  return { id, name };
+}
+
+function zipCode(item: unknown): ZipCode | undefined {
+  const zip = isJsonObject(item) ? textOf(item.zip_code) : undefined;
+  return zip === undefined ? undefined : { zip_code: zip };
+}
+
+function location(item: unknown): Location | undefined {
+  if (!isJsonObject(item)) return undefined;
+  return {
+    address: textOf(item.address) ?? '',
+    city: textOf(item.city) ?? '',
+    state: textOf(item.state) ?? '',
+    zip_code: textOf(item.zip_code) ?? '',
+    latitude: textOf(item.latitude) ?? '',
+    longitude: textOf(item.longitude) ?? '',
+    secondary_phone: textOf(item.secondary_phone) ?? '',
+    care_type: listOf(item.care_type, textOf),
+    insurance: listOf(item.insurance, textOf),
+  };
+}
+
+function hospital(item: unknown): Hospital | undefined {
+  if (!isJsonObject(item)) return undefined;
+  const id = textOf(item.id);
+  if (id === undefined) return undefined;
+  return {
+    id,
+    hospital_name: textOf(item.hospital_name) ?? '',
+    hospital_image: stringOf(item.hospital_image) ?? '',
+    address: listOf(item.address, location),
+    primary_phone: textOf(item.primary_phone) ?? '',
+    secondary_phone: textOf(item.secondary_phone) ?? '',
+  };
+}
+
+/** Care types of the care type list answer. */
+export const parseCareTypes = (answer: unknown): CareType[] => listOf(answer, namedRecord);
+
+/** Insurances of the insurance list answer. */
+export const parseInsurances = (answer: unknown): Insurance[] => listOf(answer, namedRecord);
+
+/** Zip codes of the zip code list answer. */
+export const parseZipCodes = (answer: unknown): ZipCode[] => listOf(answer, zipCode);
+
+/** Hospitals of a search or advanced search answer. */
+export const parseHospitals = (answer: unknown): Hospital[] => listOf(answer, hospital);
+
+/** The hospital detail, or undefined when the answer is not an object. */
+export function parseHospitalDetail(answer: unknown): HospitalDetail | undefined {
+  if (!isJsonObject(answer)) return undefined;
+  const logo = stringOf(answer.hospital_logo);
+  return {
+    hospital_name: textOf(answer.hospital_name) ?? '',
+    hospital_details: textOf(answer.hospital_details) ?? '',
+    hospital_logo: logo === undefined || logo === '' ? null : logo,
+    hospital_images: listOf(answer.hospital_images, stringOf),
+    address: listOf(answer.address, location),
+  };
+}
+
+/** The account values of an answer, or undefined when its id is no JSON string or number. */
+export function parseAccountAnswer(answer: unknown): AccountAnswer | undefined {
+  if (!isJsonObject(answer)) return undefined;
+  const id = textOf(answer.id);
+  if (id === undefined) return undefined;
+  return {
+    id,
+    auth_token: stringOf(answer.auth_token),
+    first_name: stringOf(answer.first_name),
+    email: stringOf(answer.email),
+  };
+}
+
+/** The status members of an answer; both undefined when the answer is not an object. */
+export function parseStatusAnswer(answer: unknown): StatusAnswer {
+  return isJsonObject(answer)
+    ? { status: answer.status, otp: answer.otp }
+    : { status: undefined, otp: undefined };
+}

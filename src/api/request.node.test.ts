@@ -1,0 +1,243 @@
+import { Platform } from 'react-native';
+
+import {
+  type FormFields,
+  checkImageURL,
+  getMyProfile,
+  multipartPostCall,
+  multipartWithTokenPostCall,
+  multipartWithTokenPutCall,
+  postWithAuthCall,
+  simpleGetCall,
+  simplePostCall,
+  updateProfile,
+} from './request';
+import { clear, getItem, setItem } from './storage';
+import {
+  type LoopbackServer,
+  jsonReply,
+  multipartFields,
+  refusedAddress,
+  startLoopbackServer,
+} from './testing/loopbackServer';
+
+// Node's fetch and FormData behave as a browser's: Platform says web.
+jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
+jest.mock('./storage', () => {
+  const items = new Map<string, string>();
+  return {
+    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItem: async (key: string, text: string) => {
+      items.set(key, text);
+    },
+    clear: async () => {
+      items.clear();
+    },
+  };
+});
+
+const FORM: FormFields = [
+  ['name', 'Ann Lee'],
+  ['email', 'ann@example.com'],
+  ['name', 'second "quoted" value'],
+];
+const JSON_TEXT = '{"b":1,"a":"x y"}';
+const MULTIPART = /^multipart\/form-data; boundary=\S+$/;
+
+let server: LoopbackServer;
+const lastRequest = () => server.requests[server.requests.length - 1];
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(async () => {
+  server.requests = [];
+  server.reply = jsonReply({ answered: true });
+  await clear();
+  await setItem('userId', '42');
+  await setItem('token', 'tok-1');
+  jest.mocked(getItem).mockClear();
+});
+
+describe('each operation sends its method, headers, body and address', () => {
+  test.each([
+    {
+      operation: 'simplePostCall',
+      send: (address: string) => simplePostCall(address, JSON_TEXT),
+      method: 'POST',
+      path: '/x/',
+      accept: 'application/json',
+      type: /^application\/json$/,
+      token: undefined,
+      body: JSON_TEXT,
+    },
+    {
+      operation: 'simpleGetCall',
+      send: simpleGetCall,
+      method: 'GET',
+      path: '/x/',
+      accept: 'application/json',
+      type: /^application\/json$/,
+      token: undefined,
+      body: '',
+    },
+    {
+      operation: 'multipartPostCall',
+      // The layer sets no Accept: Node's fetch sends its default.
+      send: (address: string) => multipartPostCall(address, FORM),
+      method: 'POST',
+      path: '/x/',
+      accept: '*/*',
+      type: MULTIPART,
+      token: undefined,
+      body: FORM,
+    },
+    {
+      operation: 'postWithAuthCall',
+      send: (address: string) => postWithAuthCall(address, JSON_TEXT),
+      method: 'POST',
+      path: '/x/',
+      accept: 'application/json',
+      type: /^application\/json$/,
+      token: 'Token tok-1',
+      body: JSON_TEXT,
+    },
+    {
+      operation: 'getMyProfile',
+      send: getMyProfile,
+      method: 'GET',
+      path: '/x/42/',
+      accept: 'application/json',
+      type: /^application\/json$/,
+      token: 'Token tok-1',
+      body: '',
+    },
+    {
+      operation: 'updateProfile',
+      send: (address: string) => updateProfile(address, FORM),
+      method: 'PUT',
+      path: '/x/42/',
+      accept: 'application/json',
+      type: MULTIPART,
+      token: 'Token tok-1',
+      body: FORM,
+    },
+    {
+      operation: 'multipartWithTokenPostCall',
+      send: (address: string) => multipartWithTokenPostCall(address, FORM),
+      method: 'POST',
+      path: '/x/',
+      accept: 'application/json',
+      type: MULTIPART,
+      token: 'Token tok-1',
+      body: FORM,
+    },
+    {
+      operation: 'multipartWithTokenPutCall',
+      send: (address: string) => multipartWithTokenPutCall(address, FORM),
+      method: 'PUT',
+      path: '/x/',
+      accept: 'application/json',
+      type: MULTIPART,
+      token: 'Token tok-1',
+      body: FORM,
+    },
+  ])('$operation', async ({ send, method, path, accept, type, token, body }) => {
+    await expect(send(`${server.url}/x/`)).resolves.toEqual({ answered: true });
+
+    const request = lastRequest();
+    expect(request.method).toBe(method);
+    expect(request.url).toBe(path);
+    expect(request.headers.accept).toBe(accept);
+    expect(request.headers['content-type']).toMatch(type);
+    expect(request.headers.authorization).toBe(token);
+    if (typeof body === 'string') expect(request.body).toBe(body);
+    else expect(multipartFields(request)).toEqual(body);
+  });
+
+  test('the token is read at each call', async () => {
+    await postWithAuthCall(`${server.url}/x/`, JSON_TEXT);
+    await setItem('token', 'tok-2');
+    await postWithAuthCall(`${server.url}/x/`, JSON_TEXT);
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+      'Token tok-1',
+      'Token tok-2',
+    ]);
+  });
+
+  test.each([getMyProfile, (address: string) => updateProfile(address, FORM)])(
+    'the profile operations read userId, then token (%#)',
+    async (send) => {
+      await send(`${server.url}/x/`);
+      expect(jest.mocked(getItem).mock.calls).toEqual([['userId'], ['token']]);
+    },
+  );
+
+  test('with no stored token a token-bearing operation fails without sending', async () => {
+    await clear();
+    await expect(postWithAuthCall(`${server.url}/x/`, JSON_TEXT)).rejects.toThrow('token');
+    await expect(getMyProfile(`${server.url}/x/`)).rejects.toThrow('userId');
+    expect(server.requests).toEqual([]);
+  });
+
+  test('on Android and iOS the bare multipart type is set, which their fetch completes', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await multipartPostCall(`${server.url}/x/`, FORM);
+    await multipartWithTokenPutCall(`${server.url}/x/`, FORM);
+    expect(server.requests.map((request) => request.headers['content-type'])).toEqual([
+      'multipart/form-data',
+      'multipart/form-data',
+    ]);
+  });
+});
+
+describe('answers', () => {
+  test.each([404, 500])('a JSON body of status %i completes with that body', async (status) => {
+    server.reply = jsonReply({ detail: 'Not found.' }, status);
+    await expect(simpleGetCall(`${server.url}/x/`)).resolves.toEqual({ detail: 'Not found.' });
+  });
+
+  test.each([
+    ['a list', '[1,"a"]', [1, 'a']],
+    ['a text', '"ok"', 'ok'],
+    ['null', 'null', null],
+  ])('any JSON value is decoded: %s', async (_name, body, expected) => {
+    server.reply = { status: 200, body };
+    await expect(simplePostCall(`${server.url}/x/`, '{}')).resolves.toEqual(expected);
+  });
+
+  test.each([
+    ['an empty body', { status: 200, body: '' }],
+    ['an HTML page', { status: 502, body: '<html><body>Bad gateway</body></html>' }],
+  ])('%s makes the operation fail', async (_name, reply) => {
+    server.reply = reply;
+    await expect(simpleGetCall(`${server.url}/x/`)).rejects.toThrow(SyntaxError);
+    await expect(multipartPostCall(`${server.url}/x/`, FORM)).rejects.toThrow(SyntaxError);
+  });
+
+  test('a refused connection makes the operation fail', async () => {
+    await expect(simplePostCall(`${await refusedAddress()}/x/`, '{}')).rejects.toThrow();
+  });
+});
+
+describe('checkImageURL', () => {
+  test.each([
+    [404, false],
+    [500, true],
+    [200, true],
+  ])('status %i gives %s', async (status, expected) => {
+    server.reply = { status, body: 'not read' };
+    await expect(checkImageURL(`${server.url}/image.png`)).resolves.toBe(expected);
+    const request = lastRequest();
+    expect(request.method).toBe('GET');
+    expect(request.headers['content-type']).toBeUndefined();
+    expect(request.headers.accept).toBe('*/*');
+  });
+
+  test('fails when nothing answers', async () => {
+    await expect(checkImageURL(`${await refusedAddress()}/image.png`)).rejects.toThrow();
+  });
+});

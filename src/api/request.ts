@@ -1,0 +1,115 @@
+/**
+ * Request operations: each sends one HTTP request and resolves with the answer body decoded
+ * as JSON, whatever the HTTP status. It rejects when nothing answers or the body is not JSON
+ * (an empty body, an HTML page). Nothing is validated, retried or cached here.
+ *
+ * The token-bearing operations send `Authorization: Token <stored token>`, read at each call,
+ * and reject without sending when no token (or, for the profile, no user id) is stored.
+ */
+import { isNativePlatform } from './platform';
+import { getItem } from './storage';
+import { StorageKeys } from './storageKeys';
+
+/** A multipart form: named text fields, sent in this order. */
+export type FormFields = readonly (readonly [name: string, value: string])[];
+
+type HeaderFields = Record<string, string>;
+
+const JSON_HEADERS: HeaderFields = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+};
+
+/**
+ * The multipart content type must carry the boundary that the HTTP client chooses. React
+ * Native's fetch adds it to a bare "multipart/form-data"; browsers and Node add the whole
+ * header only when the caller sets none, so there it is left to them.
+ */
+function multipartHeaders(headers: HeaderFields): HeaderFields {
+  return isNativePlatform() ? { ...headers, 'Content-Type': 'multipart/form-data' } : headers;
+}
+
+function formData(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  return form;
+}
+
+async function storedValue(key: string): Promise<string> {
+  const value = await getItem(key);
+  if (!value) throw new Error(`Nothing is stored under "${key}"`);
+  return value;
+}
+
+async function tokenHeaders(headers: HeaderFields): Promise<HeaderFields> {
+  return { ...headers, Authorization: `Token ${await storedValue(StorageKeys.token)}` };
+}
+
+/** The profile address: the given address, the stored user id and "/". */
+async function profileAddress(address: string): Promise<string> {
+  return `${address}${await storedValue(StorageKeys.userId)}/`;
+}
+
+async function send(address: string, init: RequestInit): Promise<unknown> {
+  const response = await fetch(address, init);
+  const decoded: unknown = JSON.parse(await response.text());
+  return decoded;
+}
+
+/** POST of a JSON text. */
+export function simplePostCall(address: string, body: string): Promise<unknown> {
+  return send(address, { method: 'POST', headers: JSON_HEADERS, body });
+}
+
+/** GET with the JSON headers. */
+export function simpleGetCall(address: string): Promise<unknown> {
+  return send(address, { method: 'GET', headers: JSON_HEADERS });
+}
+
+/** POST of a multipart form, with no Accept header. */
+export function multipartPostCall(address: string, form: FormFields): Promise<unknown> {
+  return send(address, { method: 'POST', headers: multipartHeaders({}), body: formData(form) });
+}
+
+/** POST of a JSON text with the token header. */
+export async function postWithAuthCall(address: string, body: string): Promise<unknown> {
+  return send(address, { method: 'POST', headers: await tokenHeaders(JSON_HEADERS), body });
+}
+
+/** GET of the signed-in user's profile at the address + stored userId + "/". */
+export async function getMyProfile(address: string): Promise<unknown> {
+  const profile = await profileAddress(address);
+  return send(profile, { method: 'GET', headers: await tokenHeaders(JSON_HEADERS) });
+}
+
+async function sendFormWithToken(
+  method: 'POST' | 'PUT',
+  address: string,
+  form: FormFields,
+): Promise<unknown> {
+  const headers = await tokenHeaders(multipartHeaders({ Accept: 'application/json' }));
+  return send(address, { method, headers, body: formData(form) });
+}
+
+/** PUT of a multipart form with the token header to the address + stored userId + "/". */
+export async function updateProfile(address: string, form: FormFields): Promise<unknown> {
+  return sendFormWithToken('PUT', await profileAddress(address), form);
+}
+
+/** POST of a multipart form with the token header. */
+export function multipartWithTokenPostCall(address: string, form: FormFields): Promise<unknown> {
+  return sendFormWithToken('POST', address, form);
+}
+
+/** PUT of a multipart form with the token header. */
+export function multipartWithTokenPutCall(address: string, form: FormFields): Promise<unknown> {
+  return sendFormWithToken('PUT', address, form);
+}
+
+/** Whether an image address answers with any status but 404; rejects when nothing answers. */
+export async function checkImageURL(address: string): Promise<boolean> {
+  const response = await fetch(address);
+  // Only the status matters: release the connection without reading the body.
+  response.body?.cancel().catch(() => undefined);
+  return response.status !== 404;
+}

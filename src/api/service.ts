@@ -1,0 +1,122 @@
+/**
+ * The service calls, each sent through its request operation and read into its typed result.
+ *
+ * Calls with a success test (sign-in, sign-up, contact, password reset and change) never
+ * reject: a failed request ends as 'failed'. The lists and the detail resolve with their
+ * records and reject when the request fails.
+ */
+import {
+  type AccountOutcome,
+  FAILED_ACCOUNT,
+  type Verdict,
+  accountOutcome,
+  contactVerdict,
+  passwordChangeVerdict,
+  passwordResetVerdict,
+} from './answers';
+import { Endpoints } from './endpoints';
+import {
+  type AdvancedSearch,
+  type ContactMessage,
+  type FacebookSignIn,
+  type GoogleSignIn,
+  type HospitalSearch,
+  type NearHospitalSearch,
+  type PasswordChange,
+  type SignUp,
+  advancedSearchBody,
+  contactBody,
+  facebookSignInForm,
+  googleSignInForm,
+  hospitalDetailAddress,
+  hospitalSearchAddress,
+  nearHospitalSearchAddress,
+  passwordChangeBody,
+  passwordResetBody,
+  signInBody,
+  signUpBody,
+} from './messages';
+import {
+  type CareType,
+  type Hospital,
+  type HospitalDetail,
+  type Insurance,
+  type ZipCode,
+  parseCareTypes,
+  parseHospitalDetail,
+  parseHospitals,
+  parseInsurances,
+  parseZipCodes,
+} from './records';
+import { multipartPostCall, simpleGetCall, simplePostCall } from './request';
+
+const toAccount = (request: Promise<unknown>): Promise<AccountOutcome> =>
+  request.then(accountOutcome, () => FAILED_ACCOUNT);
+
+const toVerdict = (request: Promise<unknown>, test: (answer: unknown) => Verdict) =>
+  request.then(test, (): Verdict => 'failed');
+
+/** Call 1: sign-in with email and password. */
+export const signIn = (email: string, password: string): Promise<AccountOutcome> =>
+  toAccount(simplePostCall(Endpoints.LOGIN, signInBody(email, password)));
+
+/** Call 2: sign-in with a Google account. */
+export const signInWithGoogle = (account: GoogleSignIn): Promise<AccountOutcome> =>
+  toAccount(multipartPostCall(Endpoints.LOGIN, googleSignInForm(account)));
+
+/** Call 3: sign-in with a Facebook account. */
+export const signInWithFacebook = (profile: FacebookSignIn): Promise<AccountOutcome> =>
+  toAccount(multipartPostCall(Endpoints.LOGIN, facebookSignInForm(profile)));
+
+/** Call 4: sign-up; refused means the email address is already registered. */
+export const signUp = (form: SignUp): Promise<AccountOutcome> =>
+  toAccount(simplePostCall(Endpoints.SIGNUP, signUpBody(form)));
+
+/** Call 5: the insurance list. */
+export const fetchInsuranceList = (): Promise<Insurance[]> =>
+  simpleGetCall(Endpoints.INSURANCE_LIST).then(parseInsurances);
+
+/** Call 6: the care type list. */
+export const fetchCareTypeList = (): Promise<CareType[]> =>
+  simpleGetCall(Endpoints.CARE_TYPE_LIST).then(parseCareTypes);
+
+/** Call 7: the zip code list. */
+export const fetchZipCodeList = (): Promise<ZipCode[]> =>
+  simpleGetCall(Endpoints.ZIP_CODE_LIST).then(parseZipCodes);
+
+/** Call 8: hospitals by care type and zip code, one page. */
+export const searchHospitals = (search: HospitalSearch): Promise<Hospital[]> =>
+  simpleGetCall(hospitalSearchAddress(search)).then(parseHospitals);
+
+/** Call 9: hospitals near a position, one page. */
+export const searchHospitalsNear = (search: NearHospitalSearch): Promise<Hospital[]> =>
+  simpleGetCall(nearHospitalSearchAddress(search)).then(parseHospitals);
+
+/** Call 10: one hospital's detail; rejects as well when the answer is not an object. */
+export async function fetchHospitalDetail(id: string): Promise<HospitalDetail> {
+  const detail = parseHospitalDetail(await simpleGetCall(hospitalDetailAddress(id)));
+  if (!detail) throw new Error(`The service sent no detail for hospital ${id}`);
+  return detail;
+}
+
+/** Call 11: hospitals by insurance and care type ids. */
+export const advancedSearch = (search: AdvancedSearch): Promise<Hospital[]> =>
+  simplePostCall(Endpoints.ADVANCE_SEARCH, advancedSearchBody(search)).then(parseHospitals);
+
+/** Call 12: a message to the operator; refused leads to nothing. */
+export const sendContactMessage = (contact: ContactMessage): Promise<Verdict> =>
+  toVerdict(simplePostCall(Endpoints.CONTACT_US, contactBody(contact)), contactVerdict);
+
+/** Call 13: ask for a one-time password by email. */
+export const requestPasswordReset = (email: string): Promise<Verdict> =>
+  toVerdict(
+    simplePostCall(Endpoints.PASSWORD_RESET, passwordResetBody(email)),
+    passwordResetVerdict,
+  );
+
+/** Call 14: a new password with the one-time password. */
+export const changePassword = (change: PasswordChange): Promise<Verdict> =>
+  toVerdict(
+    simplePostCall(Endpoints.CHANGE_PASSWORD, passwordChangeBody(change)),
+    passwordChangeVerdict,
+  );

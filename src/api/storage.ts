@@ -1,0 +1,50 @@
+/**
+ * The persistent store of texts: getItem, setItem, clear.
+ *
+ * Operations run one at a time in the order they were issued, so a set issued after an
+ * unawaited clear() is never undone by it; a failed operation does not hold up later ones.
+ * The session token is a secret: on phones it lives in the secure store (Keychain, Keystore),
+ * on web, which has none, in browser storage with the other values.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { isNativePlatform } from './platform';
+import { StorageKeys } from './storageKeys';
+
+let lastIssued: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const result = lastIssued.then(operation);
+  // The caller learns of a failure through `result`; the queue itself moves on.
+  lastIssued = result.catch(() => undefined);
+  return result;
+}
+
+function isSecret(key: string): boolean {
+  return key === StorageKeys.token && isNativePlatform();
+}
+
+/** Resolves with the text stored under `key`, or null when there is none. */
+export function getItem(key: string): Promise<string | null> {
+  return inTurn(() => (isSecret(key) ? SecureStore.getItemAsync(key) : AsyncStorage.getItem(key)));
+}
+
+/**
+ * Stores `text` under `key`. A missing text (undefined or null, e.g. an answer member that
+ * was not sent) rejects and stores nothing, so a chain of writes stops there.
+ */
+export function setItem(key: string, text: string | null | undefined): Promise<void> {
+  return inTurn(async () => {
+    if (text === undefined || text === null) throw new Error(`No value to store under "${key}"`);
+    await (isSecret(key) ? SecureStore.setItemAsync(key, text) : AsyncStorage.setItem(key, text));
+  });
+}
+
+/** Removes every value of the application, the secure token first. */
+export function clear(): Promise<void> {
+  return inTurn(async () => {
+    if (isNativePlatform()) await SecureStore.deleteItemAsync(StorageKeys.token);
+    await AsyncStorage.clear();
+  });
+}

@@ -1,0 +1,18 @@
+/** Keys of the session values, shared by sign-in, sign-up and the request layer. */
+export const StorageKeys = {
+  userId: 'userId',
+  name: 'name',
+  token: 'token',
+  email: 'email',
+  /** Kept for the key table; nothing is stored or read under it. */
+  device_token: '',
+} as const;
+
+/** Keys of the position values written by the Home screen's location steps. */
+export const PositionKeys = {
+  pos: 'pos',
+  currentLatitude: 'currentLatitude',
+  currentLongitude: 'currentLongitude',
+  postalCode: 'postalCode',
+  nearZipcode: 'nearZipcode',
+} as const;
