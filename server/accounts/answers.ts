@@ -1,0 +1,31 @@
+import type { Account } from './store';
+
+/** The account answer of a sign-in or sign-up. */
+export interface AccountAnswer {
+  id: number;
+  auth_token: string;
+  first_name: string;
+  email: string;
+}
+
+export type AccountResult =
+  | { kind: 'accepted'; answer: AccountAnswer }
+  /** `reason` is for the log: why a check failed, never a secret. */
+  | { kind: 'refused'; statusCode: number; detail: string; reason?: string }
+  | { kind: 'limited'; retryAfterSeconds: number };
+
+export function accepted(account: Account, token: string): AccountResult {
+  return {
+    kind: 'accepted',
+    answer: {
+      id: account.id,
+      auth_token: token,
+      first_name: account.first_name,
+      email: account.email ?? '',
+    },
+  };
+}
+
+export function refused(statusCode: number, detail: string, reason?: string): AccountResult {
+  return { kind: 'refused', statusCode, detail, reason };
+}

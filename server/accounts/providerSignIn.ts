@@ -1,0 +1,63 @@
+import type { ServiceContext } from '../context';
+import type { Provider } from '../security/providers/types';
+import { accepted, refused, type AccountResult } from './answers';
+import { startSession } from './sessions';
+import { AccountStore, type Account } from './store';
+
+/** The multipart sign-in form of Google (`name`, `id_token`) and Facebook (`first_name`, `access_token`). */
+export interface ProviderForm {
+  login_type: Provider;
+  social_id: string;
+  email?: string;
+  name?: string;
+  first_name?: string;
+  device_type?: string;
+  id_token?: string;
+  access_token?: string;
+}
+
+const NOT_VERIFIED = (provider: Provider) =>
+  `Your ${provider} sign-in could not be verified. Please try again.`;
+const ADDRESS_TAKEN =
+  'An account with this email address already exists. Please sign in with your email and password.';
+
+export async function signInWithProvider(
+  ctx: ServiceContext,
+  form: ProviderForm,
+): Promise<AccountResult> {
+  const provider = form.login_type;
+  const verifier = ctx.providers[provider];
+  if (!verifier) return refused(403, `Sign-in with ${provider} is not available on this service.`);
+  const token = provider === 'Google' ? form.id_token : form.access_token;
+  if (!token) return refused(401, NOT_VERIFIED(provider), 'no token');
+  const check = await verifier.verify(token, form.social_id);
+  if (!check.ok) return refused(401, NOT_VERIFIED(provider), check.reason);
+
+  const accounts = new AccountStore(ctx.db);
+  const deviceType = form.device_type ?? '';
+  return ctx.db.transaction((): AccountResult => {
+    const now = ctx.clock();
+    let account: Account | undefined = accounts.byProvider(provider, check.identity.subject);
+    if (!account) {
+      const verified = check.identity.verifiedEmail;
+      // Only an address the provider vouches for may join an existing account.
+      const email = verified ?? (form.email || undefined);
+      const holder = email === undefined ? undefined : accounts.byEmail(email);
+      if (holder && verified === undefined) return refused(409, ADDRESS_TAKEN);
+      account =
+        holder ??
+        accounts.create(
+          {
+            firstName: (provider === 'Google' ? form.name : form.first_name) ?? '',
+            email: email ?? null,
+            passwordHash: null,
+            deviceType,
+            insuranceIds: [],
+          },
+          now,
+        );
+      accounts.linkProvider(account.id, provider, check.identity.subject);
+    }
+    return accepted(account, startSession(ctx.db, account.id, deviceType, now));
+  })();
+}

@@ -1,0 +1,45 @@
+import type { ServiceContext } from '../context';
+import { accepted, refused, type AccountResult } from './answers';
+import { startSession } from './sessions';
+import { AccountStore, EmailTakenError } from './store';
+
+export interface SignUpForm {
+  name: string;
+  email: string;
+  insurance_type: number[];
+  password: string;
+  device_type?: string;
+}
+
+export const EMAIL_TAKEN = 'An account with this email address already exists.';
+
+export async function signUp(ctx: ServiceContext, form: SignUpForm): Promise<AccountResult> {
+  const accounts = new AccountStore(ctx.db);
+  const known = accounts.knownInsuranceIds(form.insurance_type);
+  if (form.insurance_type.some((id) => !known.has(id))) {
+    return refused(400, 'The insurance types include one that does not exist.');
+  }
+  // Checked before the costly hash; the unique index settles a race between two sign-ups.
+  if (accounts.byEmail(form.email)) return refused(409, EMAIL_TAKEN);
+  const passwordHash = await ctx.passwords.hash(form.password);
+  const deviceType = form.device_type ?? '';
+  try {
+    return ctx.db.transaction(() => {
+      const now = ctx.clock();
+      const account = accounts.create(
+        {
+          firstName: form.name,
+          email: form.email,
+          passwordHash,
+          deviceType,
+          insuranceIds: form.insurance_type,
+        },
+        now,
+      );
+      return accepted(account, startSession(ctx.db, account.id, deviceType, now));
+    })();
+  } catch (error) {
+    if (error instanceof EmailTakenError) return refused(409, EMAIL_TAKEN);
+    throw error;
+  }
+}

@@ -1,0 +1,150 @@
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { systemClock, type Clock } from './clock';
+import type { ServiceConfig } from './config';
+import type { ServiceContext } from './context';
+import { openDatabase, type Db } from './db/connection';
+import { ZipIndex } from './geo/zipIndex';
+import { usZipPositions } from './geo/zipPositions';
+import { indexedSearch, type HospitalSearch } from './hospitals/search';
+import { handleError } from './http/errors';
+import { addRequestGuards, addSecurityHeaders } from './http/guards';
+import { loggerOptions } from './http/logger';
+import { listeningOrigin } from './http/publicBase';
+import { createMailTransport, type MailTransport } from './mail/transport';
+import { registerAccountRoutes } from './routes/accounts';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerContactRoutes } from './routes/contact';
+import { registerGeoRoutes } from './routes/geo';
+import { registerHospitalRoutes } from './routes/hospitals';
+import { registerPageRoutes } from './routes/pages';
+import { registerPasswordRoutes } from './routes/password';
+import { registerPictureRoutes } from './routes/pictures';
+import { registerWebApp } from './routes/webApp';
+import { seedIfEmpty } from './seed/seed';
+import { DEFAULT_SCRYPT, PasswordHasher, type ScryptParams } from './security/passwords';
+import { facebookVerifier } from './security/providers/facebook';
+import { googleVerifier } from './security/providers/google';
+import { RateLimiter, type LimitRule } from './security/rateLimit';
+
+export const BODY_LIMIT = 16 * 1024;
+
+const MINUTE = 60_000;
+export const DEFAULT_LIMITS = {
+  /** Failed sign-ins per account. */
+  signIn: { max: 5, windowMs: 15 * MINUTE },
+  /** Password reset requests per email address. */
+  passwordReset: { max: 3, windowMs: 15 * MINUTE },
+} as const satisfies Record<string, LimitRule>;
+
+/** What code (not the environment) may change: for tests, the benchmark and the harness. */
+export interface RuntimeOptions {
+  clock?: Clock;
+  /** Lower costs are for tests only; production keeps the default. */
+  passwordParams?: ScryptParams;
+  limits?: Partial<Record<keyof typeof DEFAULT_LIMITS, LimitRule>>;
+  /** Where log lines go; standard output when absent. */
+  logStream?: NodeJS.WritableStream;
+  mail?: MailTransport;
+  search?: (db: Db) => HospitalSearch;
+}
+
+export interface BuiltApp {
+  app: FastifyInstance;
+  db: Db;
+}
+
+function multipartLimits() {
+  // Text fields only; a value past 8192 characters is cut, and the schemas refuse it.
+  return {
+    fieldNameSize: 64,
+    fieldSize: 8192,
+    fields: 10,
+    parts: 10,
+    files: 0,
+    fileSize: 0,
+    headerPairs: 20,
+  };
+}
+
+/** Opens, migrates and (when empty) seeds the database, and builds the service on it. */
+export async function buildApp(
+  config: ServiceConfig,
+  runtime: RuntimeOptions = {},
+): Promise<BuiltApp> {
+  const clock = runtime.clock ?? systemClock;
+  const passwords = new PasswordHasher(runtime.passwordParams ?? DEFAULT_SCRYPT);
+  const db = openDatabase(config.databasePath);
+  const mail =
+    runtime.mail ??
+    createMailTransport({
+      smtpUrl: config.smtpUrl,
+      mailDir: config.mailDir,
+      from: config.mailFrom,
+    });
+  try {
+    await seedIfEmpty(db, config.seed, passwords, clock());
+    const app = Fastify({
+      logger: loggerOptions(config.logLevel, runtime.logStream),
+      bodyLimit: BODY_LIMIT,
+      // Bodies must come with the types they claim: "123" is not a number.
+      ajv: { customOptions: { coerceTypes: false } },
+      forceCloseConnections: true,
+    });
+    app.addHook('onClose', async () => {
+      mail.close();
+      db.close();
+    });
+    const ctx: ServiceContext = {
+      config,
+      db,
+      clock,
+      passwords,
+      mail,
+      limits: {
+        signIn: new RateLimiter(db, runtime.limits?.signIn ?? DEFAULT_LIMITS.signIn),
+        passwordReset: new RateLimiter(
+          db,
+          runtime.limits?.passwordReset ?? DEFAULT_LIMITS.passwordReset,
+        ),
+      },
+      providers: {
+        Google: config.google && googleVerifier(config.google, clock),
+        Facebook: config.facebook && facebookVerifier(config.facebook, clock),
+      },
+      search: (runtime.search ?? indexedSearch)(db),
+      zipIndex: new ZipIndex(usZipPositions()),
+      publicBase: () =>
+        config.publicUrl ??
+        listeningOrigin(app.server.address(), `http://${config.host}:${config.port}`),
+    };
+    app.setErrorHandler(handleError);
+    addRequestGuards(app, BODY_LIMIT);
+    addSecurityHeaders(app);
+    await app.register(fastifyMultipart, {
+      attachFieldsToBody: 'keyValues',
+      limits: multipartLimits(),
+    });
+    if (config.corsOrigins.length > 0) {
+      await app.register(fastifyCors, {
+        origin: config.corsOrigins,
+        methods: ['GET', 'HEAD', 'POST'],
+      });
+    }
+    registerAccountRoutes(app, ctx);
+    registerPasswordRoutes(app, ctx);
+    registerCatalogueRoutes(app, ctx);
+    registerHospitalRoutes(app, ctx);
+    registerContactRoutes(app, ctx);
+    registerPageRoutes(app);
+    registerPictureRoutes(app, ctx);
+    registerGeoRoutes(app, ctx);
+    await registerWebApp(app, config.webDir);
+    return { app, db };
+  } catch (error) {
+    mail.close();
+    db.close();
+    throw error;
+  }
+}

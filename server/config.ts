@@ -1,0 +1,150 @@
+import path from 'node:path';
+
+/** The repository root: defaults for data, mail and the web build live beside the sources. */
+const ROOT = path.resolve(__dirname, '..');
+
+export interface GoogleSettings {
+  clientIds: string[];
+  jwksUrl: string;
+  issuers: string[];
+}
+
+export interface FacebookSettings {
+  appId: string;
+  /** Secret ("app-id|app-secret"); never logged. */
+  appToken: string;
+  graphUrl: string;
+}
+
+export interface SeedSettings {
+  hospitals: number;
+  seed: number;
+  /** Undefined: no demo account is created. */
+  demoPassword: string | undefined;
+}
+
+export interface ServiceConfig {
+  host: string;
+  port: number;
+  databasePath: string;
+  mailDir: string;
+  smtpUrl: string | undefined;
+  mailFrom: string;
+  webDir: string;
+  /** Base address put in front of picture paths; undefined: the address the service listens on. */
+  publicUrl: string | undefined;
+  corsOrigins: string[];
+  /** False: an empty database is migrated but gets no sample data. */
+  seed: SeedSettings | false;
+  searchRadiusKm: number;
+  geocodeMaxKm: number;
+  google: GoogleSettings | undefined;
+  facebook: FacebookSettings | undefined;
+  logLevel: string;
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'tavora123';
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function list(env: Env, name: string): string[] {
+  return (text(env, name) ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < min || parsed > max) {
+    throw new Error(`Setting ${name} must be a whole number from ${min} to ${max}: ${value}`);
+  }
+  return parsed;
+}
+
+function address(env: Env, name: string): string | undefined {
+  const value = text(env, name);
+  if (value === undefined) return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new Error(`Setting ${name} is not an absolute address: ${value}`);
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    throw new Error(`Setting ${name} must use http or https: ${value}`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+function filePath(env: Env, name: string, fallback: string): string {
+  return path.resolve(text(env, name) ?? fallback);
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+
+/**
+ * The demo account's password is a known text, so it is only created on a service that
+ * nobody else can reach, unless the operator chose a password of their own.
+ */
+function demoPassword(env: Env, host: string): string | undefined {
+  const chosen = text(env, 'DEMO_PASSWORD');
+  if (chosen !== undefined) return chosen;
+  return LOOPBACK_HOSTS.has(host) ? DEFAULT_DEMO_PASSWORD : undefined;
+}
+
+function google(env: Env): GoogleSettings | undefined {
+  const clientIds = list(env, 'GOOGLE_CLIENT_IDS');
+  if (clientIds.length === 0) return undefined;
+  const issuers = list(env, 'GOOGLE_ISSUER');
+  return {
+    clientIds,
+    jwksUrl: address(env, 'GOOGLE_JWKS_URL') ?? 'https://www.googleapis.com/oauth2/v3/certs',
+    issuers: issuers.length > 0 ? issuers : ['https://accounts.google.com', 'accounts.google.com'],
+  };
+}
+
+function facebook(env: Env): FacebookSettings | undefined {
+  const appId = text(env, 'FACEBOOK_APP_ID');
+  const appToken = text(env, 'FACEBOOK_APP_TOKEN');
+  if (appId === undefined || appToken === undefined) return undefined;
+  return {
+    appId,
+    appToken,
+    graphUrl: address(env, 'FACEBOOK_GRAPH_URL') ?? 'https://graph.facebook.com',
+  };
+}
+
+/** Reads the settings from environment variables, with defaults for a developer machine. */
+export function loadConfig(env: Env = process.env): ServiceConfig {
+  const host = text(env, 'HOST') ?? '127.0.0.1';
+  const seedHospitals = wholeNumber(env, 'SEED_HOSPITALS', 300, 0, 1_000_000);
+  return {
+    host,
+    port: wholeNumber(env, 'PORT', 8080, 0, 65535),
+    databasePath: filePath(env, 'DATABASE_PATH', path.join(ROOT, 'data', 'tavora.sqlite')),
+    mailDir: filePath(env, 'MAIL_DIR', path.join(ROOT, 'data', 'mail')),
+    smtpUrl: text(env, 'SMTP_URL'),
+    mailFrom: text(env, 'MAIL_FROM') ?? 'Tavora <no-reply@tavora.test>',
+    webDir: filePath(env, 'WEB_DIR', path.join(ROOT, 'dist')),
+    publicUrl: address(env, 'PUBLIC_URL'),
+    corsOrigins: list(env, 'CORS_ORIGINS'),
+    seed: {
+      hospitals: seedHospitals,
+      seed: wholeNumber(env, 'SEED', 1, 0, 2 ** 31 - 1),
+      demoPassword: demoPassword(env, host),
+    },
+    searchRadiusKm: wholeNumber(env, 'SEARCH_RADIUS_KM', 50, 1, 1000),
+    geocodeMaxKm: wholeNumber(env, 'GEOCODE_MAX_KM', 50, 1, 1000),
+    google: google(env),
+    facebook: facebook(env),
+    logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+  };
+}

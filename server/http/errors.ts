@@ -1,0 +1,53 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import './routeConfig';
+import { HttpError } from './httpError';
+
+const TEXTS: Record<number, string> = {
+  400: 'The request could not be read.',
+  404: 'Not found.',
+  405: 'This method is not allowed here.',
+  413: 'The request body is too large.',
+  415: 'This kind of request body is not accepted here.',
+  429: 'Too many requests. Please try again later.',
+};
+const FAULT = 'Something went wrong on our side. Please try again later.';
+
+function field(error: unknown, name: string): unknown {
+  return typeof error === 'object' && error !== null && name in error
+    ? (error as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function statusOf(error: unknown): number {
+  const status = field(error, 'statusCode');
+  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+}
+
+function detailOf(error: unknown, statusCode: number): string {
+  if (error instanceof HttpError && error.detail) return error.detail;
+  // Schema messages name the field and the rule, never the value sent.
+  if (field(error, 'validation') !== undefined && error instanceof Error) {
+    return `The request is not valid: ${error.message}.`;
+  }
+  return TEXTS[statusCode] ?? 'The request was refused.';
+}
+
+/**
+ * Every error answer is JSON with a `detail` of ours. Messages of thrown errors can hold SQL,
+ * paths or pieces of the body, so they reach the log (faults only) but never an answer.
+ */
+export function handleError(
+  error: unknown,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  const statusCode = statusOf(error);
+  const refusal = request.routeOptions.config.refusal ?? {};
+  if (statusCode >= 500) {
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ ...refusal, detail: FAULT });
+  }
+  // A refused request is logged by its code only: parser messages may quote the body.
+  request.log.info({ statusCode, code: field(error, 'code') }, 'request refused');
+  return reply.code(statusCode).send({ ...refusal, detail: detailOf(error, statusCode) });
+}

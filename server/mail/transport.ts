@@ -1,0 +1,68 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import nodemailer from 'nodemailer';
+
+export interface MailMessage {
+  to: string;
+  subject: string;
+  text: string;
+}
+
+export interface MailTransport {
+  send(message: MailMessage): Promise<void>;
+  close(): void;
+}
+
+export interface MailSettings {
+  smtpUrl: string | undefined;
+  mailDir: string;
+  from: string;
+}
+
+function smtpTransport(smtpUrl: string, from: string): MailTransport {
+  const transporter = nodemailer.createTransport(smtpUrl);
+  return {
+    async send(message) {
+      await transporter.sendMail({ from, ...message });
+    },
+    close: () => transporter.close(),
+  };
+}
+
+let written = 0;
+
+/** Names that sort by time of writing, so the newest message of a folder is the last name. */
+function mailFileName(): string {
+  written = (written + 1) % 1_000_000;
+  const stamp = String(Date.now()).padStart(15, '0');
+  return `${stamp}-${String(written).padStart(6, '0')}-${randomBytes(4).toString('hex')}.eml`;
+}
+
+/** Writes each message as an .eml file: the developer's and the tests' mailbox. */
+function folderTransport(mailDir: string, from: string): MailTransport {
+  const transporter = nodemailer.createTransport({
+    streamTransport: true,
+    buffer: true,
+    newline: 'unix',
+  });
+  return {
+    async send(message) {
+      const info = await transporter.sendMail({ from, ...message });
+      if (!Buffer.isBuffer(info.message)) throw new Error('The mail composer gave no message text');
+      await fs.mkdir(mailDir, { recursive: true });
+      const file = path.join(mailDir, mailFileName());
+      // Written aside and renamed, so a reader never sees half a message.
+      await fs.writeFile(`${file}.part`, info.message, { mode: 0o600 });
+      await fs.rename(`${file}.part`, file);
+    },
+    close: () => transporter.close(),
+  };
+}
+
+/** SMTP when an address is configured, otherwise the mail folder. */
+export function createMailTransport(settings: MailSettings): MailTransport {
+  return settings.smtpUrl
+    ? smtpTransport(settings.smtpUrl, settings.from)
+    : folderTransport(settings.mailDir, settings.from);
+}

@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context';
+import { emailSchema } from './schemas';
+
+interface ContactForm {
+  email: string;
+  subject: string;
+  message: string;
+}
+
+const contactSchema = {
+  type: 'object',
+  required: ['email', 'subject', 'message'],
+  properties: {
+    email: emailSchema,
+    subject: { type: 'string', minLength: 1, maxLength: 200 },
+    message: { type: 'string', minLength: 1, maxLength: 5000 },
+  },
+} as const;
+
+export function registerContactRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post<{ Body: ContactForm }>(
+    '/api/contact_us/',
+    { schema: { body: contactSchema } },
+    async (request, reply) => {
+      const { email, subject, message } = request.body;
+      const id = Number(
+        ctx.db
+          .prepare(
+            'INSERT INTO contact_messages (email, subject, message, created_at) VALUES (?, ?, ?, ?)',
+          )
+          .run(email, subject, message, ctx.clock()).lastInsertRowid,
+      );
+      return reply
+        .code(201)
+        .send({ id, email, subject, message, detail: 'Thank you for contacting us.' });
+    },
+  );
+}

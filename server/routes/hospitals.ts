@@ -1,0 +1,118 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context';
+import { advancedSearch } from '../hospitals/advancedSearch';
+import { careTypeId } from '../hospitals/catalogue';
+import { HospitalRecords } from '../hospitals/records';
+import type { Paging } from '../hospitals/search';
+import { HttpError } from '../http/httpError';
+import { pictureUrls } from '../pictures/urls';
+import { decimalInRange, decimalTextSchema, idListSchema } from './schemas';
+
+export const MAX_PAGE_SIZE = 50;
+
+interface SearchQuery {
+  care_type?: string;
+  zip_code?: string;
+  lat?: string;
+  long?: string;
+  offset?: string;
+  limit?: string;
+}
+
+const searchQuerySchema = {
+  type: 'object',
+  properties: {
+    care_type: { type: 'string', maxLength: 100 },
+    zip_code: { type: 'string', maxLength: 16 },
+    lat: decimalTextSchema,
+    long: decimalTextSchema,
+    offset: { type: 'string', pattern: '^[0-9]{1,6}$' },
+    limit: { type: 'string', pattern: '^[0-9]{1,3}$' },
+  },
+} as const;
+
+const advancedSchema = {
+  type: 'object',
+  properties: { insurance_type: idListSchema, care_type: idListSchema },
+} as const;
+
+function paging(query: SearchQuery): Paging {
+  const limit = Number(query.limit ?? 10);
+  if (limit < 1 || limit > MAX_PAGE_SIZE) {
+    throw new HttpError(400, `The request is not valid: limit must be from 1 to ${MAX_PAGE_SIZE}.`);
+  }
+  return { page: Number(query.offset ?? 0), limit };
+}
+
+function position(query: SearchQuery): { lat: number; lng: number } | undefined {
+  if (query.lat === undefined && query.long === undefined) return undefined;
+  const lat = query.lat === undefined ? undefined : decimalInRange(query.lat, -90, 90);
+  const lng = query.long === undefined ? undefined : decimalInRange(query.long, -180, 180);
+  if (lat === undefined || lng === undefined) {
+    throw new HttpError(
+      400,
+      'The request is not valid: lat and long must both be given, in degrees.',
+    );
+  }
+  return { lat, lng };
+}
+
+export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const records = new HospitalRecords(ctx.db, pictureUrls(ctx.publicBase));
+
+  /** By zip code, or near lat/long (the zip code is then only the app's note of the place). */
+  app.get<{ Querystring: SearchQuery }>(
+    '/api/hospitals/',
+    { schema: { querystring: searchQuerySchema } },
+    async (request) => {
+      const query = request.query;
+      const page = paging(query);
+      const near = position(query);
+      if (!near && !query.zip_code) {
+        throw new HttpError(400, 'The request is not valid: give zip_code, or lat and long.');
+      }
+      // An empty care type does not filter. A name is matched exactly, as a bound value:
+      // quotes, % and _ mean nothing special, and an unknown name finds nothing.
+      const careType = query.care_type ? careTypeId(ctx.db, query.care_type) : null;
+      if (careType === undefined) return [];
+      const hits = near
+        ? ctx.search.near({
+            ...near,
+            ...page,
+            careTypeId: careType,
+            radiusKm: ctx.config.searchRadiusKm,
+          })
+        : ctx.search.byZip({ ...page, careTypeId: careType, zipCode: query.zip_code ?? '' });
+      return records.list(hits);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/api/hospitals/:id',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { id: { type: 'string', pattern: '^[0-9]{1,10}$' } },
+        },
+      },
+    },
+    async (request) => {
+      const detail = records.detail(Number(request.params.id));
+      if (!detail) throw new HttpError(404, 'No hospital has this id.');
+      return detail;
+    },
+  );
+
+  app.post<{ Body: { insurance_type?: number[]; care_type?: number[] } }>(
+    '/api/advance_search/',
+    { schema: { body: advancedSchema } },
+    async (request) =>
+      records.list(
+        advancedSearch(ctx.db, {
+          careTypeIds: request.body.care_type ?? [],
+          insuranceIds: request.body.insurance_type ?? [],
+        }),
+      ),
+  );
+}

@@ -1,0 +1,142 @@
+import { dataSet } from '../testing/fixtures';
+import { member, postJson } from '../testing/http';
+import { readNewestOtp } from '../testing/mailbox';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+let accounts = 0;
+
+beforeAll(async () => {
+  server = await startTestServer({ data: dataSet([]) });
+});
+afterAll(() => server.close());
+
+/** A new account with the password "original", and the code of a reset requested for it. */
+async function accountWithCode(): Promise<{ email: string; code: string }> {
+  accounts += 1;
+  const email = `user${accounts}@example.test`;
+  await postJson(`${server.url}/api/signup/`, {
+    name: 'User',
+    email,
+    insurance_type: [],
+    password: 'original',
+  });
+  const reset = await postJson(`${server.url}/api/password_reset/`, { email });
+  expect(reset.body).toMatchObject({ status: true });
+  const code = readNewestOtp(server.mailDir, email);
+  if (code === undefined) throw new Error(`no code was mailed to ${email}`);
+  return { email, code };
+}
+
+function change(email: string, otp: string, newPassword = 'renewed') {
+  return postJson(`${server.url}/api/change_password/`, { email, new_password: newPassword, otp });
+}
+
+function login(email: string, password: string) {
+  return postJson(`${server.url}/api/login/`, { email, password, device_type: 'ANDROID' });
+}
+
+test('a mailed one-time password changes the password, once, and ends the sessions', async () => {
+  const { email, code } = await accountWithCode();
+  expect(code).toMatch(/^[0-9]{6}$/);
+  const stored = JSON.stringify(server.db.prepare('SELECT * FROM password_resets').all());
+  expect(stored).not.toContain(code);
+
+  expect((await change(email, code)).body).toMatchObject({ status: true, otp: true });
+  const sessions = server.db
+    .prepare(
+      'SELECT count(*) AS n FROM sessions JOIN accounts a ON a.id = account_id WHERE a.email = ?',
+    )
+    .get(email);
+  expect(sessions).toEqual({ n: 0 });
+  expect(member((await login(email, 'original')).body, 'id')).toBeUndefined();
+  expect(member((await login(email, 'renewed')).body, 'id')).toEqual(expect.any(Number));
+
+  expect((await change(email, code, 'third one')).body).toMatchObject({
+    status: false,
+    otp: false,
+  });
+});
+
+test('an unknown address is refused with status false, for the request and for the change', async () => {
+  const unknown = 'nobody@example.test';
+  expect(
+    (await postJson(`${server.url}/api/password_reset/`, { email: unknown })).body,
+  ).toMatchObject({ status: false });
+  expect((await change(unknown, '123456')).body).toMatchObject({ status: false });
+  expect(readNewestOtp(server.mailDir, unknown)).toBeUndefined();
+});
+
+test('a code expires after 15 minutes', async () => {
+  const { email, code } = await accountWithCode();
+  server.clock.advance(15 * 60_000);
+  expect((await change(email, code)).body).toMatchObject({ status: false, otp: false });
+});
+
+test('a newer request replaces the older code', async () => {
+  const { email } = await accountWithCode();
+  await postJson(`${server.url}/api/password_reset/`, { email });
+  const open = server.db
+    .prepare(
+      `SELECT count(*) AS n FROM password_resets r JOIN accounts a ON a.id = r.account_id
+       WHERE a.email = ? AND r.closed_at IS NULL`,
+    )
+    .get(email);
+  expect(open).toEqual({ n: 1 });
+  expect((await change(email, readNewestOtp(server.mailDir, email) ?? '')).body).toMatchObject({
+    status: true,
+  });
+});
+
+test('after 5 wrong tries even the right code is refused', async () => {
+  const { email, code } = await accountWithCode();
+  const wrong = code === '000000' ? '111111' : '000000';
+  for (let i = 0; i < 5; i++)
+    expect((await change(email, wrong)).body).toMatchObject({ otp: false });
+  expect((await change(email, code)).body).toMatchObject({ status: false, otp: false });
+});
+
+test('20 concurrent tries of the right code succeed exactly once', async () => {
+  const { email, code } = await accountWithCode();
+  const answers = await Promise.all(
+    Array.from({ length: 20 }, (_, i) => change(email, code, `password-${i}`)),
+  );
+  const accepted = answers.filter((answer) => member(answer.body, 'status') === true);
+  expect(accepted).toHaveLength(1);
+  expect(answers.filter((answer) => member(answer.body, 'otp') === false)).toHaveLength(19);
+});
+
+test('reset requests are limited per address, with status false and Retry-After', async () => {
+  const { email } = await accountWithCode();
+  await postJson(`${server.url}/api/password_reset/`, { email });
+  await postJson(`${server.url}/api/password_reset/`, { email });
+  const limited = await postJson(`${server.url}/api/password_reset/`, { email });
+  expect(limited.status).toBe(429);
+  expect(limited.body).toMatchObject({ status: false });
+  expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
+});
+
+test('a mail that cannot be sent is a refusal, and its code is void', async () => {
+  const failing = await startTestServer({
+    data: dataSet([]),
+    mail: { send: () => Promise.reject(new Error('SMTP down')), close: () => undefined },
+  });
+  try {
+    const email = 'lost@example.test';
+    await postJson(`${failing.url}/api/signup/`, {
+      name: 'Lost',
+      email,
+      insurance_type: [],
+      password: 'original',
+    });
+    const answer = await postJson(`${failing.url}/api/password_reset/`, { email });
+    expect(answer.body).toMatchObject({ status: false });
+    expect(
+      failing.db.prepare('SELECT count(*) AS n FROM password_resets WHERE closed_at IS NULL').get(),
+    ).toEqual({
+      n: 0,
+    });
+  } finally {
+    await failing.close();
+  }
+});

@@ -1,0 +1,57 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ServiceContext } from '../context';
+import { hospitalLogo, hospitalPicture } from '../pictures/hospitalArt';
+import { arrowUpIcon, searchIcon } from '../pictures/icons';
+import { memoize } from '../pictures/memo';
+import { LOGO_ROUTE, PICTURE_ROUTE } from '../pictures/urls';
+
+const PNG_FILE = /^([0-9]{1,10})\.png$/;
+const HEX_COLOUR = /^[0-9a-fA-F]{6}$/;
+
+function sendPng(reply: FastifyReply, png: Buffer): FastifyReply {
+  return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+}
+
+/** Generated hospital pictures and logos, and the picker's icons. */
+export function registerPictureRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const picture = memoize((key) => {
+    const [id, index] = key.split(':').map(Number);
+    return hospitalPicture(id, index);
+  }, 200);
+  const logo = memoize((key) => hospitalLogo(Number(key)), 200);
+  const arrow = memoize((hex) => arrowUpIcon(hex), 20);
+  const search = searchIcon();
+
+  const hospital = ctx.db.prepare<[number], { picture_count: number; has_logo: number }>(
+    'SELECT picture_count, has_logo FROM hospitals WHERE id = ?',
+  );
+
+  app.get<{ Params: { id: string; file: string } }>(PICTURE_ROUTE, async (request, reply) => {
+    const index = PNG_FILE.exec(request.params.file)?.[1];
+    const id = /^[0-9]{1,10}$/.test(request.params.id) ? Number(request.params.id) : undefined;
+    const row = id === undefined ? undefined : hospital.get(id);
+    if (id === undefined || index === undefined || !row || Number(index) >= row.picture_count) {
+      return reply.callNotFound();
+    }
+    return sendPng(reply, picture(`${id}:${Number(index)}`));
+  });
+
+  app.get<{ Params: { file: string } }>(LOGO_ROUTE, async (request, reply) => {
+    const id = PNG_FILE.exec(request.params.file)?.[1];
+    if (id === undefined || !hospital.get(Number(id))?.has_logo) return reply.callNotFound();
+    return sendPng(reply, logo(String(Number(id))));
+  });
+
+  app.get('/icons/search/ios/search.png', async (_request, reply) => sendPng(reply, search));
+  app.get('/icons/arrow-up/ios/arrow-up.png', async (_request, reply) =>
+    sendPng(reply, arrow('555555')),
+  );
+  app.get<{ Params: { colour: string } }>(
+    '/icons/arrow-up/:colour/ios/arrow-up.png',
+    async (request, reply) => {
+      const { colour } = request.params;
+      if (!HEX_COLOUR.test(colour)) return reply.callNotFound();
+      return sendPng(reply, arrow(colour.toLowerCase()));
+    },
+  );
+}

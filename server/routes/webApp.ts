@@ -1,0 +1,48 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+/** Paths of the service itself; everything else without a file extension is the app's. */
+const SERVICE_PREFIXES = ['/api/', '/geo/', '/icons/', '/pictures/', '/accounts/'];
+
+function isAppRoute(url: string): boolean {
+  const pathname = url.split('?')[0];
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return !SERVICE_PREFIXES.some((prefix) => pathname.startsWith(prefix)) && !last.includes('.');
+}
+
+function cacheHeaders(reply: FastifyReply, file: string): void {
+  // Bundles carry a content hash in their names; the page that names them must be fresh.
+  const hashed = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+  reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+}
+
+/**
+ * Serves the exported web app at / from the same origin as the service, with a fallback to
+ * its index.html for the app's own routes, and JSON 404 answers for everything else.
+ */
+export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
+  const served = fs.existsSync(path.join(webDir, 'index.html'));
+  if (served) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => cacheHeaders(reply, file),
+    });
+  } else {
+    app.log.warn({ webDir }, 'no web app build found; only the service is served');
+  }
+  app.setNotFoundHandler(async (request, reply) => {
+    if (
+      served &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      isAppRoute(request.url)
+    ) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send({ detail: 'Not found.' });
+  });
+}

@@ -1,0 +1,84 @@
+import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+export interface ScryptParams {
+  /** The cost N as a power of two. */
+  log2N: number;
+  r: number;
+  p: number;
+}
+
+/** The production cost. Tests may pass a lower one explicitly; stored hashes carry their own. */
+export const DEFAULT_SCRYPT: ScryptParams = { log2N: 17, r: 8, p: 1 };
+
+const SALT_BYTES = 16;
+const KEY_BYTES = 32;
+const PREFIX = 'scrypt';
+
+function derive(password: string, salt: Buffer, params: ScryptParams): Promise<Buffer> {
+  const N = 2 ** params.log2N;
+  const options: ScryptOptions = {
+    N,
+    r: params.r,
+    p: params.p,
+    // scrypt needs 128·N·r bytes; Node's 32 MiB default refuses N=2^17, r=8.
+    maxmem: 256 * N * params.r,
+  };
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_BYTES, options, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+/** "scrypt$log2N$r$p$salt$key" with base64 salt and key. */
+export async function hashPassword(password: string, params: ScryptParams): Promise<string> {
+  const salt = randomBytes(SALT_BYTES);
+  const key = await derive(password, salt, params);
+  return [
+    PREFIX,
+    params.log2N,
+    params.r,
+    params.p,
+    salt.toString('base64'),
+    key.toString('base64'),
+  ].join('$');
+}
+
+function parse(stored: string): { params: ScryptParams; salt: Buffer; key: Buffer } | undefined {
+  const [prefix, log2N, r, p, salt, key] = stored.split('$');
+  const numbers = [log2N, r, p].map(Number);
+  if (prefix !== PREFIX || key === undefined || !numbers.every(Number.isInteger)) return undefined;
+  return {
+    params: { log2N: numbers[0], r: numbers[1], p: numbers[2] },
+    salt: Buffer.from(salt, 'base64'),
+    key: Buffer.from(key, 'base64'),
+  };
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const parsed = parse(stored);
+  if (!parsed) throw new Error('A stored password hash has an unknown form');
+  const key = await derive(password, parsed.salt, parsed.params);
+  return key.length === parsed.key.length && timingSafeEqual(key, parsed.key);
+}
+
+/**
+ * Hashes and checks passwords at one cost. An unknown account is checked against a hash made
+ * once at that cost, so that a sign-in takes as long whether the address is known or not.
+ */
+export class PasswordHasher {
+  private decoy: Promise<string> | undefined;
+
+  constructor(readonly params: ScryptParams = DEFAULT_SCRYPT) {}
+
+  hash(password: string): Promise<string> {
+    return hashPassword(password, this.params);
+  }
+
+  async verify(password: string, stored: string | null | undefined): Promise<boolean> {
+    if (stored) return verifyPassword(password, stored);
+    this.decoy ??= this.hash(randomBytes(16).toString('hex'));
+    await verifyPassword(password, await this.decoy);
+    return false;
+  }
+}

@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type RuntimeOptions } from './app';
+import { loadConfig, type ServiceConfig } from './config';
+import type { Db } from './db/connection';
+import { listeningOrigin } from './http/publicBase';
+
+export interface StartOptions extends RuntimeOptions {
+  /** Settings over the defaults; the environment is not read here. */
+  config?: Partial<ServiceConfig>;
+}
+
+export interface RunningServer {
+  /** The origin the service listens on, e.g. http://127.0.0.1:49152. */
+  url: string;
+  config: ServiceConfig;
+  app: FastifyInstance;
+  db: Db;
+  close(): Promise<void>;
+}
+
+/** Starts the service; with `port: 0` it takes a free port, which `url` then names. */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const config: ServiceConfig = { ...loadConfig({}), ...options.config };
+  const { app, db } = await buildApp(config, options);
+  try {
+    await app.listen({ host: config.host, port: config.port });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return {
+    url: listeningOrigin(app.server.address(), `http://${config.host}:${config.port}`),
+    config,
+    app,
+    db,
+    close: () => app.close(),
+  };
+}

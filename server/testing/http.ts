@@ -1,0 +1,52 @@
+/** A decoded answer: the status, the headers and the JSON body (or the text when not JSON). */
+export interface Answer {
+  status: number;
+  headers: Headers;
+  body: unknown;
+}
+
+async function answer(response: Response): Promise<Answer> {
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // Not JSON: the text itself is the body.
+  }
+  return { status: response.status, headers: response.headers, body };
+}
+
+export async function getJson(url: string): Promise<Answer> {
+  return answer(await fetch(url));
+}
+
+export async function postJson(url: string, body: unknown): Promise<Answer> {
+  return answer(
+    await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+  );
+}
+
+/** A raw body with the given content type, for malformed and oversized requests. */
+export async function postRaw(url: string, body: string, contentType: string): Promise<Answer> {
+  return answer(
+    await fetch(url, { method: 'POST', headers: { 'content-type': contentType }, body }),
+  );
+}
+
+/** A multipart form of text fields, in order, as the app sends it. */
+export async function postForm(url: string, fields: Record<string, string>): Promise<Answer> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  return answer(await fetch(url, { method: 'POST', body: form }));
+}
+
+/** Reads a member of a JSON object answer. */
+export function member(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? Object.getOwnPropertyDescriptor(body, name)?.value
+    : undefined;
+}

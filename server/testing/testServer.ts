@@ -1,0 +1,64 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { RuntimeOptions } from '../app';
+import type { ServiceConfig } from '../config';
+import { insertSampleData } from '../seed/insert';
+import type { SampleData } from '../seed/types';
+import type { ScryptParams } from '../security/passwords';
+import { startServer, type RunningServer } from '../start';
+import { ManualClock } from './manualClock';
+
+/** A cheap scrypt cost for tests that are not about the cost itself. */
+export const TEST_SCRYPT: ScryptParams = { log2N: 10, r: 8, p: 1 };
+
+export interface TestServer extends RunningServer {
+  dir: string;
+  mailDir: string;
+  clock: ManualClock;
+}
+
+export interface TestServerOptions extends Omit<RuntimeOptions, 'clock'> {
+  /** Written into the fresh database after start; nothing else is seeded unless `config.seed` says so. */
+  data?: SampleData;
+  config?: Partial<ServiceConfig>;
+}
+
+/** A service on a free loopback port, with a fresh database and mail folder in a new temporary folder. */
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-'));
+  const mailDir = path.join(dir, 'mail');
+  const clock = new ManualClock();
+  let server: RunningServer;
+  try {
+    server = await startServer({
+      passwordParams: TEST_SCRYPT,
+      ...options,
+      clock: clock.read,
+      config: {
+        host: '127.0.0.1',
+        port: 0,
+        databasePath: path.join(dir, 'tavora.sqlite'),
+        mailDir,
+        webDir: path.join(dir, 'web'),
+        seed: false,
+        logLevel: 'silent',
+        ...options.config,
+      },
+    });
+  } catch (error) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+  if (options.data) insertSampleData(server.db, options.data);
+  return {
+    ...server,
+    dir,
+    mailDir,
+    clock,
+    close: async () => {
+      await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
