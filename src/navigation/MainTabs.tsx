@@ -3,7 +3,7 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../theme';
-import { createTabStack } from './createTabStack';
+import { createScreenStack } from './createScreenStack';
 import { ADVANCE_SEARCH_ROUTES, CONTACT_ROUTES, HOME_ROUTES, type TabRoute } from './routeNames';
 import { TabIcon } from './TabIcon';
 import { isTabBarVisible, TAB_LABELS } from './tabBar';
@@ -11,9 +11,9 @@ import type { MainTabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
-const HomeStack = createTabStack(HOME_ROUTES, 'home');
-const AdvanceSearchStack = createTabStack(ADVANCE_SEARCH_ROUTES, 'advanceSearch');
-const ContactStack = createTabStack(CONTACT_ROUTES, 'contact');
+const HomeStack = createScreenStack(HOME_ROUTES, 'home');
+const AdvanceSearchStack = createScreenStack(ADVANCE_SEARCH_ROUTES, 'advanceSearch');
+const ContactStack = createScreenStack(CONTACT_ROUTES, 'contact');
 
 const tabStacks = [
   { name: 'Home', component: HomeStack, firstRoute: HOME_ROUTES[0] },

@@ -3,13 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { AuthLoadingScreen } from '../app/AuthLoadingScreen';
 import { AppDrawer } from './AppDrawer';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { createTabStack } from './createTabStack';
+import { createScreenStack } from './createScreenStack';
 import { navigationRef } from './navigationRef';
 import { AUTH_ROUTES } from './routeNames';
 import type { RootSwitchParamList } from './types';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
-const AuthStack = createTabStack(AUTH_ROUTES);
+const AuthStack = createScreenStack(AUTH_ROUTES);
 
 /** The whole navigation tree: the switch between the gate, signed-out and signed-in trees. */
 export function RootNavigator() {

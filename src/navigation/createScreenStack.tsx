@@ -23,9 +23,9 @@ function headerDefaults(variant: TitleVariant): NativeStackNavigationOptions {
  * Builds the stack of one tab, or the signed-out stack (which sets no header style of its
  * own), with the given routes in order; each placement is its own screen instance.
  */
-export function createTabStack(routes: readonly ScreenRoute[], variant?: TitleVariant) {
+export function createScreenStack(routes: readonly ScreenRoute[], variant?: TitleVariant) {
   const Stack = createNativeStackNavigator<ParamListBase>();
-  function TabStack() {
+  function ScreenStack() {
     return (
       <Stack.Navigator
         initialRouteName={routes[0]}
@@ -42,5 +42,5 @@ export function createTabStack(routes: readonly ScreenRoute[], variant?: TitleVa
       </Stack.Navigator>
     );
   }
-  return TabStack;
+  return ScreenStack;
 }
