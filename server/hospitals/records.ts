@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import type { Db } from '../db/connection';
 import type { PictureUrls } from '../pictures/urls';
 import type { SearchHit } from './search';
@@ -67,30 +68,54 @@ function groupBy<T, K, V>(
   return groups;
 }
 
-/** Reads hospitals with their branches, care types and insurances in five queries. */
-export class HospitalRecords {
-  constructor(
-    private readonly db: Db,
-    private readonly pictures: PictureUrls,
-  ) {}
+/** A query by a JSON list of ids. */
+type Statement<Row> = Database.Statement<[string], Row>;
 
-  /** Catalogue names per branch, in the catalogue's order; the table names are ours. */
-  private namesByBranch(
-    link: 'branch_care_types' | 'branch_insurances',
-    column: 'care_type_id' | 'insurance_id',
-    catalogue: 'care_types' | 'insurance_types',
-    branchIds: string,
-  ): Map<number, string[]> {
-    const rows = this.db
-      .prepare<[string], NameRow>(
-        `SELECT l.branch_id, c.name FROM ${link} l JOIN ${catalogue} c ON c.id = l.${column}
-         WHERE l.branch_id ${IN_IDS} ORDER BY c.position`,
-      )
-      .all(branchIds);
-    return groupBy(
-      rows,
-      (row) => row.branch_id,
-      (row) => row.name,
+/** Catalogue names per branch, in the catalogue's order; the table names are ours. */
+function namesByBranchSql(
+  link: 'branch_care_types' | 'branch_insurances',
+  column: 'care_type_id' | 'insurance_id',
+  catalogue: 'care_types' | 'insurance_types',
+): string {
+  return `SELECT l.branch_id, c.name FROM ${link} l JOIN ${catalogue} c ON c.id = l.${column}
+    WHERE l.branch_id ${IN_IDS} ORDER BY c.position`;
+}
+
+function namesOf(statement: Statement<NameRow>, branchIds: string): Map<number, string[]> {
+  return groupBy(
+    statement.all(branchIds),
+    (row) => row.branch_id,
+    (row) => row.name,
+  );
+}
+
+/**
+ * Reads hospitals with their branches, care types and insurances in four queries, prepared
+ * once: every search and detail answer goes through here.
+ */
+export class HospitalRecords {
+  private readonly hospitalRows: Statement<HospitalRow>;
+  private readonly branchRows: Statement<BranchRow>;
+  private readonly careTypeNames: Statement<NameRow>;
+  private readonly insuranceNames: Statement<NameRow>;
+
+  constructor(
+    db: Db,
+    private readonly pictures: PictureUrls,
+  ) {
+    this.hospitalRows = db.prepare<[string], HospitalRow>(
+      `SELECT id, name, details, primary_phone, secondary_phone, picture_count, has_logo
+       FROM hospitals WHERE id ${IN_IDS}`,
+    );
+    this.branchRows = db.prepare<[string], BranchRow>(
+      `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone
+       FROM branches WHERE hospital_id ${IN_IDS} ORDER BY hospital_id, position`,
+    );
+    this.careTypeNames = db.prepare<[string], NameRow>(
+      namesByBranchSql('branch_care_types', 'care_type_id', 'care_types'),
+    );
+    this.insuranceNames = db.prepare<[string], NameRow>(
+      namesByBranchSql('branch_insurances', 'insurance_id', 'insurance_types'),
     );
   }
 
@@ -99,31 +124,11 @@ export class HospitalRecords {
     branches: Map<number, LocationRecord[]>;
   } {
     const ids = JSON.stringify(hospitalIds);
-    const hospitals = this.db
-      .prepare<[string], HospitalRow>(
-        `SELECT id, name, details, primary_phone, secondary_phone, picture_count, has_logo
-         FROM hospitals WHERE id ${IN_IDS}`,
-      )
-      .all(ids);
-    const branchRows = this.db
-      .prepare<[string], BranchRow>(
-        `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone
-         FROM branches WHERE hospital_id ${IN_IDS} ORDER BY hospital_id, position`,
-      )
-      .all(ids);
+    const hospitals = this.hospitalRows.all(ids);
+    const branchRows = this.branchRows.all(ids);
     const branchIds = JSON.stringify(branchRows.map((row) => row.id));
-    const careTypes = this.namesByBranch(
-      'branch_care_types',
-      'care_type_id',
-      'care_types',
-      branchIds,
-    );
-    const insurances = this.namesByBranch(
-      'branch_insurances',
-      'insurance_id',
-      'insurance_types',
-      branchIds,
-    );
+    const careTypes = namesOf(this.careTypeNames, branchIds);
+    const insurances = namesOf(this.insuranceNames, branchIds);
     const branches = groupBy(
       branchRows,
       (row) => row.hospital_id,
