@@ -1,10 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import type { RunningServer } from '../start';
 
 const LISTENING = /LISTENING (\S+)/;
 
 /** For a service run as a child process: tells the parent its address, or fails the process. */
-export function announceListening(starting: Promise<RunningServer>): void {
+export function announceListening(starting: Promise<{ url: string }>): void {
   starting.then(
     (server) => process.stdout.write(`LISTENING ${server.url}\n`),
     (error: unknown) => {
