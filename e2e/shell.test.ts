@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, saveScreenshot } from './support/app';
 
@@ -44,10 +44,10 @@ describe('start-up', () => {
   });
 });
 
-async function expectNoHeader(page: import('playwright-core').Page) {
+async function expectNoHeader(page: Page) {
   expect(await page.getByRole('heading').count()).toBe(0);
 }
 
-function fontOf(locator: import('playwright-core').Locator): Promise<string> {
+function fontOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).fontFamily);
 }
