@@ -9,9 +9,12 @@ declare global {
 
 const ROOT = join(__dirname, '..');
 
-/** Exports the web app as it ships and starts the reference service that serves it. */
+/**
+ * Exports the web app as it ships and starts the reference service that serves it.
+ * `E2E_WEB_DIR` names another export folder, so that two runs on one machine do not share one.
+ */
 export default async function globalSetup(): Promise<void> {
-  const webDir = join(ROOT, 'dist');
+  const webDir = process.env.E2E_WEB_DIR ?? join(ROOT, 'dist');
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     execFileSync(
       process.execPath,
