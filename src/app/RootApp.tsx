@@ -1,11 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { RootNavigator } from '../navigation/RootNavigator';
+import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './useAppFonts';
 
 export const LAUNCH_PICTURE_MS = 1500;
@@ -24,13 +23,11 @@ export function RootApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         {fontsReady ? <RootNavigator /> : null}
         <Toast />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
