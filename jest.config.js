@@ -25,8 +25,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: nodeTests,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // jose and content-disposition ship only as ES modules.
-      transformIgnorePatterns: ['/node_modules/(?!(jose|content-disposition)/)'],
+      // jose, content-disposition and Expo's inlined environment ship only as ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(jose|content-disposition|expo/virtual)/)'],
     },
   ],
 };

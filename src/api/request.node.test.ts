@@ -19,7 +19,9 @@ import {
   multipartFields,
   refusedAddress,
   startLoopbackServer,
+  startSilentServer,
 } from './testing/loopbackServer';
+import { Settings } from '../config/settings';
 
 // Node's fetch and FormData behave as a browser's: Platform says web.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
@@ -220,6 +222,33 @@ describe('answers', () => {
 
   test('a refused connection makes the operation fail', async () => {
     await expect(simplePostCall(`${await refusedAddress()}/x/`, '{}')).rejects.toThrow();
+  });
+});
+
+describe('a service that accepts the connection and never answers', () => {
+  let silent: Awaited<ReturnType<typeof startSilentServer>>;
+  beforeAll(async () => {
+    silent = await startSilentServer();
+  });
+  afterAll(() => silent.close());
+  // A short time-out keeps the test quick; the shipped default is 20 s.
+  beforeEach(() => jest.replaceProperty(Settings, 'requestTimeoutMs', 100));
+
+  test.each([
+    ['simpleGetCall', () => simpleGetCall(`${silent.url}/x/`)],
+    ['simplePostCall', () => simplePostCall(`${silent.url}/x/`, '{}')],
+    ['multipartPostCall', () => multipartPostCall(`${silent.url}/x/`, FORM)],
+    ['postWithAuthCall', () => postWithAuthCall(`${silent.url}/x/`, '{}')],
+    ['getMyProfile', () => getMyProfile(`${silent.url}/profile/`)],
+    ['updateProfile', () => updateProfile(`${silent.url}/profile/`, FORM)],
+    ['checkImageURL', () => checkImageURL(`${silent.url}/image.png`)],
+  ])('%s fails once the time-out passes', async (_name, call) => {
+    await expect(call()).rejects.toThrow(/abort/i);
+  });
+
+  test('the default time-out is 20 seconds', () => {
+    jest.restoreAllMocks();
+    expect(Settings.requestTimeoutMs).toBe(20_000);
   });
 });
 

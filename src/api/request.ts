@@ -5,7 +5,11 @@
  *
  * The token-bearing operations send `Authorization: Token <stored token>`, read at each call,
  * and reject without sending when no token (or, for the profile, no user id) is stored.
+ *
+ * Every request, the picture check included, is abandoned after the time-out setting: a
+ * service that accepts the connection and never answers fails like one that cannot be reached.
  */
+import { Settings } from '../config/settings';
 import { isNativePlatform } from './platform';
 import { getItem } from './storage';
 import { StorageKeys } from './storageKeys';
@@ -50,10 +54,26 @@ async function profileAddress(address: string): Promise<string> {
   return `${address}${await storedValue(StorageKeys.userId)}/`;
 }
 
-async function send(address: string, init: RequestInit): Promise<unknown> {
-  const response = await fetch(address, init);
-  const decoded: unknown = JSON.parse(await response.text());
-  return decoded;
+/** Fetches and reads the answer, aborting both when the time-out passes first. */
+async function fetchWithin<T>(
+  address: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), Settings.requestTimeoutMs);
+  try {
+    return await read(await fetch(address, { ...init, signal: controller.signal }));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function send(address: string, init: RequestInit): Promise<unknown> {
+  return fetchWithin(address, init, async (response) => {
+    const decoded: unknown = JSON.parse(await response.text());
+    return decoded;
+  });
 }
 
 /** POST of a JSON text. */
@@ -107,9 +127,10 @@ export function multipartWithTokenPutCall(address: string, form: FormFields): Pr
 }
 
 /** Whether an image address answers with any status but 404; rejects when nothing answers. */
-export async function checkImageURL(address: string): Promise<boolean> {
-  const response = await fetch(address);
-  // Only the status matters: release the connection without reading the body.
-  response.body?.cancel().catch(() => undefined);
-  return response.status !== 404;
+export function checkImageURL(address: string): Promise<boolean> {
+  return fetchWithin(address, {}, async (response) => {
+    // Only the status matters: release the connection without reading the body.
+    response.body?.cancel().catch(() => undefined);
+    return response.status !== 404;
+  });
 }

@@ -12,7 +12,7 @@ jest.mock('./storage', () => ({}));
 // The endpoints are built when first loaded, so the modules are loaded once the server listens.
 let mockServiceUrl = '';
 jest.mock('../config/settings', () => ({
-  Settings: { serviceUrl: mockServiceUrl, webUrl: 'http://pages.test' },
+  Settings: { serviceUrl: mockServiceUrl, webUrl: 'http://pages.test', requestTimeoutMs: 20_000 },
 }));
 
 let server: LoopbackServer;

@@ -29,6 +29,15 @@ function baseAddress(name: string, value: string | undefined, fallback: string):
   return chosen.replace(/\/+$/, '');
 }
 
+function positiveMilliseconds(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed <= 0) {
+    throw new Error(`Setting ${name} must be a whole number of milliseconds: ${value}`);
+  }
+  return parsed;
+}
+
 const serviceUrl = baseAddress(
   'EXPO_PUBLIC_SERVICE_URL',
   process.env.EXPO_PUBLIC_SERVICE_URL,
@@ -76,6 +85,12 @@ export const Settings = {
     'EXPO_PUBLIC_PICKER_ARROW_UP_ICON_URL',
     process.env.EXPO_PUBLIC_PICKER_ARROW_UP_ICON_URL,
     `${serviceUrl}/icons/arrow-up/ios/arrow-up.png`,
+  ),
+  /** How long a service request may take before it counts as failed. */
+  requestTimeoutMs: positiveMilliseconds(
+    'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    20_000,
   ),
   /** Reverse geocoding for the web build, where the platform has no geocoder. */
   geocodeUrl: baseAddress(

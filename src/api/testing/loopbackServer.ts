@@ -62,6 +62,21 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   return loopback;
 }
 
+/** A server on loopback that accepts every connection and never answers. */
+export async function startSilentServer(): Promise<{ url: string; close(): Promise<void> }> {
+  const server = createServer(() => undefined);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
+
 /** An address on loopback where nothing listens: a request to it is refused. */
 export async function refusedAddress(): Promise<string> {
   const loopback = await startLoopbackServer();
