@@ -1,7 +1,11 @@
 // Three projects: the app under jest-expo; code that needs Node's own fetch, FormData and
 // sockets (the request layer against a loopback server, the service); and the browser
 // journeys against the exported web app and the reference service.
-const nodeTests = ['<rootDir>/src/api/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'];
+const nodeTests = [
+  '<rootDir>/src/api/**/*.node.test.ts',
+  '<rootDir>/server/**/*.test.ts',
+  '<rootDir>/scripts/**/*.test.ts',
+];
 
 module.exports = {
   projects: [
