@@ -1,0 +1,154 @@
+import type { Hospital } from '../../api/records';
+import {
+  type HomeState,
+  afterSearch,
+  careTypeLabel,
+  initialHomePaging,
+  initialHomeState,
+  onSelectedItemsChange,
+  onSelectedZipcodeChange,
+  onSelectedZipcodeNear,
+  pagingAfterAnswer,
+  pagingForNewSearch,
+  searchQuery,
+  withCareTypes,
+  withNearZipcode,
+  withPosition,
+  withZipCodes,
+  zipcodePicker,
+} from './homeState';
+
+const hospitals = (count: number): Hospital[] =>
+  Array.from({ length: count }, (_, index) => ({
+    id: String(index + 1),
+    hospital_name: `Hospital ${index + 1}`,
+    hospital_image: '',
+    address: [],
+    primary_phone: '',
+    secondary_phone: '',
+  }));
+
+const careChosen = onSelectedItemsChange(initialHomeState, ['Dental Care']);
+const zipChosen = onSelectedZipcodeChange(careChosen, ['10001']);
+const here = withPosition(initialHomeState, { latitude: 40.7506, longitude: -73.9972 });
+const nearMe = (state: HomeState) => withNearZipcode(state, '10118');
+
+describe('picker entries', () => {
+  it('puts the care types under their heading and one entry per zip code under "Zipcode"', () => {
+    const careTypes = [
+      { id: 3, name: 'Dental Care' },
+      { id: '7', name: 'Urgent Care' },
+    ];
+    const filled = withZipCodes(withCareTypes(initialHomeState, careTypes), [
+      { zip_code: '10002' },
+      { zip_code: '10001' },
+    ]);
+    expect(filled.caretype).toEqual([{ name: 'Select care type', id: 0, children: careTypes }]);
+    expect(filled.zipcode).toEqual([
+      { name: 'Zipcode', children: [{ name: '10002' }, { name: '10001' }] },
+    ]);
+  });
+});
+
+describe('picker labels', () => {
+  it.each([
+    ['nothing chosen', initialHomeState, 'Select care type', 'Zipcode', []],
+    ['both chosen', zipChosen, 'Dental Care', '10001', ['10001']],
+    ['near-me mode over a chosen zip code', nearMe(zipChosen), 'Dental Care', '10118', ['10118']],
+    [
+      'a zip code chosen in near-me mode',
+      onSelectedZipcodeNear(nearMe(zipChosen), ['10003']),
+      'Dental Care',
+      '10001',
+      ['10001'],
+    ],
+  ])('with %s', (_case, state, careLabel, zipLabel, zipSelection) => {
+    expect(careTypeLabel(state)).toBe(careLabel);
+    expect(zipcodePicker(state)).toMatchObject({ label: zipLabel, selection: zipSelection });
+  });
+});
+
+describe('searchQuery', () => {
+  it.each([
+    ['nothing chosen', initialHomeState],
+    ['a care type but no zip code', careChosen],
+    ['a zip code but no care type', onSelectedZipcodeChange(initialHomeState, ['10001'])],
+    ['near-me mode without a care type', nearMe(initialHomeState)],
+    ['a care type whose selection was cleared', onSelectedItemsChange(zipChosen, [])],
+  ])('sends nothing with %s', (_case, state) => {
+    expect(searchQuery(state, initialHomePaging)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'the zip code form',
+      zipChosen,
+      { form: 'zip', query: { care_type: 'Dental Care', zip_code: '10001', offset: 0 } },
+    ],
+    [
+      'the near-me form with the postal code and the held position',
+      nearMe(onSelectedItemsChange(here, ['Dental Care'])),
+      {
+        form: 'near',
+        query: {
+          care_type: 'Dental Care',
+          zip_code: '10118',
+          lat: 40.7506,
+          long: -73.9972,
+          offset: 0,
+        },
+      },
+    ],
+    [
+      'the near-me form at 0, 0 before any position',
+      nearMe(careChosen),
+      {
+        form: 'near',
+        query: { care_type: 'Dental Care', zip_code: '10118', lat: 0, long: 0, offset: 0 },
+      },
+    ],
+  ])('builds %s', (_case, state, expected) => {
+    expect(searchQuery(state, initialHomePaging)).toEqual(expected);
+  });
+});
+
+describe('after a search', () => {
+  it('keeps the care type and clears the zip code after a zip code search', () => {
+    const answer = hospitals(3);
+    const after = afterSearch({ ...zipChosen, searching: true }, answer);
+    expect(after).toMatchObject({
+      search: answer,
+      searching: false,
+      care_type: ['Dental Care'],
+      selectedItems: ['Dental Care'],
+      slectedZipcode: [],
+      zip_code: '',
+    });
+    expect(searchQuery(after, initialHomePaging)).toBeUndefined();
+  });
+
+  it('ends near-me mode and brings back the zip code chosen before NEAR ME', () => {
+    const after = afterSearch(nearMe(zipChosen), hospitals(1));
+    expect(after).toMatchObject({
+      showZipcode: false,
+      nearZipcode: undefined,
+      zip_code: ['10001'],
+    });
+    expect(searchQuery(after, initialHomePaging)?.form).toBe('zip');
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    ['a full page moves to the next', 10, { offset: 1, isNext: true }],
+    ['a short page is the last', 9, { offset: 0, isNext: false }],
+  ])('%s', (_case, count, expected) => {
+    expect(pagingAfterAnswer(initialHomePaging, count)).toEqual({ ...expected, limit: 10 });
+  });
+
+  it('starts each new search at the first page', () => {
+    const moved = pagingAfterAnswer(pagingAfterAnswer(initialHomePaging, 10), 10);
+    expect(moved.offset).toBe(2);
+    expect(searchQuery(zipChosen, pagingForNewSearch(moved))?.query.offset).toBe(0);
+  });
+});
