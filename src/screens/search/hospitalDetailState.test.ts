@@ -1,0 +1,93 @@
+import type { HospitalDetail, Location } from '../../api/answers';
+import {
+  addressLine,
+  branchLine,
+  insurances,
+  keyedByText,
+  locationHeading,
+  logoPicture,
+  pictureArea,
+  specialities,
+} from './hospitalDetailState';
+
+const detail = (overrides: Partial<HospitalDetail> = {}): HospitalDetail => ({
+  hospital_name: 'Mercy General',
+  hospital_details: 'A teaching hospital.',
+  hospital_logo: 'https://example.test/logo.png',
+  hospital_images: ['https://example.test/1.jpg'],
+  address: [],
+  ...overrides,
+});
+
+const branch = (overrides: Partial<Location> = {}): Location => ({
+  address: '12 Oak St',
+  city: 'Austin',
+  state: 'TX',
+  zip_code: '78701',
+  latitude: '30.27',
+  longitude: '-97.74',
+  secondary_phone: '555-0142',
+  care_type: ['Cardiology'],
+  insurance: ['Aetna'],
+  ...overrides,
+});
+
+describe('pictures and logo', () => {
+  it.each([
+    ['while the answer is pending', null, { kind: 'pending' }],
+    [
+      'with pictures',
+      detail({ hospital_images: ['a.jpg', 'b.jpg'] }),
+      { kind: 'slider', pictures: ['a.jpg', 'b.jpg'] },
+    ],
+    ['without pictures', detail({ hospital_images: [] }), { kind: 'placeholder' }],
+  ])('picture area %s', (_case, hospital, expected) => {
+    expect(pictureArea(hospital)).toEqual(expected);
+  });
+
+  it.each([
+    ['while the answer is pending', null, { kind: 'empty' }],
+    ['without a logo', detail({ hospital_logo: null }), { kind: 'placeholder' }],
+    ['with a logo', detail(), { kind: 'remote', uri: 'https://example.test/logo.png' }],
+  ])('logo box %s', (_case, hospital, expected) => {
+    expect(logoPicture(hospital)).toEqual(expected);
+  });
+});
+
+describe('a location block', () => {
+  it('names its branch and numbers its heading from 1', () => {
+    expect([locationHeading(0), locationHeading(2)]).toEqual(['Location 1', 'Location 3']);
+    expect(branchLine(branch())).toBe('Austin Branch');
+  });
+
+  it.each([
+    ['every part', branch(), '12 Oak St,Austin,TX,78701'],
+    ['an empty state', branch({ state: '' }), '12 Oak St,Austin,,78701'],
+  ])('joins the address line with %s', (_case, location, expected) => {
+    expect(addressLine(location)).toBe(expected);
+  });
+
+  it.each([
+    ['entries', branch(), ['Cardiology'], ['Aetna']],
+    [
+      'the empty texts',
+      branch({ care_type: [], insurance: [] }),
+      'Sorry, There are no Specialities here.',
+      'Sorry, Insurance are not accepted here.',
+    ],
+  ])('lists %s', (_case, location, facilities, accepted) => {
+    const shown = (list: ReturnType<typeof specialities>) =>
+      list.kind === 'entries' ? list.entries : list.text;
+    expect(shown(specialities(location))).toEqual(facilities);
+    expect(shown(insurances(location))).toEqual(accepted);
+  });
+});
+
+it('keys repeated texts apart and by text, not by position', () => {
+  const keys = keyedByText(['Aetna', 'Cigna', 'Aetna'], (text) => text).map(({ key }) => key);
+  expect(new Set(keys).size).toBe(3);
+  expect(keyedByText(['Cigna', 'Aetna'], (text) => text).map(({ key }) => key)).toEqual([
+    keys[1],
+    keys[0],
+  ]);
+});

@@ -1,0 +1,82 @@
+import type { HospitalDetail, Location } from '../../api/answers';
+
+export interface HospitalDetailState {
+  /** The hospital's id, from the route. */
+  id: string;
+  /** The detail answer; null until it arrives. */
+  hospital: HospitalDetail | null;
+  /** True once the request has ended, with an answer or without one; the busy indicator shows until then. */
+  loaded: boolean;
+}
+
+export const initialHospitalDetailState: HospitalDetailState = {
+  id: '',
+  hospital: null,
+  loaded: false,
+};
+
+export const DETAIL_FAILED_TEXT = 'Something went wrong';
+export const NO_SPECIALITIES_TEXT = 'Sorry, There are no Specialities here.';
+export const NO_INSURANCE_TEXT = 'Sorry, Insurance are not accepted here.';
+
+export const withDetail = (state: HospitalDetailState, hospital: HospitalDetail) => ({
+  ...state,
+  hospital,
+  loaded: true,
+});
+
+export const withFailure = (state: HospitalDetailState) => ({ ...state, loaded: true });
+
+/** What the picture area holds: nothing while pending, the slider, or the built-in picture. */
+export type PictureArea =
+  { kind: 'pending' } | { kind: 'slider'; pictures: string[] } | { kind: 'placeholder' };
+
+export function pictureArea(hospital: HospitalDetail | null): PictureArea {
+  if (!hospital) return { kind: 'pending' };
+  const pictures = hospital.hospital_images;
+  return pictures.length > 0 ? { kind: 'slider', pictures } : { kind: 'placeholder' };
+}
+
+/** The logo box: empty while pending, the built-in logo when the hospital has none. */
+export type LogoPicture =
+  { kind: 'empty' } | { kind: 'placeholder' } | { kind: 'remote'; uri: string };
+
+export function logoPicture(hospital: HospitalDetail | null): LogoPicture {
+  if (!hospital) return { kind: 'empty' };
+  const logo = hospital.hospital_logo;
+  return logo === null ? { kind: 'placeholder' } : { kind: 'remote', uri: logo };
+}
+
+export const locationHeading = (index: number): string => `Location ${index + 1}`;
+
+export const branchLine = (location: Location): string => `${location.city} Branch`;
+
+/** Street, city, state and zip code joined by bare commas; an empty part keeps its place. */
+export const addressLine = (location: Location): string =>
+  [location.address, location.city, location.state, location.zip_code].join(',');
+
+/** A list's entries, or the text that stands for an empty list. */
+export type EntryList = { kind: 'entries'; entries: string[] } | { kind: 'empty'; text: string };
+
+const entriesOr = (entries: string[], emptyText: string): EntryList =>
+  entries.length > 0 ? { kind: 'entries', entries } : { kind: 'empty', text: emptyText };
+
+export const specialities = (location: Location): EntryList =>
+  entriesOr(location.care_type, NO_SPECIALITIES_TEXT);
+
+export const insurances = (location: Location): EntryList =>
+  entriesOr(location.insurance, NO_INSURANCE_TEXT);
+
+/**
+ * Keys for list items that carry no id of their own: each item's text after its repeat
+ * count, so a key stays with its item rather than with a position, and repeats stay apart.
+ */
+export function keyedByText<T>(items: readonly T[], textOf: (item: T) => string) {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const text = textOf(item);
+    const count = (seen.get(text) ?? 0) + 1;
+    seen.set(text, count);
+    return { key: `${count}:${text}`, item };
+  });
+}

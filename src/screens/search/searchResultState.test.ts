@@ -1,0 +1,204 @@
+import type { Hospital } from '../../api/answers';
+import {
+  directionTarget,
+  firstPage,
+  initialSearchResultState,
+  nearSearchQuery,
+  numberToCall,
+  pagingAfterAnswer,
+  shownHospitals,
+  showsNoHospitals,
+  showsSortSheet,
+  sortedByName,
+  sortTableList,
+  stateFromParams,
+  withNearAnswer,
+} from './searchResultState';
+
+const hospital = (id: string, overrides: Partial<Hospital> = {}): Hospital => ({
+  id,
+  hospital_name: `Hospital ${id}`,
+  hospital_image: '',
+  address: [],
+  primary_phone: '',
+  secondary_phone: '',
+  ...overrides,
+});
+
+type Row = { id: number; hospital_name?: string | null };
+const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
+
+describe('sortTableList', () => {
+  it.each<[string, Row[], 'asc' | 'desc' | undefined, number[]]>([
+    [
+      'orders by character code, ascending by default',
+      [
+        { id: 1, hospital_name: 'b' },
+        { id: 2, hospital_name: 'C' },
+        { id: 3, hospital_name: 'A' },
+      ],
+      undefined,
+      [3, 1, 2],
+    ],
+    [
+      'keeps names that differ only in case in their order',
+      [
+        { id: 1, hospital_name: 'mercy' },
+        { id: 2, hospital_name: 'Mercy' },
+        { id: 3, hospital_name: 'MERCY' },
+      ],
+      'desc',
+      [1, 2, 3],
+    ],
+    [
+      'puts a null name first from A to Z',
+      [
+        { id: 1, hospital_name: 'Able' },
+        { id: 2, hospital_name: null },
+      ],
+      'asc',
+      [2, 1],
+    ],
+    [
+      'puts a null name last from Z to A',
+      [
+        { id: 1, hospital_name: null },
+        { id: 2, hospital_name: 'Able' },
+      ],
+      'desc',
+      [2, 1],
+    ],
+    [
+      'compares a record without the name as equal to its neighbours',
+      [{ id: 1, hospital_name: 'Zed' }, { id: 2 }, { id: 3, hospital_name: 'Able' }],
+      'asc',
+      [1, 2, 3],
+    ],
+    [
+      'uses no locale rules: accented and lower letters after Z',
+      [
+        { id: 1, hospital_name: 'Émile' },
+        { id: 2, hospital_name: 'Zeta' },
+        { id: 3, hospital_name: '_x' },
+      ],
+      'asc',
+      [2, 3, 1],
+    ],
+  ])('%s', (_case, rows, order, expected) => {
+    expect(ids(sortTableList(rows, 'hospital_name', order))).toEqual(expected);
+  });
+
+  it('sorts in place, leaves the names as they were, and Z to A after A to Z keeps ties in order', () => {
+    const rows: Row[] = [
+      { id: 1, hospital_name: 'beta' },
+      { id: 2, hospital_name: null },
+      { id: 3, hospital_name: 'Alpha' },
+      { id: 4, hospital_name: 'BETA' },
+    ];
+    expect(sortTableList(rows, 'hospital_name', 'asc')).toBe(rows);
+    expect(ids(rows)).toEqual([2, 3, 1, 4]);
+    expect(ids(sortTableList(rows, 'hospital_name', 'desc'))).toEqual([1, 4, 3, 2]);
+    expect(rows.map((row) => row.hospital_name)).toEqual(['beta', 'BETA', 'Alpha', null]);
+  });
+});
+
+describe('which list shows', () => {
+  const rows = [hospital('1'), hospital('2')];
+  it.each([
+    ['a Home search with hospitals', { search: rows, care_type: 'Dental' }, rows, false, true],
+    ['a Home search with none', { search: [], care_type: 'Dental' }, [], true, false],
+    ['an advanced search with hospitals', { advSearch: rows }, rows, false, true],
+    ['an advanced search with none', { advSearch: [] }, [], true, false],
+  ])('after %s', (_case, params, shown, noHospitals, sortSheet) => {
+    const state = stateFromParams(params);
+    expect(shownHospitals(state)).toEqual(shown);
+    expect(showsNoHospitals(state)).toBe(noHospitals);
+    expect(showsSortSheet(state)).toBe(sortSheet);
+  });
+
+  it('shows the sorted list in data after sorting an advanced search', () => {
+    const state = stateFromParams({ advSearch: [hospital('2'), hospital('1')] });
+    const sorted = sortedByName(state, 'asc');
+    expect(shownHospitals(sorted).map((row) => row.id)).toEqual(['1', '2']);
+    expect(sorted.data).toBe(shownHospitals(sorted));
+    expect(sorted.advSearch?.map((row) => row.id)).toEqual(['2', '1']);
+    expect(sorted.showPopup).toBe(!state.showPopup);
+  });
+
+  it('replaces both lists with a near-me answer, an empty one showing the empty text', () => {
+    const state = withNearAnswer(stateFromParams({ advSearch: [hospital('1')] }), []);
+    expect(state.data).toEqual([]);
+    expect(showsNoHospitals(state)).toBe(true);
+    expect(showsSortSheet(state)).toBe(false);
+  });
+
+  it('takes an empty care type when none was handed over', () => {
+    expect(stateFromParams({ advSearch: [] }).care_type).toBe('');
+    expect(stateFromParams(undefined)).toEqual({
+      ...initialSearchResultState,
+      data: undefined,
+      advSearch: undefined,
+    });
+  });
+});
+
+describe('CALL and DIRECTION of a row', () => {
+  it.each([
+    ['the primary number', '555-0101', '555-0102', '555-0101'],
+    ['the secondary number when there is no primary', '', '555-0102', '555-0102'],
+    ['no number at all', '', '', undefined],
+  ])('dials %s', (_case, primary_phone, secondary_phone, expected) => {
+    expect(numberToCall(hospital('1', { primary_phone, secondary_phone }))).toBe(expected);
+  });
+
+  it('aims at the first location, and at nothing without one', () => {
+    const located = hospital('1', {
+      address: [
+        { ...location(), latitude: '40.7', longitude: '-74' },
+        { ...location(), latitude: '1', longitude: '2' },
+      ],
+    });
+    expect(directionTarget(located)).toEqual({ latitude: '40.7', longitude: '-74' });
+    expect(directionTarget(hospital('2'))).toBeUndefined();
+  });
+});
+
+describe('paging of "Near to me"', () => {
+  it.each([
+    ['a full page moves the offset on', 10, { offset: 1, isNext: true }],
+    ['a short page ends the paging', 3, { offset: 0, isNext: false }],
+    ['an empty page ends the paging', 0, { offset: 0, isNext: false }],
+  ])('%s', (_case, received, expected) => {
+    expect(pagingAfterAnswer(firstPage(), received)).toEqual({ limit: 10, ...expected });
+  });
+
+  it('never moves again once the paging has ended', () => {
+    const ended = pagingAfterAnswer(firstPage(), 2);
+    expect(pagingAfterAnswer(ended, 10)).toEqual(ended);
+  });
+
+  it('sends the care type, postal code, position and first page', () => {
+    const state = { ...initialSearchResultState, care_type: 'Dental', nearZipcode: '10001' };
+    expect(nearSearchQuery(state, { latitude: 40.75, longitude: -73.99 }, firstPage())).toEqual({
+      care_type: 'Dental',
+      zip_code: '10001',
+      lat: 40.75,
+      long: -73.99,
+      offset: 0,
+    });
+  });
+});
+
+function location() {
+  return {
+    address: '1 Main St',
+    city: 'Springfield',
+    state: 'IL',
+    zip_code: '62701',
+    latitude: '39.8',
+    longitude: '-89.6',
+    secondary_phone: '',
+    care_type: [],
+    insurance: [],
+  };
+}
