@@ -28,4 +28,5 @@ export const colors = {
   error: palette.red,
   scrim: palette.scrim,
   pressHighlight: 'rgba(255, 255, 255, 0.15)',
+  pageDot: 'rgba(255, 255, 255, 0.55)',
 } as const;
