@@ -11,6 +11,7 @@ import { indexedSearch, type HospitalSearch } from './hospitals/search';
 import { handleError } from './http/errors';
 import { addRequestGuards, addSecurityHeaders } from './http/guards';
 import { loggerOptions } from './http/logger';
+import { markBodiesRead } from './http/malformedBody';
 import { listeningOrigin } from './http/publicBase';
 import { createMailTransport, type MailTransport } from './mail/transport';
 import { registerAccountRoutes } from './routes/accounts';
@@ -126,6 +127,7 @@ export async function buildApp(
       attachFieldsToBody: 'keyValues',
       limits: multipartLimits(),
     });
+    markBodiesRead(app);
     if (config.corsOrigins.length > 0) {
       await app.register(fastifyCors, {
         origin: config.corsOrigins,

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import './routeConfig';
 import { HttpError } from './httpError';
+import { isUnreadableBody } from './malformedBody';
 
 const TEXTS: Record<number, string> = {
   400: 'The request could not be read.',
@@ -41,7 +42,8 @@ export function handleError(
   request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply {
-  const statusCode = statusOf(error);
+  const status = statusOf(error);
+  const statusCode = status === 500 && isUnreadableBody(request) ? 400 : status;
   const refusal = request.routeOptions.config.refusal ?? {};
   if (statusCode >= 500) {
     request.log.error({ err: error }, 'request failed');
