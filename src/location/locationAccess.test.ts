@@ -6,10 +6,10 @@ import {
   NO_POSTAL_CODE,
   PERMISSION_RATIONALE,
   SERVICES_CHECK,
-  type AlertButton,
   type NearMeSite,
   createLocationAccess,
 } from './locationAccess';
+import type { AlertButton } from '../components/alertTypes';
 import { fakeLocationPlatform } from './testing/fakeLocationPlatform';
 
 function setUp(android: boolean) {

@@ -7,6 +7,7 @@
  * gone; every step checks it, so a flow, a recovery loop or a search after a position that a
  * removed screen started ends with it.
  */
+import type { AlertButton, AlertOptions } from '../components/alertTypes';
 import type {
   GeoPoint,
   LocationPlatform,
@@ -26,17 +27,11 @@ export interface NearMeSite {
   isActive: StillActive;
 }
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
-
 export type ShowAlert = (
   title: string,
   message?: string,
   buttons?: AlertButton[],
-  options?: { cancelable?: boolean },
+  options?: AlertOptions,
 ) => void;
 
 /** Home, when first shown (after the permission step). */
