@@ -8,7 +8,7 @@ import { openDatabase, type Db } from './db/connection';
 import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
 import { indexedSearch, type HospitalSearch } from './hospitals/search';
-import { handleError } from './http/errors';
+import { handleError, handleFrameworkError } from './http/errors';
 import { addRequestGuards, addSecurityHeaders } from './http/guards';
 import { loggerOptions } from './http/logger';
 import { markBodiesRead } from './http/malformedBody';
@@ -24,27 +24,21 @@ import { registerPasswordRoutes } from './routes/password';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerWebApp } from './routes/webApp';
 import { seedIfEmpty } from './seed/seed';
+import { HashSlots } from './security/hashSlots';
+import { createLimits, type LimitRules } from './security/limits';
 import { DEFAULT_SCRYPT, PasswordHasher, type ScryptParams } from './security/passwords';
 import { facebookVerifier } from './security/providers/facebook';
 import { googleVerifier } from './security/providers/google';
-import { RateLimiter, type LimitRule } from './security/rateLimit';
 
 export const BODY_LIMIT = 16 * 1024;
-
-const MINUTE = 60_000;
-export const DEFAULT_LIMITS = {
-  /** Failed sign-ins per account. */
-  signIn: { max: 5, windowMs: 15 * MINUTE },
-  /** Password reset requests per email address. */
-  passwordReset: { max: 3, windowMs: 15 * MINUTE },
-} as const satisfies Record<string, LimitRule>;
 
 /** What code (not the environment) may change: for tests, the benchmark and the harness. */
 export interface RuntimeOptions {
   clock?: Clock;
   /** Lower costs are for tests only; production keeps the default. */
   passwordParams?: ScryptParams;
-  limits?: Partial<Record<keyof typeof DEFAULT_LIMITS, LimitRule>>;
+  /** Over the configured limits. */
+  limits?: LimitRules;
   /** Where log lines go; standard output when absent. */
   logStream?: NodeJS.WritableStream;
   mail?: MailTransport;
@@ -75,7 +69,10 @@ export async function buildApp(
   runtime: RuntimeOptions = {},
 ): Promise<BuiltApp> {
   const clock = runtime.clock ?? systemClock;
-  const passwords = new PasswordHasher(runtime.passwordParams ?? DEFAULT_SCRYPT);
+  const passwords = new PasswordHasher(
+    runtime.passwordParams ?? DEFAULT_SCRYPT,
+    new HashSlots(config.hashing),
+  );
   const db = openDatabase(config.databasePath);
   const mail =
     runtime.mail ??
@@ -92,6 +89,10 @@ export async function buildApp(
       // Bodies must come with the types they claim: "123" is not a number.
       ajv: { customOptions: { coerceTypes: false } },
       forceCloseConnections: true,
+      // Only a proxy the operator names may say who the client is.
+      trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies : false,
+      // Bad URLs and the like get the same JSON answer, headers and log line as any error.
+      frameworkErrors: handleFrameworkError,
     });
     app.addHook('onClose', async () => {
       mail.close();
@@ -103,13 +104,7 @@ export async function buildApp(
       clock,
       passwords,
       mail,
-      limits: {
-        signIn: new RateLimiter(db, runtime.limits?.signIn ?? DEFAULT_LIMITS.signIn),
-        passwordReset: new RateLimiter(
-          db,
-          runtime.limits?.passwordReset ?? DEFAULT_LIMITS.passwordReset,
-        ),
-      },
+      limits: createLimits(db, { ...config.limits, ...runtime.limits }),
       providers: {
         Google: config.google && googleVerifier(config.google, clock),
         Facebook: config.facebook && facebookVerifier(config.facebook, clock),
@@ -122,7 +117,7 @@ export async function buildApp(
     };
     app.setErrorHandler(handleError);
     addRequestGuards(app, BODY_LIMIT);
-    addSecurityHeaders(app);
+    addSecurityHeaders(app, config);
     await app.register(fastifyMultipart, {
       attachFieldsToBody: 'keyValues',
       limits: multipartLimits(),

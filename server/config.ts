@@ -1,4 +1,6 @@
 import path from 'node:path';
+import { defaultHashCapacity, type HashCapacity } from './security/hashSlots';
+import { limitSettings, type LimitRules } from './security/limits';
 
 /** The repository root: defaults for data, mail and the web build live beside the sources. */
 const ROOT = path.resolve(__dirname, '..');
@@ -41,6 +43,14 @@ export interface ServiceConfig {
   google: GoogleSettings | undefined;
   facebook: FacebookSettings | undefined;
   logLevel: string;
+  /** Proxies whose X-Forwarded-For names the client (addresses or CIDR ranges); none: no proxy. */
+  trustedProxies: string[];
+  /** Limits set by the operator over the defaults. */
+  limits: LimitRules;
+  hashing: HashCapacity;
+  sessionLifetimeDays: number;
+  /** Strict-Transport-Security max-age in seconds; 0 sends none (a service without TLS). */
+  hstsMaxAgeSeconds: number;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'tavora123';
@@ -122,6 +132,14 @@ function facebook(env: Env): FacebookSettings | undefined {
   };
 }
 
+function hashing(env: Env): HashCapacity {
+  const fallback = defaultHashCapacity();
+  return {
+    concurrency: wholeNumber(env, 'HASH_CONCURRENCY', fallback.concurrency, 1, 256),
+    queue: wholeNumber(env, 'HASH_QUEUE', fallback.queue, 0, 10_000),
+  };
+}
+
 /** Reads the settings from environment variables, with defaults for a developer machine. */
 export function loadConfig(env: Env = process.env): ServiceConfig {
   const host = text(env, 'HOST') ?? '127.0.0.1';
@@ -146,5 +164,10 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     google: google(env),
     facebook: facebook(env),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    trustedProxies: list(env, 'TRUSTED_PROXIES'),
+    limits: limitSettings(env),
+    hashing: hashing(env),
+    sessionLifetimeDays: wholeNumber(env, 'SESSION_LIFETIME_DAYS', 30, 1, 3650),
+    hstsMaxAgeSeconds: wholeNumber(env, 'HSTS_MAX_AGE', 0, 0, 2 ** 31 - 1),
   };
 }

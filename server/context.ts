@@ -6,7 +6,7 @@ import type { ZipIndex } from './geo/zipIndex';
 import type { MailTransport } from './mail/transport';
 import type { PasswordHasher } from './security/passwords';
 import type { Provider, ProviderVerifier } from './security/providers/types';
-import type { RateLimiter } from './security/rateLimit';
+import type { Limits } from './security/limits';
 
 /** What the request handlers share: built once per service. */
 export interface ServiceContext {
@@ -15,7 +15,7 @@ export interface ServiceContext {
   clock: Clock;
   passwords: PasswordHasher;
   mail: MailTransport;
-  limits: { signIn: RateLimiter; passwordReset: RateLimiter };
+  limits: Limits;
   /** Only configured providers have a verifier. */
   providers: Partial<Record<Provider, ProviderVerifier>>;
   search: HospitalSearch;

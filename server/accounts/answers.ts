@@ -21,7 +21,7 @@ export function accepted(account: Account, token: string): AccountResult {
       id: account.id,
       auth_token: token,
       first_name: account.first_name,
-      email: account.email ?? '',
+      email: account.email ?? account.claimed_email ?? '',
     },
   };
 }

@@ -13,11 +13,7 @@ export class OtpStore {
     const code = newOtp();
     const salt = newOtpSalt();
     const id = this.db.transaction(() => {
-      this.db
-        .prepare(
-          'UPDATE password_resets SET closed_at = ? WHERE account_id = ? AND closed_at IS NULL',
-        )
-        .run(now, accountId);
+      this.closeAll(accountId, now);
       return Number(
         this.db
           .prepare(
@@ -28,6 +24,15 @@ export class OtpStore {
       );
     })();
     return { id, code };
+  }
+
+  /** Closes every open code of the account. */
+  closeAll(accountId: number, now: number): void {
+    this.db
+      .prepare(
+        'UPDATE password_resets SET closed_at = ? WHERE account_id = ? AND closed_at IS NULL',
+      )
+      .run(now, accountId);
   }
 
   close(id: number, now: number): void {

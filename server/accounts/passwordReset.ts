@@ -1,9 +1,13 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { ServiceContext } from '../context';
+import { otpLockMessage } from '../mail/otpLockMessage';
 import { otpMessage } from '../mail/otpMessage';
+import { mailFailure } from '../mail/transport';
+import { firstRefusal } from '../security/rateLimit';
+import { normalEmail } from './emailAddress';
 import { OTP_LIFETIME_MS, OtpStore } from './otpStore';
-import { signInLimitKey } from './signIn';
-import { AccountStore } from './store';
+import { signInKeys } from './signIn';
+import { AccountStore, type Account } from './store';
 
 /** A status answer: `status` false means refused; `otp` false names a wrong one-time password. */
 export interface StatusAnswer {
@@ -21,15 +25,20 @@ function answer(statusCode: number, body: StatusAnswer): StatusResult {
 }
 
 const UNKNOWN_EMAIL = 'No account uses this email address.';
+const WRONG_OTP = 'The one-time password is not correct or has expired.';
 
 export async function requestPasswordReset(
   ctx: ServiceContext,
   email: string,
+  client: string,
   log: FastifyBaseLogger,
 ): Promise<StatusResult> {
   const now = ctx.clock();
-  const verdict = ctx.limits.passwordReset.hit(`reset:${email.trim().toLowerCase()}`, now);
-  if (!verdict.allowed) return { kind: 'limited', retryAfterSeconds: verdict.retryAfterSeconds };
+  const limited = firstRefusal([
+    ctx.limits.passwordResetClient.hit(`reset:${client}`, now),
+    ctx.limits.passwordReset.hit(`reset:${normalEmail(email)}`, now),
+  ]);
+  if (limited) return limited;
   const account = new AccountStore(ctx.db).byEmail(email);
   if (!account?.email) return answer(404, { status: false, detail: UNKNOWN_EMAIL });
   const otps = new OtpStore(ctx.db);
@@ -39,7 +48,7 @@ export async function requestPasswordReset(
   } catch (error) {
     // A code that never reached its owner must not stay usable.
     otps.close(issued.id, ctx.clock());
-    log.error({ err: error }, 'password reset mail not sent');
+    log.error({ mail: mailFailure(error) }, 'password reset mail not sent');
     return answer(503, {
       status: false,
       detail: 'The email could not be sent. Please try again later.',
@@ -57,23 +66,57 @@ export interface PasswordChange {
   otp: string;
 }
 
+/**
+ * Counts a wrong code against the account's budget, which spans all of its codes. The try
+ * that uses the budget up closes the open code and tells the owner.
+ */
+async function countWrongCode(
+  ctx: ServiceContext,
+  account: Account,
+  log: FastifyBaseLogger,
+): Promise<void> {
+  const now = ctx.clock();
+  const key = `otp-failures:${account.id}`;
+  const { rule } = ctx.limits.otpFailures;
+  ctx.limits.otpFailures.hit(key, now);
+  if (ctx.limits.otpFailures.count(key, now) !== rule.max || !account.email) return;
+  new OtpStore(ctx.db).closeAll(account.id, now);
+  try {
+    await ctx.mail.send(otpLockMessage(account.email, rule.max, rule.windowMs / 3_600_000));
+  } catch (error) {
+    log.error({ mail: mailFailure(error) }, 'one-time password lock mail not sent');
+  }
+}
+
 export async function changePassword(
   ctx: ServiceContext,
   form: PasswordChange,
+  client: string,
+  log: FastifyBaseLogger,
 ): Promise<StatusResult> {
+  const now = ctx.clock();
+  const limited = firstRefusal([ctx.limits.passwordChangeClient.hit(`change:${client}`, now)]);
+  if (limited) return limited;
   const accounts = new AccountStore(ctx.db);
   const account = accounts.byEmail(form.email);
   if (!account) return answer(404, { status: false, detail: UNKNOWN_EMAIL });
-  if (!new OtpStore(ctx.db).consume(account.id, form.otp, ctx.clock())) {
-    return answer(400, {
-      status: false,
-      otp: false,
-      detail: 'The one-time password is not correct or has expired.',
-    });
+  const failures = ctx.limits.otpFailures;
+  if (failures.count(`otp-failures:${account.id}`, now) >= failures.rule.max) {
+    return answer(400, { status: false, otp: false, detail: WRONG_OTP });
+  }
+  if (!new OtpStore(ctx.db).consume(account.id, form.otp, now)) {
+    await countWrongCode(ctx, account, log);
+    return answer(400, { status: false, otp: false, detail: WRONG_OTP });
   }
   const passwordHash = await ctx.passwords.hash(form.new_password);
-  accounts.replacePassword(account.id, passwordHash);
+  ctx.db.transaction(() => {
+    // A code mailed to the address proves it: whoever else had a way in loses it.
+    accounts.markProven(account, ctx.clock());
+    accounts.replacePassword(account.id, passwordHash);
+  })();
   // The owner of the mailbox has proved themselves: an earlier lock-out no longer applies.
-  ctx.limits.signIn.clear(signInLimitKey(form.email));
+  const keys = signInKeys(form.email, client);
+  ctx.limits.signInPair.clear(keys.pair);
+  ctx.limits.signInAccount.clear(keys.account);
   return answer(200, { status: true, otp: true, detail: 'Your password has been changed.' });
 }

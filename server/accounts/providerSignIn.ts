@@ -35,29 +35,32 @@ export async function signInWithProvider(
 
   const accounts = new AccountStore(ctx.db);
   const deviceType = form.device_type ?? '';
+  const fresh = {
+    firstName: (provider === 'Google' ? form.name : form.first_name) ?? '',
+    passwordHash: null,
+    deviceType,
+    insuranceIds: [],
+  };
+  const { subject, verifiedEmail } = check.identity;
   return ctx.db.transaction((): AccountResult => {
     const now = ctx.clock();
-    let account: Account | undefined = accounts.byProvider(provider, check.identity.subject);
+    let account: Account | undefined = accounts.byProvider(provider, subject);
     if (!account) {
-      const verified = check.identity.verifiedEmail;
-      // Only an address the provider vouches for may join an existing account.
-      const email = verified ?? (form.email || undefined);
-      const holder = email === undefined ? undefined : accounts.byEmail(email);
-      if (holder && verified === undefined) return refused(409, ADDRESS_TAKEN);
-      account =
-        holder ??
-        accounts.create(
-          {
-            firstName: (provider === 'Google' ? form.name : form.first_name) ?? '',
-            email: email ?? null,
-            passwordHash: null,
-            deviceType,
-            insuranceIds: [],
-          },
-          now,
-        );
-      accounts.linkProvider(account.id, provider, check.identity.subject);
+      if (verifiedEmail !== undefined) {
+        // Only an address the provider vouches for joins an existing account; its owner
+        // arriving at an account made without that proof ends every other way into it.
+        const holder = accounts.byEmail(verifiedEmail);
+        account = holder
+          ? accounts.markProven(holder, now)
+          : accounts.create({ ...fresh, email: verifiedEmail, emailProven: true }, now);
+      } else {
+        // An address given without proof is kept for the answer, but joins nothing and holds
+        // no place: its owner can still sign up with it.
+        if (form.email && accounts.byEmail(form.email)) return refused(409, ADDRESS_TAKEN);
+        account = accounts.create({ ...fresh, email: null, claimedEmail: form.email || null }, now);
+      }
+      accounts.linkProvider(account.id, provider, subject);
     }
-    return accepted(account, startSession(ctx.db, account.id, deviceType, now));
+    return accepted(account, startSession(ctx, account.id, deviceType));
   })();
 }

@@ -1,5 +1,7 @@
 import type { ServiceContext } from '../context';
+import { firstRefusal } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
+import { normalEmail } from './emailAddress';
 import { startSession } from './sessions';
 import { AccountStore } from './store';
 
@@ -11,23 +13,37 @@ export interface PasswordSignIn {
 
 export const SIGN_IN_REFUSED = 'The email address or the password is not correct.';
 
-/** The limit counts per address, known or not, so it tells nothing about which exist. */
-export function signInLimitKey(email: string): string {
-  return `sign-in:${email.trim().toLowerCase()}`;
+/** Keys count per address, known or not, so a limit tells nothing about which exist. */
+export function signInKeys(email: string, client: string): { pair: string; account: string } {
+  const address = normalEmail(email);
+  return { pair: `sign-in:${client}:${address}`, account: `sign-in:${address}` };
 }
 
+/**
+ * Every limit is checked before the password is hashed. A client backs off on an account
+ * long before the account-wide limit, so one attacker cannot keep the owner out.
+ */
 export async function signInWithPassword(
   ctx: ServiceContext,
   form: PasswordSignIn,
+  client: string,
 ): Promise<AccountResult> {
-  const key = signInLimitKey(form.email);
-  const verdict = ctx.limits.signIn.hit(key, ctx.clock());
-  if (!verdict.allowed) return { kind: 'limited', retryAfterSeconds: verdict.retryAfterSeconds };
+  const now = ctx.clock();
+  const { limits } = ctx;
+  const keys = signInKeys(form.email, client);
+  const limited = firstRefusal([
+    limits.signInClient.hit(`sign-in:${client}`, now),
+    limits.passwordWork.hit('password-work', now),
+    limits.signInPair.hit(keys.pair, now),
+    limits.signInAccount.hit(keys.account, now),
+  ]);
+  if (limited) return limited;
   const accounts = new AccountStore(ctx.db);
   const account = accounts.byEmail(form.email);
   // An unknown address costs one hash as well, so timing does not tell it apart.
   const valid = await ctx.passwords.verify(form.password, account?.password_hash);
   if (!account || !valid) return refused(401, SIGN_IN_REFUSED);
-  ctx.limits.signIn.clear(key);
-  return accepted(account, startSession(ctx.db, account.id, form.device_type ?? '', ctx.clock()));
+  limits.signInPair.clear(keys.pair);
+  limits.signInAccount.clear(keys.account);
+  return accepted(account, startSession(ctx, account.id, form.device_type ?? ''));
 }

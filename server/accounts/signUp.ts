@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../context';
+import { firstRefusal } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
 import { startSession } from './sessions';
 import { AccountStore, EmailTakenError } from './store';
@@ -13,7 +14,17 @@ export interface SignUpForm {
 
 export const EMAIL_TAKEN = 'An account with this email address already exists.';
 
-export async function signUp(ctx: ServiceContext, form: SignUpForm): Promise<AccountResult> {
+export async function signUp(
+  ctx: ServiceContext,
+  form: SignUpForm,
+  client: string,
+): Promise<AccountResult> {
+  const now = ctx.clock();
+  const limited = firstRefusal([
+    ctx.limits.signUpClient.hit(`sign-up:${client}`, now),
+    ctx.limits.passwordWork.hit('password-work', now),
+  ]);
+  if (limited) return limited;
   const accounts = new AccountStore(ctx.db);
   const known = accounts.knownInsuranceIds(form.insurance_type);
   if (form.insurance_type.some((id) => !known.has(id))) {
@@ -25,7 +36,6 @@ export async function signUp(ctx: ServiceContext, form: SignUpForm): Promise<Acc
   const deviceType = form.device_type ?? '';
   try {
     return ctx.db.transaction(() => {
-      const now = ctx.clock();
       const account = accounts.create(
         {
           firstName: form.name,
@@ -34,9 +44,9 @@ export async function signUp(ctx: ServiceContext, form: SignUpForm): Promise<Acc
           deviceType,
           insuranceIds: form.insurance_type,
         },
-        now,
+        ctx.clock(),
       );
-      return accepted(account, startSession(ctx.db, account.id, deviceType, now));
+      return accepted(account, startSession(ctx, account.id, deviceType));
     })();
   } catch (error) {
     if (error instanceof EmailTakenError) return refused(409, EMAIL_TAKEN);

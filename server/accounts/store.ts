@@ -1,10 +1,17 @@
 import type { Db } from '../db/connection';
 import type { Provider } from '../security/providers/types';
+import { normalEmail } from './emailAddress';
+import { OtpStore } from './otpStore';
 
 export interface Account {
   id: number;
   first_name: string;
+  /** The address the account is known by, in normal form; NULL when it holds none. */
   email: string | null;
+  /** An address a provider gave without vouching for it: answered back, never looked up. */
+  claimed_email: string | null;
+  /** 1 when the owner proved `email`: a provider verified it, or a mailed code was used. */
+  email_proven: number;
   password_hash: string | null;
 }
 
@@ -14,6 +21,8 @@ export interface NewAccount {
   passwordHash: string | null;
   deviceType: string;
   insuranceIds: readonly number[];
+  emailProven?: boolean;
+  claimedEmail?: string | null;
 }
 
 export class EmailTakenError extends Error {
@@ -26,22 +35,22 @@ function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-/** Account rows; the email address is compared without regard to letter case. */
+const COLUMNS = 'a.id, a.first_name, a.email, a.claimed_email, a.email_proven, a.password_hash';
+
+/** Account rows; addresses are stored and compared in their normal form. */
 export class AccountStore {
   constructor(private readonly db: Db) {}
 
   byEmail(email: string): Account | undefined {
     return this.db
-      .prepare<[string], Account>(
-        'SELECT id, first_name, email, password_hash FROM accounts WHERE email = ?',
-      )
-      .get(email);
+      .prepare<[string], Account>(`SELECT ${COLUMNS} FROM accounts a WHERE a.email = ?`)
+      .get(normalEmail(email));
   }
 
   byProvider(provider: Provider, subject: string): Account | undefined {
     return this.db
       .prepare<[Provider, string], Account>(
-        `SELECT a.id, a.first_name, a.email, a.password_hash
+        `SELECT ${COLUMNS}
          FROM provider_identities p JOIN accounts a ON a.id = p.account_id
          WHERE p.provider = ? AND p.subject = ?`,
       )
@@ -50,15 +59,26 @@ export class AccountStore {
 
   /** Throws EmailTakenError when the address is registered; call inside a transaction. */
   create(account: NewAccount, now: number): Account {
+    const email = account.email === null ? null : normalEmail(account.email);
+    const claimedEmail = account.claimedEmail ? normalEmail(account.claimedEmail) : null;
+    const proven = account.emailProven ? 1 : 0;
     let id: number;
     try {
       id = Number(
         this.db
           .prepare(
-            'INSERT INTO accounts (first_name, email, password_hash, device_type, created_at) VALUES (?, ?, ?, ?, ?)',
+            `INSERT INTO accounts (first_name, email, claimed_email, email_proven, password_hash, device_type, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(account.firstName, account.email, account.passwordHash, account.deviceType, now)
-          .lastInsertRowid,
+          .run(
+            account.firstName,
+            email,
+            claimedEmail,
+            proven,
+            account.passwordHash,
+            account.deviceType,
+            now,
+          ).lastInsertRowid,
       );
     } catch (error) {
       if (isUniqueViolation(error)) throw new EmailTakenError();
@@ -71,7 +91,9 @@ export class AccountStore {
     return {
       id,
       first_name: account.firstName,
-      email: account.email,
+      email,
+      claimed_email: claimedEmail,
+      email_proven: proven,
       password_hash: account.passwordHash,
     };
   }
@@ -80,6 +102,23 @@ export class AccountStore {
     this.db
       .prepare('INSERT INTO provider_identities (provider, subject, account_id) VALUES (?, ?, ?)')
       .run(provider, subject, accountId);
+  }
+
+  /**
+   * The owner of the address has proved it. If it had not been proven before, whoever made
+   * the account may not have been its owner: every other way in (the password, provider
+   * links, sessions, open one-time passwords) is ended. Call inside a transaction.
+   */
+  markProven(account: Account, now: number): Account {
+    if (account.email_proven === 1) return account;
+    const id = account.id;
+    this.db
+      .prepare('UPDATE accounts SET email_proven = 1, password_hash = NULL WHERE id = ?')
+      .run(id);
+    this.db.prepare('DELETE FROM provider_identities WHERE account_id = ?').run(id);
+    this.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(id);
+    new OtpStore(this.db).closeAll(id, now);
+    return { ...account, email_proven: 1, password_hash: null };
   }
 
   /** Sets a new password and ends every session of the account. */

@@ -7,9 +7,12 @@ const TEXTS: Record<number, string> = {
   400: 'The request could not be read.',
   404: 'Not found.',
   405: 'This method is not allowed here.',
+  411: 'The request body must come with its length.',
   413: 'The request body is too large.',
+  414: 'The address is too long.',
   415: 'This kind of request body is not accepted here.',
   429: 'Too many requests. Please try again later.',
+  503: 'The service is busy. Please try again in a moment.',
 };
 const FAULT = 'Something went wrong on our side. Please try again later.';
 
@@ -44,7 +47,13 @@ export function handleError(
 ): FastifyReply {
   const status = statusOf(error);
   const statusCode = status === 500 && isUnreadableBody(request) ? 400 : status;
-  const refusal = request.routeOptions.config.refusal ?? {};
+  // A framework error (a bad URL) comes before any route is chosen.
+  const refusal = request.routeOptions?.config?.refusal ?? {};
+  if (error instanceof HttpError) reply.headers(error.headers);
+  if (error instanceof HttpError && statusCode === 503) {
+    request.log.warn({ statusCode }, 'request refused: busy');
+    return reply.code(503).send({ ...refusal, detail: detailOf(error, statusCode) });
+  }
   if (statusCode >= 500) {
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ ...refusal, detail: FAULT });
@@ -52,4 +61,13 @@ export function handleError(
   // A refused request is logged by its code only: parser messages may quote the body.
   request.log.info({ statusCode, code: field(error, 'code') }, 'request refused');
   return reply.code(statusCode).send({ ...refusal, detail: detailOf(error, statusCode) });
+}
+
+/** Fastify's own errors (a URL that does not decode, a too long parameter) take the same path. */
+export function handleFrameworkError(
+  error: unknown,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  handleError(error, request, reply);
 }

@@ -1,30 +1,100 @@
 import type { FastifyInstance } from 'fastify';
+import type { ServiceConfig } from '../config';
 import './routeConfig';
 import { HttpError } from './httpError';
 
 const WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
+/** Read by a streaming reader outside Fastify's byte-counted body limit. */
+const STREAMED = new Set(['multipart/form-data']);
+
+interface KnownRoute {
+  methods: readonly string[];
+  pattern: RegExp;
+}
+
+function routePattern(url: string): RegExp {
+  const escaped = url.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/:[A-Za-z_]\w*/g, '[^/]+');
+  return new RegExp(`^${escaped}$`);
+}
 
 /**
- * Before any body is read: refuse media types the route does not take, and a declared length
- * over the limit (the multipart reader streams and so is outside Fastify's own body limit).
+ * Before any body is read: refuse media types the route does not take, and a body over the
+ * limit. Fastify counts the bytes of the bodies it reads itself; a streamed (multipart) body
+ * must declare its length, which Node's parser then holds it to. A path served only for other
+ * methods is answered 405 with `Allow`.
  */
 export function addRequestGuards(app: FastifyInstance, bodyLimit: number): void {
+  const routes: KnownRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    // A catch-all (the web app's files) would make every unknown path a 405.
+    if (route.url.includes('*')) return;
+    const methods = [route.method].flat();
+    routes.push({ methods, pattern: routePattern(route.url) });
+  });
+
   app.addHook('onRequest', async (request) => {
+    if (request.routeOptions.url === undefined) {
+      const path = request.url.split('?')[0];
+      const allowed = new Set(
+        routes.filter((route) => route.pattern.test(path)).flatMap((route) => route.methods),
+      );
+      if (allowed.has('GET')) allowed.add('HEAD');
+      if (allowed.size > 0) throw new HttpError(405, undefined, { allow: [...allowed].join(', ') });
+      return;
+    }
     if (!WITH_BODY.has(request.method)) return;
-    const length = Number(request.headers['content-length'] ?? 0);
-    if (length > bodyLimit) throw new HttpError(413);
+    const declared = request.headers['content-length'];
+    if (Number(declared ?? 0) > bodyLimit) throw new HttpError(413);
     const accepted = request.routeOptions.config.mediaTypes ?? ['application/json'];
     const mediaType = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
     if (!accepted.includes(mediaType)) throw new HttpError(415);
+    if (STREAMED.has(mediaType) && declared === undefined) throw new HttpError(411);
   });
 }
 
+/** What the exported web app needs: its own scripts, styles it injects, pictures, the API. */
+function appPolicy(publicUrl: string | undefined): string {
+  const pictures = publicUrl ? ` ${new URL(publicUrl).origin}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${pictures}`,
+    "font-src 'self' data:",
+    `connect-src 'self'${pictures}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Answers that are not pages load nothing and are framed by nobody. */
+const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
 /** Headers every answer carries; service answers are never cached. */
-export function addSecurityHeaders(app: FastifyInstance): void {
+export function addSecurityHeaders(
+  app: FastifyInstance,
+  config: Pick<ServiceConfig, 'publicUrl' | 'hstsMaxAgeSeconds'>,
+): void {
+  const common: Record<string, string> = {
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'x-frame-options': 'DENY',
+  };
+  if (config.hstsMaxAgeSeconds > 0) {
+    common['strict-transport-security'] = `max-age=${config.hstsMaxAgeSeconds}; includeSubDomains`;
+  }
+  const pagePolicy = appPolicy(config.publicUrl);
   app.addHook('onSend', async (request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
-    reply.header('x-frame-options', 'DENY');
+    reply.headers(common);
+    if (!reply.hasHeader('content-security-policy')) {
+      const type = String(reply.getHeader('content-type') ?? '');
+      reply.header(
+        'content-security-policy',
+        type.startsWith('text/html') ? pagePolicy : DATA_POLICY,
+      );
+    }
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
   });
 }

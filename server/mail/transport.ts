@@ -30,6 +30,20 @@ function smtpTransport(smtpUrl: string, from: string): MailTransport {
   };
 }
 
+/**
+ * What of a failed send may be logged: the error's code and the SMTP reply code. The text
+ * of an SMTP reply can quote the recipient's address, so it is never kept.
+ */
+export function mailFailure(error: unknown): { code?: string; responseCode?: number } {
+  if (typeof error !== 'object' || error === null) return {};
+  const code = 'code' in error && typeof error.code === 'string' ? error.code : undefined;
+  const responseCode =
+    'responseCode' in error && typeof error.responseCode === 'number'
+      ? error.responseCode
+      : undefined;
+  return { code, responseCode };
+}
+
 let written = 0;
 
 /** Names that sort by time of writing, so the newest message of a folder is the last name. */
@@ -50,7 +64,7 @@ function folderTransport(mailDir: string, from: string): MailTransport {
     async send(message) {
       const info = await transporter.sendMail({ from, ...message });
       if (!Buffer.isBuffer(info.message)) throw new Error('The mail composer gave no message text');
-      await fs.mkdir(mailDir, { recursive: true });
+      await fs.mkdir(mailDir, { recursive: true, mode: 0o700 });
       const file = path.join(mailDir, mailFileName());
       // Written aside and renamed, so a reader never sees half a message.
       await fs.writeFile(`${file}.part`, info.message, { mode: 0o600 });

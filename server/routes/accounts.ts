@@ -4,6 +4,7 @@ import { signInWithProvider } from '../accounts/providerSignIn';
 import { signInWithPassword, type PasswordSignIn } from '../accounts/signIn';
 import { signUp, type SignUpForm } from '../accounts/signUp';
 import type { ServiceContext } from '../context';
+import { clientKey } from '../security/clientAddress';
 import { sendAccountResult } from './accountReplies';
 import {
   deviceTypeSchema,
@@ -72,7 +73,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
       // The body has passed the schema of its media type, which the guard limited to these two.
       const result = request.isMultipart()
         ? await signInWithProvider(ctx, request.body as ProviderForm)
-        : await signInWithPassword(ctx, request.body as PasswordSignIn);
+        : await signInWithPassword(ctx, request.body as PasswordSignIn, clientKey(request.ip));
       return sendAccountResult(reply, result);
     },
   );
@@ -80,6 +81,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
   app.post<{ Body: SignUpForm }>(
     '/api/signup/',
     { schema: { body: signUpSchema } },
-    async (request, reply) => sendAccountResult(reply, await signUp(ctx, request.body), 201),
+    async (request, reply) =>
+      sendAccountResult(reply, await signUp(ctx, request.body, clientKey(request.ip)), 201),
   );
 }

@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
+import { clientKey } from '../security/clientAddress';
+import { firstRefusal } from '../security/rateLimit';
+import { TOO_MANY_TRIES } from './accountReplies';
 import { emailSchema } from './schemas';
 
 interface ContactForm {
@@ -23,13 +26,25 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServiceContext)
     '/api/contact_us/',
     { schema: { body: contactSchema } },
     async (request, reply) => {
+      const now = ctx.clock();
+      // Anonymous writes are limited per client and in total, so they cannot fill the disk.
+      const limited = firstRefusal([
+        ctx.limits.contactClient.hit(`contact:${clientKey(request.ip)}`, now),
+        ctx.limits.contactTotal.hit('contact', now),
+      ]);
+      if (limited) {
+        return reply
+          .code(429)
+          .header('retry-after', String(limited.retryAfterSeconds))
+          .send({ detail: TOO_MANY_TRIES });
+      }
       const { email, subject, message } = request.body;
       const id = Number(
         ctx.db
           .prepare(
             'INSERT INTO contact_messages (email, subject, message, created_at) VALUES (?, ?, ?, ?)',
           )
-          .run(email, subject, message, ctx.clock()).lastInsertRowid,
+          .run(email, subject, message, now).lastInsertRowid,
       );
       return reply
         .code(201)

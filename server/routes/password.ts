@@ -6,6 +6,7 @@ import {
   type StatusResult,
 } from '../accounts/passwordReset';
 import type { ServiceContext } from '../context';
+import { clientKey } from '../security/clientAddress';
 import { TOO_MANY_TRIES } from './accountReplies';
 import { EMAIL_MAX, newPasswordSchema } from './schemas';
 
@@ -41,12 +42,19 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServiceContext
     '/api/password_reset/',
     { config: { refusal }, schema: { body: resetSchema } },
     async (request, reply) =>
-      sendStatus(reply, await requestPasswordReset(ctx, request.body.email, request.log)),
+      sendStatus(
+        reply,
+        await requestPasswordReset(ctx, request.body.email, clientKey(request.ip), request.log),
+      ),
   );
 
   app.post<{ Body: PasswordChange }>(
     '/api/change_password/',
     { config: { refusal }, schema: { body: changeSchema } },
-    async (request, reply) => sendStatus(reply, await changePassword(ctx, request.body)),
+    async (request, reply) =>
+      sendStatus(
+        reply,
+        await changePassword(ctx, request.body, clientKey(request.ip), request.log),
+      ),
   );
 }

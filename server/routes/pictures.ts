@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context';
-import { hospitalLogo, hospitalPicture } from '../pictures/hospitalArt';
 import { arrowUpIcon, searchIcon } from '../pictures/icons';
 import { memoize } from '../pictures/memo';
+import { PictureStore } from '../pictures/pictureStore';
 import { LOGO_ROUTE, PICTURE_ROUTE } from '../pictures/urls';
 
 const PNG_FILE = /^([0-9]{1,10})\.png$/;
@@ -12,13 +12,9 @@ function sendPng(reply: FastifyReply, png: Buffer): FastifyReply {
   return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
 }
 
-/** Generated hospital pictures and logos, and the picker's icons. */
+/** Generated hospital pictures and logos (drawn once, then stored), and the picker's icons. */
 export function registerPictureRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const picture = memoize((key) => {
-    const [id, index] = key.split(':').map(Number);
-    return hospitalPicture(id, index);
-  }, 200);
-  const logo = memoize((key) => hospitalLogo(Number(key)), 200);
+  const pictures = new PictureStore(ctx.db);
   const arrow = memoize((hex) => arrowUpIcon(hex), 20);
   const search = searchIcon();
 
@@ -33,13 +29,13 @@ export function registerPictureRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (id === undefined || index === undefined || !row || Number(index) >= row.picture_count) {
       return reply.callNotFound();
     }
-    return sendPng(reply, picture(`${id}:${Number(index)}`));
+    return sendPng(reply, await pictures.picture(id, Number(index)));
   });
 
   app.get<{ Params: { file: string } }>(LOGO_ROUTE, async (request, reply) => {
     const id = PNG_FILE.exec(request.params.file)?.[1];
     if (id === undefined || !hospital.get(Number(id))?.has_logo) return reply.callNotFound();
-    return sendPng(reply, logo(String(Number(id))));
+    return sendPng(reply, await pictures.logo(Number(id)));
   });
 
   app.get('/icons/search/ios/search.png', async (_request, reply) => sendPng(reply, search));

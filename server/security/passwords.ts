@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { defaultHashCapacity, HashSlots } from './hashSlots';
 
 export interface ScryptParams {
   /** The cost N as a power of two. */
@@ -63,22 +64,27 @@ export async function verifyPassword(password: string, stored: string): Promise<
 }
 
 /**
- * Hashes and checks passwords at one cost. An unknown account is checked against a hash made
- * once at that cost, so that a sign-in takes as long whether the address is known or not.
+ * Hashes and checks passwords at one cost, each in one of a few slots. An unknown account is
+ * checked against a hash made once at that cost, so that a sign-in takes as long whether the
+ * address is known or not.
  */
 export class PasswordHasher {
   private decoy: Promise<string> | undefined;
 
-  constructor(readonly params: ScryptParams = DEFAULT_SCRYPT) {}
+  constructor(
+    readonly params: ScryptParams = DEFAULT_SCRYPT,
+    private readonly slots = new HashSlots(defaultHashCapacity()),
+  ) {}
 
   hash(password: string): Promise<string> {
-    return hashPassword(password, this.params);
+    return this.slots.run(() => hashPassword(password, this.params));
   }
 
   async verify(password: string, stored: string | null | undefined): Promise<boolean> {
-    if (stored) return verifyPassword(password, stored);
-    this.decoy ??= this.hash(randomBytes(16).toString('hex'));
-    await verifyPassword(password, await this.decoy);
+    if (stored) return this.slots.run(() => verifyPassword(password, stored));
+    this.decoy ??= hashPassword(randomBytes(16).toString('hex'), this.params);
+    const decoy = await this.decoy;
+    await this.slots.run(() => verifyPassword(password, decoy));
     return false;
   }
 }

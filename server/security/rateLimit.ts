@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection';
+import { sha256 } from './tokens';
 
 export interface LimitRule {
   max: number;
@@ -7,42 +8,77 @@ export interface LimitRule {
 
 export type LimitVerdict = { allowed: true } | { allowed: false; retryAfterSeconds: number };
 
+/** The first refusal among verdicts, each of which has counted its try. */
+export function firstRefusal(
+  verdicts: readonly LimitVerdict[],
+): { kind: 'limited'; retryAfterSeconds: number } | undefined {
+  for (const verdict of verdicts) {
+    if (!verdict.allowed) return { kind: 'limited', retryAfterSeconds: verdict.retryAfterSeconds };
+  }
+  return undefined;
+}
+
+/** Expired counters are swept at most this often. */
+const PRUNE_EVERY_MS = 60_000;
+
 /**
  * Fixed-window counters kept in the database, so a limit holds across restarts. A try is
- * counted before it is judged, so concurrent tries cannot all slip under the limit.
+ * counted before it is judged, so concurrent tries cannot all slip under the limit. Keys are
+ * kept only as hashes (they hold addresses), and counters go once their window has passed.
  */
 export class RateLimiter {
   private readonly hitStatement;
+  private readonly countStatement;
   private readonly clearStatement;
+  private readonly pruneStatement;
+  private prunedAt = -Infinity;
 
   constructor(
     db: Db,
-    private readonly rule: LimitRule,
+    readonly rule: LimitRule,
   ) {
-    // SET expressions read the row as it was, so both columns see the old window.
+    // SET expressions read the row as it was, so every column sees the old window.
     this.hitStatement = db.prepare<
-      [{ key: string; now: number; window: number }],
+      [{ key: Buffer; now: number; window: number }],
       { count: number; window_start: number }
     >(
-      `INSERT INTO rate_limits (key, window_start, count) VALUES (@key, @now, 1)
-       ON CONFLICT (key) DO UPDATE SET
-         count = CASE WHEN window_start + @window <= @now THEN 1 ELSE count + 1 END,
-         window_start = CASE WHEN window_start + @window <= @now THEN @now ELSE window_start END
+      `INSERT INTO rate_limits (key_hash, window_start, count, expires_at)
+       VALUES (@key, @now, 1, @now + @window)
+       ON CONFLICT (key_hash) DO UPDATE SET
+         count = CASE WHEN expires_at <= @now THEN 1 ELSE count + 1 END,
+         window_start = CASE WHEN expires_at <= @now THEN @now ELSE window_start END,
+         expires_at = CASE WHEN expires_at <= @now THEN @now + @window ELSE expires_at END
        RETURNING count, window_start`,
     );
-    this.clearStatement = db.prepare<[string]>('DELETE FROM rate_limits WHERE key = ?');
+    this.countStatement = db.prepare<[Buffer, number], { count: number }>(
+      'SELECT count FROM rate_limits WHERE key_hash = ? AND expires_at > ?',
+    );
+    this.clearStatement = db.prepare<[Buffer]>('DELETE FROM rate_limits WHERE key_hash = ?');
+    this.pruneStatement = db.prepare<[number]>('DELETE FROM rate_limits WHERE expires_at <= ?');
   }
 
   /** Counts one try and tells whether it is within the limit. */
   hit(key: string, now: number): LimitVerdict {
-    const row = this.hitStatement.get({ key, now, window: this.rule.windowMs });
+    this.prune(now);
+    const row = this.hitStatement.get({ key: sha256(key), now, window: this.rule.windowMs });
     if (!row) throw new Error('The rate limit counter gave no row');
     if (row.count <= this.rule.max) return { allowed: true };
     const retryAfterMs = row.window_start + this.rule.windowMs - now;
     return { allowed: false, retryAfterSeconds: Math.max(1, Math.ceil(retryAfterMs / 1000)) };
   }
 
+  /** The tries counted in the key's current window. */
+  count(key: string, now: number): number {
+    return this.countStatement.get(sha256(key), now)?.count ?? 0;
+  }
+
   clear(key: string): void {
-    this.clearStatement.run(key);
+    this.clearStatement.run(sha256(key));
+  }
+
+  private prune(now: number): void {
+    if (now - this.prunedAt < PRUNE_EVERY_MS) return;
+    this.prunedAt = now;
+    this.pruneStatement.run(now);
   }
 }

@@ -9,6 +9,8 @@ import { TEST_SCRYPT } from './testServer';
 announceListening(
   startServer({
     passwordParams: TEST_SCRYPT,
+    // One client signs up many times here.
+    limits: { signUpClient: { max: 10_000, windowMs: 60_000 } },
     config: {
       port: 0,
       databasePath: process.env.DATABASE_PATH,

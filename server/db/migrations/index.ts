@@ -1,4 +1,5 @@
 import { initial } from './001-initial';
+import { provenAddresses } from './002-proven-addresses';
 
 export interface Migration {
   version: number;
@@ -7,4 +8,7 @@ export interface Migration {
 }
 
 /** Every schema change, in order. A released migration is never edited: add a new one. */
-export const MIGRATIONS: readonly Migration[] = [{ version: 1, name: 'initial', sql: initial }];
+export const MIGRATIONS: readonly Migration[] = [
+  { version: 1, name: 'initial', sql: initial },
+  { version: 2, name: 'proven-addresses', sql: provenAddresses },
+];

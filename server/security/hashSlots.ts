@@ -1,0 +1,58 @@
+import os from 'node:os';
+import { HttpError } from '../http/httpError';
+
+export interface HashCapacity {
+  /** Hashes computed at once. */
+  concurrency: number;
+  /** Hashes that may wait for a slot; beyond them a request is answered 503 at once. */
+  queue: number;
+}
+
+/**
+ * Hashes run on libuv's thread pool, which file reads share: a slot or two stays free for
+ * them, and a core for the event loop.
+ */
+export function defaultHashCapacity(): HashCapacity {
+  const pool = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+  const concurrency = Math.max(1, Math.min(os.availableParallelism() - 1, pool - 2));
+  return { concurrency, queue: 4 * concurrency };
+}
+
+/** Seconds a client refused for a full queue is asked to wait. */
+export const BUSY_RETRY_SECONDS = 5;
+
+export class HashQueueFullError extends HttpError {
+  constructor() {
+    super(503, 'The service is busy. Please try again in a moment.', {
+      'retry-after': String(BUSY_RETRY_SECONDS),
+    });
+  }
+}
+
+/**
+ * At most `concurrency` password hashes at once, so that a flood of sign-ins neither takes
+ * every core and the memory scrypt needs, nor piles up: past a short queue it is refused.
+ */
+export class HashSlots {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly capacity: HashCapacity) {}
+
+  async run<T>(work: () => Promise<T>): Promise<T> {
+    if (this.running >= this.capacity.concurrency) {
+      if (this.waiting.length >= this.capacity.queue) throw new HashQueueFullError();
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    } else {
+      this.running += 1;
+    }
+    try {
+      return await work();
+    } finally {
+      // The slot passes straight to the next in line, or is given back.
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running -= 1;
+    }
+  }
+}

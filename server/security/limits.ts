@@ -1,0 +1,67 @@
+import type { Db } from '../db/connection';
+import { RateLimiter, type LimitRule } from './rateLimit';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+/**
+ * Every limit of the service. Per-client limits come before any costly work (a password hash,
+ * a stored row); the pair limit backs off one client on one account long before the
+ * account-wide one, so that nobody can lock an owner out from a single address.
+ */
+export const DEFAULT_LIMITS = {
+  /** Password sign-ins per client address, right or wrong. */
+  signInClient: { max: 30, windowMs: 15 * MINUTE },
+  /** Failed sign-ins per client address and account. */
+  signInPair: { max: 5, windowMs: 15 * MINUTE },
+  /** Failed sign-ins per account, from every client together. */
+  signInAccount: { max: 100, windowMs: 15 * MINUTE },
+  /** Password hashes asked for by sign-ins and sign-ups, from every client together. */
+  passwordWork: { max: 1200, windowMs: MINUTE },
+  /** Sign-ups per client address. */
+  signUpClient: { max: 20, windowMs: HOUR },
+  /** Password reset requests per client address. */
+  passwordResetClient: { max: 20, windowMs: HOUR },
+  /** Password reset requests per email address. */
+  passwordReset: { max: 3, windowMs: 15 * MINUTE },
+  /** Password changes (one-time password tries) per client address. */
+  passwordChangeClient: { max: 30, windowMs: 15 * MINUTE },
+  /** Wrong one-time passwords per account, across all of its codes. */
+  otpFailures: { max: 10, windowMs: 24 * HOUR },
+  /** Contact messages per client address. */
+  contactClient: { max: 20, windowMs: HOUR },
+  /** Contact messages from every client together. */
+  contactTotal: { max: 500, windowMs: HOUR },
+} as const satisfies Record<string, LimitRule>;
+
+export type LimitName = keyof typeof DEFAULT_LIMITS;
+export type LimitRules = Partial<Record<LimitName, LimitRule>>;
+export type Limits = Record<LimitName, RateLimiter>;
+
+export function createLimits(db: Db, rules: LimitRules): Limits {
+  const entries = (Object.keys(DEFAULT_LIMITS) as LimitName[]).map(
+    (name) => [name, new RateLimiter(db, rules[name] ?? DEFAULT_LIMITS[name])] as const,
+  );
+  return Object.fromEntries(entries) as Limits;
+}
+
+/** "signInClient" is set by LIMIT_SIGN_IN_CLIENT. */
+export function limitSettingName(name: LimitName): string {
+  return `LIMIT_${name.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`;
+}
+
+/** Limits set in the environment as "max/seconds", e.g. LIMIT_CONTACT_CLIENT=5/3600. */
+export function limitSettings(env: Record<string, string | undefined>): LimitRules {
+  const rules: LimitRules = {};
+  for (const name of Object.keys(DEFAULT_LIMITS) as LimitName[]) {
+    const setting = limitSettingName(name);
+    const value = env[setting]?.trim();
+    if (!value) continue;
+    const match = /^(\d{1,9})\/(\d{1,9})$/.exec(value);
+    if (!match || Number(match[1]) < 1 || Number(match[2]) < 1) {
+      throw new Error(`Setting ${setting} must be "max/seconds", e.g. 5/3600: ${value}`);
+    }
+    rules[name] = { max: Number(match[1]), windowMs: Number(match[2]) * 1000 };
+  }
+  return rules;
+}
