@@ -1,0 +1,194 @@
+import {
+  FACEBOOK_APP_ID,
+  FACEBOOK_APP_TOKEN,
+  GOOGLE_CLIENT_ID,
+  GOOGLE_ISSUER,
+  startFakeGoogle,
+  startFakeGraph,
+  type FakeGoogle,
+  type FakeGraph,
+} from '../testing/fakeProviders';
+import { dataSet } from '../testing/fixtures';
+import { member, postForm, postJson } from '../testing/http';
+import { readNewestOtp } from '../testing/mailbox';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+let google: FakeGoogle;
+let graph: FakeGraph;
+let server: TestServer;
+let people = 0;
+
+beforeAll(async () => {
+  google = await startFakeGoogle();
+  graph = await startFakeGraph();
+  server = await startTestServer({
+    data: dataSet([]),
+    config: {
+      google: { clientIds: [GOOGLE_CLIENT_ID], jwksUrl: google.jwksUrl, issuers: [GOOGLE_ISSUER] },
+      facebook: { appId: FACEBOOK_APP_ID, appToken: FACEBOOK_APP_TOKEN, graphUrl: graph.url },
+    },
+  });
+});
+afterAll(async () => {
+  await server.close();
+  await google.close();
+  await graph.close();
+});
+
+/** A fresh address and provider ids for each test. */
+function person() {
+  people += 1;
+  return { email: `victim${people}@example.test`, google: `g-${people}`, facebook: `fb-${people}` };
+}
+
+async function googleSignIn(subject: string, email: string, emailVerified: boolean) {
+  const idToken = await google.idToken({ sub: subject, email, email_verified: emailVerified });
+  return postForm(`${server.url}/api/login/`, {
+    name: 'Google User',
+    email,
+    device_type: 'ANDROID',
+    login_type: 'Google',
+    social_id: subject,
+    id_token: idToken,
+  });
+}
+
+function facebookSignIn(subject: string, email: string, data: Record<string, unknown> = {}) {
+  const token = `token-of-${subject}-${JSON.stringify(data)}`;
+  graph.tokens.set(token, { is_valid: true, app_id: FACEBOOK_APP_ID, user_id: subject, ...data });
+  return postForm(`${server.url}/api/login/`, {
+    first_name: 'Facebook User',
+    email,
+    device_type: 'ANDROID',
+    login_type: 'Facebook',
+    social_id: subject,
+    access_token: token,
+  });
+}
+
+function signUp(email: string, password = 'attacker-pw') {
+  return postJson(`${server.url}/api/signup/`, {
+    name: 'Someone',
+    email,
+    insurance_type: [],
+    password,
+  });
+}
+
+function login(email: string, password: string) {
+  return postJson(`${server.url}/api/login/`, { email, password, device_type: 'ANDROID' });
+}
+
+function sessionCount(accountId: unknown): unknown {
+  return server.db
+    .prepare('SELECT count(*) AS n FROM sessions WHERE account_id = ?')
+    .get(Number(accountId));
+}
+
+test('an address Facebook does not vouch for is answered back but joins nothing and blocks no sign-up', async () => {
+  const { email, facebook } = person();
+  const attacker = await facebookSignIn(facebook, email);
+  expect(attacker.body).toMatchObject({ id: expect.any(Number), email });
+
+  const owner = await signUp(email, 'owners-pw');
+  expect(owner.status).toBe(201);
+  expect(member(owner.body, 'id')).not.toBe(member(attacker.body, 'id'));
+
+  // The provider link, not the address, brings the Facebook user back to their own account.
+  const again = await facebookSignIn(facebook, email);
+  expect(member(again.body, 'id')).toBe(member(attacker.body, 'id'));
+  expect(member((await login(email, 'owners-pw')).body, 'id')).toBe(member(owner.body, 'id'));
+});
+
+test('an address Google marks unverified does not join the account that has it', async () => {
+  const { email, google: subject } = person();
+  const holder = await signUp(email);
+  const answer = await googleSignIn(subject, email, false);
+  expect(member(answer.body, 'id')).not.toBe(member(holder.body, 'id'));
+});
+
+test('the verified owner arriving at an account made in their address ends every other way in', async () => {
+  const { email, google: subject } = person();
+  const made = await signUp(email);
+  const accountId = Number(member(made.body, 'id'));
+  server.db
+    .prepare(
+      "INSERT INTO provider_identities (provider, subject, account_id) VALUES ('Facebook', 'fb-planted', ?)",
+    )
+    .run(accountId);
+
+  const owner = await googleSignIn(subject, email, true);
+  expect(member(owner.body, 'id')).toBe(accountId);
+  expect(sessionCount(accountId)).toEqual({ n: 1 });
+  expect((await login(email, 'attacker-pw')).status).toBe(401);
+  expect(member((await facebookSignIn('fb-planted', 'x@example.test')).body, 'id')).not.toBe(
+    accountId,
+  );
+  // Proven once, the account keeps its ways in from then on.
+  expect(member((await googleSignIn(subject, email, true)).body, 'id')).toBe(accountId);
+  expect(sessionCount(accountId)).toEqual({ n: 2 });
+});
+
+test('a password reset by mail proves the address and ends the provider links of whoever made the account', async () => {
+  const { email } = person();
+  const made = await signUp(email);
+  const accountId = Number(member(made.body, 'id'));
+  server.db
+    .prepare(
+      "INSERT INTO provider_identities (provider, subject, account_id) VALUES ('Facebook', 'fb-other', ?)",
+    )
+    .run(accountId);
+  await postJson(`${server.url}/api/password_reset/`, { email });
+  const otp = readNewestOtp(server.mailDir, email) ?? '';
+  const change = await postJson(`${server.url}/api/change_password/`, {
+    email,
+    new_password: 'owners-new',
+    otp,
+  });
+  expect(change.body).toMatchObject({ status: true, otp: true });
+  expect(
+    server.db.prepare('SELECT email_proven FROM accounts WHERE id = ?').get(accountId),
+  ).toEqual({ email_proven: 1 });
+  expect(
+    server.db
+      .prepare('SELECT count(*) AS n FROM provider_identities WHERE account_id = ?')
+      .get(accountId),
+  ).toEqual({ n: 0 });
+  expect(member((await login(email, 'owners-new')).body, 'id')).toBe(accountId);
+});
+
+describe('Facebook token checks', () => {
+  test('a token debug_token calls invalid is refused even when its app and user are right', async () => {
+    const { facebook, email } = person();
+    expect((await facebookSignIn(facebook, email, { is_valid: false })).status).toBe(401);
+  });
+
+  test('a token that expires in the future signs in', async () => {
+    const { facebook, email } = person();
+    const expiresAt = Math.floor(server.clock.now / 1000) + 3600;
+    const answer = await facebookSignIn(facebook, email, { expires_at: expiresAt });
+    expect(answer.body).toMatchObject({ id: expect.any(Number) });
+  });
+});
+
+test('of two sign-ups racing for one address, one is accepted and the other refused with 409', async () => {
+  const { email } = person();
+  const answers = await Promise.all([signUp(email), signUp(email)]);
+  expect(answers.map((answer) => answer.status).sort()).toEqual([201, 409]);
+});
+
+describe('one normal form of an address', () => {
+  const stored = 'änne@example.test';
+  beforeAll(async () => {
+    expect((await signUp(stored, 'annes-pw')).status).toBe(201);
+  });
+
+  test.each([
+    ['upper case beyond ASCII', 'ÄNNE@EXAMPLE.TEST'],
+    ['a decomposed letter', 'A\u0308nne@example.test'],
+    ['blanks around it', '  änne@example.test '],
+  ])('an address written with %s is the same account', async (_case, written) => {
+    expect((await signUp(written)).status).not.toBe(201);
+    expect((await login(written, 'annes-pw')).body).toMatchObject({ email: stored });
+  });
+});

@@ -1,0 +1,191 @@
+import { DEFAULT_SCRYPT } from './passwords';
+import { OTP_LOCK_MAIL_SUBJECT } from '../mail/otpLockMessage';
+import { dataSet } from '../testing/fixtures';
+import { getJson, member, type Answer } from '../testing/http';
+import { readMails, readNewestOtp } from '../testing/mailbox';
+import { startTestServer, type TestServer, type TestServerOptions } from '../testing/testServer';
+import type { LimitName } from './limits';
+
+const servers: TestServer[] = [];
+afterAll(() => Promise.all(servers.map((server) => server.close())));
+
+/** A service behind a proxy on loopback, so each test can speak from client addresses of its own. */
+async function start(options: TestServerOptions = {}): Promise<TestServer> {
+  const server = await startTestServer({
+    data: dataSet([]),
+    ...options,
+    config: { trustedProxies: ['127.0.0.1'], ...options.config },
+  });
+  servers.push(server);
+  return server;
+}
+
+async function post(
+  server: TestServer,
+  path: string,
+  body: unknown,
+  client: string,
+): Promise<Answer> {
+  const response = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, body: JSON.parse(text) as unknown };
+}
+
+const signUpBody = (email: string) => ({
+  name: 'N',
+  email,
+  insurance_type: [],
+  password: 'secret1',
+});
+const contactBody = { email: 'v@example.test', subject: 'Hi', message: 'Hello' };
+
+test.each<[LimitName, string, (i: number) => unknown, (i: number) => string]>([
+  [
+    'signInClient',
+    '/api/login/',
+    (i) => ({ email: `made-up${i}@example.test`, password: 'x' }),
+    () => '203.0.113.1',
+  ],
+  [
+    'passwordWork',
+    '/api/login/',
+    (i) => ({ email: `made-up${i}@example.test`, password: 'x' }),
+    (i) => `203.0.113.${i}`,
+  ],
+  ['signUpClient', '/api/signup/', (i) => signUpBody(`new${i}@example.test`), () => '203.0.113.1'],
+  [
+    'passwordWork',
+    '/api/signup/',
+    (i) => signUpBody(`new${i}@example.test`),
+    (i) => `203.0.113.${i}`,
+  ],
+  [
+    'passwordResetClient',
+    '/api/password_reset/',
+    (i) => ({ email: `made-up${i}@example.test` }),
+    () => '203.0.113.1',
+  ],
+  ['contactClient', '/api/contact_us/', () => contactBody, () => '203.0.113.1'],
+  ['contactTotal', '/api/contact_us/', () => contactBody, (i) => `203.0.113.${i}`],
+])(
+  'the %s limit on %s answers 429 with Retry-After, and other clients go on',
+  async (name, path, body, client) => {
+    const server = await start({ limits: { [name]: { max: 2, windowMs: 60_000 } } });
+    for (let i = 0; i < 2; i++)
+      expect((await post(server, path, body(i), client(i))).status).not.toBe(429);
+    const limited = await post(server, path, body(2), client(2));
+    expect(limited.status).toBe(429);
+    expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(limited.body).toMatchObject({ detail: expect.any(String) });
+    if (!name.endsWith('Client')) return;
+    expect((await post(server, path, body(3), '198.51.100.9')).status).not.toBe(429);
+  },
+);
+
+test('wrong passwords from one client do not lock the owner out on another', async () => {
+  const server = await start();
+  const email = 'owner@example.test';
+  await post(server, '/api/signup/', signUpBody(email), '198.51.100.1');
+  for (let i = 0; i < 5; i++) {
+    expect(
+      (await post(server, '/api/login/', { email, password: 'guess' }, '203.0.113.66')).status,
+    ).toBe(401);
+  }
+  const attacker = await post(
+    server,
+    '/api/login/',
+    { email, password: 'secret1' },
+    '203.0.113.66',
+  );
+  expect(attacker.status).toBe(429);
+  const owner = await post(server, '/api/login/', { email, password: 'secret1' }, '198.51.100.1');
+  expect(owner.body).toMatchObject({ id: expect.any(Number) });
+});
+
+test('while sign-ins flood, the overflow is answered 503 with Retry-After and the lists keep answering', async () => {
+  const server = await start({
+    passwordParams: DEFAULT_SCRYPT,
+    config: { hashing: { concurrency: 1, queue: 1 } },
+  });
+  let settled = 0;
+  const flood = Array.from({ length: 6 }, (_, i) =>
+    post(
+      server,
+      '/api/login/',
+      { email: `flood${i}@example.test`, password: 'x' },
+      `203.0.113.${i}`,
+    ).finally(() => (settled += 1)),
+  );
+  const list = await getJson(`${server.url}/api/care_type_list/`);
+  // A hash was still running when the list was answered.
+  const settledWhenListed = settled;
+  const answers = await Promise.all(flood);
+  expect(list.status).toBe(200);
+  expect(settledWhenListed).toBeLessThan(flood.length);
+  const busy = answers.filter((answer) => answer.status === 503);
+  expect(busy.length).toBeGreaterThanOrEqual(4);
+  expect(busy.every((answer) => Number(answer.headers.get('retry-after')) > 0)).toBe(true);
+  expect(answers.filter((answer) => answer.status === 401)).toHaveLength(6 - busy.length);
+});
+
+test('limit counters keep no address and are pruned once their window has passed', async () => {
+  const server = await start();
+  for (let i = 0; i < 20; i++) {
+    await post(
+      server,
+      '/api/password_reset/',
+      { email: `made-up${i}@example.test` },
+      `203.0.113.${i}`,
+    );
+  }
+  const rows = server.db.prepare('SELECT key_hash FROM rate_limits').all();
+  expect(rows.length).toBeGreaterThanOrEqual(20);
+  expect(JSON.stringify(rows)).not.toContain('made-up');
+  server.clock.advance(2 * 60 * 60_000);
+  await post(server, '/api/password_reset/', { email: 'later@example.test' }, '203.0.113.99');
+  expect(server.db.prepare('SELECT count(*) AS n FROM rate_limits').get()).toEqual({ n: 2 });
+});
+
+test('reset requests for one address count together however it is written', async () => {
+  const server = await start();
+  const writings = [
+    'dodge@example.test',
+    'DODGE@Example.test',
+    ' dodge@example.test ',
+    'Dodge@EXAMPLE.TEST',
+  ];
+  const answers: Answer[] = [];
+  for (const [i, email] of writings.entries()) {
+    answers.push(await post(server, '/api/password_reset/', { email }, `203.0.113.${i}`));
+  }
+  expect(answers.map((answer) => answer.status)).toEqual([404, 404, 404, 429]);
+});
+
+test('wrong one-time passwords are capped per account across codes, and the owner is told', async () => {
+  const server = await start();
+  const email = 'capped@example.test';
+  await post(server, '/api/signup/', signUpBody(email), '198.51.100.1');
+  const newCode = async () => {
+    await post(server, '/api/password_reset/', { email }, '198.51.100.1');
+    return readNewestOtp(server.mailDir, email) ?? '';
+  };
+  const change = (otp: string, client: string) =>
+    post(server, '/api/change_password/', { email, new_password: 'taken-over', otp }, client);
+  for (let round = 0; round < 2; round++) {
+    const code = await newCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) await change(wrong, `203.0.113.${round * 5 + i}`);
+  }
+  expect(readMails(server.mailDir, email).map((mail) => mail.subject)).toContain(
+    OTP_LOCK_MAIL_SUBJECT,
+  );
+  const right = await change(await newCode(), '198.51.100.1');
+  expect(right.body).toMatchObject({ status: false, otp: false });
+  // A day later the owner may reset again.
+  server.clock.advance(24 * 60 * 60_000);
+  expect(member((await change(await newCode(), '198.51.100.1')).body, 'status')).toBe(true);
+});
