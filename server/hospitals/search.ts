@@ -1,6 +1,7 @@
 import type { Db } from '../db/connection';
 import { boundingBox } from '../geo/distance';
 import { BRANCH_DISTANCE_KM, OFFERS_CARE_TYPE } from './distanceSql';
+import { nearestFirst } from './nearestFirst';
 
 /** A hospital found, with the branch that matched (it leads the hospital's address list). */
 export interface SearchHit {
@@ -57,10 +58,21 @@ export function nearSearchSql(from: string, where: string): string {
 }
 
 /** Candidates come from the R*Tree box around the point; the exact distance then decides. */
-const INDEXED_NEAR_SQL = nearSearchSql(
+const BOX_NEAR_SQL = nearSearchSql(
   'branch_positions p JOIN branches b ON b.id = p.id',
   'p.min_lat <= @north AND p.max_lat >= @south AND p.min_lng <= @east AND p.max_lng >= @west',
 );
+
+/**
+ * The zip code's branches come from an index in hospital name order, each hospital's in
+ * branch order, so a page is read off the index's front: nothing is sorted.
+ */
+const ZIP_BY_NAME_SQL = `SELECT b.hospital_id AS hospitalId, b.id AS branchId, MIN(b.position) AS firstPosition
+    FROM branches b INDEXED BY branches_by_zip_and_name
+    WHERE b.zip_code = @zipCode AND ${OFFERS_CARE_TYPE}
+    GROUP BY b.hospital_name, b.hospital_id
+    ORDER BY b.hospital_name, b.hospital_id
+    LIMIT @limit OFFSET @skip`;
 
 export function zipParameters(query: ZipQuery) {
   return {
@@ -85,19 +97,34 @@ export function nearParameters(query: NearQuery) {
 
 type ZipParameters = ReturnType<typeof zipParameters>;
 type NearParameters = ReturnType<typeof nearParameters>;
+type Plan<Query> = (query: Query) => SearchHit[];
 
-/** A search from two statements of the given texts. */
-export function sqlSearch(db: Db, zipSql: string, nearSql: string): HospitalSearch {
-  const zip = db.prepare<[ZipParameters], SearchHit>(zipSql);
-  const near = db.prepare<[NearParameters], SearchHit>(nearSql);
-  const hit = ({ hospitalId, branchId }: SearchHit): SearchHit => ({ hospitalId, branchId });
-  return {
-    byZip: (query) => zip.all(zipParameters(query)).map(hit),
-    near: (query) => near.all(nearParameters(query)).map(hit),
-  };
+const hit = ({ hospitalId, branchId }: SearchHit): SearchHit => ({ hospitalId, branchId });
+
+function zipPlan(db: Db, sql: string): Plan<ZipQuery> {
+  const statement = db.prepare<[ZipParameters], SearchHit>(sql);
+  return (query) => statement.all(zipParameters(query)).map(hit);
 }
 
-/** The service's search: by the zip code index and by the R*Tree of positions. */
+function nearPlan(db: Db, sql: string): Plan<NearQuery> {
+  const statement = db.prepare<[NearParameters], SearchHit>(sql);
+  return (query) => statement.all(nearParameters(query)).map(hit);
+}
+
+/** A search from two statements of the given texts, each run once per query. */
+export function sqlSearch(db: Db, zipSql: string, nearSql: string): HospitalSearch {
+  return { byZip: zipPlan(db, zipSql), near: nearPlan(db, nearSql) };
+}
+
+/**
+ * Ranks every branch in the whole radius: by zip code through the zip code index, near by
+ * the R*Tree box of the radius. The answer that the service's search must give.
+ */
+export function radiusBoxSearch(db: Db): HospitalSearch {
+  return sqlSearch(db, zipSearchSql('branches b'), BOX_NEAR_SQL);
+}
+
+/** The service's search: zip codes by the name-ordered index, near-me nearest first. */
 export function indexedSearch(db: Db): HospitalSearch {
-  return sqlSearch(db, zipSearchSql('branches b'), INDEXED_NEAR_SQL);
+  return { byZip: zipPlan(db, ZIP_BY_NAME_SQL), near: nearestFirst(nearPlan(db, BOX_NEAR_SQL)) };
 }

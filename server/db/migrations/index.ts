@@ -1,5 +1,6 @@
 import { initial } from './001-initial';
 import { provenAddresses } from './002-proven-addresses';
+import { zipNameIndex } from './003-zip-name-index';
 
 export interface Migration {
   version: number;
@@ -11,4 +12,5 @@ export interface Migration {
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, name: 'initial', sql: initial },
   { version: 2, name: 'proven-addresses', sql: provenAddresses },
+  { version: 3, name: 'zip-name-index', sql: zipNameIndex },
 ];
