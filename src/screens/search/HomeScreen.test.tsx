@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Hospital } from '../../api/records';
+import { searchHospitals, searchHospitalsNear } from '../../api/service';
+import { clear, getItem } from '../../api/storage';
+import { showAlert } from '../../components/alert';
+import { showToast } from '../../components/toast';
+import { getCurrentPosition, reverseGeocodePostalCode, stopProviderWatch } from '../../location';
+import { HomeScreen } from './HomeScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('../../navigation/useAppNavigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('../../api/service', () => ({
+  fetchCareTypeList: jest.fn(async () => [
+    { id: 1, name: 'Dental Care' },
+    { id: 2, name: 'Urgent Care' },
+  ]),
+  fetchZipCodeList: jest.fn(async () => [{ zip_code: '10001' }, { zip_code: '10002' }]),
+  searchHospitals: jest.fn(),
+  searchHospitalsNear: jest.fn(),
+}));
+jest.mock('../../location', () => {
+  const actual = jest.requireActual<typeof import('../../location/locationAccess')>(
+    '../../location/locationAccess',
+  );
+  return {
+    HOME_POSITION_OPTIONS: actual.HOME_POSITION_OPTIONS,
+    useStillActive: jest.requireActual('../../location/useStillActive').useStillActive,
+    getNearMeHospital: jest.fn(async (site: { callLocation: () => void }) => site.callLocation()),
+    getCurrentPosition: jest.fn(),
+    reverseGeocodePostalCode: jest.fn(),
+    stopProviderWatch: jest.fn(),
+  };
+});
+jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../components/toast', () => ({ showToast: jest.fn() }));
+
+const HERE = { latitude: 40.7506, longitude: -73.9972 };
+const answer: Hospital[] = [
+  {
+    id: '7',
+    hospital_name: 'Chelsea General',
+    hospital_image: '',
+    address: [],
+    primary_phone: '',
+    secondary_phone: '',
+  },
+];
+
+/** A promise the test settles when it chooses. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function showHome() {
+  const view = render(<HomeScreen />);
+  await act(async () => {});
+  return view;
+}
+
+async function choose(picker: string, entry: string) {
+  fireEvent.press(screen.getByRole('button', { name: picker }));
+  fireEvent.press(screen.getByRole('radio', { name: entry }));
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  await act(async () => {});
+}
+
+const shown = (picker: string) =>
+  screen.getByRole('button', { name: picker }).props.accessibilityValue?.text as string;
+
+async function press(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await act(async () => {});
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await clear();
+  jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
+  jest.mocked(reverseGeocodePostalCode).mockResolvedValue('10118');
+  jest.mocked(searchHospitals).mockResolvedValue(answer);
+  jest.mocked(searchHospitalsNear).mockResolvedValue(answer);
+});
+
+describe('HomeScreen', () => {
+  it('shows both steps, OR, NEAR ME and SEARCH, and stores the position it takes', async () => {
+    await showHome();
+    expect(screen.getAllByText('STEP')).toHaveLength(2);
+    for (const text of ['OR', 'NEAR ME', ' SEARCH ']) expect(screen.getByText(text)).toBeTruthy();
+    expect(shown('Care type')).toBe('Select care type');
+    expect(shown('Zip code')).toBe('Zipcode');
+    expect(await getItem('currentLatitude')).toBe('40.7506');
+    expect(await getItem('currentLongitude')).toBe('-73.9972');
+    expect(await getItem('pos')).toBe('{"lat":40.7506,"lng":-73.9972}');
+  });
+
+  it('searches by zip code, opens the results and keeps only the care type', async () => {
+    await showHome();
+    await choose('Care type', 'Dental Care');
+    await choose('Zip code', '10002');
+    expect(shown('Zip code')).toBe('10002');
+
+    await press('Search');
+    expect(searchHospitals).toHaveBeenCalledWith({
+      care_type: 'Dental Care',
+      zip_code: '10002',
+      offset: 0,
+    });
+    expect(mockNavigate).toHaveBeenCalledWith('SearchResult', {
+      search: answer,
+      care_type: 'Dental Care',
+    });
+    expect(shown('Care type')).toBe('Dental Care');
+    expect(shown('Zip code')).toBe('Zipcode');
+
+    await press('Search');
+    expect(showToast).toHaveBeenCalledWith(
+      'Please select caretype & zipcode if you want to proceed.',
+    );
+    expect(searchHospitals).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks up the postal code on NEAR ME and searches near the held position', async () => {
+    await showHome();
+    const lookup = deferred<string>();
+    jest.mocked(reverseGeocodePostalCode).mockReturnValue(lookup.promise);
+    await choose('Care type', 'Dental Care');
+    await choose('Zip code', '10001');
+
+    await press('Near me');
+    expect(showToast).toHaveBeenCalledWith('Fetching current location zipcode.');
+    expect(screen.getByLabelText('Finding your zip code')).toBeTruthy();
+    expect(reverseGeocodePostalCode).toHaveBeenCalledWith({ lat: 40.7506, lng: -73.9972 });
+    await act(async () => lookup.resolve('10118'));
+    expect(screen.queryByLabelText('Finding your zip code')).toBeNull();
+    expect(shown('Zip code')).toBe('10118');
+    expect(await getItem('postalCode')).toBe('"10118"');
+    expect(await getItem('nearZipcode')).toBe('"10118"');
+
+    await press('Search');
+    expect(searchHospitalsNear).toHaveBeenCalledWith({
+      care_type: 'Dental Care',
+      zip_code: '10118',
+      lat: 40.7506,
+      long: -73.9972,
+      offset: 0,
+    });
+    expect(shown('Zip code')).toBe('10001');
+    await press('Search');
+    expect(searchHospitals).toHaveBeenCalledWith(expect.objectContaining({ zip_code: '10001' }));
+  });
+
+  it('looks up 0, 0 when no position came, and tells a failed lookup in an alert', async () => {
+    jest.mocked(getCurrentPosition).mockRejectedValue(new Error('No position could be found'));
+    jest.mocked(reverseGeocodePostalCode).mockRejectedValue(new Error('No postal code here'));
+    await showHome();
+    expect(await getItem('pos')).toBeNull();
+
+    await press('Near me');
+    expect(reverseGeocodePostalCode).toHaveBeenCalledWith({ lat: 0, lng: 0 });
+    expect(await getItem('pos')).toBe('{"lat":0,"lng":0}');
+    expect(showAlert).toHaveBeenCalledWith('No postal code here');
+    expect(screen.queryByLabelText('Finding your zip code')).toBeNull();
+    expect(shown('Zip code')).toBe('Zipcode');
+  });
+
+  it('toasts a failed search, hides its busy indicator and keeps the choices', async () => {
+    await showHome();
+    const search = deferred<Hospital[]>();
+    jest.mocked(searchHospitals).mockReturnValue(search.promise);
+    await choose('Care type', 'Urgent Care');
+    await choose('Zip code', '10001');
+
+    await press('Search');
+    expect(screen.getByLabelText('Searching')).toBeTruthy();
+    await act(async () => search.reject(new Error('offline')));
+    expect(screen.queryByLabelText('Searching')).toBeNull();
+    expect(showToast).toHaveBeenCalledWith('Something went wrong');
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(shown('Zip code')).toBe('10001');
+  });
+
+  it('drops work it started once removed and ends the provider watch', async () => {
+    const position = deferred<typeof HERE>();
+    jest.mocked(getCurrentPosition).mockReturnValue(position.promise);
+    const search = deferred<Hospital[]>();
+    jest.mocked(searchHospitals).mockReturnValue(search.promise);
+    const view = await showHome();
+    await choose('Care type', 'Urgent Care');
+    await choose('Zip code', '10001');
+    await press('Search');
+
+    view.unmount();
+    expect(stopProviderWatch).toHaveBeenCalled();
+    await act(async () => {
+      position.resolve(HERE);
+      search.resolve(answer);
+    });
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(await getItem('pos')).toBeNull();
+  });
+});

@@ -1,0 +1,165 @@
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Images } from '../../components/Images';
+import { ListPicker, createPickerIcon } from '../../components/ListPicker';
+import { colors, spacing } from '../../theme';
+import { useHomeHandlers } from './homeHandlers';
+import { CARE_TYPE_LABEL, ZIPCODE_LABEL, careTypeLabel, zipcodePicker } from './homeState';
+
+/** The pickers' icons; the closed picker's arrow is 15 wide. */
+const homePickerIcon = createPickerIcon(15);
+
+/** A numbered step above its picker. */
+function StepHeading({ step }: { step: 1 | 2 }) {
+  return (
+    <View style={styles.step}>
+      <AppText bold style={styles.stepText}>
+        STEP
+      </AppText>
+      <Image
+        source={step === 1 ? Images.step1 : Images.step2}
+        style={styles.stepImage}
+        accessibilityLabel={`Step ${step}`}
+      />
+    </View>
+  );
+}
+
+/** Where a hospital search starts: a care type and a zip code, or the phone's own place. */
+export function HomeScreen() {
+  const {
+    state,
+    onSelectedItemsChange,
+    onSelectedZipcodeChange,
+    onSelectedZipcodeNear,
+    getNearHospital,
+    getSearchHospital,
+  } = useHomeHandlers();
+  const zipPicker = zipcodePicker(state);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        <StepHeading step={1} />
+        <ListPicker
+          items={state.caretype}
+          uniqueKey="name"
+          single
+          showConfirm
+          selectedItems={state.selectedItems}
+          onSelectedItemsChange={onSelectedItemsChange}
+          selectText={CARE_TYPE_LABEL}
+          label={careTypeLabel(state)}
+          searchPlaceholderText="Search"
+          icon={homePickerIcon}
+          accessibilityLabel="Care type"
+        />
+        <StepHeading step={2} />
+        <ListPicker
+          items={state.zipcode}
+          uniqueKey="name"
+          single
+          showConfirm
+          selectedItems={zipPicker.selection}
+          onSelectedItemsChange={
+            zipPicker.nearMode ? onSelectedZipcodeNear : onSelectedZipcodeChange
+          }
+          selectText={ZIPCODE_LABEL}
+          label={zipPicker.label}
+          searchPlaceholderText="Search"
+          icon={homePickerIcon}
+          accessibilityLabel="Zip code"
+        />
+
+        <View style={styles.or}>
+          <View style={styles.rule} />
+          <AppText bold style={styles.orText}>
+            OR
+          </AppText>
+          <View style={styles.rule} />
+        </View>
+        {state.loading && (
+          <ActivityIndicator color={colors.accent} accessibilityLabel="Finding your zip code" />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Near me"
+          onPress={getNearHospital}
+          style={({ pressed }) => [styles.nearMe, pressed && styles.pressed]}
+        >
+          <Image source={Images.near_me} style={styles.nearMeImage} />
+          <AppText bold style={styles.nearMeText}>
+            NEAR ME
+          </AppText>
+        </Pressable>
+      </View>
+
+      {state.searching && (
+        <ActivityIndicator
+          style={styles.searching}
+          color={colors.accent}
+          accessibilityLabel="Searching"
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={getSearchHospital}
+        style={({ pressed }) => [styles.search, pressed && styles.pressed]}
+      >
+        <AppText bold style={styles.searchText}>
+          {' SEARCH '}
+        </AppText>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: 12,
+    padding: spacing.lg,
+    shadowColor: colors.text,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: spacing.xs,
+    marginTop: spacing.xs,
+  },
+  stepText: { fontSize: 16, color: colors.accent, letterSpacing: 1, marginRight: spacing.xs },
+  stepImage: { width: 24, height: 24 },
+  or: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.lg },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
+  orText: { marginHorizontal: spacing.md, fontSize: 16, color: colors.textMuted },
+  nearMe: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderRadius: 24,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+  },
+  nearMeImage: { width: 22, height: 22, marginRight: spacing.xs },
+  nearMeText: { fontSize: 16, color: colors.accent, letterSpacing: 1 },
+  searching: { marginTop: spacing.lg },
+  search: {
+    marginTop: spacing.lg,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: 28,
+    backgroundColor: colors.accent,
+  },
+  searchText: { fontSize: 18, color: colors.textOnAccent, letterSpacing: 2 },
+  pressed: { opacity: 0.7 },
+});
