@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../screens/search/HomeScreen';
 import { TemporaryScreen } from '../screens/TemporaryScreen';
 import {
   noHeader,
@@ -20,7 +21,7 @@ export const screens: Record<ScreenRoute, ScreenEntry> = {
   Forgot: { component: TemporaryScreen, options: noHeader },
   Reset: { component: TemporaryScreen, options: noHeader },
   TermCondition: { component: TemporaryScreen, options: withBackButton('Terms and Conditions') },
-  Home: { component: TemporaryScreen, options: withMenuButton('Home') },
+  Home: { component: HomeScreen, options: withMenuButton('Home') },
   SearchResult: { component: TemporaryScreen, options: withBackButton('Search Results') },
   HospitalDetail: { component: TemporaryScreen, options: withBackButton('Hospital Details') },
   AdvanceSearch: { component: TemporaryScreen, options: withSearchButton('Advanced Search') },
