@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { AlertHost } from '../components/AlertHost';
+import { toastConfig } from '../components/toastConfig';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './useAppFonts';
@@ -26,7 +28,8 @@ export function RootApp() {
     <GestureRoot>
       <SafeAreaProvider>
         {fontsReady ? <RootNavigator /> : null}
-        <Toast />
+        <AlertHost />
+        <Toast config={toastConfig} />
       </SafeAreaProvider>
     </GestureRoot>
   );

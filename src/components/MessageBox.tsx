@@ -1,0 +1,96 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, spacing } from '../theme';
+import { AppText } from './AppText';
+
+export type MessageBoxButton = { label: string; onPress: () => void };
+
+type Props = {
+  visible: boolean;
+  title?: string;
+  message: string;
+  buttons: MessageBoxButton[];
+  /** The back button (Android) or Escape (web); the box stays when it is not given. */
+  onRequestClose?: () => void;
+};
+
+/**
+ * A modal box over the dimmed screen: optional title, a grey message and text buttons at
+ * its lower right. The backdrop takes every touch, so nothing beneath can be pressed.
+ */
+export function MessageBox({ visible, title, message, buttons, onRequestClose }: Props) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose ?? ignoreClose}
+    >
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        <View style={styles.box} accessibilityRole="alert">
+          {title ? (
+            <AppText bold style={styles.title} accessibilityRole="header">
+              {title}
+            </AppText>
+          ) : null}
+          {message ? <AppText style={styles.message}>{message}</AppText> : null}
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.label}
+                accessibilityRole="button"
+                accessibilityLabel={button.label}
+                onPress={button.onPress}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <AppText bold style={styles.buttonText}>
+                  {button.label}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function ignoreClose() {
+  // The box closes only through its buttons.
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.scrim,
+  },
+  box: {
+    width: '85%',
+    maxWidth: 480,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xs,
+    borderRadius: 6,
+    backgroundColor: colors.background,
+  },
+  title: { fontSize: 19, color: colors.text, marginBottom: spacing.sm },
+  message: { fontSize: 16, lineHeight: 22, color: colors.textMuted },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: spacing.md,
+  },
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    marginLeft: spacing.xs,
+    borderRadius: 4,
+  },
+  pressed: { backgroundColor: colors.accentSoft },
+  buttonText: { fontSize: 15, color: colors.accent, letterSpacing: 0.5 },
+});

@@ -1,0 +1,125 @@
+import {
+  Image,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, spacing } from '../theme';
+import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
+import { Images } from './Images';
+
+/** Field icons: pictures that have an `_active` twin for the highlighted look. */
+export type FieldIcon = 'username' | 'password' | 'mail';
+
+type Props = {
+  icon: FieldIcon;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  highlighted: boolean;
+  onFocus: () => void;
+  onSubmitEditing?: () => void;
+  /** A red line under the field when non-empty. */
+  message?: string;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  accessibilityLabel: string;
+  multiline?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A rounded text field with its icon. Highlighted: blue frame, blue text and the active
+ * icon; otherwise grey text in a frame of the field's own background colour. The return
+ * key never moves the focus to another field; it only calls `onSubmitEditing`.
+ */
+export function TextField({
+  icon,
+  value,
+  onChangeText,
+  placeholder,
+  highlighted,
+  onFocus,
+  onSubmitEditing,
+  message,
+  keyboardType = 'default',
+  secureTextEntry = false,
+  returnKeyType,
+  accessibilityLabel,
+  multiline = false,
+  style,
+}: Props) {
+  return (
+    <View style={style}>
+      <View style={[styles.frame, highlighted && styles.frameHighlighted]}>
+        <Image
+          source={Images[highlighted ? (`${icon}_active` as const) : icon]}
+          style={styles.icon}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <AppTextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          onFocus={onFocus}
+          onSubmitEditing={onSubmitEditing}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          returnKeyType={returnKeyType}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          multiline={multiline}
+          accessibilityLabel={accessibilityLabel}
+          style={[
+            styles.input,
+            multiline && styles.multiline,
+            highlighted ? styles.inputHighlighted : styles.inputPlain,
+          ]}
+        />
+      </View>
+      {message ? (
+        <AppText style={styles.message} accessibilityLiveRegion="polite">
+          {message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: spacing.md,
+    borderRadius: 25,
+    borderWidth: 1.5,
+    borderColor: colors.fieldBackground,
+    backgroundColor: colors.fieldBackground,
+  },
+  frameHighlighted: { borderColor: colors.accent },
+  icon: { width: 20, height: 20, marginRight: spacing.sm },
+  input: {
+    flex: 1,
+    minHeight: 46,
+    paddingVertical: spacing.xs,
+    fontSize: 16,
+  },
+  multiline: { minHeight: 100, textAlignVertical: 'top' },
+  inputPlain: { color: colors.textMuted },
+  inputHighlighted: { color: colors.accent },
+  message: {
+    marginTop: spacing.xxs,
+    marginHorizontal: spacing.md,
+    fontSize: 14,
+    color: colors.error,
+  },
+});

@@ -1,0 +1,19 @@
+import type { AlertButton, AlertOptions } from './alertTypes';
+import { enqueueAlert } from './alertQueue';
+
+export type { AlertButton, AlertOptions } from './alertTypes';
+
+/** The browser has no alert box of ours: the app's message box shows instead (AlertHost). */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  enqueueAlert({
+    title,
+    message: message ?? '',
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    cancelable: options?.cancelable ?? false,
+  });
+}

@@ -1,0 +1,283 @@
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, spacing } from '../../theme';
+import { AppText } from '../AppText';
+import { AppTextInput } from '../AppTextInput';
+import {
+  closedText,
+  filterSections,
+  keyOf,
+  toggleSelection,
+  type PickerItem,
+  type PickerKey,
+  type PickerSection,
+  type UniqueKey,
+} from './pickerRules';
+
+/** What the picker asks of the screen when it needs an icon. */
+export type PickerIconRequest = { name: string; size?: number; style?: StyleProp<TextStyle> };
+
+export type ListPickerProps = {
+  items: readonly PickerSection[];
+  uniqueKey: UniqueKey;
+  single?: boolean;
+  selectedItems: readonly PickerKey[];
+  onSelectedItemsChange: (selected: PickerKey[]) => void;
+  /** The prompt of the closed picker while nothing is chosen. */
+  selectText: string;
+  /** Shown on the closed picker in place of the chosen names. */
+  label?: string;
+  searchPlaceholderText?: string;
+  /** A busy indicator in place of the sections. */
+  loading?: boolean;
+  icon: (request: PickerIconRequest) => ReactNode;
+  onOpen?: () => void;
+  showConfirm?: boolean;
+  accessibilityLabel: string;
+  /** The closed control's frame. */
+  style?: StyleProp<ViewStyle>;
+};
+
+type ListSection = PickerSection & { data: readonly PickerItem[] };
+
+/**
+ * A searchable list picker: a closed control that shows the choice, and a modal sheet
+ * listing entries under headings. Headings cannot be chosen and never collapse.
+ */
+export function ListPicker({
+  items,
+  uniqueKey,
+  single = false,
+  selectedItems,
+  onSelectedItemsChange,
+  selectText,
+  label,
+  searchPlaceholderText = 'Search',
+  loading = false,
+  icon,
+  onOpen,
+  showConfirm = false,
+  accessibilityLabel,
+  style,
+}: ListPickerProps) {
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const insets = useSafeAreaInsets();
+
+  const shown = closedText(items, selectedItems, { uniqueKey, selectText, label });
+  const sections: ListSection[] = filterSections(items, query).map((section) => ({
+    ...section,
+    data: section.children,
+  }));
+
+  const openSheet = () => {
+    setQuery('');
+    setOpen(true);
+    onOpen?.();
+  };
+  const close = () => setOpen(false);
+
+  const choose = (item: PickerItem) => {
+    const key = keyOf(item, uniqueKey);
+    onSelectedItemsChange(toggleSelection(items, selectedItems, key, { uniqueKey, single }));
+    if (single && !showConfirm) close();
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: shown }}
+        accessibilityState={{ expanded: open }}
+        onPress={openSheet}
+        style={({ pressed }) => [styles.control, style, pressed && styles.controlPressed]}
+      >
+        <AppText
+          style={[styles.controlText, shown === selectText && styles.prompt]}
+          numberOfLines={2}
+        >
+          {shown}
+        </AppText>
+        {icon({ name: 'keyboard-arrow-down' })}
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <View
+          style={[
+            styles.backdrop,
+            { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl },
+          ]}
+        >
+          <View style={styles.sheet} accessibilityViewIsModal>
+            <View style={styles.searchRow}>
+              {icon({ name: 'search', size: 18 })}
+              <AppTextInput
+                value={query}
+                onChangeText={setQuery}
+                placeholder={searchPlaceholderText}
+                autoCapitalize="none"
+                autoCorrect={false}
+                accessibilityLabel={searchPlaceholderText}
+                style={styles.searchInput}
+              />
+              {query !== '' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Clear search"
+                  hitSlop={8}
+                  onPress={() => setQuery('')}
+                >
+                  {icon({ name: 'cancel', size: 18 })}
+                </Pressable>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={8}
+                onPress={close}
+                style={styles.closeButton}
+              >
+                {icon({ name: 'close', size: 22 })}
+              </Pressable>
+            </View>
+            {loading ? (
+              <View style={styles.busy}>
+                <ActivityIndicator
+                  color={colors.accent}
+                  size="large"
+                  accessibilityLabel="Loading"
+                />
+              </View>
+            ) : (
+              <SectionList<PickerItem, ListSection>
+                sections={sections}
+                keyExtractor={(item) => String(keyOf(item, uniqueKey))}
+                keyboardShouldPersistTaps="handled"
+                stickySectionHeadersEnabled={false}
+                renderSectionHeader={({ section }) => (
+                  <AppText bold style={styles.heading} accessibilityRole="header">
+                    {section.name}
+                  </AppText>
+                )}
+                renderItem={({ item }) => {
+                  const chosen = selectedItems.includes(keyOf(item, uniqueKey));
+                  return (
+                    <Pressable
+                      accessibilityRole={single ? 'radio' : 'checkbox'}
+                      accessibilityLabel={item.name}
+                      accessibilityState={{ checked: chosen }}
+                      onPress={() => choose(item)}
+                      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                    >
+                      <AppText style={[styles.rowText, chosen && styles.rowTextChosen]}>
+                        {item.name}
+                      </AppText>
+                      {chosen ? icon({ name: 'check' }) : null}
+                    </Pressable>
+                  );
+                }}
+                ListEmptyComponent={<AppText style={styles.empty}>Sorry, no results</AppText>}
+                style={styles.list}
+              />
+            )}
+            {showConfirm ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Confirm"
+                onPress={close}
+                style={({ pressed }) => [styles.confirm, pressed && styles.confirmPressed]}
+              >
+                <AppText bold style={styles.confirmText}>
+                  Confirm
+                </AppText>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingLeft: spacing.md,
+    borderRadius: 25,
+    backgroundColor: colors.fieldBackground,
+  },
+  controlPressed: { backgroundColor: colors.accentSoft },
+  controlText: { flex: 1, paddingVertical: spacing.xs, fontSize: 16, color: colors.text },
+  prompt: { color: colors.textMuted },
+  backdrop: {
+    flex: 1,
+    paddingHorizontal: spacing.lg,
+    justifyContent: 'center',
+    backgroundColor: colors.scrim,
+  },
+  sheet: {
+    flexShrink: 1,
+    maxHeight: '100%',
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.background,
+  },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  searchInput: {
+    flex: 1,
+    minHeight: 50,
+    marginLeft: spacing.xs,
+    fontSize: 16,
+  },
+  closeButton: { marginLeft: spacing.sm },
+  busy: { paddingVertical: spacing.xxl, alignItems: 'center' },
+  list: { flexGrow: 0 },
+  heading: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+    fontSize: 16,
+    color: colors.text,
+    backgroundColor: colors.surface,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  rowPressed: { backgroundColor: colors.accentSoft },
+  rowText: { flex: 1, paddingVertical: spacing.xs, fontSize: 16, color: colors.text },
+  rowTextChosen: { color: colors.accent },
+  empty: { padding: spacing.lg, fontSize: 16, color: colors.textMuted, textAlign: 'center' },
+  confirm: {
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  confirmPressed: { opacity: 0.85 },
+  confirmText: { fontSize: 16, color: colors.textOnAccent, letterSpacing: 0.5 },
+});
