@@ -1,0 +1,167 @@
+import { advancedSearchBody } from '../../api/messages';
+import type { Hospital } from '../../api/records';
+import {
+  type AdvanceSearchState,
+  type CategoryLabel,
+  _handleclick,
+  afterSearch,
+  closePrompt,
+  collectSelections,
+  initialAdvanceSearchState,
+  listToRetry,
+  onPressHandler,
+  searchRequest,
+  withBuiltInOptions,
+  withCareTypes,
+  withInsuranceTypes,
+} from './advanceSearchState';
+
+const careTypes = [
+  { id: 11, name: 'Cardiology' },
+  { id: 12, name: 'Dental Care' },
+  { id: 13, name: 'Urgent Care' },
+];
+const insurances = [
+  { id: 21, name: 'Medicare' },
+  { id: 22, name: 'Self Pay' },
+];
+
+const loaded = withInsuranceTypes(
+  withCareTypes(withBuiltInOptions(initialAdvanceSearchState), careTypes),
+  insurances,
+);
+
+/** Chooses a category and taps the given rows of its list, in the given order. */
+function tap(state: AdvanceSearchState, label: CategoryLabel, rows: number[]): AdvanceSearchState {
+  return rows.reduce(_handleclick, onPressHandler(state, label));
+}
+
+const shownNames = (state: AdvanceSearchState) => state.search.map((option) => option.name);
+const selectedNames = (state: AdvanceSearchState) =>
+  state.search.filter((option) => option.isSelected).map((option) => option.name);
+
+describe('option lists', () => {
+  it('offers the built-in availability and language options', () => {
+    expect(shownNames(onPressHandler(loaded, 'AVAILABILITY'))).toEqual([
+      'Available Now',
+      'Available Anytime',
+    ]);
+    const languages = onPressHandler(loaded, 'LANGUAGE SPOKEN').search;
+    expect(languages).toHaveLength(10);
+    expect(languages[6]).toEqual({ id: 6, name: 'Chinese' });
+  });
+
+  it('shows the care types when they arrive, whatever category was chosen meanwhile', () => {
+    const elsewhere = onPressHandler(
+      withBuiltInOptions(initialAdvanceSearchState),
+      'LANGUAGE SPOKEN',
+    );
+    const arrived = withCareTypes(elsewhere, careTypes);
+    expect(arrived.buttonBackground).toBe('SPECILISTS');
+    expect(shownNames(arrived)).toEqual(['Cardiology', 'Dental Care', 'Urgent Care']);
+  });
+
+  it('keeps the list on show when the insurance types arrive after their category was chosen', () => {
+    const early = onPressHandler(
+      withCareTypes(initialAdvanceSearchState, careTypes),
+      'INSURANCE TYPE',
+    );
+    const arrived = withInsuranceTypes(early, insurances);
+    expect(arrived.search).toEqual([]);
+    expect(shownNames(onPressHandler(arrived, 'INSURANCE TYPE'))).toEqual(['Medicare', 'Self Pay']);
+  });
+});
+
+describe('selection', () => {
+  it('toggles an option: a second tap leaves it unselected', () => {
+    expect(selectedNames(tap(loaded, 'SPECILISTS', [1]))).toEqual(['Dental Care']);
+    expect(selectedNames(tap(loaded, 'SPECILISTS', [1, 1]))).toEqual([]);
+  });
+
+  it('keeps each category’s selections while switching between categories', () => {
+    let state = tap(loaded, 'SPECILISTS', [0, 2]);
+    state = tap(state, 'LANGUAGE SPOKEN', [6]);
+    state = tap(state, 'INSURANCE TYPE', [1]);
+    expect(selectedNames(onPressHandler(state, 'SPECILISTS'))).toEqual([
+      'Cardiology',
+      'Urgent Care',
+    ]);
+    expect(selectedNames(onPressHandler(state, 'LANGUAGE SPOKEN'))).toEqual(['Chinese']);
+    expect(selectedNames(onPressHandler(state, 'INSURANCE TYPE'))).toEqual(['Self Pay']);
+    expect(selectedNames(onPressHandler(state, 'AVAILABILITY'))).toEqual([]);
+  });
+});
+
+describe('searching', () => {
+  it('sends the insurance ids first, then the care type ids, each in list order', () => {
+    let state = tap(loaded, 'SPECILISTS', [2, 0]);
+    state = tap(state, 'INSURANCE TYPE', [1]);
+    const collected = collectSelections(state);
+    expect(collected.show).toBe(false);
+    expect(collected.care_type).toEqual([11, 13]);
+    expect(collected.insurance_type).toEqual([22]);
+    const request = searchRequest(collected);
+    expect(request && advancedSearchBody(request)).toBe(
+      '{"insurance_type":[22],"care_type":[11,13]}',
+    );
+  });
+
+  it('shows the prompt and sends nothing when no option is selected; OK closes it', () => {
+    const collected = collectSelections(tap(loaded, 'SPECILISTS', [1, 1]));
+    expect(collected.show).toBe(true);
+    expect(searchRequest(collected)).toBeUndefined();
+    expect(closePrompt(collected).show).toBe(false);
+  });
+
+  it.each<[CategoryLabel, 'zip_code' | 'lang', number[]]>([
+    ['AVAILABILITY', 'zip_code', [1]],
+    ['LANGUAGE SPOKEN', 'lang', [0, 9]],
+  ])('sends two empty lists when only %s is selected', (label, field, ids) => {
+    const collected = collectSelections(tap(loaded, label, ids));
+    expect(collected.show).toBe(false);
+    expect(collected[field]).toEqual(ids);
+    const request = searchRequest(collected);
+    expect(request && advancedSearchBody(request)).toBe('{"insurance_type":[],"care_type":[]}');
+  });
+
+  it('clears every selection after a search, and chooses SPECILISTS once the care types arrive', () => {
+    let state = tap(loaded, 'SPECILISTS', [0]);
+    state = tap(state, 'INSURANCE TYPE', [0]);
+    state = tap(state, 'AVAILABILITY', [0]);
+    state = tap(state, 'LANGUAGE SPOKEN', [3]);
+    const answer: Hospital[] = [
+      {
+        id: '5',
+        hospital_name: 'Lakeside',
+        hospital_image: '',
+        address: [],
+        primary_phone: '',
+        secondary_phone: '',
+      },
+    ];
+    const reset = afterSearch(collectSelections(state), answer);
+    expect(reset.advSearch).toBe(answer);
+    expect(selectedNames(reset)).toEqual([]);
+    const labels: CategoryLabel[] = [
+      'SPECILISTS',
+      'INSURANCE TYPE',
+      'AVAILABILITY',
+      'LANGUAGE SPOKEN',
+    ];
+    for (const label of labels) expect(selectedNames(onPressHandler(reset, label))).toEqual([]);
+
+    const refreshed = withCareTypes(reset, careTypes);
+    expect(refreshed.buttonBackground).toBe('SPECILISTS');
+    expect(collectSelections(refreshed).show).toBe(true);
+  });
+});
+
+describe('lists that failed to load', () => {
+  it.each<[CategoryLabel, CategoryLabel | undefined]>([
+    ['SPECILISTS', 'SPECILISTS'],
+    ['INSURANCE TYPE', undefined],
+    ['LANGUAGE SPOKEN', undefined],
+  ])('with the care types failed, choosing %s asks again for: %s', (label, retried) => {
+    expect(listToRetry(label, new Set(['SPECILISTS']))).toBe(retried);
+  });
+});

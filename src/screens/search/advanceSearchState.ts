@@ -1,0 +1,231 @@
+/**
+ * The advanced search form: its four categories, their option lists, toggling, the
+ * selections collected at a search, and the reset that follows a search.
+ */
+import type { AdvancedSearch } from '../../api/messages';
+import type { Hospital, NamedRecord, ServiceId } from '../../api/records';
+import type { ImageKey } from '../../components/Images';
+
+export type CategoryLabel = 'SPECILISTS' | 'INSURANCE TYPE' | 'AVAILABILITY' | 'LANGUAGE SPOKEN';
+
+/** A category button: its label and its icons, plain and chosen. */
+export interface CategoryButton {
+  name: CategoryLabel;
+  image: ImageKey;
+  selectImage: ImageKey;
+}
+
+/** One row of an option list; `isSelected` stays absent until the first tap. */
+export interface SearchOption {
+  name: string;
+  id: ServiceId;
+  isSelected?: boolean;
+}
+
+/** The option lists in category order: care types, insurances, availability, languages. */
+export type CategoryLists = readonly [
+  SearchOption[],
+  SearchOption[],
+  SearchOption[],
+  SearchOption[],
+];
+
+export interface AdvanceSearchState {
+  data: readonly CategoryButton[];
+  category: CategoryLists;
+  /** The list on show: one of `category`'s own lists, so that its selections stay there. */
+  search: SearchOption[];
+  buttonBackground: CategoryLabel;
+  care_type: ServiceId[];
+  insurance_type: ServiceId[];
+  zip_code: ServiceId[] | undefined;
+  lang: ServiceId[] | undefined;
+  advSearch: Hospital[];
+  /** The select-categories prompt is showing. */
+  show: boolean;
+}
+
+export const CATEGORIES: readonly CategoryButton[] = [
+  { name: 'SPECILISTS', image: 'specialists', selectImage: 'specialist_active' },
+  { name: 'INSURANCE TYPE', image: 'insurances_active', selectImage: 'insurance_active' },
+  { name: 'AVAILABILITY', image: 'availability', selectImage: 'avalibility_activity' },
+  { name: 'LANGUAGE SPOKEN', image: 'language', selectImage: 'language_active' },
+];
+
+const CARE_TYPES = 0;
+const INSURANCES = 1;
+const AVAILABILITY = 2;
+const LANGUAGES = 3;
+
+const AVAILABILITY_NAMES = ['Available Now', 'Available Anytime'];
+const LANGUAGE_NAMES = [
+  'English',
+  'French',
+  'Spanish',
+  'Indian',
+  'Arabic',
+  'Japanese',
+  'Chinese',
+  'Russian',
+  'German',
+  'Korean',
+];
+
+export const NO_SELECTION_MESSAGE = 'Please select categories if you want to proceed.';
+
+/** The lists that come from the service, by the label of their category. */
+export type ServiceListCategory = 'SPECILISTS' | 'INSURANCE TYPE';
+
+export const SearchMessages = {
+  searchFailed: 'Something went wrong',
+  listFailed: {
+    SPECILISTS: 'The specialists could not be loaded. Choose SPECILISTS to try again.',
+    'INSURANCE TYPE':
+      'The insurance types could not be loaded. Choose INSURANCE TYPE to try again.',
+  } satisfies Record<ServiceListCategory, string>,
+} as const;
+
+const builtIn = (names: readonly string[]): SearchOption[] =>
+  names.map((name, id) => ({ name, id }));
+
+const indexOfCategory = (label: CategoryLabel): number =>
+  CATEGORIES.findIndex((button) => button.name === label);
+
+export const initialAdvanceSearchState: AdvanceSearchState = {
+  data: CATEGORIES,
+  category: [[], [], [], []],
+  search: [],
+  buttonBackground: 'SPECILISTS',
+  care_type: [],
+  insurance_type: [],
+  zip_code: undefined,
+  lang: undefined,
+  advSearch: [],
+  show: false,
+};
+
+function mapLists(
+  lists: CategoryLists,
+  change: (list: SearchOption[], index: number) => SearchOption[],
+): CategoryLists {
+  const [careTypes, insurances, availability, languages] = lists;
+  return [
+    change(careTypes, 0),
+    change(insurances, 1),
+    change(availability, 2),
+    change(languages, 3),
+  ];
+}
+
+function withList(lists: CategoryLists, index: number, list: SearchOption[]): CategoryLists {
+  return mapLists(lists, (current, at) => (at === index ? list : current));
+}
+
+/** The built-in availability and language options, as new records without selection. */
+export function withBuiltInOptions(state: AdvanceSearchState): AdvanceSearchState {
+  const lists = withList(state.category, AVAILABILITY, builtIn(AVAILABILITY_NAMES));
+  return { ...state, category: withList(lists, LANGUAGES, builtIn(LANGUAGE_NAMES)) };
+}
+
+const toOptions = (records: readonly NamedRecord[]): SearchOption[] =>
+  records.map(({ id, name }) => ({ id, name }));
+
+/** The care types arrived: they are on show, and SPECILISTS is chosen again. */
+export function withCareTypes(
+  state: AdvanceSearchState,
+  careTypes: readonly NamedRecord[],
+): AdvanceSearchState {
+  const list = toOptions(careTypes);
+  return {
+    ...state,
+    category: withList(state.category, CARE_TYPES, list),
+    search: list,
+    buttonBackground: 'SPECILISTS',
+  };
+}
+
+/** The insurance types arrived: they replace their category's list, the list on show stays. */
+export function withInsuranceTypes(
+  state: AdvanceSearchState,
+  insurances: readonly NamedRecord[],
+): AdvanceSearchState {
+  return { ...state, category: withList(state.category, INSURANCES, toOptions(insurances)) };
+}
+
+/** `onPressHandler`: the tapped category is chosen and its own list goes on show. */
+export function onPressHandler(
+  state: AdvanceSearchState,
+  label: CategoryLabel,
+): AdvanceSearchState {
+  const index = indexOfCategory(label);
+  return { ...state, buttonBackground: label, search: state.category[index] ?? [] };
+}
+
+/** `_handleclick`: inverts the selection of one option of the list on show. */
+export function _handleclick(state: AdvanceSearchState, index: number): AdvanceSearchState {
+  const option = state.search[index];
+  if (!option) return state;
+  const search = state.search.map((item, at) =>
+    at === index ? { ...item, isSelected: !item.isSelected } : item,
+  );
+  // The list on show is its category's own list: the change is kept there too.
+  const owner = state.category.indexOf(state.search);
+  const category = owner === -1 ? state.category : withList(state.category, owner, search);
+  return { ...state, search, category };
+}
+
+const selectedIds = (list: readonly SearchOption[]): ServiceId[] =>
+  list.filter((option) => option.isSelected === true).map((option) => option.id);
+
+/**
+ * `checkSearch`, first steps: the ids selected in each category, in list order, are stored;
+ * with nothing selected anywhere the prompt shows.
+ */
+export function collectSelections(state: AdvanceSearchState): AdvanceSearchState {
+  const [careTypes, insurances, availability, languages] = state.category;
+  const next: AdvanceSearchState = {
+    ...state,
+    care_type: selectedIds(careTypes),
+    insurance_type: selectedIds(insurances),
+    zip_code: selectedIds(availability),
+    lang: selectedIds(languages),
+  };
+  return hasSelection(next) ? next : { ...next, show: true };
+}
+
+function hasSelection(state: AdvanceSearchState): boolean {
+  return [state.care_type, state.insurance_type, state.zip_code ?? [], state.lang ?? []].some(
+    (ids) => ids.length > 0,
+  );
+}
+
+/** What the search sends, from collected selections; undefined when nothing is to be sent. */
+export function searchRequest(state: AdvanceSearchState): AdvancedSearch | undefined {
+  if (!hasSelection(state)) return undefined;
+  return { insurance_type: state.insurance_type, care_type: state.care_type };
+}
+
+/** The OK of the prompt. */
+export function closePrompt(state: AdvanceSearchState): AdvanceSearchState {
+  return { ...state, show: false };
+}
+
+/**
+ * A search answered: the answer is kept and every selection is cleared at once; the loading
+ * steps then bring fresh service lists, and SPECILISTS is chosen when the care types arrive.
+ */
+export function afterSearch(state: AdvanceSearchState, answer: Hospital[]): AdvanceSearchState {
+  const cleared = mapLists(state.category, (list) => list.map(({ id, name }) => ({ id, name })));
+  const onShow = state.category.indexOf(state.search);
+  const reset = withBuiltInOptions({ ...state, category: cleared, advSearch: answer });
+  return { ...reset, search: onShow === -1 ? [] : reset.category[onShow] };
+}
+
+/** The category whose service list a tap on `label` asks for again, if it failed to load. */
+export function listToRetry(
+  label: CategoryLabel,
+  failed: ReadonlySet<ServiceListCategory>,
+): ServiceListCategory | undefined {
+  if (label !== 'SPECILISTS' && label !== 'INSURANCE TYPE') return undefined;
+  return failed.has(label) ? label : undefined;
+}
