@@ -23,3 +23,4 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+jest.mock('react-native-fbsdk-next', () => require('./src/auth/testing/fbsdkMock').fbsdkMock);
