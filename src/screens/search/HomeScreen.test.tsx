@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Hospital } from '../../api/records';
 import { searchHospitals, searchHospitalsNear } from '../../api/service';
 import { clear, getItem } from '../../api/storage';
 import { showAlert } from '../../components/alert';
-import { showToast } from '../../components/toast';
+import { navigationRef } from '../../navigation/navigationRef';
+import { navigateFrom } from '../../navigation/useAppNavigation';
 import { getCurrentPosition, reverseGeocodePostalCode, stopProviderWatch } from '../../location';
+import { currentRoute, renderScreen } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 
-const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate }),
-}));
 jest.mock('../../api/service', () => ({
   fetchCareTypeList: jest.fn(async () => [
     { id: 1, name: 'Dental Care' },
@@ -35,7 +33,6 @@ jest.mock('../../location', () => {
   };
 });
 jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../components/toast', () => ({ showToast: jest.fn() }));
 
 const HERE = { latitude: 40.7506, longitude: -73.9972 };
 const answer: Hospital[] = [
@@ -61,7 +58,7 @@ function deferred<T>() {
 }
 
 async function showHome() {
-  const view = render(<HomeScreen />);
+  const view = renderScreen(HomeScreen, { routeName: 'Home' });
   await act(async () => {});
   return view;
 }
@@ -114,17 +111,18 @@ describe('HomeScreen', () => {
       zip_code: '10002',
       offset: 0,
     });
-    expect(mockNavigate).toHaveBeenCalledWith('SearchResult', {
-      search: answer,
-      care_type: 'Dental Care',
+    expect(currentRoute()).toMatchObject({
+      name: 'SearchResult',
+      params: { search: answer, care_type: 'Dental Care' },
     });
+    act(() => navigationRef.goBack());
     expect(shown('Care type')).toBe('Dental Care');
     expect(shown('Zip code')).toBe('Zipcode');
 
     await press('Search');
-    expect(showToast).toHaveBeenCalledWith(
-      'Please select caretype & zipcode if you want to proceed.',
-    );
+    expect(
+      await screen.findByText('Please select caretype & zipcode if you want to proceed.'),
+    ).toBeTruthy();
     expect(searchHospitals).toHaveBeenCalledTimes(1);
   });
 
@@ -136,7 +134,7 @@ describe('HomeScreen', () => {
     await choose('Zip code', '10001');
 
     await press('Near me');
-    expect(showToast).toHaveBeenCalledWith('Fetching current location zipcode.');
+    expect(screen.getByText('Fetching current location zipcode.')).toBeTruthy();
     expect(screen.getByLabelText('Finding your zip code')).toBeTruthy();
     expect(reverseGeocodePostalCode).toHaveBeenCalledWith({ lat: 40.7506, lng: -73.9972 });
     await act(async () => lookup.resolve('10118'));
@@ -153,6 +151,7 @@ describe('HomeScreen', () => {
       long: -73.9972,
       offset: 0,
     });
+    act(() => navigationRef.goBack());
     expect(shown('Zip code')).toBe('10001');
     await press('Search');
     expect(searchHospitals).toHaveBeenCalledWith(expect.objectContaining({ zip_code: '10001' }));
@@ -183,28 +182,30 @@ describe('HomeScreen', () => {
     expect(screen.getByLabelText('Searching')).toBeTruthy();
     await act(async () => search.reject(new Error('offline')));
     expect(screen.queryByLabelText('Searching')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith('Something went wrong');
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(currentRoute().name).toBe('Home');
     expect(shown('Zip code')).toBe('10001');
   });
 
-  it('drops work it started once removed and ends the provider watch', async () => {
+  it('drops work it started once logout removed it, and ends the provider watch', async () => {
     const position = deferred<typeof HERE>();
     jest.mocked(getCurrentPosition).mockReturnValue(position.promise);
     const search = deferred<Hospital[]>();
     jest.mocked(searchHospitals).mockReturnValue(search.promise);
-    const view = await showHome();
+    await showHome();
     await choose('Care type', 'Urgent Care');
     await choose('Zip code', '10001');
     await press('Search');
 
-    view.unmount();
+    // Logout leaves the signed-in tree, and Home with it.
+    act(() => navigateFrom(currentRoute().key, 'Auth'));
+    expect(screen.queryByText(' SEARCH ')).toBeNull();
     expect(stopProviderWatch).toHaveBeenCalled();
     await act(async () => {
       position.resolve(HERE);
       search.resolve(answer);
     });
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(currentRoute().name).toBe('Login');
     expect(await getItem('pos')).toBeNull();
   });
 });

@@ -54,6 +54,7 @@ export function HomeScreen() {
           searchPlaceholderText="Search"
           icon={homePickerIcon}
           accessibilityLabel="Care type"
+          style={styles.picker}
         />
         <StepHeading step={2} />
         <ListPicker
@@ -70,6 +71,7 @@ export function HomeScreen() {
           searchPlaceholderText="Search"
           icon={homePickerIcon}
           accessibilityLabel="Zip code"
+          style={styles.picker}
         />
 
         <View style={styles.or}>
@@ -137,6 +139,7 @@ const styles = StyleSheet.create({
   },
   stepText: { fontSize: 16, color: colors.accent, letterSpacing: 1, marginRight: spacing.xs },
   stepImage: { width: 24, height: 24 },
+  picker: { borderWidth: 1, borderColor: colors.separator, marginBottom: spacing.xs },
   or: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.lg },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
   orText: { marginHorizontal: spacing.md, fontSize: 16, color: colors.textMuted },
