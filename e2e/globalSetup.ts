@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { precompress } from '../scripts/precompress';
 import { startService, type RunningService } from './support/service';
 
 declare global {
@@ -25,6 +26,8 @@ export default async function globalSetup(): Promise<void> {
         env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: '', EXPO_PUBLIC_WEB_URL: '' },
       },
     );
+    // The service sends the compressed copies, as it does in production.
+    await precompress(webDir);
   }
   const service = await startService(webDir);
   globalThis.tavoraService = service;

@@ -8,6 +8,7 @@ import { openDatabase, type Db } from './db/connection';
 import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
 import { indexedSearch, type HospitalSearch } from './hospitals/search';
+import { registerCompression } from './http/compression';
 import { handleError, handleFrameworkError } from './http/errors';
 import { addRequestGuards, addSecurityHeaders } from './http/guards';
 import { loggerOptions } from './http/logger';
@@ -123,6 +124,7 @@ export async function buildApp(
       limits: multipartLimits(),
     });
     markBodiesRead(app);
+    await registerCompression(app);
     if (config.corsOrigins.length > 0) {
       await app.register(fastifyCors, {
         origin: config.corsOrigins,

@@ -30,6 +30,8 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
       prefix: '/',
       wildcard: true,
       cacheControl: false,
+      // The .br and .gz copies made at export, chosen by Accept-Encoding.
+      preCompressed: true,
       setHeaders: (reply, file) => cacheHeaders(reply, file),
     });
   } else {

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 /** A decoded answer: the status, the headers and the JSON body (or the text when not JSON). */
 export interface Answer {
   status: number;
@@ -49,4 +51,27 @@ export function member(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? Object.getOwnPropertyDescriptor(body, name)?.value
     : undefined;
+}
+
+/** A GET as the bytes came on the wire (nothing decompressed), with the given headers. */
+export function getRaw(
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        response.on('error', reject);
+      })
+      .on('error', reject);
+  });
 }
