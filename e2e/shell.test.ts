@@ -15,7 +15,7 @@ afterAll(async () => {
 describe('start-up', () => {
   it('lands on Login without a header on a fresh start', async () => {
     const { context, page } = await openApp(browser);
-    await page.getByText('Login', { exact: true }).waitFor();
+    await page.getByText('Welcome back!').waitFor();
     await expectNoHeader(page);
     expect(await page.getByRole('button', { name: 'Open menu' }).count()).toBe(0);
     await saveScreenshot(page, 'login');

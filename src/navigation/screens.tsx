@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { ForgotScreen } from '../screens/accounts/ForgotScreen';
+import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { ResetScreen } from '../screens/accounts/ResetScreen';
+import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { HomeScreen } from '../screens/search/HomeScreen';
 import { TemporaryScreen } from '../screens/TemporaryScreen';
 import {
@@ -16,10 +20,10 @@ type ScreenEntry = { component: ComponentType; options: ScreenOptions };
 
 /** The screen shown by each screen route, with the header it sets. */
 export const screens: Record<ScreenRoute, ScreenEntry> = {
-  Login: { component: TemporaryScreen, options: noHeader },
-  SignUp: { component: TemporaryScreen, options: noHeader },
-  Forgot: { component: TemporaryScreen, options: noHeader },
-  Reset: { component: TemporaryScreen, options: noHeader },
+  Login: { component: LoginScreen, options: noHeader },
+  SignUp: { component: SignUpScreen, options: noHeader },
+  Forgot: { component: ForgotScreen, options: noHeader },
+  Reset: { component: ResetScreen, options: noHeader },
   TermCondition: { component: TemporaryScreen, options: withBackButton('Terms and Conditions') },
   Home: { component: HomeScreen, options: withMenuButton('Home') },
   SearchResult: { component: TemporaryScreen, options: withBackButton('Search Results') },

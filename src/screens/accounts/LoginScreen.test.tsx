@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AccountOutcome } from '../../api/answers';
+import { signIn } from '../../api/service';
+import { clear, getItem } from '../../api/storage';
+import { navigationRef } from '../../navigation/navigationRef';
+import { currentRoute, currentStack, renderScreen } from '../../test/render';
+import { LoginScreen } from './LoginScreen';
+import { deferred, watchToasts } from './testSupport';
+
+jest.mock('../../api/service', () => ({ signIn: jest.fn() }));
+const mockedSignIn = jest.mocked(signIn);
+
+const accepted: AccountOutcome = {
+  kind: 'accepted',
+  account: { id: '42', auth_token: 'tok-1', first_name: 'Ann', email: 'ann@example.com' },
+};
+
+async function showLogin() {
+  renderScreen(LoginScreen, { routeName: 'Login' });
+  await act(async () => {});
+}
+
+function typeCredentials(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+async function pressLogIn() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+  });
+}
+
+beforeEach(async () => {
+  mockedSignIn.mockReset();
+  await clear();
+});
+
+it('shows both field messages and sends nothing when both fields are empty', async () => {
+  await showLogin();
+  await pressLogIn();
+  expect(screen.getByText('Email is required.')).toBeTruthy();
+  expect(screen.getByText('Password is required.')).toBeTruthy();
+  expect(mockedSignIn).not.toHaveBeenCalled();
+});
+
+it('signs in: sends the texts as typed, stores the account values and enters the app', async () => {
+  const toasts = watchToasts();
+  mockedSignIn.mockResolvedValue(accepted);
+  await showLogin();
+  typeCredentials('ann@example.com', '  pass ');
+  await pressLogIn();
+
+  expect(mockedSignIn).toHaveBeenCalledWith('ann@example.com', '  pass ');
+  expect(currentRoute().name).toBe('Home');
+  const stored = await Promise.all(['token', 'userId', 'name', 'email'].map(getItem));
+  expect(stored).toEqual(['tok-1', '42', '"Ann"', '"ann@example.com"']);
+  expect(toasts()).toEqual(['Login Successful.']);
+});
+
+it.each([
+  [
+    { kind: 'refused', detail: 'Wrong password' } as AccountOutcome,
+    'Please provide valid information.',
+  ],
+  [{ kind: 'failed' } as AccountOutcome, 'Something went wrong..'],
+])('stays and toasts each failure once: %j', async (outcome, message) => {
+  const toasts = watchToasts();
+  mockedSignIn.mockResolvedValue(outcome);
+  await showLogin();
+  typeCredentials('ann@example.com', 'secret');
+  await pressLogIn();
+  expect(toasts()).toEqual([message]);
+
+  await pressLogIn();
+  expect(toasts()).toEqual([message, message]);
+  expect(currentRoute().name).toBe('Login');
+  expect(screen.getByLabelText('Email').props.value).toBe('ann@example.com');
+  expect(await getItem('token')).toBeNull();
+});
+
+it('gives no failure toast when the failure arrives while a field message shows', async () => {
+  const toasts = watchToasts();
+  const answer = deferred<AccountOutcome>();
+  mockedSignIn.mockReturnValue(answer.promise);
+  await showLogin();
+  typeCredentials('ann@example.com', 'secret');
+  await pressLogIn();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.info');
+  await pressLogIn();
+  expect(screen.getByText('Invalid email address.')).toBeTruthy();
+
+  await act(async () => answer.resolve({ kind: 'refused', detail: undefined }));
+  expect(toasts()).toEqual([]);
+});
+
+it('tells the user when the account values could not be stored, and still enters the app', async () => {
+  const toasts = watchToasts();
+  // An answer without a token: the first write has nothing to store and fails.
+  mockedSignIn.mockResolvedValue({ kind: 'accepted', account: { id: '42' } });
+  await showLogin();
+  typeCredentials('ann@example.com', 'secret');
+  await pressLogIn();
+
+  expect(currentRoute().name).toBe('Home');
+  expect(toasts()).toEqual(['The sign-in could not be saved on this device.']);
+  expect(await getItem('userId')).toBeNull();
+});
+
+it('opens password recovery and comes back with the password emptied and the email kept', async () => {
+  await showLogin();
+  typeCredentials('ann@example.com', 'secret');
+  fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
+  expect(currentStack()).toEqual(['Login', 'Forgot']);
+
+  act(() => navigationRef.goBack());
+  expect(screen.getByLabelText('Email').props.value).toBe('ann@example.com');
+  expect(screen.getByLabelText('Password').props.value).toBe('');
+});
+
+it('opens sign-up from its link', async () => {
+  await showLogin();
+  fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
+  expect(currentStack()).toEqual(['Login', 'SignUp']);
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HeaderIconButton } from '../../../components/HeaderIconButton';
+import { Images } from '../../../components/Images';
+import { colors, spacing } from '../../../theme';
+
+type Props = { onPress: () => void };
+
+/** The back control that floats at the top left of a screen without a header. */
+export function FloatingBackButton({ onPress }: Props) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.place, { top: top + spacing.xs }]}>
+      <HeaderIconButton
+        source={Images.backArrow}
+        label="Go back"
+        onPress={onPress}
+        style={styles.round}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: spacing.md, zIndex: 1 },
+  round: {
+    padding: spacing.sm,
+    borderRadius: 22,
+    backgroundColor: colors.background,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.separator,
+  },
+});

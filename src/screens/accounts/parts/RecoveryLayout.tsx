@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { FormScroll } from '../../../components/FormScroll';
+import { Images } from '../../../components/Images';
+import { colors, spacing } from '../../../theme';
+import { FloatingBackButton } from './FloatingBackButton';
+import { FormHeading } from './FormHeading';
+
+type Props = { title: string; subtitle?: string; onBack: () => void; children: ReactNode };
+
+/** The password recovery screens: back control, logo, heading, then the form. */
+export function RecoveryLayout({ title, subtitle, onBack, children }: Props) {
+  return (
+    <View style={styles.screen}>
+      <FormScroll style={styles.scroll} contentContainerStyle={styles.content}>
+        <Image source={Images.logo} style={styles.logo} accessibilityLabel="Tavora" />
+        <FormHeading title={title} subtitle={subtitle} />
+        {children}
+      </FormScroll>
+      <FloatingBackButton onPress={onBack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xxl + spacing.lg,
+    paddingBottom: spacing.xl,
+  },
+  logo: {
+    width: 84,
+    height: 90,
+    alignSelf: 'center',
+    marginBottom: spacing.lg,
+    resizeMode: 'contain',
+  },
+});
