@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AdvanceSearchScreen } from '../screens/search/AdvanceSearchScreen';
 import { ForgotScreen } from '../screens/accounts/ForgotScreen';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { ResetScreen } from '../screens/accounts/ResetScreen';
@@ -28,7 +29,7 @@ export const screens: Record<ScreenRoute, ScreenEntry> = {
   Home: { component: HomeScreen, options: withMenuButton('Home') },
   SearchResult: { component: TemporaryScreen, options: withBackButton('Search Results') },
   HospitalDetail: { component: TemporaryScreen, options: withBackButton('Hospital Details') },
-  AdvanceSearch: { component: TemporaryScreen, options: withSearchButton('Advanced Search') },
+  AdvanceSearch: { component: AdvanceSearchScreen, options: withSearchButton('Advanced Search') },
   ContactUs: { component: TemporaryScreen, options: withoutControls('Contact Us') },
   AboutUs: { component: TemporaryScreen, options: withBackButton('About Us') },
 };

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Hospital } from '../../api/records';
+import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
+import { currentRoute, renderScreen } from '../../test/render';
+import { AdvanceSearchScreen } from './AdvanceSearchScreen';
+
+jest.mock('../../api/service', () => ({
+  ...jest.requireActual('../../api/service'),
+  fetchCareTypeList: jest.fn(),
+  fetchInsuranceList: jest.fn(),
+  advancedSearch: jest.fn(),
+}));
+
+/** A promise that the test settles when it chooses. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (reason: Error) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const hospital = (id: string, hospital_name: string): Hospital => ({
+  id,
+  hospital_name,
+  hospital_image: '',
+  address: [],
+  primary_phone: '',
+  secondary_phone: '',
+});
+
+const careTypes = [
+  { id: 1, name: 'Cardiology' },
+  { id: 2, name: 'Dental Care' },
+];
+const insurances = [{ id: 7, name: 'Medicare' }];
+
+async function openAdvancedSearch() {
+  renderScreen(AdvanceSearchScreen, { routeName: 'AdvanceSearch' });
+  await act(async () => {});
+}
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const pressSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+
+beforeEach(() => {
+  jest.mocked(fetchCareTypeList).mockResolvedValue(careTypes);
+  jest.mocked(fetchInsuranceList).mockResolvedValue(insurances);
+});
+
+describe('AdvanceSearchScreen', () => {
+  it('prompts for a selection instead of searching when nothing is selected', async () => {
+    await openAdvancedSearch();
+    press('Dental Care');
+    press('Dental Care');
+    pressSearch();
+    expect(screen.getByText('Please select categories if you want to proceed.')).toBeOnTheScreen();
+    expect(advancedSearch).not.toHaveBeenCalled();
+    press('OK');
+    expect(screen.queryByText('Please select categories if you want to proceed.')).toBeNull();
+  });
+
+  it('opens the results of the latest search only, and comes back cleared', async () => {
+    const first = deferred<Hospital[]>();
+    const second = deferred<Hospital[]>();
+    jest
+      .mocked(advancedSearch)
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    await openAdvancedSearch();
+    press('Cardiology');
+    press('INSURANCE TYPE');
+    press('Medicare');
+    pressSearch();
+    pressSearch();
+    expect(advancedSearch).toHaveBeenLastCalledWith({ insurance_type: [7], care_type: [1] });
+
+    const latest = [hospital('4', 'Northside')];
+    await act(async () => second.resolve(latest));
+    await act(async () => first.resolve([hospital('9', 'Stale General')]));
+    expect(currentRoute()).toMatchObject({ name: 'SearchResult', params: { advSearch: latest } });
+
+    fireEvent.press(screen.getByLabelText('Go back'));
+    await act(async () => {});
+    expect(currentRoute().name).toBe('AdvanceSearch');
+    expect(screen.getByLabelText('SPECILISTS')).toBeSelected();
+    const options = within(screen.getByLabelText('SPECILISTS options'));
+    expect(options.getByLabelText('Cardiology')).not.toBeChecked();
+    press('INSURANCE TYPE');
+    expect(screen.getByLabelText('Medicare')).not.toBeChecked();
+  });
+
+  it('tells a failed search and keeps the selections', async () => {
+    jest.mocked(advancedSearch).mockRejectedValueOnce(new Error('offline'));
+    await openAdvancedSearch();
+    press('LANGUAGE SPOKEN');
+    press('Chinese');
+    pressSearch();
+    await act(async () => {});
+    expect(advancedSearch).toHaveBeenCalledWith({ insurance_type: [], care_type: [] });
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(currentRoute().name).toBe('AdvanceSearch');
+    expect(screen.getByLabelText('Chinese')).toBeChecked();
+  });
+
+  it('tells a care type list that failed, and asks for it again when SPECILISTS is chosen', async () => {
+    jest.mocked(fetchCareTypeList).mockRejectedValue(new Error('offline'));
+    await openAdvancedSearch();
+    expect(
+      screen.getByText('The specialists could not be loaded. Choose SPECILISTS to try again.'),
+    ).toBeOnTheScreen();
+    jest.mocked(fetchCareTypeList).mockResolvedValue(careTypes);
+    press('SPECILISTS');
+    await act(async () => {});
+    expect(screen.getByLabelText('Dental Care')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,149 @@
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Images } from '../../components/Images';
+import { MessageBox } from '../../components/MessageBox';
+import { colors, spacing } from '../../theme';
+import { type CategoryButton, NO_SELECTION_MESSAGE, type SearchOption } from './advanceSearchState';
+import { useAdvanceSearch } from './useAdvanceSearch';
+
+// Measured once, when the screen's code is first loaded.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const CATEGORY_WIDTH = WINDOW_WIDTH * 0.23;
+const PANEL_WIDTH = WINDOW_WIDTH * 0.64;
+
+/** Criteria in four categories; the header's SEARCH opens the hospitals found. */
+export function AdvanceSearchScreen() {
+  const { state, onPressHandler, _handleclick, closePrompt } = useAdvanceSearch();
+
+  const renderOption: ListRenderItem<SearchOption> = ({ item, index }) => (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={item.name}
+      accessibilityState={{ checked: item.isSelected === true }}
+      onPress={() => _handleclick(index)}
+      style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+    >
+      <AppText style={[styles.optionName, item.isSelected && styles.optionNameSelected]}>
+        {item.name}
+      </AppText>
+      {item.isSelected ? (
+        <Image source={Images.tick} style={styles.tick} accessibilityLabel="Selected" />
+      ) : null}
+    </Pressable>
+  );
+
+  const renderCategory = (button: CategoryButton) => {
+    const chosen = button.name === state.buttonBackground;
+    return (
+      <Pressable
+        key={button.name}
+        accessibilityRole="button"
+        accessibilityLabel={button.name}
+        accessibilityState={{ selected: chosen }}
+        onPress={() => onPressHandler(button.name)}
+        style={[styles.category, chosen ? styles.categoryChosen : styles.categoryPlain]}
+      >
+        <Image
+          source={Images[chosen ? button.selectImage : button.image]}
+          style={styles.categoryIcon}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <AppText
+          bold
+          style={[styles.categoryLabel, chosen ? styles.labelChosen : styles.labelPlain]}
+        >
+          {button.name}
+        </AppText>
+      </Pressable>
+    );
+  };
+
+  /** The select-categories prompt. */
+  const onNoselect = () => (
+    <MessageBox
+      visible={state.show}
+      message={NO_SELECTION_MESSAGE}
+      buttons={[{ label: 'OK', onPress: closePrompt }]}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.categories}>{state.data.map(renderCategory)}</View>
+      <View style={styles.panel}>
+        <FlatList
+          data={state.search}
+          keyExtractor={(option) => String(option.id)}
+          renderItem={renderOption}
+          ItemSeparatorComponent={Separator}
+          accessibilityLabel={`${state.buttonBackground} options`}
+        />
+      </View>
+      {onNoselect()}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: spacing.md,
+    backgroundColor: colors.surface,
+  },
+  categories: { width: CATEGORY_WIDTH },
+  category: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: CATEGORY_WIDTH * 1.05,
+    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.xxs,
+    paddingVertical: spacing.sm,
+    borderRadius: 10,
+  },
+  categoryChosen: { backgroundColor: colors.accent },
+  categoryPlain: { backgroundColor: colors.accentSoft },
+  categoryIcon: { width: 30, height: 30, marginBottom: spacing.xs },
+  categoryLabel: { fontSize: 11, textAlign: 'center', letterSpacing: 0.3 },
+  labelChosen: { color: colors.textOnAccent },
+  labelPlain: { color: colors.textMuted },
+  panel: {
+    width: PANEL_WIDTH,
+    borderRadius: 10,
+    backgroundColor: colors.background,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.separator,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  optionPressed: { backgroundColor: colors.accentSoft },
+  optionName: { flex: 1, fontSize: 15, color: colors.text },
+  optionNameSelected: { color: colors.accent },
+  tick: { width: 18, height: 18, marginLeft: spacing.xs, resizeMode: 'contain' },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: spacing.md,
+    backgroundColor: colors.separator,
+  },
+});

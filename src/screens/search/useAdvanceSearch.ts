@@ -1,0 +1,132 @@
+/**
+ * The advanced search's side effects: the loading steps (the header's SEARCH, both service
+ * lists, the built-in options), the search itself and the navigation to the results.
+ *
+ * Answers complete in any order. Each loading round and each search has a number, and only
+ * answers of the latest round and the latest search are taken: a late list answer never
+ * replaces a newer one, and an earlier search never opens its results over a later one.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
+import { showToast } from '../../components/toast';
+import { useStillActive } from '../../location';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import {
+  type AdvanceSearchState,
+  type CategoryLabel,
+  type ServiceListCategory,
+  SearchMessages,
+  _handleclick,
+  afterSearch,
+  closePrompt,
+  collectSelections,
+  initialAdvanceSearchState,
+  listToRetry,
+  onPressHandler,
+  searchRequest,
+  withBuiltInOptions,
+  withCareTypes,
+  withInsuranceTypes,
+} from './advanceSearchState';
+
+type Change = (state: AdvanceSearchState) => AdvanceSearchState;
+
+export function useAdvanceSearch() {
+  // The built-in options are there from the first drawing on.
+  const [state, setState] = useState(() => withBuiltInOptions(initialAdvanceSearchState));
+  const navigation = useAppNavigation();
+  const isActive = useStillActive();
+  const loadRound = useRef(0);
+  const searchRound = useRef(0);
+  const failedLists = useRef(new Set<ServiceListCategory>());
+  const latest = useRef(state);
+  const checkSearchRef = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
+
+  const update = useCallback(
+    (change: Change) => {
+      if (isActive()) setState(change);
+    },
+    [isActive],
+  );
+
+  const requestList = useCallback(
+    (list: ServiceListCategory) => {
+      const round = loadRound.current;
+      const current = () => round === loadRound.current && isActive();
+      const request = list === 'SPECILISTS' ? fetchCareTypeList() : fetchInsuranceList();
+      request.then(
+        (records) => {
+          if (!current()) return;
+          failedLists.current.delete(list);
+          update((s) =>
+            list === 'SPECILISTS' ? withCareTypes(s, records) : withInsuranceTypes(s, records),
+          );
+        },
+        () => {
+          if (!current()) return;
+          failedLists.current.add(list);
+          showToast(SearchMessages.listFailed[list]);
+        },
+      );
+    },
+    [isActive, update],
+  );
+
+  // The header's SEARCH keeps one operation, which always runs the latest checkSearch.
+  const onSearch = useCallback(() => checkSearchRef.current(), []);
+
+  const loadingSteps = useCallback(() => {
+    navigation.setParams({ onSearch });
+    loadRound.current += 1;
+    failedLists.current.clear();
+    requestList('SPECILISTS');
+    requestList('INSURANCE TYPE');
+  }, [navigation, onSearch, requestList]);
+
+  useEffect(loadingSteps, [loadingSteps]);
+
+  function checkSearch() {
+    const collected = collectSelections(latest.current);
+    latest.current = collected;
+    update(() => collected);
+    const request = searchRequest(collected);
+    if (!request) return;
+    searchRound.current += 1;
+    const round = searchRound.current;
+    const current = () => round === searchRound.current && isActive();
+    advancedSearch(request).then(
+      (answer) => {
+        if (!current()) return;
+        navigation.navigate('SearchResult', { advSearch: answer });
+        update((s) => afterSearch(s, answer));
+        loadingSteps();
+      },
+      () => {
+        if (current()) showToast(SearchMessages.searchFailed);
+      },
+    );
+  }
+
+  useEffect(() => {
+    checkSearchRef.current = checkSearch;
+  });
+
+  function onPressCategory(label: CategoryLabel) {
+    update((s) => onPressHandler(s, label));
+    const retry = listToRetry(label, failedLists.current);
+    if (retry) requestList(retry);
+  }
+
+  return {
+    state,
+    onPressHandler: onPressCategory,
+    _handleclick: (index: number) => update((s) => _handleclick(s, index)),
+    onSearch,
+    closePrompt: () => update(closePrompt),
+  };
+}
