@@ -126,6 +126,22 @@ describe('HomeScreen', () => {
     expect(searchHospitals).toHaveBeenCalledTimes(1);
   });
 
+  it('starts every search at the first page, also after a full page', async () => {
+    const fullPage = Array.from({ length: 10 }, (_, index) => ({
+      ...answer[0]!,
+      id: String(index),
+    }));
+    jest.mocked(searchHospitals).mockResolvedValue(fullPage);
+    await showHome();
+    await choose('Care type', 'Dental Care');
+    for (const zipCode of ['10001', '10002']) {
+      await choose('Zip code', zipCode);
+      await press('Search');
+      act(() => navigationRef.goBack());
+    }
+    expect(jest.mocked(searchHospitals).mock.calls.map(([query]) => query.offset)).toEqual([0, 0]);
+  });
+
   it('looks up the postal code on NEAR ME and searches near the held position', async () => {
     await showHome();
     const lookup = deferred<string>();

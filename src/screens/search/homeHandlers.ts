@@ -30,19 +30,17 @@ import {
   Messages,
   type Selection,
   afterSearch,
-  initialHomePaging,
   initialHomeState,
   onSelectedItemsChange,
   onSelectedZipcodeChange,
   onSelectedZipcodeNear,
-  pagingAfterAnswer,
-  pagingForNewSearch,
   searchQuery,
   withCareTypes,
   withNearZipcode,
   withPosition,
   withZipCodes,
 } from './homeState';
+import { firstPage, pagingAfterAnswer } from './searchResultState';
 
 type Change = (state: HomeState) => HomeState;
 
@@ -79,7 +77,7 @@ function useFirstShown(update: (change: Change) => void, isActive: StillActive) 
 
 export function useHomeHandlers() {
   const [state, setState] = useState(initialHomeState);
-  const paging = useRef(initialHomePaging);
+  const paging = useRef(firstPage());
   const isActive = useStillActive();
   const navigation = useAppNavigation();
   const update = useCallback(
@@ -111,7 +109,8 @@ export function useHomeHandlers() {
   }
 
   function getSearchHospital() {
-    const nextPaging = pagingForNewSearch(paging.current);
+    // Each search asks for the first page of its own results.
+    const nextPaging = firstPage();
     const search = searchQuery(state, nextPaging);
     if (!search) {
       showToast(Messages.missingChoice);

@@ -3,13 +3,10 @@ import {
   type HomeState,
   afterSearch,
   careTypeLabel,
-  initialHomePaging,
   initialHomeState,
   onSelectedItemsChange,
   onSelectedZipcodeChange,
   onSelectedZipcodeNear,
-  pagingAfterAnswer,
-  pagingForNewSearch,
   searchQuery,
   withCareTypes,
   withNearZipcode,
@@ -17,6 +14,7 @@ import {
   withZipCodes,
   zipcodePicker,
 } from './homeState';
+import { firstPage } from './searchResultState';
 
 const hospitals = (count: number): Hospital[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -76,7 +74,7 @@ describe('searchQuery', () => {
     ['near-me mode without a care type', nearMe(initialHomeState)],
     ['a care type whose selection was cleared', onSelectedItemsChange(zipChosen, [])],
   ])('sends nothing with %s', (_case, state) => {
-    expect(searchQuery(state, initialHomePaging)).toBeUndefined();
+    expect(searchQuery(state, firstPage())).toBeUndefined();
   });
 
   it.each([
@@ -108,7 +106,7 @@ describe('searchQuery', () => {
       },
     ],
   ])('builds %s', (_case, state, expected) => {
-    expect(searchQuery(state, initialHomePaging)).toEqual(expected);
+    expect(searchQuery(state, firstPage())).toEqual(expected);
   });
 });
 
@@ -124,7 +122,7 @@ describe('after a search', () => {
       slectedZipcode: [],
       zip_code: '',
     });
-    expect(searchQuery(after, initialHomePaging)).toBeUndefined();
+    expect(searchQuery(after, firstPage())).toBeUndefined();
   });
 
   it('ends near-me mode and brings back the zip code chosen before NEAR ME', () => {
@@ -134,21 +132,6 @@ describe('after a search', () => {
       nearZipcode: undefined,
       zip_code: ['10001'],
     });
-    expect(searchQuery(after, initialHomePaging)?.form).toBe('zip');
-  });
-});
-
-describe('paging', () => {
-  it.each([
-    ['a full page moves to the next', 10, { offset: 1, isNext: true }],
-    ['a short page is the last', 9, { offset: 0, isNext: false }],
-  ])('%s', (_case, count, expected) => {
-    expect(pagingAfterAnswer(initialHomePaging, count)).toEqual({ ...expected, limit: 10 });
-  });
-
-  it('starts each new search at the first page', () => {
-    const moved = pagingAfterAnswer(pagingAfterAnswer(initialHomePaging, 10), 10);
-    expect(moved.offset).toBe(2);
-    expect(searchQuery(zipChosen, pagingForNewSearch(moved))?.query.offset).toBe(0);
+    expect(searchQuery(after, firstPage())?.form).toBe('zip');
   });
 });

@@ -1,10 +1,11 @@
 /**
  * The Home search screen's state and rules: the picker entries, the choice handlers, what a
- * NEAR ME lookup and a search change, the two query forms and the paging of the search.
+ * NEAR ME lookup and a search change, and the two query forms.
  */
-import { SEARCH_LIMIT, type HospitalSearch, type NearHospitalSearch } from '../../api/messages';
+import type { HospitalSearch, NearHospitalSearch } from '../../api/messages';
 import type { CareType, Hospital, ServiceId, ZipCode } from '../../api/records';
 import type { Position } from '../../location';
+import type { Paging } from './searchResultState';
 
 /** A picker entry: a heading holds its entries under `children`; entries are found by name. */
 export interface PickerEntry {
@@ -56,15 +57,6 @@ export const initialHomeState: HomeState = {
   loading: false,
   searching: false,
 };
-
-/** Paging members kept beside the state record; each SEARCH starts again at offset 0. */
-export interface HomePaging {
-  offset: number;
-  limit: number;
-  isNext: boolean;
-}
-
-export const initialHomePaging: HomePaging = { offset: 0, limit: SEARCH_LIMIT, isNext: true };
 
 export const Messages = {
   missingChoice: 'Please select caretype & zipcode if you want to proceed.',
@@ -136,7 +128,7 @@ export type SearchQuery =
   { form: 'zip'; query: HospitalSearch } | { form: 'near'; query: NearHospitalSearch };
 
 /** The search to send, or undefined when a care type or the zip code in force is missing. */
-export function searchQuery(state: HomeState, paging: HomePaging): SearchQuery | undefined {
+export function searchQuery(state: HomeState, paging: Paging): SearchQuery | undefined {
   const careType = chosenName(state.care_type);
   const zipCode = chosenName(state.showZipcode ? state.nearZipcode : state.zip_code);
   if (careType === undefined || zipCode === undefined) return undefined;
@@ -144,17 +136,6 @@ export function searchQuery(state: HomeState, paging: HomePaging): SearchQuery |
   return state.showZipcode
     ? { form: 'near', query: { ...query, lat: state.latitude, long: state.longitude } }
     : { form: 'zip', query };
-}
-
-/** A new search asks for the first page again. */
-export function pagingForNewSearch(paging: HomePaging): HomePaging {
-  return { ...paging, offset: 0, isNext: true };
-}
-
-/** After an answer: a short page is the last; otherwise the offset moves to the next page. */
-export function pagingAfterAnswer(paging: HomePaging, count: number): HomePaging {
-  const isNext = paging.isNext && count >= paging.limit;
-  return { ...paging, isNext, offset: isNext ? paging.offset + 1 : paging.offset };
 }
 
 /** After an answer: the care type stays chosen and the zip code choice in force is cleared. */
