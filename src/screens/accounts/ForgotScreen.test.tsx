@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Verdict } from '../../api/answers';
+import { requestPasswordReset } from '../../api/service';
+import { navigationRef } from '../../navigation/navigationRef';
+import { currentStack, renderScreen } from '../../test/render';
+import { ForgotScreen } from './ForgotScreen';
+import { deferred, watchToasts } from './testSupport';
+
+jest.mock('../../api/service', () => ({ requestPasswordReset: jest.fn() }));
+const mockedReset = jest.mocked(requestPasswordReset);
+
+async function showForgot() {
+  renderScreen(ForgotScreen, { routeName: 'Forgot' });
+  await act(async () => {});
+}
+
+async function send(email: string) {
+  fireEvent.changeText(screen.getByLabelText('Email address'), email);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  });
+}
+
+const busy = () => screen.queryByLabelText('Sending');
+
+beforeEach(() => mockedReset.mockReset());
+
+it('sends the address as typed, toasts where the instructions went and opens Reset', async () => {
+  const toasts = watchToasts();
+  const answer = deferred<Verdict>();
+  mockedReset.mockReturnValue(answer.promise);
+  await showForgot();
+  await send('Ann@Example.com');
+  expect(busy()).toBeTruthy();
+
+  await act(async () => answer.resolve('accepted'));
+  expect(mockedReset).toHaveBeenCalledWith('Ann@Example.com');
+  expect(toasts()).toEqual(['Instructions has been sent to Ann@Example.com']);
+  expect(currentStack()).toEqual(['Login', 'Forgot', 'Reset']);
+
+  act(() => navigationRef.goBack());
+  expect(screen.getByLabelText('Email address').props.value).toBe('Ann@Example.com');
+  expect(busy()).toBeNull();
+});
+
+it.each([
+  ['refused', 'Sorry your email cannot be identified.'],
+  ['failed', 'Something went wrong..'],
+] as const)(
+  'a %s request toasts %j and keeps the busy indicator until the address is edited',
+  async (verdict, message) => {
+    const toasts = watchToasts();
+    mockedReset.mockResolvedValue(verdict);
+    await showForgot();
+    await send('ann@example.com');
+    expect(toasts()).toEqual([message]);
+    expect(busy()).toBeTruthy();
+    expect(currentStack()).toEqual(['Login', 'Forgot']);
+
+    fireEvent.changeText(screen.getByLabelText('Email address'), 'ann@example.co');
+    expect(busy()).toBeNull();
+  },
+);
+
+it.each([
+  ['', 'Email is required.'],
+  ['ann@example.info', 'Invalid email address.'],
+])('%j shows %j and sends nothing', async (email, message) => {
+  await showForgot();
+  await send(email);
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(mockedReset).not.toHaveBeenCalled();
+});
+
+it('gives no failure toast while "Email is required." shows', async () => {
+  const toasts = watchToasts();
+  const answer = deferred<Verdict>();
+  mockedReset.mockReturnValue(answer.promise);
+  await showForgot();
+  await send('ann@example.com');
+  await send('');
+  await act(async () => answer.resolve('refused'));
+  expect(toasts()).toEqual([]);
+});
+
+it('goes back to Login with its back control', async () => {
+  await showForgot();
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(currentStack()).toEqual(['Login']);
+});
