@@ -149,7 +149,7 @@ export function ListPicker({
                 onPress={close}
                 style={styles.closeButton}
               >
-                {icon({ name: 'close', size: 22 })}
+                {icon({ name: 'close', size: 28 })}
               </Pressable>
             </View>
             {loading ? (

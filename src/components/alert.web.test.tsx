@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Modal } from 'react-native';
+
+import { showAlert } from './alert.web';
+import { AlertHost } from './AlertHost';
+
+describe('showAlert in the browser', () => {
+  it('shows the message box, and a button press closes it and runs its callback', () => {
+    const cancel = jest.fn();
+    const settings = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showAlert('Permission Denied', 'Allow the app to use your location.', [
+        { text: 'Cancel', style: 'cancel', onPress: cancel },
+        { text: 'Settings', onPress: settings },
+      ]),
+    );
+    expect(screen.getByRole('header', { name: 'Permission Denied' })).toBeTruthy();
+    expect(screen.getByText('Allow the app to use your location.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(screen.queryByText('Permission Denied')).toBeNull();
+  });
+
+  it('gives an alert without buttons an OK button, and shows alerts one after another', () => {
+    render(<AlertHost />);
+    act(() => {
+      showAlert('Login', 'Unable to log in with provided credentials.');
+      showAlert('Second');
+    });
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('closes on the back key or Escape only when cancelable', () => {
+    render(<AlertHost />);
+    const requestClose = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    act(() => showAlert('Location', 'Turn on location services.'));
+    requestClose();
+    expect(screen.getByText('Location')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+    act(() => showAlert('Location', 'Turn on location services.', undefined, { cancelable: true }));
+    requestClose();
+    expect(screen.queryByText('Location')).toBeNull();
+  });
+});

@@ -1,0 +1,128 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AppText } from '../AppText';
+
+import { ListPicker, type ListPickerProps } from './ListPicker';
+import type { PickerKey, PickerSection } from './pickerRules';
+
+const sections: PickerSection[] = [
+  {
+    name: 'Insurance',
+    id: 0,
+    children: [
+      { id: 11, name: 'Aetna' },
+      { id: 12, name: 'Blue Shield' },
+      { id: 13, name: 'Cigna' },
+    ],
+  },
+];
+
+/** Icons drawn as their names, so a test sees which one the picker asked for. */
+const icon = ({ name }: { name: string }) => <AppText>{`[${name}]`}</AppText>;
+
+type Options = Partial<ListPickerProps> & { initial?: PickerKey[] };
+
+/** A screen that keeps the picker's choice in its state, as the forms do. */
+function renderPicker({ initial = [], ...props }: Options = {}) {
+  const changes: PickerKey[][] = [];
+  function Screen() {
+    const [selected, setSelected] = useState<PickerKey[]>(initial);
+    return (
+      <ListPicker
+        items={sections}
+        uniqueKey="id"
+        selectedItems={selected}
+        onSelectedItemsChange={(next) => {
+          changes.push(next);
+          setSelected(next);
+        }}
+        selectText="Insurance Type"
+        icon={icon}
+        accessibilityLabel="Insurance types"
+        {...props}
+      />
+    );
+  }
+  render(<Screen />);
+  return { changes, open: () => fireEvent.press(screen.getByLabelText('Insurance types')) };
+}
+
+describe('ListPicker', () => {
+  it('shows the prompt closed, then every entry under its heading, which cannot be chosen', () => {
+    const { changes, open } = renderPicker();
+    expect(screen.getByText('Insurance Type')).toBeTruthy();
+    expect(screen.queryByText('Aetna')).toBeNull();
+
+    open();
+    expect(screen.getByText('Insurance')).toBeTruthy();
+    expect(screen.getByText('Aetna')).toBeTruthy();
+    expect(screen.getByText('Cigna')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+    fireEvent.press(screen.getByText('Insurance'));
+    expect(changes).toEqual([]);
+  });
+
+  it('filters entries by the search text', () => {
+    const { open } = renderPicker({ searchPlaceholderText: 'Find' });
+    open();
+    fireEvent.changeText(screen.getByPlaceholderText('Find'), 'SHI');
+    expect(screen.getByText('Blue Shield')).toBeTruthy();
+    expect(screen.queryByText('Aetna')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Find'), 'nothing like it');
+    expect(screen.queryByText('Insurance')).toBeNull();
+    expect(screen.getByText('Sorry, no results')).toBeTruthy();
+  });
+
+  it('multiple choice: adds and removes entries, ticks them, and names them when closed', () => {
+    const { changes, open } = renderPicker();
+    open();
+    fireEvent.press(screen.getByLabelText('Cigna'));
+    fireEvent.press(screen.getByLabelText('Aetna'));
+    expect(screen.getAllByText('[check]')).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('Cigna'));
+    expect(changes).toEqual([[13], [11, 13], [11]]);
+    expect(screen.getByLabelText('Aetna').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    expect(screen.getByText('Aetna')).toBeTruthy();
+  });
+
+  it('single choice replaces the choice and closes', () => {
+    const { changes, open } = renderPicker({ single: true, initial: [11] });
+    open();
+    fireEvent.press(screen.getByLabelText('Blue Shield'));
+    expect(changes).toEqual([[12]]);
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    expect(screen.getByText('Blue Shield')).toBeTruthy();
+  });
+
+  it('single choice with a confirm button stays open until confirmed', () => {
+    const { changes, open } = renderPicker({ single: true, showConfirm: true });
+    open();
+    fireEvent.press(screen.getByLabelText('Aetna'));
+    fireEvent.press(screen.getByLabelText('Cigna'));
+    expect(changes).toEqual([[11], [13]]);
+    expect(screen.getAllByText('[check]')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Confirm'));
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    expect(screen.getByText('Cigna')).toBeTruthy();
+  });
+
+  it('shows a busy indicator in place of the sections, and tells the screen it opened', () => {
+    const onOpen = jest.fn();
+    const { open } = renderPicker({ loading: true, onOpen });
+    open();
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Aetna')).toBeNull();
+  });
+
+  it('shows the given label in place of the choice', () => {
+    renderPicker({ initial: [11], label: '10001' });
+    expect(screen.getByText('10001')).toBeTruthy();
+    expect(screen.queryByText('Aetna')).toBeNull();
+  });
+});
