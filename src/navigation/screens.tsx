@@ -6,6 +6,8 @@ import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { ResetScreen } from '../screens/accounts/ResetScreen';
 import { SignUpScreen } from '../screens/accounts/SignUpScreen';
 import { HomeScreen } from '../screens/search/HomeScreen';
+import { HospitalDetailScreen } from '../screens/search/HospitalDetailScreen';
+import { SearchResultScreen } from '../screens/search/SearchResultScreen';
 import { TemporaryScreen } from '../screens/TemporaryScreen';
 import {
   noHeader,
@@ -27,8 +29,8 @@ export const screens: Record<ScreenRoute, ScreenEntry> = {
   Reset: { component: ResetScreen, options: noHeader },
   TermCondition: { component: TemporaryScreen, options: withBackButton('Terms and Conditions') },
   Home: { component: HomeScreen, options: withMenuButton('Home') },
-  SearchResult: { component: TemporaryScreen, options: withBackButton('Search Results') },
-  HospitalDetail: { component: TemporaryScreen, options: withBackButton('Hospital Details') },
+  SearchResult: { component: SearchResultScreen, options: withBackButton('Search Results') },
+  HospitalDetail: { component: HospitalDetailScreen, options: withBackButton('Hospital Details') },
   AdvanceSearch: { component: AdvanceSearchScreen, options: withSearchButton('Advanced Search') },
   ContactUs: { component: TemporaryScreen, options: withoutControls('Contact Us') },
   AboutUs: { component: TemporaryScreen, options: withBackButton('About Us') },

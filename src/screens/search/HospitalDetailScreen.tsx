@@ -1,0 +1,121 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import type { HomeStackParamList } from '../../navigation/types';
+import { colors, spacing } from '../../theme';
+import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
+import { LocationBlock } from './detail/LocationBlock';
+import { placeholderPictures } from './detail/placeholders';
+import { useHospitalDetail } from './detail/useHospitalDetail';
+import { type PictureArea, keyedByText, logoPicture, pictureArea } from './hospitalDetailState';
+
+/** One hospital: its pictures, logo, description and branches. */
+export function HospitalDetailScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'HospitalDetail'>>();
+  const { hospital, loaded } = useHospitalDetail(params.id);
+  const { width } = useWindowDimensions();
+  const logo = logoPicture(hospital);
+  const locations = keyedByText(hospital?.address ?? [], (location) =>
+    [location.address, location.city, location.zip_code].join('|'),
+  );
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {!loaded && (
+        <ActivityIndicator
+          size="large"
+          color={colors.accent}
+          style={styles.busy}
+          accessibilityLabel="Loading"
+        />
+      )}
+      <Pictures area={pictureArea(hospital)} width={width} />
+      <View style={styles.card}>
+        <View style={styles.logoRow}>
+          <View style={styles.logoBox}>
+            {logo.kind !== 'empty' && (
+              <Image
+                source={logo.kind === 'placeholder' ? placeholderPictures.logo : { uri: logo.uri }}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityLabel={`${hospital?.hospital_name ?? ''} logo`}
+              />
+            )}
+          </View>
+          {hospital && (
+            <AppText bold style={styles.name} accessibilityRole="header">
+              {hospital.hospital_name}
+            </AppText>
+          )}
+        </View>
+        {hospital && (
+          <>
+            <AppText style={styles.details}>{hospital.hospital_details}</AppText>
+            <View style={styles.divider} />
+          </>
+        )}
+        {locations.map(({ key, item }, index) => (
+          <LocationBlock key={key} location={item} index={index} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function Pictures({ area, width }: { area: PictureArea; width: number }) {
+  if (area.kind === 'slider') return <ImageSlider pictures={area.pictures} width={width} />;
+  if (area.kind === 'placeholder') {
+    return (
+      <Image
+        source={placeholderPictures.hospital}
+        resizeMode="cover"
+        style={[styles.pictures, { width }]}
+        accessibilityLabel="No pictures of this hospital"
+      />
+    );
+  }
+  return <View style={[styles.pictures, styles.pending, { width }]} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingBottom: spacing.xl },
+  busy: { position: 'absolute', top: spacing.lg, alignSelf: 'center', zIndex: 1 },
+  pictures: { height: SLIDER_HEIGHT },
+  pending: { backgroundColor: colors.accentSoft },
+  card: {
+    marginTop: -CARD_OVERLAP,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: spacing.lg,
+    borderTopRightRadius: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+  },
+  logoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  logoBox: {
+    width: 80,
+    height: 80,
+    borderRadius: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.separator,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 60, height: 60 },
+  name: { flex: 1, fontSize: 18 },
+  details: { fontSize: 16, lineHeight: 24, marginTop: spacing.lg },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.separator,
+    marginTop: spacing.lg,
+  },
+});

@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+
+import type { Hospital, Location } from '../../api/answers';
+import { searchHospitalsNear } from '../../api/service';
+import { locationPlatform } from '../../location/expoLocationPlatform';
+import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
+import type { SearchResultParams } from '../../navigation/types';
+import { currentRoute, renderScreen } from '../../test/render';
+import { SearchResultScreen } from './SearchResultScreen';
+
+jest.mock('../../location/expoLocationPlatform', () => ({
+  locationPlatform: jest
+    .requireActual('../../location/testing/fakeLocationPlatform')
+    .fakeLocationPlatform(false),
+}));
+jest.mock('../../api/service', () => ({
+  ...jest.requireActual('../../api/service'),
+  searchHospitalsNear: jest.fn(),
+}));
+
+const platform = locationPlatform as unknown as FakeLocationPlatform;
+const searchNear = jest.mocked(searchHospitalsNear);
+
+const branch = (overrides: Partial<Location> = {}): Location => ({
+  address: '12 Oak St',
+  city: 'Austin',
+  state: 'TX',
+  zip_code: '78701',
+  latitude: '30.27',
+  longitude: '-97.74',
+  secondary_phone: '',
+  care_type: [],
+  insurance: [],
+  ...overrides,
+});
+
+const hospital = (id: string, hospital_name: string, overrides: Partial<Hospital> = {}) => ({
+  id,
+  hospital_name,
+  hospital_image: '',
+  address: [branch()],
+  primary_phone: '555-0101',
+  secondary_phone: '',
+  ...overrides,
+});
+
+const rowNames = () =>
+  screen.getAllByLabelText(/^Open /).map((row) => row.props.accessibilityLabel as string);
+
+async function show(params: SearchResultParams) {
+  renderScreen(SearchResultScreen, { routeName: 'SearchResult', params });
+  await act(async () => {});
+}
+
+let openURL: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  searchNear.mockReset();
+  platform.currentPosition.mockResolvedValue({ latitude: 40.75, longitude: -73.99 });
+  platform.reverseGeocode.mockResolvedValue([{ postalCode: '10001' }]);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the list', () => {
+  it('shows the rows with their first address, and sorts them both ways from the sheet', async () => {
+    await show({
+      search: [hospital('1', 'mercy'), hospital('2', 'Alder'), hospital('3', 'MERCY')],
+      care_type: 'Dental',
+    });
+    expect(rowNames()).toEqual(['Open mercy', 'Open Alder', 'Open MERCY']);
+    expect(screen.getAllByText('12 Oak St')).toHaveLength(3);
+    expect(screen.queryByText('Name A to Z')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('SORT'));
+    fireEvent.press(screen.getByText('Name A to Z'));
+    expect(rowNames()).toEqual(['Open Alder', 'Open mercy', 'Open MERCY']);
+    expect(screen.queryByText('Name A to Z')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('SORT'));
+    fireEvent.press(screen.getByText('Name Z to A'));
+    expect(rowNames()).toEqual(['Open mercy', 'Open MERCY', 'Open Alder']);
+  });
+
+  it.each([
+    ['a Home search', { search: [], care_type: 'Dental' }],
+    ['an advanced search', { advSearch: [] }],
+  ])('says so when %s found nothing, with no sort sheet', async (_case, params) => {
+    await show(params);
+    expect(screen.getByText('Sorry, No Hospitals are available')).toBeTruthy();
+    expect(screen.queryByLabelText('SORT')).toBeNull();
+  });
+
+  it('opens a hospital with its id and finds the sheet collapsed on coming back', async () => {
+    await show({ advSearch: [hospital('7', 'Alder')] });
+    fireEvent.press(screen.getByLabelText('SORT'));
+    fireEvent.press(screen.getByLabelText('Open Alder'));
+    expect(currentRoute()).toMatchObject({ name: 'HospitalDetail', params: { id: '7' } });
+
+    fireEvent.press(screen.getByLabelText('Go back'));
+    await act(async () => {});
+    expect(screen.queryByText('Name A to Z')).toBeNull();
+    expect(rowNames()).toEqual(['Open Alder']);
+  });
+});
+
+describe('CALL and DIRECTION', () => {
+  it('dials the secondary number when there is no primary one', async () => {
+    await show({
+      search: [hospital('1', 'Alder', { primary_phone: '', secondary_phone: '555-0102' })],
+    });
+    fireEvent.press(screen.getByLabelText('Call Alder'));
+    expect(openURL).toHaveBeenCalledWith('tel:555-0102');
+  });
+
+  it('asks the maps application for directions to the first location', async () => {
+    await show({ search: [hospital('1', 'Alder')] });
+    fireEvent.press(screen.getByLabelText('Directions to Alder'));
+    expect(openURL).toHaveBeenCalledWith('https://maps.apple.com/maps?daddr=30.27,-97.74');
+  });
+
+  it.each([
+    ['Call Alder', { primary_phone: '', secondary_phone: '' }, 'No contact available.'],
+    ['Directions to Alder', { address: [] }, 'No direction available.'],
+  ])(
+    'answers %s without a target with a message box that OK closes',
+    async (button, overrides, text) => {
+      await show({ search: [hospital('1', 'Alder', overrides)] });
+      fireEvent.press(screen.getByLabelText(button));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(openURL).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByLabelText('OK'));
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+});
+
+describe('the position', () => {
+  it('titles an alert with the description when the first position request fails', async () => {
+    platform.currentPosition.mockRejectedValueOnce(new Error('Location request timed out'));
+    await show({ search: [hospital('1', 'Alder')] });
+    expect(alert).toHaveBeenCalledWith(
+      'Location request timed out',
+      undefined,
+      undefined,
+      undefined,
+    );
+  });
+});
+
+describe('"Near to me"', () => {
+  async function pressNear() {
+    fireEvent.press(screen.getByLabelText('SORT'));
+    fireEvent.press(screen.getByText('Near to me'));
+    await act(async () => {});
+  }
+
+  it('replaces the list with the hospitals near the phone, each search from the first page', async () => {
+    const page = Array.from({ length: 10 }, (_, n) => hospital(`n${n}`, `Near ${n}`));
+    searchNear.mockResolvedValue(page);
+    await show({ advSearch: [hospital('1', 'Alder')] });
+
+    await pressNear();
+    expect(searchNear).toHaveBeenLastCalledWith({
+      care_type: '',
+      zip_code: '10001',
+      lat: 40.75,
+      long: -73.99,
+      offset: 0,
+    });
+    expect(rowNames()).toEqual(page.map((row) => `Open ${row.hospital_name}`));
+    expect(screen.queryByText('Name A to Z')).toBeNull();
+
+    await pressNear();
+    expect(searchNear).toHaveBeenCalledTimes(2);
+    expect(searchNear.mock.calls[1][0].offset).toBe(0);
+  });
+
+  it('keeps the list and says so when the search fails', async () => {
+    searchNear.mockRejectedValue(new Error('offline'));
+    await show({ search: [hospital('1', 'Alder')], care_type: 'Dental' });
+    await pressNear();
+    expect(searchNear.mock.calls[0][0].care_type).toBe('Dental');
+    expect(rowNames()).toEqual(['Open Alder']);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  it('shows the geocoding failure and sends no search', async () => {
+    platform.reverseGeocode.mockResolvedValue([]);
+    await show({ search: [hospital('1', 'Alder')] });
+    await pressNear();
+    expect(alert).toHaveBeenCalledWith(
+      expect.stringMatching(/postal code/),
+      undefined,
+      undefined,
+      undefined,
+    );
+    expect(searchNear).not.toHaveBeenCalled();
+  });
+
+  it('stops when the screen is removed before the position arrives', async () => {
+    let arrive: (position: { latitude: number; longitude: number }) => void = () => undefined;
+    await show({ search: [hospital('1', 'Alder')] });
+    platform.currentPosition.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    await pressNear();
+
+    fireEvent.press(screen.getByLabelText('Go back'));
+    await act(async () => arrive({ latitude: 1, longitude: 2 }));
+    expect(platform.reverseGeocode).not.toHaveBeenCalled();
+    expect(searchNear).not.toHaveBeenCalled();
+  });
+});
+
+it('labels every row control', async () => {
+  await show({ search: [hospital('1', 'Alder')] });
+  const row = screen.getByLabelText('Open Alder');
+  expect(within(row).getByLabelText('Picture of Alder')).toBeTruthy();
+});

@@ -1,0 +1,87 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { FlatList, type ListRenderItem, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { Hospital } from '../../api/answers';
+import { AppText } from '../../components/AppText';
+import { MessageBox } from '../../components/MessageBox';
+import type { HomeStackParamList } from '../../navigation/types';
+import { colors, spacing } from '../../theme';
+import { HospitalRow } from './results/HospitalRow';
+import { SortSheet } from './results/SortSheet';
+import { useSearchResult } from './results/useSearchResult';
+import {
+  NO_CONTACT_TEXT,
+  NO_DIRECTION_TEXT,
+  NO_HOSPITALS_TEXT,
+  shownHospitals,
+  showsNoHospitals,
+  showsSortSheet,
+} from './searchResultState';
+
+/** The hospitals a search found: sort, near me, call, directions, details. */
+export function SearchResultScreen() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'SearchResult'>>();
+  const screen = useSearchResult(params);
+  const { state } = screen;
+  const { height } = useWindowDimensions();
+  const hasSheet = showsSortSheet(state);
+
+  const renderRow: ListRenderItem<Hospital> = ({ item }) => (
+    <HospitalRow
+      hospital={item}
+      onPressItem={screen.onPressItem}
+      onCallPress={screen.onPressCall}
+      onDirectionButton={screen.onPressDirection}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={shownHospitals(state)}
+        keyExtractor={(hospital) => hospital.id}
+        renderItem={renderRow}
+        contentContainerStyle={{
+          paddingBottom: hasSheet ? height * 0.08 + spacing.md : spacing.md,
+        }}
+        ListFooterComponent={
+          showsNoHospitals(state) ? (
+            <AppText style={styles.empty}>{NO_HOSPITALS_TEXT}</AppText>
+          ) : null
+        }
+      />
+      {hasSheet && (
+        <SortSheet
+          showPopup={state.showPopup}
+          opneCloseDriveDetails={screen.opneCloseDriveDetails}
+          onPressAtoZ={screen.onPressAtoZ}
+          onPressZtoA={screen.onPressZtoA}
+          onPressNear={screen.onPressNear}
+        />
+      )}
+      <MessageBox
+        visible={state.showAlert}
+        message={NO_CONTACT_TEXT}
+        buttons={[{ label: 'OK', onPress: screen.onNocontact }]}
+        onRequestClose={screen.onNocontact}
+      />
+      <MessageBox
+        visible={state.dirAlert}
+        message={NO_DIRECTION_TEXT}
+        buttons={[{ label: 'OK', onPress: screen.onNodirection }]}
+        onRequestClose={screen.onNodirection}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  empty: {
+    fontSize: 16,
+    color: colors.textMuted,
+    textAlign: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xl,
+  },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { colors, spacing } from '../../../theme';
+
+/** One entry of the Specialities or Insurance Accepted list. */
+export function BulletLine({ text }: { text: string }) {
+  return (
+    <View style={styles.line}>
+      <AppText
+        bold
+        style={styles.bullet}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      >
+        .
+      </AppText>
+      <AppText style={styles.text}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: spacing.xxs },
+  bullet: { fontSize: 32, lineHeight: 26, color: colors.accent, width: spacing.lg },
+  text: { flex: 1, fontSize: 16, lineHeight: 22 },
+});

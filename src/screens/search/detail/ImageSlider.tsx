@@ -1,0 +1,130 @@
+import { useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { Images } from '../../../components/Images';
+import { colors, spacing } from '../../../theme';
+import { keyedByText } from '../hospitalDetailState';
+
+export const SLIDER_HEIGHT = 300;
+/** The details card overlaps the lowest part of the pictures; the dots sit just above it. */
+export const CARD_OVERLAP = 50;
+
+type Slide = { key: string; item: string };
+
+/**
+ * The hospital's pictures, one page at a time: swiped on phones and touch screens, with
+ * arrows on the web, where a mouse cannot swipe.
+ */
+export function ImageSlider({ pictures, width }: { pictures: string[]; width: number }) {
+  const [page, setPage] = useState(0);
+  const list = useRef<FlatList<Slide>>(null);
+  const slides = useMemo(() => keyedByText(pictures, (picture) => picture), [pictures]);
+  const last = slides.length - 1;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = Math.round(event.nativeEvent.contentOffset.x / width);
+    setPage(Math.min(Math.max(shown, 0), last));
+  };
+  const goTo = (target: number) => {
+    list.current?.scrollToOffset({ offset: target * width, animated: true });
+    setPage(target);
+  };
+
+  return (
+    <View style={[styles.area, { width }]}>
+      <FlatList
+        ref={list}
+        data={slides}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item, index }) => (
+          <Image
+            source={{ uri: item.item }}
+            resizeMode="cover"
+            style={{ width, height: SLIDER_HEIGHT }}
+            accessibilityLabel={`Picture ${index + 1} of ${slides.length}`}
+          />
+        )}
+      />
+      {slides.length > 1 && (
+        <View style={styles.dots} pointerEvents="none">
+          {slides.map((slide, index) => (
+            <View key={slide.key} style={[styles.dot, index === page && styles.dotActive]} />
+          ))}
+        </View>
+      )}
+      {Platform.OS === 'web' && page > 0 && (
+        <SlideArrow label="Previous picture" side="left" onPress={() => goTo(page - 1)} />
+      )}
+      {Platform.OS === 'web' && page < last && (
+        <SlideArrow label="Next picture" side="right" onPress={() => goTo(page + 1)} />
+      )}
+    </View>
+  );
+}
+
+function SlideArrow(props: { label: string; side: 'left' | 'right'; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.arrow, styles[props.side], pressed && styles.pressed]}
+    >
+      <Image
+        source={Images.next_arrow}
+        style={[styles.arrowIcon, props.side === 'left' && styles.mirrored]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: SLIDER_HEIGHT, backgroundColor: colors.accentSoft },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: CARD_OVERLAP + spacing.sm,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing.xs,
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.pageDot,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.scrim,
+  },
+  dotActive: { backgroundColor: colors.textOnAccent },
+  arrow: {
+    position: 'absolute',
+    top: (SLIDER_HEIGHT - CARD_OVERLAP) / 2 - 18,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  left: { left: spacing.sm },
+  right: { right: spacing.sm },
+  pressed: { opacity: 0.6 },
+  arrowIcon: { width: 18, height: 18 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,109 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Location } from '../../../api/answers';
+import { AppText } from '../../../components/AppText';
+import { Images } from '../../../components/Images';
+import { colors, spacing } from '../../../theme';
+import { onDirectionPress } from '../directions';
+import {
+  type EntryList,
+  addressLine,
+  branchLine,
+  insurances,
+  keyedByText,
+  locationHeading,
+  specialities,
+} from '../hospitalDetailState';
+import { BulletLine } from './BulletLine';
+
+/** One branch of the hospital: its lines, directions and the two lists. */
+export function LocationBlock({ location, index }: { location: Location; index: number }) {
+  return (
+    <View style={styles.block}>
+      <AppText bold style={styles.heading} accessibilityRole="header">
+        {locationHeading(index)}
+      </AppText>
+      <View style={styles.card}>
+        <View style={styles.branchRow}>
+          <AppText bold style={styles.branch}>
+            {branchLine(location)}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Directions to ${branchLine(location)}`}
+            hitSlop={spacing.xs}
+            onPress={() => onDirectionPress(location.latitude, location.longitude)}
+            style={({ pressed }) => [styles.directionButton, pressed && styles.pressed]}
+          >
+            <Image source={Images.direction} style={styles.directionIcon} />
+          </Pressable>
+        </View>
+        <View style={styles.line}>
+          <Image source={Images.location} style={styles.lineIcon} accessibilityLabel="Address" />
+          <AppText numberOfLines={2} style={styles.lineText}>
+            {addressLine(location)}
+          </AppText>
+        </View>
+        <View style={styles.line}>
+          <Image source={Images.call} style={styles.lineIcon} accessibilityLabel="Phone" />
+          <AppText numberOfLines={2} style={styles.lineText}>
+            {location.secondary_phone}
+          </AppText>
+        </View>
+      </View>
+      <EntrySection title="Specialities" list={specialities(location)} />
+      <EntrySection title="Insurance Accepted" list={insurances(location)} />
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function EntrySection({ title, list }: { title: string; list: EntryList }) {
+  return (
+    <View style={styles.section}>
+      <AppText bold style={styles.heading} accessibilityRole="header">
+        {title}
+      </AppText>
+      {list.kind === 'entries' ? (
+        keyedByText(list.entries, (entry) => entry).map(({ key, item }) => (
+          <BulletLine key={key} text={item} />
+        ))
+      ) : (
+        <AppText style={styles.emptyText}>{list.text}</AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: spacing.lg },
+  heading: { fontSize: 18, marginBottom: spacing.xs },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: spacing.sm,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.separator,
+    padding: spacing.md,
+    gap: spacing.sm,
+    shadowColor: colors.text,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  branchRow: { flexDirection: 'row', alignItems: 'center' },
+  branch: { flex: 1, fontSize: 16 },
+  directionButton: { padding: spacing.xxs, borderRadius: spacing.lg },
+  directionIcon: { width: 26, height: 26 },
+  pressed: { opacity: 0.5 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
+  lineIcon: { width: 18, height: 18, marginTop: 1 },
+  lineText: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.textMuted },
+  section: { paddingTop: spacing.lg },
+  emptyText: { fontSize: 16, color: colors.textMuted },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.separator,
+    marginTop: spacing.lg,
+  },
+});
