@@ -1,0 +1,50 @@
+/** The rules of the Google and Facebook sign-ins: their texts, forms and login-state changes. */
+import type { FacebookSignIn, GoogleSignIn } from '../../api/messages';
+import type { FacebookProfile, GoogleAccount } from '../../auth/providers';
+import type { LoginState } from './loginState';
+
+export type SocialProvider = 'Google' | 'Facebook';
+
+export const SocialMessages = {
+  /** The failure toast when a sign-in request failed. */
+  failed: 'Something went wrong',
+  /** The title of the alert that tells the service's reason for refusing. */
+  refusedTitle: 'Login',
+  /** The short toast of the web build, where neither provider's sign-in runs. */
+  unavailable: {
+    Google: 'Sign-in with Google is available in the Tavora phone app.',
+    Facebook: 'Sign-in with Facebook is available in the Tavora phone app.',
+  },
+} as const;
+
+/** Clears the recorded failure, as each step of a sign-in does before it goes on. */
+export function clearFailure(state: LoginState): LoginState {
+  return { ...state, invalid: false, errorMessage: '' };
+}
+
+export function showBusy(state: LoginState, loading: boolean): LoginState {
+  return { ...state, loading };
+}
+
+/** The Google sign-in form: display name, email and id, with the ID token to verify. */
+export function googleSignInMessage(account: GoogleAccount): GoogleSignIn {
+  return {
+    name: account.name,
+    email: account.email,
+    social_id: account.id,
+    id_token: account.idToken,
+  };
+}
+
+/** The Facebook sign-in form: first name, email and id, with the access token to verify. */
+export function facebookSignInMessage(
+  profile: FacebookProfile,
+  accessToken: string,
+): FacebookSignIn {
+  return {
+    first_name: profile.first_name,
+    email: profile.email,
+    social_id: profile.id,
+    access_token: accessToken,
+  };
+}
