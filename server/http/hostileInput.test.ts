@@ -1,5 +1,7 @@
-import { dataSet } from '../testing/fixtures';
-import { member, postRaw } from '../testing/http';
+import http from 'node:http';
+import { branch, dataSet, hospital } from '../testing/fixtures';
+import { HostileRequests, routesOfTree, send, type RawRequest } from '../testing/hostileRequests';
+import { getJson, member, postRaw } from '../testing/http';
 import { captureLog } from '../testing/logCapture';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
@@ -8,12 +10,20 @@ const log = captureLog();
 
 beforeAll(async () => {
   server = await startTestServer({
-    data: dataSet([]),
+    data: dataSet([hospital('Harbor General', [branch(), branch({ zipCode: '10002' })])]),
     logStream: log.stream,
     config: { logLevel: 'info' },
   });
 });
 afterAll(() => server.close());
+
+function parsed(body: Buffer): unknown {
+  try {
+    return JSON.parse(body.toString());
+  } catch {
+    return undefined;
+  }
+}
 
 const FIELD = 'Content-Disposition: form-data; name="login_type"\r\n\r\nGoogle';
 
@@ -40,5 +50,38 @@ describe('a multipart body that cannot be read is the client’s error', () => {
     expect(answer.status).toBe(400);
     expect(typeof member(answer.body, 'detail')).toBe('string');
     expect(log.text().slice(logged)).not.toContain('"level":50');
+  });
+});
+
+describe('hostile requests to every route', () => {
+  it('never get a fault, never break a connection, and leave the service answering', async () => {
+    const routes = routesOfTree(server.app.printRoutes({ commonPrefix: false }));
+    expect(routes.map((route) => route.path)).toEqual(
+      expect.arrayContaining(['/api/login/', '/api/hospitals/', '/api/hospitals/:id']),
+    );
+    const requests = new HostileRequests(20261223);
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 4 });
+    const logged = log.text().length;
+    const faults: string[] = [];
+    const check = async (request: RawRequest) => {
+      try {
+        const answer = await send(server.url, request, agent);
+        const refusal = answer.status >= 400 && request.method !== 'HEAD';
+        const detail = refusal ? member(parsed(answer.body), 'detail') : '';
+        if (answer.status >= 500 || typeof detail !== 'string') {
+          faults.push(`${request.method} ${request.path}: ${answer.status}`);
+        }
+      } catch (error) {
+        faults.push(`${request.method} ${request.path}: ${String(error)}`);
+      }
+    };
+    for (let batch = 0; batch < 750; batch++) {
+      await Promise.all(Array.from({ length: 4 }, () => check(requests.next(routes))));
+    }
+    agent.destroy();
+    expect(faults).toEqual([]);
+    expect(log.text().slice(logged)).not.toContain('"level":50');
+    const after = await getJson(`${server.url}/api/care_type_list/`);
+    expect(after.status).toBe(200);
   });
 });
