@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { AdvanceSearchScreen } from '../screens/search/AdvanceSearchScreen';
 import { ForgotScreen } from '../screens/accounts/ForgotScreen';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { ResetScreen } from '../screens/accounts/ResetScreen';
 import { SignUpScreen } from '../screens/accounts/SignUpScreen';
+import { ContactUsScreen } from '../screens/info/ContactUsScreen';
+import { AdvanceSearchScreen } from '../screens/search/AdvanceSearchScreen';
 import { HomeScreen } from '../screens/search/HomeScreen';
 import { HospitalDetailScreen } from '../screens/search/HospitalDetailScreen';
 import { SearchResultScreen } from '../screens/search/SearchResultScreen';
@@ -32,6 +33,6 @@ export const screens: Record<ScreenRoute, ScreenEntry> = {
   SearchResult: { component: SearchResultScreen, options: withBackButton('Search Results') },
   HospitalDetail: { component: HospitalDetailScreen, options: withBackButton('Hospital Details') },
   AdvanceSearch: { component: AdvanceSearchScreen, options: withSearchButton('Advanced Search') },
-  ContactUs: { component: TemporaryScreen, options: withoutControls('Contact Us') },
+  ContactUs: { component: ContactUsScreen, options: withoutControls('Contact Us') },
   AboutUs: { component: TemporaryScreen, options: withBackButton('About Us') },
 };

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Verdict } from '../../api/answers';
+import { sendContactMessage } from '../../api/service';
+import { currentRoute, renderScreen } from '../../test/render';
+import { ContactUsScreen } from './ContactUsScreen';
+
+jest.mock('../../api/service', () => ({
+  ...jest.requireActual('../../api/service'),
+  sendContactMessage: jest.fn(),
+}));
+
+const field = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });
+
+async function sendForm(verdict: Verdict) {
+  jest.mocked(sendContactMessage).mockResolvedValueOnce(verdict);
+  renderScreen(ContactUsScreen, { routeName: 'ContactUs' });
+  fireEvent.changeText(field('Email'), 'ann@example.com');
+  fireEvent.changeText(field('Subject'), '   ');
+  fireEvent.changeText(field('Message'), 'Please list us.');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await act(async () => {});
+  expect(sendContactMessage).toHaveBeenLastCalledWith({
+    email: 'ann@example.com',
+    subject: '   ',
+    message: 'Please list us.',
+  });
+}
+
+describe('ContactUsScreen', () => {
+  it('tells every empty field at once and sends nothing', () => {
+    renderScreen(ContactUsScreen, { routeName: 'ContactUs' });
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    for (const text of [
+      'Email is required.',
+      'Subject is required.',
+      'Message should not be blank.',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(sendContactMessage).not.toHaveBeenCalled();
+  });
+
+  it('thanks the user, goes to Home and empties the form when the service takes the message', async () => {
+    await sendForm('accepted');
+    expect(screen.getByText('Thank you for contacting.')).toBeOnTheScreen();
+    expect(currentRoute().name).toBe('Home');
+    expect(field('Email')).toHaveDisplayValue('');
+    expect(field('Subject')).toHaveDisplayValue('');
+    expect(field('Message')).toHaveDisplayValue('');
+  });
+
+  it('changes nothing when the answer is not set', async () => {
+    await sendForm('refused');
+    expect(currentRoute().name).toBe('ContactUs');
+    expect(field('Message')).toHaveDisplayValue('Please list us.');
+    expect(screen.queryByText('somethng_went_wrong')).toBeNull();
+  });
+
+  it('shows the failure line and keeps the texts when the send fails', async () => {
+    await sendForm('failed');
+    expect(screen.getByText('somethng_went_wrong')).toBeOnTheScreen();
+    expect(currentRoute().name).toBe('ContactUs');
+    expect(field('Email')).toHaveDisplayValue('ann@example.com');
+  });
+});
