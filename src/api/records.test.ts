@@ -42,6 +42,15 @@ test('zip codes as numbers or texts become texts', () => {
   ]);
 });
 
+test.each([NaN, Infinity, -Infinity])(
+  'the number %p is no text: no zip code, no hospital id',
+  (n) => {
+    expect(parseZipCodes([{ zip_code: n }])).toEqual([]);
+    expect(parseHospitals([{ id: n, hospital_name: 'St. Mary' }])).toEqual([]);
+    expect(parseInsurances([{ id: 1, name: n }])).toEqual([]);
+  },
+);
+
 test('a hospital keeps its id and coordinates as text and fills what is missing', () => {
   const [hospital, ...rest] = parseHospitals([
     { id: 7, hospital_name: 'St. Mary', hospital_image: null, address: [BRANCH, 'junk'] },

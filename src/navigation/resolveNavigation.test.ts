@@ -59,6 +59,46 @@ const onContactUs = live(
   2,
 );
 
+/** Signed in on ContactUs after a search in the Home tab, whose stack stays mounted. */
+const onContactUsAfterSearch = live(
+  'switch',
+  [
+    { name: 'AuthLoading' },
+    { name: 'Auth' },
+    {
+      name: 'App',
+      state: live('drawer', [
+        {
+          name: 'MainRoute',
+          state: live('tabs', [
+            {
+              name: 'Home',
+              state: live('home', [
+                { name: 'Home', key: 'home' },
+                { name: 'SearchResult', key: 'results' },
+              ]),
+            },
+            { name: 'AdvanceSearch' },
+            {
+              name: 'ContactUs',
+              state: live('contact', [{ name: 'ContactUs', key: 'contact-us' }]),
+            },
+          ]),
+        },
+      ]),
+    },
+  ],
+  2,
+);
+
+/** Signed out again, while the switch still holds the state of the tree it left. */
+const signedOutWithOldApp: NavigationState = {
+  ...signedOut,
+  routes: signedOut.routes.map((route) =>
+    route.name === 'App' ? { ...route, state: onContactUsAfterSearch.routes[2]?.state } : route,
+  ),
+};
+
 describe('resolving a navigation by route name', () => {
   it('opens the Home tab of a fresh signed-in tree through the switch', () => {
     expect(resolveNavigation(routeTree, signedOut, 'forgot', 'Home')).toEqual([
@@ -96,5 +136,55 @@ describe('resolving a navigation by route name', () => {
   it('does nothing for a name the tree does not hold, or from a screen it cannot find', () => {
     expect(resolveNavigation(routeTree, onContactUs, 'contact-us', 'Elsewhere')).toEqual([]);
     expect(resolveNavigation(routeTree, onContactUs, 'missing-key', 'Home')).toEqual([]);
+  });
+  it('focuses a tab that is mounted but not shown, then pushes onto its own stack', () => {
+    expect(
+      resolveNavigation(routeTree, onContactUsAfterSearch, 'contact-us', 'HospitalDetail', {
+        id: '7',
+      }),
+    ).toEqual([
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        target: 'tabs',
+        payload: expect.objectContaining({ name: 'Home', params: undefined }),
+      }),
+      expect.objectContaining({
+        type: 'PUSH',
+        target: 'home',
+        payload: expect.objectContaining({ name: 'HospitalDetail', params: { id: '7' } }),
+      }),
+    ]);
+  });
+
+  it('starts a switch route afresh, even while the switch still holds its old state', () => {
+    expect(resolveNavigation(routeTree, signedOutWithOldApp, 'forgot', 'SearchResult')).toEqual([
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        target: 'switch',
+        payload: expect.objectContaining({
+          name: 'App',
+          params: {
+            screen: 'MainRoute',
+            params: {
+              screen: 'Home',
+              params: { screen: 'SearchResult', params: undefined, initial: false },
+            },
+          },
+        }),
+      }),
+    ]);
+  });
+
+  it.each([
+    ['without parameters does nothing', undefined, []],
+    [
+      'with parameters hands them over',
+      { search: [] },
+      [expect.objectContaining({ type: 'POP_TO', target: 'home' })],
+    ],
+  ])('a navigation to the screen on top %s', (_case, params, actions) => {
+    expect(
+      resolveNavigation(routeTree, onContactUsAfterSearch, 'results', 'SearchResult', params),
+    ).toEqual(actions);
   });
 });
