@@ -1,0 +1,59 @@
+/** The reference service's own answers, to check what the search screens show against. */
+import { serviceUrl } from './app';
+
+type Named = { name: string };
+type Branch = { city: string; latitude: string; longitude: string; zip_code: string };
+type HospitalAnswer = { id: string | number; hospital_name: string; address: Branch[] };
+
+async function answer<T>(path: string): Promise<T> {
+  const response = await fetch(`${serviceUrl()}/api/${path}`);
+  if (!response.ok) throw new Error(`The service answered ${response.status} to ${path}`);
+  return (await response.json()) as T;
+}
+
+const query = (values: Record<string, string | number>) =>
+  new URLSearchParams(Object.entries(values).map(([key, value]) => [key, String(value)]));
+
+export function searchByZip(careType: string, zipCode: string): Promise<HospitalAnswer[]> {
+  return answer(
+    `hospitals/?${query({ care_type: careType, zip_code: zipCode, offset: 0, limit: 10 })}`,
+  );
+}
+
+export function searchNear(
+  careType: string,
+  zipCode: string,
+  lat: number,
+  long: number,
+): Promise<HospitalAnswer[]> {
+  const values = { care_type: careType, zip_code: zipCode, lat, long, offset: 0, limit: 10 };
+  return answer(`hospitals/?${query(values)}`);
+}
+
+export function hospitalDetail(id: string | number): Promise<{ address: Branch[] }> {
+  return answer(`hospitals/${encodeURIComponent(String(id))}`);
+}
+
+export async function postalCodeAt(lat: number, lng: number): Promise<string> {
+  const response = await fetch(`${serviceUrl()}/geo/reverse?${query({ lat, lng })}`);
+  const [first] = (await response.json()) as { postalCode: string }[];
+  if (!first) throw new Error(`No postal code at ${lat},${lng}`);
+  return first.postalCode;
+}
+
+/** A care type and a zip code of the lists whose search finds a few hospitals. */
+export async function zipSearchCase(): Promise<{
+  careType: string;
+  zipCode: string;
+  hospitals: HospitalAnswer[];
+}> {
+  const careTypes = await answer<Named[]>('care_type_list/');
+  const zipCodes = await answer<{ zip_code: string }[]>('zip_code_list/');
+  for (const { name: careType } of careTypes.slice(0, 3)) {
+    for (const { zip_code: zipCode } of zipCodes.slice(0, 40)) {
+      const hospitals = await searchByZip(careType, zipCode);
+      if (hospitals.length >= 3) return { careType, zipCode, hospitals };
+    }
+  }
+  throw new Error('The sample data holds no zip code with three hospitals of one care type');
+}
