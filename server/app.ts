@@ -9,8 +9,13 @@ import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
 import { indexedSearch, type HospitalSearch } from './hospitals/search';
 import { registerCompression } from './http/compression';
-import { handleError, handleFrameworkError } from './http/errors';
-import { addRequestGuards, addSecurityHeaders } from './http/guards';
+import { handleError } from './http/errors';
+import {
+  addRequestGuards,
+  addSecurityHeaders,
+  frameworkErrorHandler,
+  securityHeaders,
+} from './http/guards';
 import { loggerOptions } from './http/logger';
 import { markBodiesRead } from './http/malformedBody';
 import { listeningOrigin } from './http/publicBase';
@@ -84,6 +89,7 @@ export async function buildApp(
     });
   try {
     await seedIfEmpty(db, config.seed, passwords, clock());
+    const headers = securityHeaders(config);
     const app = Fastify({
       logger: loggerOptions(config.logLevel, runtime.logStream),
       bodyLimit: BODY_LIMIT,
@@ -93,7 +99,7 @@ export async function buildApp(
       // Only a proxy the operator names may say who the client is.
       trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies : false,
       // Bad URLs and the like get the same JSON answer, headers and log line as any error.
-      frameworkErrors: handleFrameworkError,
+      frameworkErrors: frameworkErrorHandler(headers),
     });
     app.addHook('onClose', async () => {
       mail.close();
@@ -118,7 +124,7 @@ export async function buildApp(
     };
     app.setErrorHandler(handleError);
     addRequestGuards(app, BODY_LIMIT);
-    addSecurityHeaders(app, config);
+    addSecurityHeaders(app, headers);
     await app.register(fastifyMultipart, {
       attachFieldsToBody: 'keyValues',
       limits: multipartLimits(),

@@ -62,12 +62,3 @@ export function handleError(
   request.log.info({ statusCode, code: field(error, 'code') }, 'request refused');
   return reply.code(statusCode).send({ ...refusal, detail: detailOf(error, statusCode) });
 }
-
-/** Fastify's own errors (a URL that does not decode, a too long parameter) take the same path. */
-export function handleFrameworkError(
-  error: unknown,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): void {
-  handleError(error, request, reply);
-}

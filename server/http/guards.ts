@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceConfig } from '../config';
 import './routeConfig';
+import { handleError } from './errors';
 import { HttpError } from './httpError';
 
 const WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
@@ -33,7 +34,9 @@ export function addRequestGuards(app: FastifyInstance, bodyLimit: number): void 
   });
 
   app.addHook('onRequest', async (request) => {
-    if (request.routeOptions.url === undefined) {
+    // No route, or only the catch-all: a path served for other methods is a wrong method.
+    const matched = request.routeOptions.url;
+    if (matched === undefined || matched.includes('*')) {
       const path = request.url.split('?')[0];
       const allowed = new Set(
         routes.filter((route) => route.pattern.test(path)).flatMap((route) => route.methods),
@@ -72,11 +75,12 @@ function appPolicy(publicUrl: string | undefined): string {
 /** Answers that are not pages load nothing and are framed by nobody. */
 const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
+export type SecurityHeaders = (reply: FastifyReply) => void;
+
 /** Headers every answer carries; service answers are never cached. */
-export function addSecurityHeaders(
-  app: FastifyInstance,
+export function securityHeaders(
   config: Pick<ServiceConfig, 'publicUrl' | 'hstsMaxAgeSeconds'>,
-): void {
+): SecurityHeaders {
   const common: Record<string, string> = {
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
@@ -86,7 +90,7 @@ export function addSecurityHeaders(
     common['strict-transport-security'] = `max-age=${config.hstsMaxAgeSeconds}; includeSubDomains`;
   }
   const pagePolicy = appPolicy(config.publicUrl);
-  app.addHook('onSend', async (request, reply) => {
+  return (reply) => {
     reply.headers(common);
     if (!reply.hasHeader('content-security-policy')) {
       const type = String(reply.getHeader('content-type') ?? '');
@@ -95,6 +99,21 @@ export function addSecurityHeaders(
         type.startsWith('text/html') ? pagePolicy : DATA_POLICY,
       );
     }
-    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
-  });
+    if (reply.request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+  };
+}
+
+export function addSecurityHeaders(app: FastifyInstance, headers: SecurityHeaders): void {
+  app.addHook('onSend', async (_request, reply) => headers(reply));
+}
+
+/**
+ * Fastify's own errors (a URL that does not decode, a too long parameter) come before any
+ * hook: they get the headers here and the same error handler as every other answer.
+ */
+export function frameworkErrorHandler(headers: SecurityHeaders) {
+  return (error: unknown, request: FastifyRequest, reply: FastifyReply): void => {
+    headers(reply);
+    handleError(error, request, reply);
+  };
 }

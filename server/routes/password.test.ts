@@ -67,6 +67,12 @@ test('an unknown address is refused with status false, for the request and for t
   expect(readNewestOtp(server.mailDir, unknown)).toBeUndefined();
 });
 
+test('a code still works 14 minutes after it was sent', async () => {
+  const { email, code } = await accountWithCode();
+  server.clock.advance(14 * 60_000);
+  expect((await change(email, code)).body).toMatchObject({ status: true, otp: true });
+});
+
 test('a code expires after 15 minutes', async () => {
   const { email, code } = await accountWithCode();
   server.clock.advance(15 * 60_000);

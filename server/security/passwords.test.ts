@@ -1,3 +1,4 @@
+import { scryptSync } from 'node:crypto';
 import { hashPassword, PasswordHasher, verifyPassword } from './passwords';
 
 const LOW = { log2N: 10, r: 8, p: 1 };
@@ -20,4 +21,16 @@ test('an account without a password never verifies, and a hash of unknown form i
   const hasher = new PasswordHasher(LOW);
   expect(await hasher.verify('anything', null)).toBe(false);
   await expect(verifyPassword('x', 'md5$abc')).rejects.toThrow(/unknown form/);
+});
+
+test('a hash is made at the cost it names', async () => {
+  const stored = await hashPassword('correct horse', { log2N: 11, r: 4, p: 2 });
+  const [, log2N, r, p, salt, key] = stored.split('$');
+  expect([log2N, r, p]).toEqual(['11', '4', '2']);
+  const expected = scryptSync('correct horse', Buffer.from(salt, 'base64'), 32, {
+    N: 2 ** 11,
+    r: 4,
+    p: 2,
+  });
+  expect(Buffer.from(key, 'base64')).toEqual(expected);
 });

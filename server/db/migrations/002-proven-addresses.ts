@@ -18,7 +18,7 @@ WHERE email IS NOT NULL AND EXISTS (
     AND email_normal_form(older.email) = email_normal_form(accounts.email)
 );
 UPDATE accounts SET email = email_normal_form(email)
-WHERE email IS NOT NULL AND email <> email_normal_form(email);
+WHERE email IS NOT NULL AND email <> email_normal_form(email) COLLATE BINARY;
 
 -- Counters are transient: the old ones, keyed by plain addresses, are dropped.
 DROP TABLE rate_limits;

@@ -1,0 +1,41 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { openDatabase } from './connection';
+import { migrate } from './migrate';
+import { MIGRATIONS } from './migrations';
+
+let dir: string;
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-db-'));
+});
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+test('existing addresses take their normal form; of two that now coincide, the older keeps it', () => {
+  const file = path.join(dir, 'tavora.sqlite');
+  const before = new Database(file);
+  migrate(before, MIGRATIONS.slice(0, 1));
+  const insert = before.prepare(
+    'INSERT INTO accounts (id, first_name, email, created_at) VALUES (?, ?, ?, 0)',
+  );
+  insert.run(1, 'Ada', 'Ada@Example.TEST');
+  insert.run(2, 'Änne', 'ÄNNE@example.test');
+  insert.run(3, 'Anne too', 'änne@example.test');
+  insert.run(4, 'No address', null);
+  before.close();
+
+  const db = openDatabase(file);
+  try {
+    expect(
+      db.prepare('SELECT id, email, claimed_email, email_proven FROM accounts ORDER BY id').all(),
+    ).toEqual([
+      { id: 1, email: 'ada@example.test', claimed_email: null, email_proven: 0 },
+      { id: 2, email: 'änne@example.test', claimed_email: null, email_proven: 0 },
+      { id: 3, email: null, claimed_email: 'änne@example.test', email_proven: 0 },
+      { id: 4, email: null, claimed_email: null, email_proven: 0 },
+    ]);
+  } finally {
+    db.close();
+  }
+});
