@@ -63,7 +63,10 @@ export function registerPageRoutes(app: FastifyInstance): void {
     app.get(page.path, async (_request, reply) =>
       reply
         .type('text/html; charset=utf-8')
-        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .header(
+          'content-security-policy',
+          "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+        )
         .send(html),
     );
   }
