@@ -1,18 +1,72 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { WebPages } from '../api/endpoints';
+import { clear } from '../api/storage';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { colors, spacing } from '../theme';
 import { Images } from './Images';
+import { MenuRow } from './MenuRow';
+import { MessageBox } from './MessageBox';
+import { openWebPage } from './openWebPage';
 
 type Props = { navigation: DrawerContentComponentProps['navigation'] };
 
-/** Content of the side menu. Its rows and logout come with the menu's own work. */
-export function SideMenu(_props: Props) {
+/** Content of the side menu: the logo, the operator's pages, and logout. */
+export function SideMenu({ navigation }: Props) {
+  const [show, setShow] = useState(false);
+  const appNavigation = useAppNavigation();
+  // The menu sits beside the screens, not in one: only the drawer's own handle closes it.
+  const closeMenu = () => navigation.closeDrawer();
+
+  const openPage = (url: string) => {
+    closeMenu();
+    // A page the phone cannot open is not told; the menu is already closed.
+    openWebPage(url).catch(() => undefined);
+  };
+
+  const logoutApp = () => {
+    closeMenu();
+    setShow(true);
+  };
+
+  const onClose = () => setShow(false);
+
+  const logout = () => {
+    // The store runs its operations in order, so a later sign-in's writes outlive this
+    // clearing; a failed clearing is not told.
+    clear().catch(() => undefined);
+    appNavigation.navigate('Auth');
+  };
+
   return (
     <View style={styles.panel} accessibilityLabel="Side menu">
       <View style={styles.top}>
         <Image source={Images.logo} style={styles.logo} accessibilityLabel="Tavora" />
       </View>
+      <ScrollView style={styles.rows}>
+        <MenuRow
+          source={Images.about_us}
+          title="About Us"
+          onPress={() => openPage(WebPages.ABOUT_US)}
+        />
+        <MenuRow
+          source={Images.terms_condition}
+          title="Terms & Conditions"
+          onPress={() => openPage(WebPages.TERMS_AND_CONDITIONS)}
+        />
+        <MenuRow source={Images.logout} title="Logout" onPress={logoutApp} />
+      </ScrollView>
+      <MessageBox
+        visible={show}
+        title="Logout"
+        message="Are you sure you want to logout?"
+        buttons={[
+          { label: 'No', onPress: onClose },
+          { label: 'Yes', onPress: logout },
+        ]}
+      />
     </View>
   );
 }
@@ -27,4 +81,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.textOnAccent,
   },
   logo: { width: 100, height: 120, resizeMode: 'contain' },
+  rows: { marginTop: spacing.xxl },
 });

@@ -1,0 +1,102 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  DrawerActions,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { openBrowserAsync } from 'expo-web-browser';
+
+import { WebPages } from '../api/endpoints';
+import { clear, getItem, setItem } from '../api/storage';
+import { createSwitchNavigator } from '../navigation/createSwitchNavigator';
+import { navigationRef } from '../navigation/navigationRef';
+import { focusedPath, render } from '../test/render';
+import { AppText } from './AppText';
+import { SideMenu } from './SideMenu';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+
+const Switch = createSwitchNavigator<ParamListBase>();
+const Drawer = createDrawerNavigator<ParamListBase>();
+
+const Stub = ({ name }: { name: string }) => <AppText>{`${name} screen`}</AppText>;
+
+function SignedIn() {
+  return (
+    <Drawer.Navigator drawerContent={(props) => <SideMenu navigation={props.navigation} />}>
+      <Drawer.Screen name="MainRoute">{() => <Stub name="Home" />}</Drawer.Screen>
+    </Drawer.Navigator>
+  );
+}
+
+/** The signed-in tree's shape around the menu, with stand-ins for its screens. */
+async function openMenu() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Switch.Navigator initialRouteName="App">
+        <Switch.Screen name="AuthLoading">{() => <Stub name="AuthLoading" />}</Switch.Screen>
+        <Switch.Screen name="Auth">{() => <Stub name="Login" />}</Switch.Screen>
+        <Switch.Screen name="App" component={SignedIn} />
+      </Switch.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  expect(menuIsOpen()).toBe(true);
+}
+
+function menuIsOpen(): boolean {
+  const drawer = navigationRef.getRootState().routes.find((r) => r.name === 'App')?.state;
+  const history = (drawer as NavigationState | undefined)?.history ?? [];
+  return history.some((entry) => (entry as { type?: string }).type === 'drawer');
+}
+
+const SESSION = { token: 'session', userId: '42', name: '"Ann"', pos: '{"lat":1,"lng":2}' };
+
+beforeEach(async () => {
+  await clear();
+  for (const [key, text] of Object.entries(SESSION)) await setItem(key, text);
+});
+
+describe('SideMenu', () => {
+  it.each([
+    ['About Us', WebPages.ABOUT_US],
+    ['Terms & Conditions', WebPages.TERMS_AND_CONDITIONS],
+  ])('closes the menu and opens the %s page', async (title, url) => {
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(menuIsOpen()).toBe(false);
+    expect(openBrowserAsync).toHaveBeenLastCalledWith(url);
+  });
+
+  it('stays put when no browser can open a page', async () => {
+    jest.mocked(openBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
+    await act(async () => {});
+    expect(focusedPath()).toEqual(['App', 'MainRoute']);
+  });
+
+  it('keeps everything when the logout is answered No', async () => {
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(menuIsOpen()).toBe(false);
+    expect(screen.getByText('Are you sure you want to logout?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+    await act(async () => {});
+    expect(focusedPath()).toEqual(['App', 'MainRoute']);
+    expect(await getItem('token')).toBe('session');
+  });
+
+  it('empties the store and shows the signed-out tree when the logout is answered Yes', async () => {
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(focusedPath()).toEqual(['Auth']);
+    expect(screen.getByText('Login screen')).toBeOnTheScreen();
+    for (const key of Object.keys(SESSION)) expect(await getItem(key)).toBeNull();
+  });
+});
