@@ -38,6 +38,7 @@ import {
 import { FormHeading } from './parts/FormHeading';
 import { PrimaryButton } from './parts/PrimaryButton';
 import { TextLink } from './parts/TextLink';
+import { useSocialSignIn } from './socialSignIn';
 
 /** Signing in with an email address and password, or through Facebook or Google. */
 export function LoginScreen() {
@@ -82,13 +83,20 @@ export function LoginScreen() {
     setState(leaveForRecovery);
   };
 
-  // The provider sign-in flows are wired into these two handlers.
-  const onFacebookLogin = () => undefined;
-  const onGoogleLogin = () => undefined;
+  const { onFacebookLogin, onGoogleLogin } = useSocialSignIn({
+    update: setState,
+    navigation,
+    saveUserData,
+  });
 
   return (
     <FormScroll style={styles.screen} contentContainerStyle={styles.content}>
-      <ImageBackground source={Images.bg} style={styles.band} resizeMode="cover">
+      <ImageBackground
+        source={Images.bg}
+        style={styles.band}
+        imageStyle={styles.bandImage}
+        resizeMode="cover"
+      >
         <Image source={Images.logo_white} style={styles.logo} accessibilityLabel="Tavora" />
       </ImageBackground>
       <View style={styles.sheet}>
@@ -172,6 +180,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xxl,
     paddingBottom: spacing.xl + spacing.lg,
   },
+  bandImage: { width: '100%', height: '100%' },
   logo: { width: 84, height: 90, resizeMode: 'contain' },
   sheet: {
     flexGrow: 1,
@@ -181,7 +190,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.lg,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
   },
   forgot: { alignSelf: 'flex-end', marginTop: spacing.xs },
   busy: { marginTop: spacing.md },
