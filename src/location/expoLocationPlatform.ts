@@ -84,11 +84,24 @@ async function requestFinePermission(rationale: { title: string; message: string
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
 
+/**
+ * iOS answers no position until the user has allowed it. The app asks nothing of its own
+ * there: this only lets the system show its one-time question, as a position request does.
+ */
+async function iosSystemPermission(): Promise<void> {
+  if (Platform.OS !== 'ios') return;
+  const { granted } = await Location.requestForegroundPermissionsAsync();
+  if (!granted) throw new Error('Location access is not allowed for this app.');
+}
+
 export const locationPlatform: LocationPlatform = {
   android: Platform.OS === 'android',
   requestFinePermission,
   checkLocationServices,
-  currentPosition: (options) => requestPosition(source, options),
+  currentPosition: async (options) => {
+    await iosSystemPermission();
+    return requestPosition(source, options);
+  },
   reverseGeocode: (point) =>
     Platform.OS === 'web'
       ? reverseGeocodeWithService(point)
