@@ -4,12 +4,13 @@ import { ForgotScreen } from '../screens/accounts/ForgotScreen';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { ResetScreen } from '../screens/accounts/ResetScreen';
 import { SignUpScreen } from '../screens/accounts/SignUpScreen';
+import { AboutUsScreen } from '../screens/info/AboutUsScreen';
 import { ContactUsScreen } from '../screens/info/ContactUsScreen';
+import { TermConditionScreen } from '../screens/info/TermConditionScreen';
 import { AdvanceSearchScreen } from '../screens/search/AdvanceSearchScreen';
 import { HomeScreen } from '../screens/search/HomeScreen';
 import { HospitalDetailScreen } from '../screens/search/HospitalDetailScreen';
 import { SearchResultScreen } from '../screens/search/SearchResultScreen';
-import { TemporaryScreen } from '../screens/TemporaryScreen';
 import {
   noHeader,
   withBackButton,
@@ -28,11 +29,14 @@ export const screens: Record<ScreenRoute, ScreenEntry> = {
   SignUp: { component: SignUpScreen, options: noHeader },
   Forgot: { component: ForgotScreen, options: noHeader },
   Reset: { component: ResetScreen, options: noHeader },
-  TermCondition: { component: TemporaryScreen, options: withBackButton('Terms and Conditions') },
+  TermCondition: {
+    component: TermConditionScreen,
+    options: withBackButton('Terms and Conditions'),
+  },
   Home: { component: HomeScreen, options: withMenuButton('Home') },
   SearchResult: { component: SearchResultScreen, options: withBackButton('Search Results') },
   HospitalDetail: { component: HospitalDetailScreen, options: withBackButton('Hospital Details') },
   AdvanceSearch: { component: AdvanceSearchScreen, options: withSearchButton('Advanced Search') },
   ContactUs: { component: ContactUsScreen, options: withoutControls('Contact Us') },
-  AboutUs: { component: TemporaryScreen, options: withBackButton('About Us') },
+  AboutUs: { component: AboutUsScreen, options: withBackButton('About Us') },
 };

@@ -29,6 +29,7 @@ import Toast from 'react-native-toast-message';
 import { AlertHost } from '../components/AlertHost';
 import { toastConfig } from '../components/toastConfig';
 import { createSwitchNavigator } from '../navigation/createSwitchNavigator';
+import { HeaderTitle, type TitleVariant } from '../navigation/HeaderTitle';
 import { navigationRef } from '../navigation/navigationRef';
 import {
   ADVANCE_SEARCH_ROUTES,
@@ -90,11 +91,19 @@ function StubScreen() {
 
 function buildTree(Component: ComponentType, routeName: ScreenRoute) {
   const screenOf = (name: ScreenRoute) => (name === routeName ? Component : StubScreen);
-  const stackOf = (routes: readonly ScreenRoute[]) => {
+  // Tab stacks draw their titles with the app's HeaderTitle; the signed-out stack does not.
+  const stackOf = (routes: readonly ScreenRoute[], variant?: TitleVariant) => {
     const Stack = createNativeStackNavigator<ParamListBase>();
+    const screenOptions = variant
+      ? {
+          headerTitle: ({ children }: { children: string }) => (
+            <HeaderTitle variant={variant}>{children}</HeaderTitle>
+          ),
+        }
+      : undefined;
     return function TestStack() {
       return (
-        <Stack.Navigator initialRouteName={routes[0]}>
+        <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
           {routes.map((name) => (
             <Stack.Screen
               key={name}
@@ -109,9 +118,9 @@ function buildTree(Component: ComponentType, routeName: ScreenRoute) {
   };
   const AuthStack = stackOf(AUTH_ROUTES);
   const tabStacks = {
-    Home: stackOf(HOME_ROUTES),
-    AdvanceSearch: stackOf(ADVANCE_SEARCH_ROUTES),
-    ContactUs: stackOf(CONTACT_ROUTES),
+    Home: stackOf(HOME_ROUTES, 'home'),
+    AdvanceSearch: stackOf(ADVANCE_SEARCH_ROUTES, 'advanceSearch'),
+    ContactUs: stackOf(CONTACT_ROUTES, 'contact'),
   };
   const Tabs = createBottomTabNavigator<ParamListBase>();
   function TestTabs() {

@@ -1,0 +1,32 @@
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Images } from '../../components/Images';
+import { PlatformText } from '../../components/PlatformText';
+import { colors, spacing } from '../../theme';
+import { InfoParagraphs } from './InfoParagraphs';
+import { ABOUT_PARAGRAPHS, APP_VERSION_LINE } from './infoTexts';
+
+/** The About page: the logo, the version and the paragraphs about the app. */
+export function AboutUsScreen() {
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Image
+        source={Images.logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Tavora"
+      />
+      <PlatformText style={styles.version}>{APP_VERSION_LINE}</PlatformText>
+      <InfoParagraphs paragraphs={ABOUT_PARAGRAPHS} Text={AppText} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center', paddingBottom: spacing.xl },
+  logo: { width: 140, height: 150, marginTop: spacing.xxl },
+  version: { marginTop: spacing.sm, fontSize: 18 },
+});
