@@ -1,8 +1,6 @@
 import {
   FACEBOOK_APP_ID,
-  FACEBOOK_APP_TOKEN,
-  GOOGLE_CLIENT_ID,
-  GOOGLE_ISSUER,
+  fakeProviderSettings,
   startFakeGoogle,
   startFakeGraph,
   type FakeGoogle,
@@ -23,10 +21,7 @@ beforeAll(async () => {
   graph = await startFakeGraph();
   server = await startTestServer({
     data: dataSet([]),
-    config: {
-      google: { clientIds: [GOOGLE_CLIENT_ID], jwksUrl: google.jwksUrl, issuers: [GOOGLE_ISSUER] },
-      facebook: { appId: FACEBOOK_APP_ID, appToken: FACEBOOK_APP_TOKEN, graphUrl: graph.url },
-    },
+    config: fakeProviderSettings(google, graph),
   });
 });
 afterAll(async () => {
@@ -79,6 +74,17 @@ function login(email: string, password: string) {
   return postJson(`${server.url}/api/login/`, { email, password, device_type: 'ANDROID' });
 }
 
+/** An account made by someone else in `email`, with a password and a Facebook link of theirs. */
+async function accountMadeByAnother(email: string, facebookSubject: string): Promise<number> {
+  const accountId = Number(member((await signUp(email)).body, 'id'));
+  server.db
+    .prepare(
+      "INSERT INTO provider_identities (provider, subject, account_id) VALUES ('Facebook', ?, ?)",
+    )
+    .run(facebookSubject, accountId);
+  return accountId;
+}
+
 function sessionCount(accountId: unknown): unknown {
   return server.db
     .prepare('SELECT count(*) AS n FROM sessions WHERE account_id = ?')
@@ -109,13 +115,7 @@ test('an address Google marks unverified does not join the account that has it',
 
 test('the verified owner arriving at an account made in their address ends every other way in', async () => {
   const { email, google: subject } = person();
-  const made = await signUp(email);
-  const accountId = Number(member(made.body, 'id'));
-  server.db
-    .prepare(
-      "INSERT INTO provider_identities (provider, subject, account_id) VALUES ('Facebook', 'fb-planted', ?)",
-    )
-    .run(accountId);
+  const accountId = await accountMadeByAnother(email, 'fb-planted');
 
   const owner = await googleSignIn(subject, email, true);
   expect(member(owner.body, 'id')).toBe(accountId);
@@ -131,13 +131,7 @@ test('the verified owner arriving at an account made in their address ends every
 
 test('a password reset by mail proves the address and ends the provider links of whoever made the account', async () => {
   const { email } = person();
-  const made = await signUp(email);
-  const accountId = Number(member(made.body, 'id'));
-  server.db
-    .prepare(
-      "INSERT INTO provider_identities (provider, subject, account_id) VALUES ('Facebook', 'fb-other', ?)",
-    )
-    .run(accountId);
+  const accountId = await accountMadeByAnother(email, 'fb-other');
   await postJson(`${server.url}/api/password_reset/`, { email });
   const otp = readNewestOtp(server.mailDir, email) ?? '';
   const change = await postJson(`${server.url}/api/change_password/`, {

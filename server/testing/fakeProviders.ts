@@ -82,3 +82,11 @@ export async function startFakeGraph(): Promise<FakeGraph> {
   });
   return { ...server, tokens, appTokensSeen };
 }
+
+/** The service settings that make it verify tokens with these fakes. */
+export function fakeProviderSettings(google: FakeGoogle, graph: FakeGraph) {
+  return {
+    google: { clientIds: [GOOGLE_CLIENT_ID], jwksUrl: google.jwksUrl, issuers: [GOOGLE_ISSUER] },
+    facebook: { appId: FACEBOOK_APP_ID, appToken: FACEBOOK_APP_TOKEN, graphUrl: graph.url },
+  };
+}
