@@ -21,7 +21,7 @@ export function BulletLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: spacing.xxs },
-  bullet: { fontSize: 32, lineHeight: 26, color: colors.accent, width: spacing.lg },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xxs },
+  bullet: { fontSize: 28, lineHeight: 22, color: colors.accent, width: spacing.lg },
   text: { flex: 1, fontSize: 16, lineHeight: 22 },
 });

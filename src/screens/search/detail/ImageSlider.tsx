@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -20,6 +21,8 @@ export const CARD_OVERLAP = 50;
 
 type Slide = { key: string; item: string };
 
+const previousArrow: ImageSourcePropType = require('../../../assets/images/previous_arrow.png');
+
 /**
  * The hospital's pictures, one page at a time: swiped on phones and touch screens, with
  * arrows on the web, where a mouse cannot swipe.
@@ -30,11 +33,19 @@ export function ImageSlider({ pictures, width }: { pictures: string[]; width: nu
   const slides = useMemo(() => keyedByText(pictures, (picture) => picture), [pictures]);
   const last = slides.length - 1;
 
+  // The page an arrow asked for: the dots and arrows stay on it while the list glides there.
+  const heading = useRef<number | undefined>(undefined);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const shown = Math.round(event.nativeEvent.contentOffset.x / width);
-    setPage(Math.min(Math.max(shown, 0), last));
+    const offset = event.nativeEvent.contentOffset.x;
+    if (heading.current !== undefined) {
+      if (Math.abs(offset - heading.current * width) > 1) return;
+      heading.current = undefined;
+    }
+    setPage(Math.min(Math.max(Math.round(offset / width), 0), last));
   };
   const goTo = (target: number) => {
+    heading.current = target;
     list.current?.scrollToOffset({ offset: target * width, animated: true });
     setPage(target);
   };
@@ -42,6 +53,9 @@ export function ImageSlider({ pictures, width }: { pictures: string[]; width: nu
   return (
     <View style={[styles.area, { width }]}>
       <FlatList
+        // A new width (a turned phone, a resized window) lays the pages out again at the page shown.
+        key={width}
+        initialScrollIndex={page}
         ref={list}
         data={slides}
         horizontal
@@ -85,8 +99,8 @@ function SlideArrow(props: { label: string; side: 'left' | 'right'; onPress: () 
       style={({ pressed }) => [styles.arrow, styles[props.side], pressed && styles.pressed]}
     >
       <Image
-        source={Images.next_arrow}
-        style={[styles.arrowIcon, props.side === 'left' && styles.mirrored]}
+        source={props.side === 'left' ? previousArrow : Images.next_arrow}
+        style={styles.arrowIcon}
       />
     </Pressable>
   );
@@ -126,5 +140,4 @@ const styles = StyleSheet.create({
   right: { right: spacing.sm },
   pressed: { opacity: 0.6 },
   arrowIcon: { width: 18, height: 18 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

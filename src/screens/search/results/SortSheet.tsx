@@ -31,6 +31,7 @@ export function SortSheet(props: SortSheetProps) {
         onPress={props.opneCloseDriveDetails}
         style={({ pressed }) => [styles.bar, { height: barHeight }, pressed && styles.pressed]}
       >
+        <View style={styles.handle} />
         <AppText bold style={styles.barText}>
           SORT
         </AppText>
@@ -79,6 +80,14 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
+  },
+  handle: {
+    position: 'absolute',
+    top: spacing.xs,
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.separator,
   },
   pressed: { opacity: 0.6 },
   barText: { fontSize: 16, letterSpacing: 1 },
