@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { HospitalDetail, Location } from '../../api/answers';
+import type { HospitalDetail } from '../../api/answers';
 import { fetchHospitalDetail } from '../../api/service';
 import { currentStack, renderScreen } from '../../test/render';
 import { HospitalDetailScreen } from './HospitalDetailScreen';
+import { branch, hospitalDetail as detail } from './results/testFixtures';
 
 jest.mock('../../api/service', () => ({
   ...jest.requireActual('../../api/service'),
@@ -12,28 +13,6 @@ jest.mock('../../api/service', () => ({
 }));
 
 const fetchDetail = jest.mocked(fetchHospitalDetail);
-
-const branch = (overrides: Partial<Location> = {}): Location => ({
-  address: '12 Oak St',
-  city: 'Austin',
-  state: 'TX',
-  zip_code: '78701',
-  latitude: '30.27',
-  longitude: '-97.74',
-  secondary_phone: '555-0142',
-  care_type: ['Cardiology', 'Dental'],
-  insurance: ['Aetna'],
-  ...overrides,
-});
-
-const detail = (overrides: Partial<HospitalDetail> = {}): HospitalDetail => ({
-  hospital_name: 'Mercy General',
-  hospital_details: 'A teaching hospital by the river.',
-  hospital_logo: 'https://example.test/logo.png',
-  hospital_images: ['https://example.test/1.jpg', 'https://example.test/2.jpg'],
-  address: [branch()],
-  ...overrides,
-});
 
 async function show() {
   renderScreen(HospitalDetailScreen, {

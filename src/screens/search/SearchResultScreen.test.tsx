@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import type { Hospital, Location } from '../../api/answers';
 import { searchHospitalsNear } from '../../api/service';
 import { locationPlatform } from '../../location/expoLocationPlatform';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
 import type { SearchResultParams } from '../../navigation/types';
 import { currentRoute, renderScreen } from '../../test/render';
+import { hospital } from './results/testFixtures';
 import { SearchResultScreen } from './SearchResultScreen';
 
 jest.mock('../../location/expoLocationPlatform', () => ({
@@ -21,29 +21,6 @@ jest.mock('../../api/service', () => ({
 
 const platform = locationPlatform as unknown as FakeLocationPlatform;
 const searchNear = jest.mocked(searchHospitalsNear);
-
-const branch = (overrides: Partial<Location> = {}): Location => ({
-  address: '12 Oak St',
-  city: 'Austin',
-  state: 'TX',
-  zip_code: '78701',
-  latitude: '30.27',
-  longitude: '-97.74',
-  secondary_phone: '',
-  care_type: [],
-  insurance: [],
-  ...overrides,
-});
-
-const hospital = (id: string, hospital_name: string, overrides: Partial<Hospital> = {}) => ({
-  id,
-  hospital_name,
-  hospital_image: '',
-  address: [branch()],
-  primary_phone: '555-0101',
-  secondary_phone: '',
-  ...overrides,
-});
 
 const rowNames = () =>
   screen.getAllByLabelText(/^Open /).map((row) => row.props.accessibilityLabel as string);

@@ -1,4 +1,3 @@
-import type { HospitalDetail, Location } from '../../api/answers';
 import {
   addressLine,
   branchLine,
@@ -9,28 +8,7 @@ import {
   pictureArea,
   specialities,
 } from './hospitalDetailState';
-
-const detail = (overrides: Partial<HospitalDetail> = {}): HospitalDetail => ({
-  hospital_name: 'Mercy General',
-  hospital_details: 'A teaching hospital.',
-  hospital_logo: 'https://example.test/logo.png',
-  hospital_images: ['https://example.test/1.jpg'],
-  address: [],
-  ...overrides,
-});
-
-const branch = (overrides: Partial<Location> = {}): Location => ({
-  address: '12 Oak St',
-  city: 'Austin',
-  state: 'TX',
-  zip_code: '78701',
-  latitude: '30.27',
-  longitude: '-97.74',
-  secondary_phone: '555-0142',
-  care_type: ['Cardiology'],
-  insurance: ['Aetna'],
-  ...overrides,
-});
+import { branch, hospitalDetail as detail } from './results/testFixtures';
 
 describe('pictures and logo', () => {
   it.each([
@@ -68,7 +46,7 @@ describe('a location block', () => {
   });
 
   it.each([
-    ['entries', branch(), ['Cardiology'], ['Aetna']],
+    ['entries', branch(), ['Cardiology', 'Dental'], ['Aetna']],
     [
       'the empty texts',
       branch({ care_type: [], insurance: [] }),

@@ -1,4 +1,3 @@
-import type { Hospital } from '../../api/answers';
 import {
   directionTarget,
   firstPage,
@@ -14,16 +13,7 @@ import {
   stateFromParams,
   withNearAnswer,
 } from './searchResultState';
-
-const hospital = (id: string, overrides: Partial<Hospital> = {}): Hospital => ({
-  id,
-  hospital_name: `Hospital ${id}`,
-  hospital_image: '',
-  address: [],
-  primary_phone: '',
-  secondary_phone: '',
-  ...overrides,
-});
+import { branch, hospital } from './results/testFixtures';
 
 type Row = { id: number; hospital_name?: string | null };
 const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
@@ -103,7 +93,7 @@ describe('sortTableList', () => {
 });
 
 describe('which list shows', () => {
-  const rows = [hospital('1'), hospital('2')];
+  const rows = [hospital('1', 'Alder'), hospital('2', 'Birch')];
   it.each([
     ['a Home search with hospitals', { search: rows, care_type: 'Dental' }, rows, false, true],
     ['a Home search with none', { search: [], care_type: 'Dental' }, [], true, false],
@@ -117,7 +107,7 @@ describe('which list shows', () => {
   });
 
   it('shows the sorted list in data after sorting an advanced search', () => {
-    const state = stateFromParams({ advSearch: [hospital('2'), hospital('1')] });
+    const state = stateFromParams({ advSearch: [hospital('2', 'Birch'), hospital('1', 'Alder')] });
     const sorted = sortedByName(state, 'asc');
     expect(shownHospitals(sorted).map((row) => row.id)).toEqual(['1', '2']);
     expect(sorted.data).toBe(shownHospitals(sorted));
@@ -126,7 +116,7 @@ describe('which list shows', () => {
   });
 
   it('replaces both lists with a near-me answer, an empty one showing the empty text', () => {
-    const state = withNearAnswer(stateFromParams({ advSearch: [hospital('1')] }), []);
+    const state = withNearAnswer(stateFromParams({ advSearch: [hospital('1', 'Alder')] }), []);
     expect(state.data).toEqual([]);
     expect(showsNoHospitals(state)).toBe(true);
     expect(showsSortSheet(state)).toBe(false);
@@ -148,18 +138,18 @@ describe('CALL and DIRECTION of a row', () => {
     ['the secondary number when there is no primary', '', '555-0102', '555-0102'],
     ['no number at all', '', '', undefined],
   ])('dials %s', (_case, primary_phone, secondary_phone, expected) => {
-    expect(numberToCall(hospital('1', { primary_phone, secondary_phone }))).toBe(expected);
+    expect(numberToCall(hospital('1', 'Alder', { primary_phone, secondary_phone }))).toBe(expected);
   });
 
   it('aims at the first location, and at nothing without one', () => {
-    const located = hospital('1', {
+    const located = hospital('1', 'Alder', {
       address: [
-        { ...location(), latitude: '40.7', longitude: '-74' },
-        { ...location(), latitude: '1', longitude: '2' },
+        branch({ latitude: '40.7', longitude: '-74' }),
+        branch({ latitude: '1', longitude: '2' }),
       ],
     });
     expect(directionTarget(located)).toEqual({ latitude: '40.7', longitude: '-74' });
-    expect(directionTarget(hospital('2'))).toBeUndefined();
+    expect(directionTarget(hospital('2', 'Birch', { address: [] }))).toBeUndefined();
   });
 });
 
@@ -188,17 +178,3 @@ describe('paging of "Near to me"', () => {
     });
   });
 });
-
-function location() {
-  return {
-    address: '1 Main St',
-    city: 'Springfield',
-    state: 'IL',
-    zip_code: '62701',
-    latitude: '39.8',
-    longitude: '-89.6',
-    secondary_phone: '',
-    care_type: [],
-    insurance: [],
-  };
-}
