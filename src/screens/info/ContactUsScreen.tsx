@@ -1,4 +1,4 @@
-import { Dimensions, Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { FormScroll } from '../../components/FormScroll';
@@ -8,9 +8,6 @@ import { colors, spacing } from '../../theme';
 import { PrimaryButton } from '../accounts/parts/PrimaryButton';
 import { fieldMessages } from './contactUsState';
 import { useContactUs } from './useContactUs';
-
-// Measured once, when the screen's code is first loaded.
-const MESSAGE_HEIGHT = Dimensions.get('window').height / 5;
 
 /** A message to the operator: email, subject and text. */
 export function ContactUsScreen() {
@@ -76,7 +73,6 @@ export function ContactUsScreen() {
         returnKeyType="done"
         multiline
         accessibilityLabel="Message"
-        style={styles.messageField}
       />
 
       {messages.failure ? (
@@ -97,6 +93,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   link: { fontSize: 16, color: colors.accent, textDecorationLine: 'underline' },
   label: { marginTop: spacing.md, marginBottom: spacing.xs, marginLeft: spacing.xs, fontSize: 15 },
-  messageField: { minHeight: MESSAGE_HEIGHT },
   failure: { marginTop: spacing.md, textAlign: 'center', fontSize: 15, color: colors.error },
 });

@@ -28,7 +28,7 @@ export function AdvanceSearchScreen() {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={item.name}
-      accessibilityState={{ checked: item.isSelected === true }}
+      aria-checked={item.isSelected === true}
       onPress={() => _handleclick(index)}
       style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
     >
@@ -48,7 +48,7 @@ export function AdvanceSearchScreen() {
         key={button.name}
         accessibilityRole="button"
         accessibilityLabel={button.name}
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         onPress={() => onPressHandler(button.name)}
         style={[styles.category, chosen ? styles.categoryChosen : styles.categoryPlain]}
       >

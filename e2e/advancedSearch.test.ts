@@ -1,0 +1,105 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, saveScreenshot, serviceUrl } from './support/app';
+
+// The journey crosses three screens and several service calls.
+jest.setTimeout(60_000);
+
+type Named = { id: number; name: string };
+type Found = { hospital_name: string };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function list(path: string): Promise<Named[]> {
+  const response = await fetch(`${serviceUrl()}/api/${path}/`);
+  return (await response.json()) as Named[];
+}
+
+async function serviceSearch(insurance_type: number[], care_type: number[]): Promise<Found[]> {
+  const response = await fetch(`${serviceUrl()}/api/advance_search/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ insurance_type, care_type }),
+  });
+  return (await response.json()) as Found[];
+}
+
+/** Two care types and an insurance whose search finds hospitals. */
+async function searchCase() {
+  const careTypes = await list('care_type_list');
+  const insurances = await list('insurance_list');
+  for (const insurance of insurances.slice(0, 4)) {
+    const chosen = careTypes.slice(0, 2);
+    const found = await serviceSearch(
+      [insurance.id],
+      chosen.map((careType) => careType.id),
+    );
+    if (found.length > 0) return { chosen, insurance, found };
+  }
+  throw new Error('The sample data holds no hospital for the first care types');
+}
+
+const category = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true });
+const option = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+
+async function checkedOptions(page: Page): Promise<number> {
+  return page.getByRole('checkbox', { checked: true }).count();
+}
+
+describe('advanced search', () => {
+  it('finds hospitals by the selections, opens one, and comes back to a cleared form', async () => {
+    const { chosen, insurance, found } = await searchCase();
+    const { context, page } = await openApp(browser, { token: 'stored-session' });
+    // The results screen asks for the position when it opens.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 40.75, longitude: -73.99 });
+    await page.getByRole('tab', { name: 'Advanced Search' }).click();
+    await page.getByRole('heading', { name: 'Advanced Search' }).waitFor();
+
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByText('Please select categories if you want to proceed.').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    for (const careType of chosen) await option(page, careType.name).click();
+    await category(page, 'INSURANCE TYPE').click();
+    await option(page, insurance.name).click();
+    await category(page, 'LANGUAGE SPOKEN').click();
+    await option(page, 'Chinese').click();
+    await category(page, 'SPECILISTS').click();
+    for (const careType of chosen) {
+      expect(await option(page, careType.name).getAttribute('aria-checked')).toBe('true');
+    }
+    await saveScreenshot(page, 'advanced-search');
+
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('heading', { name: 'Search Results' }).waitFor();
+    const first = found[0]!.hospital_name;
+    await page
+      .getByRole('button', { name: `Open ${first}`, exact: true })
+      .first()
+      .click();
+    await page.getByRole('heading', { name: 'Hospital Details' }).waitFor();
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('heading', { name: 'Search Results' }).waitFor();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('heading', { name: 'Advanced Search' }).waitFor();
+    expect(await category(page, 'SPECILISTS').getAttribute('aria-selected')).toBe('true');
+    await option(page, chosen[0]!.name).waitFor();
+    expect(await checkedOptions(page)).toBe(0);
+    for (const label of ['INSURANCE TYPE', 'LANGUAGE SPOKEN']) {
+      await category(page, label).click();
+      expect(await checkedOptions(page)).toBe(0);
+    }
+    await context.close();
+  });
+});
