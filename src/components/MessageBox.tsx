@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
 import { AppText } from './AppText';
@@ -34,7 +34,12 @@ export function MessageBox({ visible, title, message, buttons, onRequestClose }:
               {title}
             </AppText>
           ) : null}
-          {message ? <AppText style={styles.message}>{message}</AppText> : null}
+          {message ? (
+            // Scrolls when large system text makes the message taller than the screen.
+            <ScrollView style={styles.messageScroll}>
+              <AppText style={styles.message}>{message}</AppText>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {buttons.map((button) => (
               <Pressable
@@ -70,6 +75,7 @@ const styles = StyleSheet.create({
   box: {
     width: '85%',
     maxWidth: 480,
+    maxHeight: '90%',
     paddingTop: spacing.lg,
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.xs,
@@ -77,6 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   title: { fontSize: 19, color: colors.text, marginBottom: spacing.sm },
+  messageScroll: { flexGrow: 0, flexShrink: 1 },
   message: { fontSize: 16, lineHeight: 22, color: colors.textMuted },
   buttons: {
     flexDirection: 'row',
