@@ -16,7 +16,7 @@ import {
   frameworkErrorHandler,
   securityHeaders,
 } from './http/guards';
-import { loggerOptions } from './http/logger';
+import { loggerOptions, OneLinePerRequest } from './http/logger';
 import { markBodiesRead } from './http/malformedBody';
 import { listeningOrigin } from './http/publicBase';
 import { createMailTransport, type MailTransport } from './mail/transport';
@@ -92,6 +92,7 @@ export async function buildApp(
     const headers = securityHeaders(config);
     const app = Fastify({
       logger: loggerOptions(config.logLevel, runtime.logStream),
+      logController: new OneLinePerRequest(),
       bodyLimit: BODY_LIMIT,
       // Bodies must come with the types they claim: "123" is not a number.
       ajv: { customOptions: { coerceTypes: false } },

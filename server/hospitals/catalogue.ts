@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import type { Db } from '../db/connection';
 
 export interface NamedRecord {
@@ -5,25 +6,46 @@ export interface NamedRecord {
   name: string;
 }
 
-export function careTypes(db: Db): NamedRecord[] {
-  return db.prepare<[], NamedRecord>('SELECT id, name FROM care_types ORDER BY position, id').all();
+export interface ZipCodeRecord {
+  zip_code: string;
 }
 
-export function insuranceTypes(db: Db): NamedRecord[] {
-  return db
-    .prepare<[], NamedRecord>('SELECT id, name FROM insurance_types ORDER BY position, id')
-    .all();
-}
+/** The catalogue's queries, prepared once. */
+export class Catalogue {
+  private readonly careTypeRows: Database.Statement<[], NamedRecord>;
+  private readonly insuranceRows: Database.Statement<[], NamedRecord>;
+  private readonly zipCodeRows: Database.Statement<[], ZipCodeRecord>;
+  private readonly careTypeByName: Database.Statement<[string], { id: number }>;
+  private readonly versionRow: Database.Statement<[], { version: number }>;
 
-/** The zip codes that have at least one branch, ascending. */
-export function zipCodes(db: Db): { zip_code: string }[] {
-  return db
-    .prepare<[], { zip_code: string }>('SELECT DISTINCT zip_code FROM branches ORDER BY zip_code')
-    .all();
-}
+  constructor(db: Db) {
+    this.careTypeRows = db.prepare('SELECT id, name FROM care_types ORDER BY position, id');
+    this.insuranceRows = db.prepare('SELECT id, name FROM insurance_types ORDER BY position, id');
+    this.zipCodeRows = db.prepare('SELECT DISTINCT zip_code FROM branches ORDER BY zip_code');
+    this.careTypeByName = db.prepare('SELECT id FROM care_types WHERE name = ?');
+    this.versionRow = db.prepare('SELECT version FROM catalogue_version');
+  }
 
-/** The id of the care type with exactly this name (no patterns), if any. */
-export function careTypeId(db: Db, name: string): number | undefined {
-  return db.prepare<[string], { id: number }>('SELECT id FROM care_types WHERE name = ?').get(name)
-    ?.id;
+  careTypes(): NamedRecord[] {
+    return this.careTypeRows.all();
+  }
+
+  insuranceTypes(): NamedRecord[] {
+    return this.insuranceRows.all();
+  }
+
+  /** The zip codes that have at least one branch, ascending. */
+  zipCodes(): ZipCodeRecord[] {
+    return this.zipCodeRows.all();
+  }
+
+  /** The id of the care type with exactly this name (no patterns), if any. */
+  careTypeId(name: string): number | undefined {
+    return this.careTypeByName.get(name)?.id;
+  }
+
+  /** Moves with every change of care types, insurances or the zip codes of branches. */
+  version(): number {
+    return this.versionRow.get()?.version ?? 0;
+  }
 }

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { Db } from '../db/connection';
 import type { PictureUrls } from '../pictures/urls';
+import { Catalogue, type NamedRecord } from './catalogue';
 import type { SearchHit } from './search';
 
 /** One branch, as the location record of the answers. */
@@ -47,9 +48,9 @@ type BranchRow = Omit<LocationRecord, 'secondary_phone' | 'care_type' | 'insuran
   phone: string;
 };
 
-interface NameRow {
+interface LinkRow {
   branch_id: number;
-  name: string;
+  entry_id: number;
 }
 
 const IN_IDS = 'IN (SELECT value FROM json_each(?))';
@@ -71,33 +72,50 @@ function groupBy<T, K, V>(
 /** A query by a JSON list of ids. */
 type Statement<Row> = Database.Statement<[string], Row>;
 
-/** Catalogue names per branch, in the catalogue's order; the table names are ours. */
-function namesByBranchSql(
+/** The catalogue entries of branches, read off the link table's primary key; the names are ours. */
+function linksSql(
   link: 'branch_care_types' | 'branch_insurances',
   column: 'care_type_id' | 'insurance_id',
-  catalogue: 'care_types' | 'insurance_types',
 ): string {
-  return `SELECT l.branch_id, c.name FROM ${link} l JOIN ${catalogue} c ON c.id = l.${column}
-    WHERE l.branch_id ${IN_IDS} ORDER BY c.position`;
+  return `SELECT branch_id, ${column} AS entry_id FROM ${link} WHERE branch_id ${IN_IDS}`;
 }
 
-function namesOf(statement: Statement<NameRow>, branchIds: string): Map<number, string[]> {
-  return groupBy(
-    statement.all(branchIds),
+/** A catalogue's names by id, with their place in its order. */
+type Names = Map<number, { name: string; rank: number }>;
+
+function namesOf(records: readonly NamedRecord[]): Names {
+  return new Map(records.map((record, rank) => [record.id, { name: record.name, rank }]));
+}
+
+/** Each branch's names, in the catalogue's order. */
+function namesByBranch(rows: readonly LinkRow[], names: Names): Map<number, string[]> {
+  const ranked = groupBy(
+    rows,
     (row) => row.branch_id,
-    (row) => row.name,
+    (row) => names.get(row.entry_id),
+  );
+  return new Map(
+    [...ranked].map(([branchId, entries]) => [
+      branchId,
+      entries
+        .flatMap((entry) => (entry ? [entry] : []))
+        .sort((a, b) => a.rank - b.rank)
+        .map((entry) => entry.name),
+    ]),
   );
 }
 
 /**
  * Reads hospitals with their branches, care types and insurances in four queries, prepared
- * once: every search and detail answer goes through here.
+ * once, with the catalogue's names from memory: every search and detail answer goes through here.
  */
 export class HospitalRecords {
   private readonly hospitalRows: Statement<HospitalRow>;
   private readonly branchRows: Statement<BranchRow>;
-  private readonly careTypeNames: Statement<NameRow>;
-  private readonly insuranceNames: Statement<NameRow>;
+  private readonly careTypeLinks: Statement<LinkRow>;
+  private readonly insuranceLinks: Statement<LinkRow>;
+  private readonly catalogue: Catalogue;
+  private names: { version: number; careTypes: Names; insurances: Names } | undefined;
 
   constructor(
     db: Db,
@@ -111,12 +129,26 @@ export class HospitalRecords {
       `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone
        FROM branches WHERE hospital_id ${IN_IDS} ORDER BY hospital_id, position`,
     );
-    this.careTypeNames = db.prepare<[string], NameRow>(
-      namesByBranchSql('branch_care_types', 'care_type_id', 'care_types'),
+    this.careTypeLinks = db.prepare<[string], LinkRow>(
+      linksSql('branch_care_types', 'care_type_id'),
     );
-    this.insuranceNames = db.prepare<[string], NameRow>(
-      namesByBranchSql('branch_insurances', 'insurance_id', 'insurance_types'),
+    this.insuranceLinks = db.prepare<[string], LinkRow>(
+      linksSql('branch_insurances', 'insurance_id'),
     );
+    this.catalogue = new Catalogue(db);
+  }
+
+  /** The catalogue's names, read again only when the catalogue has changed. */
+  private catalogueNames(): { careTypes: Names; insurances: Names } {
+    const version = this.catalogue.version();
+    if (this.names?.version !== version) {
+      this.names = {
+        version,
+        careTypes: namesOf(this.catalogue.careTypes()),
+        insurances: namesOf(this.catalogue.insuranceTypes()),
+      };
+    }
+    return this.names;
   }
 
   private load(hospitalIds: number[]): {
@@ -127,8 +159,9 @@ export class HospitalRecords {
     const hospitals = this.hospitalRows.all(ids);
     const branchRows = this.branchRows.all(ids);
     const branchIds = JSON.stringify(branchRows.map((row) => row.id));
-    const careTypes = namesOf(this.careTypeNames, branchIds);
-    const insurances = namesOf(this.insuranceNames, branchIds);
+    const names = this.catalogueNames();
+    const careTypes = namesByBranch(this.careTypeLinks.all(branchIds), names.careTypes);
+    const insurances = namesByBranch(this.insuranceLinks.all(branchIds), names.insurances);
     const branches = groupBy(
       branchRows,
       (row) => row.hospital_id,

@@ -8,8 +8,10 @@ const readWhole = new WeakSet<FastifyRequest>();
  * preValidation stage, so this hook, added after it, runs only once the reader is done.
  */
 export function markBodiesRead(app: FastifyInstance): void {
-  app.addHook('preValidation', async (request) => {
-    readWhole.add(request);
+  // A callback hook, not an async one: it runs on every request, and a promise costs more.
+  app.addHook('preValidation', (request, _reply, done) => {
+    if (isMultipart(request)) readWhole.add(request);
+    done();
   });
 }
 
@@ -18,6 +20,9 @@ export function markBodiesRead(app: FastifyInstance): void {
  * part header): its errors carry no status of their own, yet they are the client's fault.
  */
 export function isUnreadableBody(request: FastifyRequest): boolean {
-  const mediaType = request.headers['content-type'] ?? '';
-  return /^\s*multipart\//i.test(mediaType) && !readWhole.has(request);
+  return isMultipart(request) && !readWhole.has(request);
+}
+
+function isMultipart(request: FastifyRequest): boolean {
+  return /^\s*multipart\//i.test(request.headers['content-type'] ?? '');
 }

@@ -1,9 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
-import { careTypes, insuranceTypes, zipCodes } from '../hospitals/catalogue';
+import { Catalogue } from '../hospitals/catalogue';
+import { CachedJson } from '../http/cachedJson';
 
+/** The lists change only with the catalogue: each is built once per version of it. */
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get('/api/insurance_list/', async () => insuranceTypes(ctx.db));
-  app.get('/api/care_type_list/', async () => careTypes(ctx.db));
-  app.get('/api/zip_code_list/', async () => zipCodes(ctx.db));
+  const catalogue = new Catalogue(ctx.db);
+  const version = () => catalogue.version();
+  const lists = {
+    '/api/insurance_list/': new CachedJson(version, () => catalogue.insuranceTypes()),
+    '/api/care_type_list/': new CachedJson(version, () => catalogue.careTypes()),
+    '/api/zip_code_list/': new CachedJson(version, () => catalogue.zipCodes()),
+  };
+  for (const [path, list] of Object.entries(lists)) {
+    app.get(path, (request, reply) => list.send(request, reply));
+  }
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { advancedSearch } from '../hospitals/advancedSearch';
-import { careTypeId } from '../hospitals/catalogue';
+import { Catalogue } from '../hospitals/catalogue';
 import { HospitalRecords } from '../hospitals/records';
 import type { Paging } from '../hospitals/search';
 import { HttpError } from '../http/httpError';
@@ -59,6 +59,7 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
 
 export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const records = new HospitalRecords(ctx.db, pictureUrls(ctx.publicBase));
+  const catalogue = new Catalogue(ctx.db);
 
   /** By zip code, or near lat/long (the zip code is then only the app's note of the place). */
   app.get<{ Querystring: SearchQuery }>(
@@ -73,7 +74,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext
       }
       // An empty care type does not filter. A name is matched exactly, as a bound value:
       // quotes, % and _ mean nothing special, and an unknown name finds nothing.
-      const careType = query.care_type ? careTypeId(ctx.db, query.care_type) : null;
+      const careType = query.care_type ? catalogue.careTypeId(query.care_type) : null;
       if (careType === undefined) return [];
       const hits = near
         ? ctx.search.near({

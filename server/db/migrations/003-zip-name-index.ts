@@ -2,6 +2,8 @@
  * Each branch carries its hospital's name, kept in step by triggers, so that one index gives a
  * zip code's branches in hospital name order and a page of the zip code search needs no sort.
  * (A branch whose hospital does not exist gets the empty name, and the foreign key refuses it.)
+ * And a count that moves with every change of what the catalogue lists answer (care types,
+ * insurances, the zip codes of branches), so that a list built once serves until it moves.
  */
 export const zipNameIndex = `
 ALTER TABLE branches ADD COLUMN hospital_name TEXT NOT NULL DEFAULT '';
@@ -19,5 +21,38 @@ WHEN new.hospital_name IS NOT coalesce((SELECT h.name FROM hospitals h WHERE h.i
 END;
 CREATE TRIGGER hospitals_name_update AFTER UPDATE OF name ON hospitals BEGIN
   UPDATE branches SET hospital_name = new.name WHERE hospital_id = new.id;
+END;
+
+CREATE TABLE catalogue_version (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  version INTEGER NOT NULL
+) STRICT;
+INSERT INTO catalogue_version (id, version) VALUES (1, 0);
+CREATE TRIGGER care_types_catalogue_insert AFTER INSERT ON care_types BEGIN
+  UPDATE catalogue_version SET version = version + 1;
+END;
+CREATE TRIGGER care_types_catalogue_update AFTER UPDATE ON care_types BEGIN
+  UPDATE catalogue_version SET version = version + 1;
+END;
+CREATE TRIGGER care_types_catalogue_delete AFTER DELETE ON care_types BEGIN
+  UPDATE catalogue_version SET version = version + 1;
+END;
+CREATE TRIGGER insurance_types_catalogue_insert AFTER INSERT ON insurance_types BEGIN
+  UPDATE catalogue_version SET version = version + 1;
+END;
+CREATE TRIGGER insurance_types_catalogue_update AFTER UPDATE ON insurance_types BEGIN
+  UPDATE catalogue_version SET version = version + 1;
+END;
+CREATE TRIGGER insurance_types_catalogue_delete AFTER DELETE ON insurance_types BEGIN
+  UPDATE catalogue_version SET version = version + 1;
+END;
+CREATE TRIGGER branches_catalogue_insert AFTER INSERT ON branches BEGIN
+  UPDATE catalogue_version SET version = version + 1;
+END;
+CREATE TRIGGER branches_catalogue_update AFTER UPDATE OF zip_code ON branches BEGIN
+  UPDATE catalogue_version SET version = version + 1;
+END;
+CREATE TRIGGER branches_catalogue_delete AFTER DELETE ON branches BEGIN
+  UPDATE catalogue_version SET version = version + 1;
 END;
 `;
