@@ -34,9 +34,10 @@ export function addRequestGuards(app: FastifyInstance, bodyLimit: number): void 
   });
 
   app.addHook('onRequest', async (request) => {
-    // No route, or only the catch-all: a path served for other methods is a wrong method.
+    // No route, or only the web app's catch-all: a path served for other methods is a wrong
+    // method. OPTIONS stays with the CORS preflight's own catch-all.
     const matched = request.routeOptions.url;
-    if (matched === undefined || matched.includes('*')) {
+    if (matched === undefined || (matched.includes('*') && request.method !== 'OPTIONS')) {
       const path = request.url.split('?')[0];
       const allowed = new Set(
         routes.filter((route) => route.pattern.test(path)).flatMap((route) => route.methods),

@@ -98,6 +98,23 @@ test.each([
   expect(JSON.parse(answer.text)).toEqual(detail);
 });
 
+test('a CORS preflight is answered by the CORS rules, not as a wrong method', async () => {
+  const cors = await startTestServer({
+    data: dataSet([]),
+    config: { corsOrigins: ['http://localhost:8081'] },
+  });
+  try {
+    const answer = await fetch(`${cors.url}/api/login/`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  } finally {
+    await cors.close();
+  }
+});
+
 test('a media type that a route does not take is refused with 415, even one the service reads elsewhere', async () => {
   const answer = await postForm(`${server.url}/api/signup/`, { name: 'A', email: 'a@b.test' });
   expect(answer.status).toBe(415);
