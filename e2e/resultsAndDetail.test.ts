@@ -74,6 +74,8 @@ it('searches by zip code from Home, sorts the results and opens a hospital', asy
   await page.setViewportSize(PHONE);
 
   await page.getByText('Name Z to A').click();
+  // The sheet collapses in the same update that sorts the rows.
+  await page.getByText('Near to me').waitFor({ state: 'detached' });
   const byName = [...found.map((hospital) => hospital.hospital_name)].sort((a, b) =>
     a.toUpperCase() < b.toUpperCase() ? 1 : a.toUpperCase() > b.toUpperCase() ? -1 : 0,
   );
@@ -103,5 +105,6 @@ it('searches by zip code from Home, sorts the results and opens a hospital', asy
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('heading', { name: 'Search Results' }).waitFor();
   expect(await page.getByText('Name A to Z').count()).toBe(0);
+  await page.screenshot({ path: `${tmpdir()}/results-collapsed-320.png` });
   await context.close();
 });

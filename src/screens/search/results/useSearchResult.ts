@@ -33,7 +33,7 @@ import {
 } from '../searchResultState';
 
 /** Hands a number to the phone's dialler; a phone that cannot dial it shows nothing. */
-export function call(number: string): void {
+function call(number: string): void {
   Linking.openURL(`tel:${number}`).catch(() => {
     // No dialler, or a number it cannot take: nothing is shown for that.
   });
