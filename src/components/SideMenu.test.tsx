@@ -1,10 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  DrawerActions,
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { DrawerActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 
@@ -48,9 +43,14 @@ async function openMenu() {
 }
 
 function menuIsOpen(): boolean {
-  const drawer = navigationRef.getRootState().routes.find((r) => r.name === 'App')?.state;
-  const history = (drawer as NavigationState | undefined)?.history ?? [];
-  return history.some((entry) => (entry as { type?: string }).type === 'drawer');
+  const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'App')?.state;
+  const history: unknown[] = drawer && 'history' in drawer ? (drawer.history ?? []) : [];
+  // An open drawer leaves a { type: 'drawer' } entry in its navigator's history.
+  return history.some((entry) => isRecord(entry) && entry.type === 'drawer');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
 }
 
 const SESSION = { token: 'session', userId: '42', name: '"Ann"', pos: '{"lat":1,"lng":2}' };

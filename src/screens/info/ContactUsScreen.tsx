@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -27,11 +28,8 @@ export function ContactUsScreen() {
         <AppText style={styles.link}>{Settings.operatorSiteUrl}</AppText>
       </Pressable>
 
-      <AppText bold style={styles.label}>
-        Email
-      </AppText>
-      <TextField
-        icon="mail"
+      <LabelledField
+        label="Email"
         value={state.email}
         onChangeText={screen.onChangeEmail}
         placeholder="Email"
@@ -40,14 +38,9 @@ export function ContactUsScreen() {
         message={messages.email}
         keyboardType="email-address"
         returnKeyType="next"
-        accessibilityLabel="Email"
       />
-
-      <AppText bold style={styles.label}>
-        Subject
-      </AppText>
-      <TextField
-        icon="mail"
+      <LabelledField
+        label="Subject"
         value={state.subject}
         onChangeText={screen.onChangeSubject}
         placeholder="Subject"
@@ -55,14 +48,9 @@ export function ContactUsScreen() {
         onFocus={() => screen.handleFocus('subject')}
         message={messages.subject}
         returnKeyType="next"
-        accessibilityLabel="Subject"
       />
-
-      <AppText bold style={styles.label}>
-        Message
-      </AppText>
-      <TextField
-        icon="mail"
+      <LabelledField
+        label="Message"
         value={state.message}
         onChangeText={screen.onChangeMessage}
         placeholder="Tell us more..."
@@ -72,7 +60,6 @@ export function ContactUsScreen() {
         message={messages.message}
         returnKeyType="done"
         multiline
-        accessibilityLabel="Message"
       />
 
       {messages.failure ? (
@@ -82,6 +69,22 @@ export function ContactUsScreen() {
       ) : null}
       <PrimaryButton title="SUBMIT" accessibilityLabel="Submit" onPress={screen.onSubmitPress} />
     </FormScroll>
+  );
+}
+
+type LabelledFieldProps = Omit<ComponentProps<typeof TextField>, 'icon' | 'accessibilityLabel'> & {
+  label: string;
+};
+
+/** A field of the letter under its label, which also names it for screen readers. */
+function LabelledField({ label, ...field }: LabelledFieldProps) {
+  return (
+    <>
+      <AppText bold style={styles.label}>
+        {label}
+      </AppText>
+      <TextField icon="mail" accessibilityLabel={label} {...field} />
+    </>
   );
 }
 
