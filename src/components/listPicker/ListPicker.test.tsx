@@ -1,21 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+
 import { AppText } from '../AppText';
-
 import { ListPicker, type ListPickerProps } from './ListPicker';
-import type { PickerKey, PickerSection } from './pickerRules';
+import { insuranceSections } from './pickerFixtures';
+import type { PickerKey } from './pickerRules';
 
-const sections: PickerSection[] = [
-  {
-    name: 'Insurance',
-    id: 0,
-    children: [
-      { id: 11, name: 'Aetna' },
-      { id: 12, name: 'Blue Shield' },
-      { id: 13, name: 'Cigna' },
-    ],
-  },
-];
+const sections = insuranceSections;
 
 /** Icons drawn as their names, so a test sees which one the picker asked for. */
 const icon = ({ name }: { name: string }) => <AppText>{`[${name}]`}</AppText>;

@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   SectionList,
   StyleSheet,
@@ -114,7 +116,9 @@ export function ListPicker({
         {icon({ name: 'keyboard-arrow-down' })}
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <View
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          enabled={Platform.OS === 'ios'}
           style={[
             styles.backdrop,
             { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl },
@@ -205,7 +209,7 @@ export function ListPicker({
               </Pressable>
             ) : null}
           </View>
-        </View>
+        </KeyboardAvoidingView>
       </Modal>
     </>
   );

@@ -1,16 +1,7 @@
 import { closedText, filterSections, toggleSelection, type PickerSection } from './pickerRules';
+import { insuranceSections } from './pickerFixtures';
 
-const insurance: PickerSection[] = [
-  {
-    name: 'Insurance',
-    id: 0,
-    children: [
-      { id: 11, name: 'Aetna' },
-      { id: 12, name: 'Blue Shield' },
-      { id: 13, name: 'Cigna' },
-    ],
-  },
-];
+const insurance = insuranceSections;
 
 const careTypes: PickerSection[] = [
   { name: 'Adults', children: [{ name: 'Dental' }, { name: 'Cardiology' }] },

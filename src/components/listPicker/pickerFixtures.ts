@@ -1,0 +1,14 @@
+import type { PickerSection } from './pickerRules';
+
+/** One heading of insurance records identified by id, as the sign-up picker holds them. */
+export const insuranceSections: PickerSection[] = [
+  {
+    name: 'Insurance',
+    id: 0,
+    children: [
+      { id: 11, name: 'Aetna' },
+      { id: 12, name: 'Blue Shield' },
+      { id: 13, name: 'Cigna' },
+    ],
+  },
+];
