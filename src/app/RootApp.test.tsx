@@ -31,5 +31,5 @@ it('hides the launch picture 1500 ms after it is first shown, even while the sto
 
   await act(async () => finish(null));
   expect(screen.queryByLabelText('Loading')).toBeNull();
-  expect(screen.getByText('Login')).toBeTruthy();
+  expect(screen.getByText('Welcome back!')).toBeTruthy();
 });
