@@ -58,11 +58,12 @@ export function useAdvanceSearch() {
     (list: ServiceListCategory) => {
       const round = loadRound.current;
       const current = () => round === loadRound.current && isActive();
+      // Asked for once at a time: choosing the category again while it loads asks nothing.
+      failedLists.current.delete(list);
       const request = list === 'SPECILISTS' ? fetchCareTypeList() : fetchInsuranceList();
       request.then(
         (records) => {
           if (!current()) return;
-          failedLists.current.delete(list);
           update((s) =>
             list === 'SPECILISTS' ? withCareTypes(s, records) : withInsuranceTypes(s, records),
           );
@@ -83,7 +84,6 @@ export function useAdvanceSearch() {
   const loadingSteps = useCallback(() => {
     navigation.setParams({ onSearch });
     loadRound.current += 1;
-    failedLists.current.clear();
     requestList('SPECILISTS');
     requestList('INSURANCE TYPE');
   }, [navigation, onSearch, requestList]);
