@@ -35,12 +35,15 @@ export async function requestPasswordReset(
 ): Promise<StatusResult> {
   const now = ctx.clock();
   const limited = firstRefusal([
-    ctx.limits.passwordResetClient.hit(`reset:${client}`, now),
-    ctx.limits.passwordReset.hit(`reset:${normalEmail(email)}`, now),
+    ctx.limits.passwordResetClient.hit(client, now),
+    ctx.limits.passwordReset.hit(normalEmail(email), now),
   ]);
   if (limited) return limited;
   const account = new AccountStore(ctx.db).byEmail(email);
   if (!account?.email) return answer(404, { status: false, detail: UNKNOWN_EMAIL });
+  // While wrong codes have used up the account's budget, no code would be taken: none is sent.
+  const budget = ctx.limits.otpFailures.peek(String(account.id), now);
+  if (!budget.allowed) return { kind: 'limited', retryAfterSeconds: budget.retryAfterSeconds };
   const otps = new OtpStore(ctx.db);
   const issued = otps.issue(account.id, now);
   try {
@@ -76,7 +79,7 @@ async function countWrongCode(
   log: FastifyBaseLogger,
 ): Promise<void> {
   const now = ctx.clock();
-  const key = `otp-failures:${account.id}`;
+  const key = String(account.id);
   const { rule } = ctx.limits.otpFailures;
   ctx.limits.otpFailures.hit(key, now);
   if (ctx.limits.otpFailures.count(key, now) !== rule.max || !account.email) return;
@@ -95,15 +98,13 @@ export async function changePassword(
   log: FastifyBaseLogger,
 ): Promise<StatusResult> {
   const now = ctx.clock();
-  const limited = firstRefusal([ctx.limits.passwordChangeClient.hit(`change:${client}`, now)]);
+  const limited = firstRefusal([ctx.limits.passwordChangeClient.hit(client, now)]);
   if (limited) return limited;
   const accounts = new AccountStore(ctx.db);
   const account = accounts.byEmail(form.email);
   if (!account) return answer(404, { status: false, detail: UNKNOWN_EMAIL });
-  const failures = ctx.limits.otpFailures;
-  if (failures.count(`otp-failures:${account.id}`, now) >= failures.rule.max) {
-    return answer(400, { status: false, otp: false, detail: WRONG_OTP });
-  }
+  const budget = ctx.limits.otpFailures.peek(String(account.id), now);
+  if (!budget.allowed) return answer(400, { status: false, otp: false, detail: WRONG_OTP });
   if (!new OtpStore(ctx.db).consume(account.id, form.otp, now)) {
     await countWrongCode(ctx, account, log);
     return answer(400, { status: false, otp: false, detail: WRONG_OTP });

@@ -16,7 +16,7 @@ export const SIGN_IN_REFUSED = 'The email address or the password is not correct
 /** Keys count per address, known or not, so a limit tells nothing about which exist. */
 export function signInKeys(email: string, client: string): { pair: string; account: string } {
   const address = normalEmail(email);
-  return { pair: `sign-in:${client}:${address}`, account: `sign-in:${address}` };
+  return { pair: `${client} ${address}`, account: address };
 }
 
 /**
@@ -32,8 +32,8 @@ export async function signInWithPassword(
   const { limits } = ctx;
   const keys = signInKeys(form.email, client);
   const limited = firstRefusal([
-    limits.signInClient.hit(`sign-in:${client}`, now),
-    limits.passwordWork.hit('password-work', now),
+    limits.signInClient.hit(client, now),
+    limits.passwordWork.hit('all', now),
     limits.signInPair.hit(keys.pair, now),
     limits.signInAccount.hit(keys.account, now),
   ]);

@@ -21,8 +21,8 @@ export async function signUp(
 ): Promise<AccountResult> {
   const now = ctx.clock();
   const limited = firstRefusal([
-    ctx.limits.signUpClient.hit(`sign-up:${client}`, now),
-    ctx.limits.passwordWork.hit('password-work', now),
+    ctx.limits.signUpClient.hit(client, now),
+    ctx.limits.passwordWork.hit('all', now),
   ]);
   if (limited) return limited;
   const accounts = new AccountStore(ctx.db);

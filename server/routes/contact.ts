@@ -29,8 +29,8 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServiceContext)
       const now = ctx.clock();
       // Anonymous writes are limited per client and in total, so they cannot fill the disk.
       const limited = firstRefusal([
-        ctx.limits.contactClient.hit(`contact:${clientKey(request.ip)}`, now),
-        ctx.limits.contactTotal.hit('contact', now),
+        ctx.limits.contactClient.hit(clientKey(request.ip), now),
+        ctx.limits.contactTotal.hit('all', now),
       ]);
       if (limited) {
         return reply

@@ -183,8 +183,11 @@ test('wrong one-time passwords are capped per account across codes, and the owne
   expect(readMails(server.mailDir, email).map((mail) => mail.subject)).toContain(
     OTP_LOCK_MAIL_SUBJECT,
   );
-  const right = await change(await newCode(), '198.51.100.1');
-  expect(right.body).toMatchObject({ status: false, otp: false });
+  // No new code is sent, and the newest one, right as it is, is no longer taken.
+  const reset = await post(server, '/api/password_reset/', { email }, '198.51.100.1');
+  expect(reset.body).toMatchObject({ status: false });
+  const newest = readNewestOtp(server.mailDir, email) ?? '';
+  expect((await change(newest, '198.51.100.1')).body).toMatchObject({ status: false, otp: false });
   // A day later the owner may reset again.
   server.clock.advance(24 * 60 * 60_000);
   expect(member((await change(await newCode(), '198.51.100.1')).body, 'status')).toBe(true);

@@ -40,7 +40,7 @@ export type Limits = Record<LimitName, RateLimiter>;
 
 export function createLimits(db: Db, rules: LimitRules): Limits {
   const entries = (Object.keys(DEFAULT_LIMITS) as LimitName[]).map(
-    (name) => [name, new RateLimiter(db, rules[name] ?? DEFAULT_LIMITS[name])] as const,
+    (name) => [name, new RateLimiter(db, rules[name] ?? DEFAULT_LIMITS[name], name)] as const,
   );
   return Object.fromEntries(entries) as Limits;
 }

@@ -33,9 +33,11 @@ export class RateLimiter {
   private readonly pruneStatement;
   private prunedAt = -Infinity;
 
+  /** `name` keeps the keys of one limit apart from those of every other in the table. */
   constructor(
     db: Db,
     readonly rule: LimitRule,
+    private readonly name: string,
   ) {
     // SET expressions read the row as it was, so every column sees the old window.
     this.hitStatement = db.prepare<
@@ -50,30 +52,44 @@ export class RateLimiter {
          expires_at = CASE WHEN expires_at <= @now THEN @now + @window ELSE expires_at END
        RETURNING count, window_start`,
     );
-    this.countStatement = db.prepare<[Buffer, number], { count: number }>(
-      'SELECT count FROM rate_limits WHERE key_hash = ? AND expires_at > ?',
+    this.countStatement = db.prepare<[Buffer, number], { count: number; window_start: number }>(
+      'SELECT count, window_start FROM rate_limits WHERE key_hash = ? AND expires_at > ?',
     );
     this.clearStatement = db.prepare<[Buffer]>('DELETE FROM rate_limits WHERE key_hash = ?');
     this.pruneStatement = db.prepare<[number]>('DELETE FROM rate_limits WHERE expires_at <= ?');
   }
 
+  private hash(key: string): Buffer {
+    return sha256(`${this.name}\u0000${key}`);
+  }
+
+  private verdict(count: number, windowStart: number, now: number): LimitVerdict {
+    if (count <= this.rule.max) return { allowed: true };
+    const retryAfterMs = windowStart + this.rule.windowMs - now;
+    return { allowed: false, retryAfterSeconds: Math.max(1, Math.ceil(retryAfterMs / 1000)) };
+  }
+
   /** Counts one try and tells whether it is within the limit. */
   hit(key: string, now: number): LimitVerdict {
     this.prune(now);
-    const row = this.hitStatement.get({ key: sha256(key), now, window: this.rule.windowMs });
+    const row = this.hitStatement.get({ key: this.hash(key), now, window: this.rule.windowMs });
     if (!row) throw new Error('The rate limit counter gave no row');
-    if (row.count <= this.rule.max) return { allowed: true };
-    const retryAfterMs = row.window_start + this.rule.windowMs - now;
-    return { allowed: false, retryAfterSeconds: Math.max(1, Math.ceil(retryAfterMs / 1000)) };
+    return this.verdict(row.count, row.window_start, now);
+  }
+
+  /** Whether one more try would be within the limit, without counting it. */
+  peek(key: string, now: number): LimitVerdict {
+    const row = this.countStatement.get(this.hash(key), now);
+    return row ? this.verdict(row.count + 1, row.window_start, now) : { allowed: true };
   }
 
   /** The tries counted in the key's current window. */
   count(key: string, now: number): number {
-    return this.countStatement.get(sha256(key), now)?.count ?? 0;
+    return this.countStatement.get(this.hash(key), now)?.count ?? 0;
   }
 
   clear(key: string): void {
-    this.clearStatement.run(sha256(key));
+    this.clearStatement.run(this.hash(key));
   }
 
   private prune(now: number): void {
