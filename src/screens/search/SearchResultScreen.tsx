@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { FlatList, type ListRenderItem, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { AppText } from '../../components/AppText';
@@ -7,7 +7,7 @@ import { MessageBox } from '../../components/MessageBox';
 import type { HomeStackParamList } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
-import { SortSheet } from './results/SortSheet';
+import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import { useSearchResult } from './results/useSearchResult';
 import {
   NO_CONTACT_TEXT,
@@ -23,7 +23,7 @@ export function SearchResultScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'SearchResult'>>();
   const screen = useSearchResult(params);
   const { state } = screen;
-  const { height } = useWindowDimensions();
+  const sheetRoom = useSortSheetRoom();
   const hasSheet = showsSortSheet(state);
 
   const renderRow: ListRenderItem<Hospital> = ({ item }) => (
@@ -42,7 +42,7 @@ export function SearchResultScreen() {
         keyExtractor={(hospital) => hospital.id}
         renderItem={renderRow}
         contentContainerStyle={{
-          paddingBottom: hasSheet ? height * 0.08 + spacing.md : spacing.md,
+          paddingBottom: hasSheet ? sheetRoom.collapsed + spacing.md : spacing.md,
         }}
         ListFooterComponent={
           showsNoHospitals(state) ? (

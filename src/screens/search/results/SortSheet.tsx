@@ -1,4 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
@@ -13,17 +14,30 @@ type SortSheetProps = {
   onPressNear: () => void;
 };
 
+/** The bar's height, 8% of the window, and the room the collapsed sheet takes above the bottom edge. */
+export function useSortSheetRoom(): { barHeight: number; bottomInset: number; collapsed: number } {
+  const { height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const barHeight = Math.round(height * 0.08);
+  return { barHeight, bottomInset: bottom, collapsed: barHeight + bottom };
+}
+
 /** The sheet fixed to the bottom: a SORT bar that opens the three orderings. */
 export function SortSheet(props: SortSheetProps) {
-  const { height } = useWindowDimensions();
-  const barHeight = Math.round(height * 0.08);
+  const { barHeight, bottomInset, collapsed } = useSortSheetRoom();
   const options = [
     { text: 'Name A to Z', onPress: props.onPressAtoZ },
     { text: 'Name Z to A ', onPress: props.onPressZtoA },
     { text: 'Near to me', onPress: props.onPressNear },
   ];
   return (
-    <View style={[styles.sheet, props.showPopup ? { height: barHeight } : styles.expanded]}>
+    <View
+      style={[
+        styles.sheet,
+        { paddingBottom: bottomInset },
+        props.showPopup ? { height: collapsed } : styles.expanded,
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="SORT"
@@ -83,7 +97,7 @@ const styles = StyleSheet.create({
   },
   handle: {
     position: 'absolute',
-    top: spacing.xs,
+    top: spacing.xxs + 2,
     width: 36,
     height: 4,
     borderRadius: 2,
