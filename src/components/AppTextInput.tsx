@@ -19,6 +19,7 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
 });
 
 const styles = StyleSheet.create({
-  // The browser's focus ring is left out: fields show their focus in their own frame.
-  base: { fontFamily: fonts.regular, color: colors.text, outlineWidth: 0 },
+  // The browser's focus ring is left out (a solid outline of no width replaces its own):
+  // fields show their focus in their own frame.
+  base: { fontFamily: fonts.regular, color: colors.text, outlineStyle: 'solid', outlineWidth: 0 },
 });
