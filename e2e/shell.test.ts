@@ -18,7 +18,6 @@ describe('start-up', () => {
     await page.getByText('Welcome back!').waitFor();
     await expectNoHeader(page);
     expect(await page.getByRole('button', { name: 'Open menu' }).count()).toBe(0);
-    await saveScreenshot(page, 'login');
     await context.close();
   });
 

@@ -55,6 +55,7 @@ export function ForgotScreen() {
       onBack={() => navigation.goBack()}
     >
       <TextField
+        style={styles.field}
         icon="mail"
         value={state.username}
         onChangeText={(text) => setState((s) => changeUsername(s, text))}
@@ -75,5 +76,6 @@ export function ForgotScreen() {
 }
 
 const styles = StyleSheet.create({
+  field: { marginTop: spacing.sm },
   busy: { marginTop: spacing.md },
 });

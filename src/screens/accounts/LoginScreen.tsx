@@ -103,6 +103,7 @@ export function LoginScreen() {
         <FormHeading title="Welcome back!" subtitle="Login to your existing account of Tavora " />
 
         <TextField
+          style={styles.field}
           icon="username"
           value={state.username}
           onChangeText={(text) => setState((s) => changeUsername(s, text))}
@@ -115,6 +116,7 @@ export function LoginScreen() {
           accessibilityLabel="Email"
         />
         <TextField
+          style={styles.field}
           icon="password"
           value={state.password}
           onChangeText={(text) => setState((s) => changePassword(s, text))}
@@ -172,6 +174,7 @@ function ProviderButton({ title, image, onPress }: ProviderProps) {
 }
 
 const styles = StyleSheet.create({
+  field: { marginTop: spacing.sm },
   screen: { flex: 1, backgroundColor: colors.accent },
   content: { flexGrow: 1 },
   band: {

@@ -1,10 +1,12 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { changePassword as sendPasswordChange } from '../../api/service';
 import { TextField } from '../../components/TextField';
 import { showToast } from '../../components/toast';
 import { useFailureToast } from '../../components/useFailureToast';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { spacing } from '../../theme';
 import { afterAnswer } from './formState';
 import { PrimaryButton } from './parts/PrimaryButton';
 import { RecoveryLayout } from './parts/RecoveryLayout';
@@ -54,6 +56,7 @@ export function ResetScreen() {
   return (
     <RecoveryLayout title="Reset Password" onBack={() => navigation.goBack()}>
       <TextField
+        style={styles.field}
         icon="mail"
         value={state.username}
         onChangeText={(text) => setState((s) => changeUsername(s, text))}
@@ -66,6 +69,7 @@ export function ResetScreen() {
         accessibilityLabel="Email address"
       />
       <TextField
+        style={styles.field}
         icon="password"
         value={state.password}
         onChangeText={(text) => setState((s) => changePassword(s, text))}
@@ -79,6 +83,7 @@ export function ResetScreen() {
         accessibilityLabel="New Password"
       />
       <TextField
+        style={styles.field}
         icon="password"
         value={state.otp}
         onChangeText={(text) => setState((s) => changeOtp(s, text))}
@@ -95,3 +100,7 @@ export function ResetScreen() {
     </RecoveryLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  field: { marginTop: spacing.sm },
+});

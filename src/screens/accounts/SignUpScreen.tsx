@@ -110,6 +110,7 @@ export function SignUpScreen() {
           subtitle="Create an account to Tavora to get all features"
         />
         <TextField
+          style={styles.field}
           icon="username"
           value={state.name}
           onChangeText={(text) => setState((s) => changeName(s, text))}
@@ -122,6 +123,7 @@ export function SignUpScreen() {
           accessibilityLabel="Full Name"
         />
         <TextField
+          style={styles.field}
           icon="mail"
           value={state.email}
           onChangeText={(text) => setState((s) => changeEmail(s, text))}
@@ -156,6 +158,7 @@ export function SignUpScreen() {
           <AppText style={styles.rowMessage}>{messages.insurance}</AppText>
         ) : null}
         <TextField
+          style={styles.field}
           icon="password"
           value={state.password}
           onChangeText={(text) => setState((s) => changePassword(s, text))}
@@ -188,14 +191,18 @@ export function SignUpScreen() {
               style={styles.checkbox}
             />
           </Pressable>
-          <View style={styles.termsText}>
-            <AppText style={styles.muted}>By registering, I accept the </AppText>
-            <TextLink
-              title=" Terms & Conditions."
+          <AppText style={[styles.muted, styles.termsText]}>
+            By registering, I accept the{' '}
+            <AppText
+              bold
+              accessibilityRole="link"
               accessibilityLabel="Terms & Conditions"
               onPress={() => navigation.navigate('TermCondition')}
-            />
-          </View>
+              style={styles.termsLink}
+            >
+              {' Terms & Conditions.'}
+            </AppText>
+          </AppText>
         </View>
 
         <PrimaryButton title="REGISTER" accessibilityLabel="Register" onPress={onRegister} />
@@ -211,7 +218,8 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  field: { marginTop: spacing.sm },
+  screen: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
   content: {
     flexGrow: 1,
@@ -237,7 +245,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg + spacing.xs,
   },
   checkbox: { width: 24, height: 24, marginRight: spacing.sm },
-  termsText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  termsText: { flex: 1, lineHeight: 21 },
+  termsLink: { color: colors.accent },
   muted: { fontSize: 15, color: colors.textMuted },
   footer: {
     flexDirection: 'row',

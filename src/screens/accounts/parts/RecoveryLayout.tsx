@@ -24,7 +24,7 @@ export function RecoveryLayout({ title, subtitle, onBack, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
   content: {
     flexGrow: 1,
