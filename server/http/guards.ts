@@ -95,10 +95,9 @@ export function securityHeaders(
     reply.headers(common);
     if (!reply.hasHeader('content-security-policy')) {
       const type = String(reply.getHeader('content-type') ?? '');
-      reply.header(
-        'content-security-policy',
-        type.startsWith('text/html') ? pagePolicy : DATA_POLICY,
-      );
+      // A 304 names no type, and the browser takes its policy for the page it revalidated.
+      const page = type.startsWith('text/html') || reply.statusCode === 304;
+      reply.header('content-security-policy', page ? pagePolicy : DATA_POLICY);
     }
     if (reply.request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
   };

@@ -67,6 +67,15 @@ test.each([
   if (target.startsWith('/api/')) expect(headers['cache-control']).toBe('no-store');
 });
 
+test('the web app revalidated by a reload keeps its page policy', async () => {
+  const { headers } = await rawRequest('GET', '/');
+  const revalidated = await rawRequest('GET', '/', {
+    headers: { 'if-none-match': String(headers.etag) },
+  });
+  expect(revalidated.status).toBe(304);
+  expect(revalidated.headers['content-security-policy']).toContain("default-src 'self'");
+});
+
 test('without the HSTS setting no Strict-Transport-Security is sent', async () => {
   const plain = await startTestServer({ data: dataSet([]) });
   try {
