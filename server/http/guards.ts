@@ -43,7 +43,9 @@ export function addRequestGuards(app: FastifyInstance, bodyLimit: number): void 
         routes.filter((route) => route.pattern.test(path)).flatMap((route) => route.methods),
       );
       if (allowed.has('GET')) allowed.add('HEAD');
-      if (allowed.size > 0) throw new HttpError(405, undefined, { allow: [...allowed].join(', ') });
+      if (allowed.size > 0 && !allowed.has(request.method)) {
+        throw new HttpError(405, undefined, { allow: [...allowed].join(', ') });
+      }
       return;
     }
     if (!WITH_BODY.has(request.method)) return;
