@@ -2,6 +2,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
 import { GRAPH_ERROR_FALLBACK, graphErrorText, profileFromGraph } from './facebookGraph';
+import { Settings as AppSettings } from '../config/settings';
 import { facebookLogin } from './facebookLogin';
 import { googleSignIn } from './googleSignIn';
 import { startedGraphRequests } from './testing/fbsdkMock';
@@ -20,6 +21,17 @@ describe('Google', () => {
       [{ offlineAccess: false, iosClientId: 'ios-client.apps.googleusercontent.com' }],
       [{ offlineAccess: false }],
     ]);
+  });
+
+  test('asks for an ID token for the web client ID when one is set', () => {
+    jest.replaceProperty(AppSettings, 'googleWebClientId', 'web-client.apps.googleusercontent.com');
+    const configure = jest.spyOn(GoogleSignin, 'configure');
+    googleSignIn.configure('');
+    expect(configure).toHaveBeenLastCalledWith({
+      offlineAccess: false,
+      webClientId: 'web-client.apps.googleusercontent.com',
+    });
+    jest.restoreAllMocks();
   });
 
   test('a sign-in gives the account with its ID token', async () => {

@@ -1,12 +1,19 @@
 /** Google sign-in on the phones, over @react-native-google-signin/google-signin. */
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
+import { Settings } from '../config/settings';
 import type { GoogleSignInProvider, GoogleSignInResult } from './providers';
 
 export const googleSignIn: GoogleSignInProvider = {
   configure(iosClientId) {
     // An empty client ID would make iOS look for a GoogleService-Info.plist the app lacks.
-    GoogleSignin.configure({ offlineAccess: false, ...(iosClientId ? { iosClientId } : {}) });
+    // Without the web client ID Android signs in but gives no ID token for the service.
+    const { googleWebClientId: webClientId } = Settings;
+    GoogleSignin.configure({
+      offlineAccess: false,
+      ...(iosClientId ? { iosClientId } : {}),
+      ...(webClientId ? { webClientId } : {}),
+    });
   },
 
   async signIn(): Promise<GoogleSignInResult> {

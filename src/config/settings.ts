@@ -75,6 +75,11 @@ export const Settings = {
   ),
   /** OAuth client ID that Google issued for the iOS app. */
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+  /**
+   * OAuth client ID of the service's web client: Android gives an ID token only for it, and
+   * the service accepts it as an audience (GOOGLE_CLIENT_IDS).
+   */
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   /** Remote picker icons: the search glass, and the up arrow whose path takes a colour. */
   pickerSearchIconUrl: baseAddress(
     'EXPO_PUBLIC_PICKER_SEARCH_ICON_URL',
