@@ -21,7 +21,7 @@ import {
 } from './forgotState';
 import { afterAnswer } from './formState';
 import { PrimaryButton } from './parts/PrimaryButton';
-import { RecoveryLayout } from './parts/RecoveryLayout';
+import { FormLayout } from './parts/FormLayout';
 
 /** Asks the service to mail a one-time password for a new password. */
 export function ForgotScreen() {
@@ -49,7 +49,8 @@ export function ForgotScreen() {
   };
 
   return (
-    <RecoveryLayout
+    <FormLayout
+      showLogo
       title="Forgot Your Password?"
       subtitle="Enter your email address and we will send you instructions to reset your password."
       onBack={() => navigation.goBack()}
@@ -71,7 +72,7 @@ export function ForgotScreen() {
         <ActivityIndicator style={styles.busy} color={colors.accent} accessibilityLabel="Sending" />
       ) : null}
       <PrimaryButton title="SEND" accessibilityLabel="Send" onPress={onSend} />
-    </RecoveryLayout>
+    </FormLayout>
   );
 }
 

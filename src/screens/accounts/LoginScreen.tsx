@@ -15,7 +15,6 @@ import { AppText } from '../../components/AppText';
 import { FormScroll } from '../../components/FormScroll';
 import { Images, type ImageKey } from '../../components/Images';
 import { TextField } from '../../components/TextField';
-import { showToast } from '../../components/toast';
 import { useFailureToast } from '../../components/useFailureToast';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { colors, spacing } from '../../theme';
@@ -35,9 +34,11 @@ import {
   type LoginField,
   type LoginState,
 } from './loginState';
+import { FooterPrompt } from './parts/FooterPrompt';
 import { FormHeading } from './parts/FormHeading';
 import { PrimaryButton } from './parts/PrimaryButton';
 import { TextLink } from './parts/TextLink';
+import { storeAndEnter } from './storeAndEnter';
 import { useSocialSignIn } from './socialSignIn';
 
 /** Signing in with an email address and password, or through Facebook or Google. */
@@ -51,17 +52,11 @@ export function LoginScreen() {
   const handleSubmit = (field: LoginField) => setState((s) => submitField(s, field));
 
   /** Stores the account values in order, then enters the signed-in tree. */
-  const saveUserData = async (account: AccountAnswer): Promise<void> => {
-    try {
-      await storeSignInSession(account);
-    } catch {
-      setState((s) => ({ ...s, errorMessage: LoginMessages.notStored }));
-      showToast(LoginMessages.notStoredToast, 'long');
-      return;
-    }
-    navigation.navigate('App');
-    showToast(LoginMessages.success, 'short');
-  };
+  const saveUserData = (account: AccountAnswer): Promise<void> =>
+    storeAndEnter(storeSignInSession, account, LoginMessages, {
+      navigation,
+      keepMessage: (errorMessage) => setState((s) => ({ ...s, errorMessage })),
+    });
 
   const checkLogin = async (form: LoginState): Promise<void> => {
     const outcome = await signIn(form.username, form.password);
@@ -146,10 +141,11 @@ export function LoginScreen() {
           <ProviderButton title="Google" image="google" onPress={onGoogleLogin} />
         </View>
 
-        <View style={styles.footer}>
-          <AppText style={styles.footerText}>Don&apos;t have an account? </AppText>
-          <TextLink title="Sign Up" onPress={() => navigation.navigate('SignUp')} />
-        </View>
+        <FooterPrompt
+          text="Don't have an account? "
+          linkTitle="Sign Up"
+          onPress={() => navigation.navigate('SignUp')}
+        />
       </View>
     </FormScroll>
   );
@@ -216,13 +212,4 @@ const styles = StyleSheet.create({
   providerPressed: { backgroundColor: colors.surface },
   providerIcon: { width: 22, height: 22, marginRight: spacing.xs },
   providerTitle: { fontSize: 15, color: colors.text },
-  footer: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 'auto',
-    paddingTop: spacing.xl,
-  },
-  footerText: { fontSize: 15, color: colors.textMuted },
 });

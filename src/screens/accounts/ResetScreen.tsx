@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { spacing } from '../../theme';
 import { afterAnswer } from './formState';
 import { PrimaryButton } from './parts/PrimaryButton';
-import { RecoveryLayout } from './parts/RecoveryLayout';
+import { FormLayout } from './parts/FormLayout';
 import {
   PASSWORD_CHANGED_MESSAGE,
   changeOtp,
@@ -54,7 +54,7 @@ export function ResetScreen() {
   };
 
   return (
-    <RecoveryLayout title="Reset Password" onBack={() => navigation.goBack()}>
+    <FormLayout showLogo title="Reset Password" onBack={() => navigation.goBack()}>
       <TextField
         style={styles.field}
         icon="mail"
@@ -97,7 +97,7 @@ export function ResetScreen() {
         accessibilityLabel="One Time Password"
       />
       <PrimaryButton title="SAVE" accessibilityLabel="Save" onPress={onSend} />
-    </RecoveryLayout>
+    </FormLayout>
   );
 }
 

@@ -5,7 +5,6 @@ import type { AccountAnswer, ServiceId } from '../../api/answers';
 import { fetchInsuranceList, signUp } from '../../api/service';
 import { storeSignUpSession } from '../../api/sessionStore';
 import { AppText } from '../../components/AppText';
-import { FormScroll } from '../../components/FormScroll';
 import { Images } from '../../components/Images';
 import { ListPicker, pickerIcon } from '../../components/ListPicker';
 import { TextField } from '../../components/TextField';
@@ -14,11 +13,10 @@ import { useFailureToast } from '../../components/useFailureToast';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { colors, spacing } from '../../theme';
 import { afterAnswer } from './formState';
-import { FloatingBackButton } from './parts/FloatingBackButton';
-import { FormHeading } from './parts/FormHeading';
+import { FooterPrompt } from './parts/FooterPrompt';
+import { FormLayout } from './parts/FormLayout';
 import { PrimaryButton } from './parts/PrimaryButton';
 import { TermsTooltip } from './parts/TermsTooltip';
-import { TextLink } from './parts/TextLink';
 import {
   SignUpMessages,
   changeEmail,
@@ -42,6 +40,7 @@ import {
   type SignUpField,
   type SignUpState,
 } from './signUpState';
+import { storeAndEnter } from './storeAndEnter';
 
 /** Creating an account: name, email, insurance types, password and the terms. */
 export function SignUpScreen() {
@@ -78,17 +77,11 @@ export function SignUpScreen() {
   const icon = pickerIcon;
 
   /** Stores the account values, the token last, then enters the signed-in tree. */
-  const saveUserData = async (account: AccountAnswer): Promise<void> => {
-    try {
-      await storeSignUpSession(account);
-    } catch {
-      setState((s) => ({ ...s, errorMessage: SignUpMessages.notStored }));
-      showToast(SignUpMessages.notStoredToast, 'long');
-      return;
-    }
-    navigation.navigate('App');
-    showToast(SignUpMessages.success, 'short');
-  };
+  const saveUserData = (account: AccountAnswer): Promise<void> =>
+    storeAndEnter(storeSignUpSession, account, SignUpMessages, {
+      navigation,
+      keepMessage: (errorMessage) => setState((s) => ({ ...s, errorMessage })),
+    });
 
   const checkSignUp = async (form: SignUpState): Promise<void> => {
     const outcome = await signUp(signUpForm(form));
@@ -103,134 +96,121 @@ export function SignUpScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <FormScroll style={styles.scroll} contentContainerStyle={styles.content}>
-        <FormHeading
-          title="Let's Get Started!"
-          subtitle="Create an account to Tavora to get all features"
-        />
-        <TextField
-          style={styles.field}
-          icon="username"
-          value={state.name}
-          onChangeText={(text) => setState((s) => changeName(s, text))}
-          placeholder="Full Name"
-          highlighted={state.focus.name}
-          onFocus={() => handleFocus('name')}
-          onSubmitEditing={() => handleSubmit('name')}
-          message={messages.name}
-          returnKeyType="next"
-          accessibilityLabel="Full Name"
-        />
-        <TextField
-          style={styles.field}
-          icon="mail"
-          value={state.email}
-          onChangeText={(text) => setState((s) => changeEmail(s, text))}
-          placeholder="Email"
-          highlighted={state.focus.email}
-          onFocus={() => handleFocus('email')}
-          onSubmitEditing={() => handleSubmit('email')}
-          message={messages.email}
-          keyboardType="email-address"
-          returnKeyType="next"
-          accessibilityLabel="Email"
-        />
-        <View style={styles.insuranceRow}>
-          <Image source={Images.insurances} style={styles.insuranceIcon} />
-          <View style={styles.picker}>
-            <ListPicker
-              style={styles.pickerControl}
-              items={state.items}
-              uniqueKey="id"
-              selectedItems={state.selectedItems}
-              onSelectedItemsChange={onSelectedItemsChange}
-              selectText="Insurance Type"
-              searchPlaceholderText="Search"
-              loading={insuranceListLoading(state)}
-              icon={icon}
-              onOpen={onPickerOpen}
-              accessibilityLabel="Insurance Type"
-            />
-          </View>
+    <FormLayout
+      title="Let's Get Started!"
+      subtitle="Create an account to Tavora to get all features"
+      onBack={() => navigation.goBack()}
+    >
+      <TextField
+        style={styles.field}
+        icon="username"
+        value={state.name}
+        onChangeText={(text) => setState((s) => changeName(s, text))}
+        placeholder="Full Name"
+        highlighted={state.focus.name}
+        onFocus={() => handleFocus('name')}
+        onSubmitEditing={() => handleSubmit('name')}
+        message={messages.name}
+        returnKeyType="next"
+        accessibilityLabel="Full Name"
+      />
+      <TextField
+        style={styles.field}
+        icon="mail"
+        value={state.email}
+        onChangeText={(text) => setState((s) => changeEmail(s, text))}
+        placeholder="Email"
+        highlighted={state.focus.email}
+        onFocus={() => handleFocus('email')}
+        onSubmitEditing={() => handleSubmit('email')}
+        message={messages.email}
+        keyboardType="email-address"
+        returnKeyType="next"
+        accessibilityLabel="Email"
+      />
+      <View style={styles.insuranceRow}>
+        <Image source={Images.insurances} style={styles.insuranceIcon} />
+        <View style={styles.picker}>
+          <ListPicker
+            style={styles.pickerControl}
+            items={state.items}
+            uniqueKey="id"
+            selectedItems={state.selectedItems}
+            onSelectedItemsChange={onSelectedItemsChange}
+            selectText="Insurance Type"
+            searchPlaceholderText="Search"
+            loading={insuranceListLoading(state)}
+            icon={icon}
+            onOpen={onPickerOpen}
+            accessibilityLabel="Insurance Type"
+          />
         </View>
-        {messages.insurance ? (
-          <AppText style={styles.rowMessage}>{messages.insurance}</AppText>
+      </View>
+      {messages.insurance ? (
+        <AppText style={styles.rowMessage}>{messages.insurance}</AppText>
+      ) : null}
+      <TextField
+        style={styles.field}
+        icon="password"
+        value={state.password}
+        onChangeText={(text) => setState((s) => changePassword(s, text))}
+        placeholder="Password"
+        highlighted={state.focus.password}
+        onFocus={() => handleFocus('password')}
+        onSubmitEditing={() => handleSubmit('password')}
+        message={messages.password}
+        secureTextEntry
+        returnKeyType="done"
+        accessibilityLabel="Password"
+      />
+
+      <View style={styles.terms}>
+        {tooltipShowing(state) ? (
+          <TermsTooltip text={SignUpMessages.tooltip} onDismiss={() => setState(dismissTooltip)} />
         ) : null}
-        <TextField
-          style={styles.field}
-          icon="password"
-          value={state.password}
-          onChangeText={(text) => setState((s) => changePassword(s, text))}
-          placeholder="Password"
-          highlighted={state.focus.password}
-          onFocus={() => handleFocus('password')}
-          onSubmitEditing={() => handleSubmit('password')}
-          message={messages.password}
-          secureTextEntry
-          returnKeyType="done"
-          accessibilityLabel="Password"
-        />
-
-        <View style={styles.terms}>
-          {tooltipShowing(state) ? (
-            <TermsTooltip
-              text={SignUpMessages.tooltip}
-              onDismiss={() => setState(dismissTooltip)}
-            />
-          ) : null}
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: state.onCheck }}
-            accessibilityLabel="I accept the Terms & Conditions"
-            hitSlop={10}
-            onPress={onCheckBox}
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: state.onCheck }}
+          accessibilityLabel="I accept the Terms & Conditions"
+          hitSlop={10}
+          onPress={onCheckBox}
+        >
+          <Image
+            source={state.onCheck ? Images.checkbox_check : Images.checkbox}
+            style={styles.checkbox}
+          />
+        </Pressable>
+        <AppText style={[styles.muted, styles.termsText]}>
+          By registering, I accept the{' '}
+          <AppText
+            bold
+            accessibilityRole="link"
+            accessibilityLabel="Terms & Conditions"
+            onPress={() => navigation.navigate('TermCondition')}
+            style={styles.termsLink}
           >
-            <Image
-              source={state.onCheck ? Images.checkbox_check : Images.checkbox}
-              style={styles.checkbox}
-            />
-          </Pressable>
-          <AppText style={[styles.muted, styles.termsText]}>
-            By registering, I accept the{' '}
-            <AppText
-              bold
-              accessibilityRole="link"
-              accessibilityLabel="Terms & Conditions"
-              onPress={() => navigation.navigate('TermCondition')}
-              style={styles.termsLink}
-            >
-              {' Terms & Conditions.'}
-            </AppText>
+            {' Terms & Conditions.'}
           </AppText>
-        </View>
+        </AppText>
+      </View>
 
-        <PrimaryButton title="REGISTER" accessibilityLabel="Register" onPress={onRegister} />
+      <PrimaryButton title="REGISTER" accessibilityLabel="Register" onPress={onRegister} />
 
-        <View style={styles.footer}>
-          <AppText style={styles.muted}>Already have an account? </AppText>
-          <TextLink title="Login here" onPress={() => navigation.navigate('Login')} />
-        </View>
-      </FormScroll>
-      <FloatingBackButton onPress={() => navigation.goBack()} />
-    </View>
+      <FooterPrompt
+        text="Already have an account? "
+        linkTitle="Login here"
+        onPress={() => navigation.navigate('Login')}
+      />
+    </FormLayout>
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginTop: spacing.sm },
-  screen: { flex: 1, backgroundColor: colors.surface },
-  scroll: { flex: 1 },
-  content: {
-    flexGrow: 1,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.xxl + spacing.lg,
-    paddingBottom: spacing.lg,
-  },
   insuranceRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: spacing.md,
+    marginTop: spacing.sm,
     paddingLeft: spacing.md,
     borderRadius: 25,
     backgroundColor: colors.fieldBackground,
@@ -248,12 +228,4 @@ const styles = StyleSheet.create({
   termsText: { flex: 1, lineHeight: 21 },
   termsLink: { color: colors.accent },
   muted: { fontSize: 15, color: colors.textMuted },
-  footer: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 'auto',
-    paddingTop: spacing.xl,
-  },
 });

@@ -6,7 +6,8 @@ import {
   FieldMessages,
   type FocusFlags,
   blurAll,
-  focusOnly,
+  editEmail,
+  focusClearingFailure,
 } from './formState';
 
 export type ForgotField = 'username';
@@ -47,19 +48,10 @@ export const instructionsSentMessage = (email: string): string =>
 
 /** Editing also hides the busy indicator left by a failed request. */
 export function changeUsername(state: ForgotState, username: string): ForgotState {
-  return {
-    ...state,
-    username,
-    invalidUsername: false,
-    valid: false,
-    invalid: false,
-    loading: false,
-  };
+  return { ...editEmail(state, username), loading: false };
 }
 
-export function focusField(state: ForgotState, field: ForgotField): ForgotState {
-  return { ...state, focus: focusOnly(state.focus, field), invalid: false };
-}
+export const focusField = focusClearingFailure<ForgotField, ForgotState>;
 
 /** The field checks of SEND: empty first, then the email address; texts are not trimmed. */
 export function checkFields(state: ForgotState): FieldCheck<ForgotState> {

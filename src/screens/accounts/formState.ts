@@ -17,6 +17,33 @@ export const FieldMessages = {
 /** The toast texts of a call that may be refused or fail. */
 export type AnswerMessages = { refused: string; failed: string };
 
+/** A form whose highlights and recorded failure its fields change. */
+type Highlighted<Field extends string> = FailureState & { focus: FocusFlags<Field> };
+
+/** An email field's text with its two messages. */
+type EmailEntry = FailureState & { username: string; invalidUsername: boolean; valid: boolean };
+
+/** `handleFocus` of the sign-in and recovery forms: one highlight, no recorded failure. */
+export function focusClearingFailure<Field extends string, State extends Highlighted<Field>>(
+  state: State,
+  field: Field,
+): State {
+  return { ...state, focus: focusOnly(state.focus, field), invalid: false };
+}
+
+/** `handleSubmit` of the sign-in and recovery forms: the return key removes the highlight. */
+export function submitClearingFailure<Field extends string, State extends Highlighted<Field>>(
+  state: State,
+  field: Field,
+): State {
+  return { ...state, focus: blur(state.focus, field), invalid: false };
+}
+
+/** Editing the email text clears its messages and the recorded failure. */
+export function editEmail<State extends EmailEntry>(state: State, username: string): State {
+  return { ...state, username, invalidUsername: false, valid: false, invalid: false };
+}
+
 /** Highlights `field` alone. */
 export function focusOnly<Field extends string>(
   focus: FocusFlags<Field>,

@@ -5,10 +5,11 @@ import {
   type FieldCheck,
   FieldMessages,
   type FocusFlags,
-  blur,
   blurAll,
-  focusOnly,
+  editEmail,
+  focusClearingFailure,
   markEmpty,
+  submitClearingFailure,
 } from './formState';
 
 export type LoginField = 'username' | 'password';
@@ -59,23 +60,14 @@ export const loginAnswerMessages: AnswerMessages = {
   failed: 'Something went wrong..',
 };
 
-export function changeUsername(state: LoginState, username: string): LoginState {
-  return { ...state, username, invalidUsername: false, valid: false, invalid: false };
-}
+export const changeUsername = editEmail<LoginState>;
 
 export function changePassword(state: LoginState, password: string): LoginState {
   return { ...state, password, invalidPassword: false, invalid: false };
 }
 
-/** `handleFocus`: highlights the field alone. */
-export function focusField(state: LoginState, field: LoginField): LoginState {
-  return { ...state, focus: focusOnly(state.focus, field), invalid: false };
-}
-
-/** `handleSubmit`: the return key removes the field's highlight. */
-export function submitField(state: LoginState, field: LoginField): LoginState {
-  return { ...state, focus: blur(state.focus, field), invalid: false };
-}
+export const focusField = focusClearingFailure<LoginField, LoginState>;
+export const submitField = submitClearingFailure<LoginField, LoginState>;
 
 /** `forgotPassword`: the password is emptied, the email text stays. */
 export function leaveForRecovery(state: LoginState): LoginState {

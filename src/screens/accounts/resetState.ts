@@ -10,10 +10,11 @@ import {
   type FieldCheck,
   FieldMessages,
   type FocusFlags,
-  blur,
   blurAll,
-  focusOnly,
+  editEmail,
+  focusClearingFailure,
   markEmpty,
+  submitClearingFailure,
 } from './formState';
 
 export type ResetField = 'username' | 'password' | 'otp';
@@ -62,9 +63,7 @@ export const resetAnswerMessages: AnswerMessages = {
   failed: 'Something went wrong..',
 };
 
-export function changeUsername(state: ResetState, username: string): ResetState {
-  return { ...state, username, invalidUsername: false, valid: false, invalid: false };
-}
+export const changeUsername = editEmail<ResetState>;
 
 export function changePassword(state: ResetState, password: string): ResetState {
   return { ...state, password, invalidPassword: false, validPassword: false, invalid: false };
@@ -74,13 +73,8 @@ export function changeOtp(state: ResetState, otp: string): ResetState {
   return { ...state, otp, invalidOTP: false, invalid: false };
 }
 
-export function focusField(state: ResetState, field: ResetField): ResetState {
-  return { ...state, focus: focusOnly(state.focus, field), invalid: false };
-}
-
-export function submitField(state: ResetState, field: ResetField): ResetState {
-  return { ...state, focus: blur(state.focus, field), invalid: false };
-}
+export const focusField = focusClearingFailure<ResetField, ResetState>;
+export const submitField = submitClearingFailure<ResetField, ResetState>;
 
 /**
  * The field checks of SAVE: every empty field (several messages may show), then the password

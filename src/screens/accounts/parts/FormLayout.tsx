@@ -7,14 +7,23 @@ import { colors, spacing } from '../../../theme';
 import { FloatingBackButton } from './FloatingBackButton';
 import { FormHeading } from './FormHeading';
 
-type Props = { title: string; subtitle?: string; onBack: () => void; children: ReactNode };
+type Props = {
+  title: string;
+  subtitle?: string;
+  /** The coloured logo above the heading. */
+  showLogo?: boolean;
+  onBack: () => void;
+  children: ReactNode;
+};
 
-/** The password recovery screens: back control, logo, heading, then the form. */
-export function RecoveryLayout({ title, subtitle, onBack, children }: Props) {
+/** A signed-out form below the login screen: back control, logo, heading, then the form. */
+export function FormLayout({ title, subtitle, showLogo = false, onBack, children }: Props) {
   return (
     <View style={styles.screen}>
       <FormScroll style={styles.scroll} contentContainerStyle={styles.content}>
-        <Image source={Images.logo} style={styles.logo} accessibilityLabel="Tavora" />
+        {showLogo ? (
+          <Image source={Images.logo} style={styles.logo} accessibilityLabel="Tavora" />
+        ) : null}
         <FormHeading title={title} subtitle={subtitle} />
         {children}
       </FormScroll>
