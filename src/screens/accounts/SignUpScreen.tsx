@@ -218,7 +218,12 @@ const styles = StyleSheet.create({
   insuranceIcon: { width: 22, height: 22, marginRight: spacing.xs },
   picker: { flex: 1 },
   pickerControl: { paddingLeft: 0 },
-  rowMessage: { marginTop: spacing.xxs, marginLeft: spacing.md, fontSize: 13, color: colors.error },
+  rowMessage: {
+    marginTop: spacing.xxs,
+    marginHorizontal: spacing.md,
+    fontSize: 14,
+    color: colors.error,
+  },
   terms: {
     flexDirection: 'row',
     alignItems: 'center',
