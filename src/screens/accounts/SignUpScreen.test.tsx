@@ -120,6 +120,10 @@ it.each([
   await act(async () => answer.resolve(outcome));
   expect(toasts()).toEqual([message]);
   expect(currentRoute().name).toBe('SignUp');
+
+  // Focusing keeps the failure recorded, and it is not told again.
+  fireEvent(screen.getByLabelText('Email'), 'focus');
+  expect(toasts()).toEqual([message]);
 });
 
 it('says so when the account values could not be stored, stays, and leaves no token', async () => {
