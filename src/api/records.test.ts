@@ -75,22 +75,35 @@ test('a hospital keeps its id and coordinates as text and fills what is missing'
 });
 
 describe('hospital detail', () => {
-  test('a missing logo is null and missing lists are empty', () => {
-    expect(parseHospitalDetail({ hospital_name: 'St. Mary', hospital_logo: null })).toEqual({
+  test.each([
+    [
+      'a missing logo and picture list are none',
+      {},
+      { hospital_logo: undefined, hospital_images: undefined },
+    ],
+    ['a JSON null logo stays null', { hospital_logo: null }, { hospital_logo: null }],
+    ['an empty logo stays empty', { hospital_logo: '' }, { hospital_logo: '' }],
+    ['a logo that is no text is none', { hospital_logo: 7 }, { hospital_logo: undefined }],
+    ['an empty picture list stays a list', { hospital_images: [] }, { hospital_images: [] }],
+    [
+      'pictures that are no text are skipped',
+      { hospital_images: ['a', 1] },
+      { hospital_images: ['a'] },
+    ],
+    [
+      'a picture list that is no list is none',
+      { hospital_images: 'a' },
+      { hospital_images: undefined },
+    ],
+  ])('%s', (_case, answer, expected) => {
+    expect(parseHospitalDetail({ hospital_name: 'St. Mary', ...answer })).toMatchObject({
       hospital_name: 'St. Mary',
-      hospital_details: '',
-      hospital_logo: null,
-      hospital_images: [],
-      address: [],
+      ...expected,
     });
   });
 
-  test('pictures that are not addresses are skipped', () => {
-    const detail = parseHospitalDetail({
-      hospital_logo: 'http://x/l.png',
-      hospital_images: ['a', 1],
-    });
-    expect(detail).toMatchObject({ hospital_logo: 'http://x/l.png', hospital_images: ['a'] });
+  test('an error record keeps none of the fields it lacks', () => {
+    expect(parseHospitalDetail({ message: 'No hospital has this id.' })).toEqual({ address: [] });
   });
 
   test.each([null, [], 'x'])('an answer %j that is not an object gives none', (answer) => {

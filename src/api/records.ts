@@ -1,6 +1,7 @@
 /**
  * Typed records of the service's answers, narrowed from unknown JSON. Parsers never throw:
- * list items that are not records are skipped, missing texts become '' and missing lists [].
+ * list items that are not records are skipped, missing texts become '' and missing lists []
+ * (except in the hospital detail, which keeps them apart).
  * Ids, zip codes, coordinates, names and addresses may come as JSON numbers or strings and
  * are kept as text, except the care type and insurance ids, which calls send back unchanged.
  */
@@ -43,12 +44,17 @@ export interface Hospital {
   secondary_phone: string;
 }
 
-/** The detail of one hospital; `hospital_logo` is null when there is no logo. */
+/**
+ * The detail of one hospital, keeping what the answer left out apart from what it left
+ * empty, since the screen draws them differently: texts and pictures are undefined when
+ * the answer lacks them (an error record lacks them all), and `hospital_logo` is null only
+ * when the answer says JSON null.
+ */
 export interface HospitalDetail {
-  hospital_name: string;
-  hospital_details: string;
-  hospital_logo: string | null;
-  hospital_images: string[];
+  hospital_name?: string;
+  hospital_details?: string;
+  hospital_logo?: string | null;
+  hospital_images?: string[];
   address: Location[];
 }
 
@@ -149,12 +155,12 @@ export const parseHospitals = (answer: unknown): Hospital[] => listOf(answer, ho
 /** The hospital detail, or undefined when the answer is not an object. */
 export function parseHospitalDetail(answer: unknown): HospitalDetail | undefined {
   if (!isJsonObject(answer)) return undefined;
-  const logo = stringOf(answer.hospital_logo);
+  const { hospital_logo: logo, hospital_images: images } = answer;
   return {
-    hospital_name: textOf(answer.hospital_name) ?? '',
-    hospital_details: textOf(answer.hospital_details) ?? '',
-    hospital_logo: logo === undefined || logo === '' ? null : logo,
-    hospital_images: listOf(answer.hospital_images, stringOf),
+    hospital_name: textOf(answer.hospital_name),
+    hospital_details: textOf(answer.hospital_details),
+    hospital_logo: logo === null ? null : stringOf(logo),
+    hospital_images: Array.isArray(images) ? listOf(images, stringOf) : undefined,
     address: listOf(answer.address, location),
   };
 }

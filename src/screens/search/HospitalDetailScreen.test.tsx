@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { HospitalDetail } from '../../api/answers';
+import { parseHospitalDetail } from '../../api/records';
 import { fetchHospitalDetail } from '../../api/service';
 import { currentStack, renderScreen } from '../../test/render';
 import { HospitalDetailScreen } from './HospitalDetailScreen';
+import { placeholderPictures } from './detail/placeholders';
 import { branch, hospitalDetail as detail } from './results/testFixtures';
 
 jest.mock('../../api/service', () => ({
@@ -71,15 +73,55 @@ it('asks the maps application for directions to a branch', async () => {
   expect(openURL).toHaveBeenCalledWith('https://maps.apple.com/maps?daddr=52.52,13.405');
 });
 
-it.each([
-  ['no pictures and no logo', detail({ hospital_images: [], hospital_logo: null }), true],
-  ['pictures and a logo', detail(), false],
-])('shows the built-in pictures for %s', async (_case, hospital, placeholders) => {
-  fetchDetail.mockResolvedValue(hospital);
-  await show();
-  expect(screen.queryByLabelText('No pictures of this hospital') !== null).toBe(placeholders);
-  const logo = screen.getByLabelText('Mercy General logo');
-  expect(typeof logo.props.source === 'object' && 'uri' in logo.props.source).toBe(!placeholders);
+const LOGO = 'https://example.test/logo.png';
+const answer = (overrides: Record<string, unknown>) => ({
+  hospital_name: 'Mercy General',
+  hospital_details: 'A teaching hospital by the river.',
+  hospital_logo: LOGO,
+  hospital_images: ['https://example.test/1.jpg', 'https://example.test/2.jpg'],
+  address: [],
+  ...overrides,
+});
+
+describe('pictures, logo and texts by what the answer holds', () => {
+  it.each([
+    ['pictures and a logo', answer({}), 2, false, 'remote', true],
+    [
+      'an empty picture list and a null logo',
+      answer({ hospital_images: [], hospital_logo: null }),
+      0,
+      true,
+      'placeholder',
+      true,
+    ],
+    [
+      'no picture list and no logo',
+      answer({ hospital_images: undefined, hospital_logo: undefined }),
+      0,
+      false,
+      'none',
+      true,
+    ],
+    ['an empty logo', answer({ hospital_logo: '' }), 2, false, 'none', true],
+    ['an error record', { message: 'No hospital has this id.' }, 0, false, 'none', false],
+  ])('%s', async (_case, raw, slides, placeholder, logo, texts) => {
+    fetchDetail.mockResolvedValue(parseHospitalDetail(JSON.parse(JSON.stringify(raw))) ?? detail());
+    await show();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryAllByLabelText(/^Picture \d+ of/)).toHaveLength(slides);
+    expect(screen.queryByLabelText('No pictures of this hospital') !== null).toBe(placeholder);
+    const shownLogo = screen.queryByLabelText(/logo$/);
+    const source: unknown = shownLogo?.props.source;
+    const kind = !shownLogo
+      ? 'none'
+      : source === placeholderPictures.logo
+        ? 'placeholder'
+        : 'remote';
+    expect(kind).toBe(logo);
+    if (kind === 'remote') expect(source).toEqual({ uri: LOGO });
+    expect(screen.queryByText('Mercy General') !== null).toBe(texts);
+    expect(screen.queryByText('A teaching hospital by the river.') !== null).toBe(texts);
+  });
 });
 
 it('ends the busy indicator and says so when the request fails, the back button still working', async () => {

@@ -50,13 +50,13 @@ export function HospitalDetailScreen() {
               />
             )}
           </View>
-          {hospital && (
+          {hospital?.hospital_name !== undefined && (
             <AppText bold style={styles.name} accessibilityRole="header">
               {hospital.hospital_name}
             </AppText>
           )}
         </View>
-        {hospital && (
+        {hospital?.hospital_details !== undefined && (
           <>
             <AppText style={styles.details}>{hospital.hospital_details}</AppText>
             <View style={styles.divider} />
@@ -70,27 +70,28 @@ export function HospitalDetailScreen() {
   );
 }
 
+/** The slider, empty while pending or without pictures, and the built-in picture under it. */
 function Pictures({ area, width }: { area: PictureArea; width: number }) {
-  if (area.kind === 'slider') return <ImageSlider pictures={area.pictures} width={width} />;
-  if (area.kind === 'placeholder') {
-    return (
-      <Image
-        source={placeholderPictures.hospital}
-        resizeMode="cover"
-        style={[styles.pictures, { width }]}
-        accessibilityLabel="No pictures of this hospital"
-      />
-    );
-  }
-  return <View style={[styles.pictures, styles.pending, { width }]} />;
+  return (
+    <>
+      <ImageSlider pictures={area.pictures} width={width} />
+      {area.placeholder && (
+        <Image
+          source={placeholderPictures.hospital}
+          resizeMode="cover"
+          style={[styles.placeholder, { width }]}
+          accessibilityLabel="No pictures of this hospital"
+        />
+      )}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: spacing.xl },
   busy: { position: 'absolute', top: spacing.lg, alignSelf: 'center', zIndex: 1 },
-  pictures: { height: SLIDER_HEIGHT },
-  pending: { backgroundColor: colors.accentSoft },
+  placeholder: { height: SLIDER_HEIGHT },
   card: {
     marginTop: -CARD_OVERLAP,
     backgroundColor: colors.surface,

@@ -12,20 +12,19 @@ import { branch, hospitalDetail as detail } from './results/testFixtures';
 
 describe('pictures and logo', () => {
   it.each([
-    ['while the answer is pending', null, { kind: 'pending' }],
-    [
-      'with pictures',
-      detail({ hospital_images: ['a.jpg', 'b.jpg'] }),
-      { kind: 'slider', pictures: ['a.jpg', 'b.jpg'] },
-    ],
-    ['without pictures', detail({ hospital_images: [] }), { kind: 'placeholder' }],
-  ])('picture area %s', (_case, hospital, expected) => {
-    expect(pictureArea(hospital)).toEqual(expected);
+    ['while the answer is pending', null, [], false],
+    ['with pictures', detail({ hospital_images: ['a.jpg', 'b.jpg'] }), ['a.jpg', 'b.jpg'], false],
+    ['with an empty picture list', detail({ hospital_images: [] }), [], true],
+    ['without a picture list', detail({ hospital_images: undefined }), [], false],
+  ])('picture area %s', (_case, hospital, pictures, placeholder) => {
+    expect(pictureArea(hospital)).toEqual({ pictures, placeholder });
   });
 
   it.each([
     ['while the answer is pending', null, { kind: 'empty' }],
-    ['without a logo', detail({ hospital_logo: null }), { kind: 'placeholder' }],
+    ['with a JSON null logo', detail({ hospital_logo: null }), { kind: 'placeholder' }],
+    ['with an empty logo', detail({ hospital_logo: '' }), { kind: 'empty' }],
+    ['without a logo', detail({ hospital_logo: undefined }), { kind: 'empty' }],
     ['with a logo', detail(), { kind: 'remote', uri: 'https://example.test/logo.png' }],
   ])('logo box %s', (_case, hospital, expected) => {
     expect(logoPicture(hospital)).toEqual(expected);

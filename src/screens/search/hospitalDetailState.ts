@@ -27,24 +27,28 @@ export const withDetail = (state: HospitalDetailState, hospital: HospitalDetail)
 
 export const withFailure = (state: HospitalDetailState) => ({ ...state, loaded: true });
 
-/** What the picture area holds: nothing while pending, the slider, or the built-in picture. */
-export type PictureArea =
-  { kind: 'pending' } | { kind: 'slider'; pictures: string[] } | { kind: 'placeholder' };
-
-export function pictureArea(hospital: HospitalDetail | null): PictureArea {
-  if (!hospital) return { kind: 'pending' };
-  const pictures = hospital.hospital_images;
-  return pictures.length > 0 ? { kind: 'slider', pictures } : { kind: 'placeholder' };
+/**
+ * The picture area: the slider's pictures (none while pending or when the answer has no
+ * list), and the built-in picture under it only when the answer's list is there but empty.
+ */
+export interface PictureArea {
+  pictures: string[];
+  placeholder: boolean;
 }
 
-/** The logo box: empty while pending, the built-in logo when the hospital has none. */
+export function pictureArea(hospital: HospitalDetail | null): PictureArea {
+  const pictures = hospital?.hospital_images;
+  return { pictures: pictures ?? [], placeholder: pictures?.length === 0 };
+}
+
+/** The logo box: the built-in logo for a JSON null logo, empty while pending or without an address. */
 export type LogoPicture =
   { kind: 'empty' } | { kind: 'placeholder' } | { kind: 'remote'; uri: string };
 
 export function logoPicture(hospital: HospitalDetail | null): LogoPicture {
-  if (!hospital) return { kind: 'empty' };
-  const logo = hospital.hospital_logo;
-  return logo === null ? { kind: 'placeholder' } : { kind: 'remote', uri: logo };
+  const logo = hospital?.hospital_logo;
+  if (logo === null) return { kind: 'placeholder' };
+  return logo ? { kind: 'remote', uri: logo } : { kind: 'empty' };
 }
 
 export const locationHeading = (index: number): string => `Location ${index + 1}`;

@@ -52,27 +52,30 @@ export function ImageSlider({ pictures, width }: { pictures: string[]; width: nu
 
   return (
     <View style={[styles.area, { width }]}>
-      <FlatList
-        // A new width (a turned phone, a resized window) lays the pages out again at the page shown.
-        key={width}
-        initialScrollIndex={page}
-        ref={list}
-        data={slides}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item, index }) => (
-          <Image
-            source={{ uri: item.item }}
-            resizeMode="cover"
-            style={{ width, height: SLIDER_HEIGHT }}
-            accessibilityLabel={`Picture ${index + 1} of ${slides.length}`}
-          />
-        )}
-      />
+      {/* Without pictures the area stays, empty. */}
+      {slides.length > 0 && (
+        <FlatList
+          // A new width (a turned phone, a resized window) lays the pages out again at the page shown.
+          key={width}
+          initialScrollIndex={page}
+          ref={list}
+          data={slides}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          renderItem={({ item, index }) => (
+            <Image
+              source={{ uri: item.item }}
+              resizeMode="cover"
+              style={{ width, height: SLIDER_HEIGHT }}
+              accessibilityLabel={`Picture ${index + 1} of ${slides.length}`}
+            />
+          )}
+        />
+      )}
       {slides.length > 1 && (
         <View style={styles.dots} pointerEvents="none">
           {slides.map((slide, index) => (
