@@ -151,13 +151,20 @@ it('fits every accounts screen into a small phone, 320 by 568', async () => {
   for (const [name, open] of screens) {
     await open();
     await page.waitForTimeout(400); // let the stack's transition settle
-    const outside = await page.evaluate(() =>
-      [...document.querySelectorAll('[role=button], [role=link], [role=checkbox], input')]
-        .filter((element) => element.checkVisibility())
-        .map((element) => ({ element, box: element.getBoundingClientRect() }))
-        .filter(({ box }) => box.width > 0 && (box.left < 0 || box.right > 320))
-        .map(({ element }) => element.getAttribute('aria-label') ?? element.textContent),
-    );
+    const { shown, outside } = await page.evaluate(() => {
+      const controls = Array.from(
+        document.querySelectorAll('[role=button], [role=link], [role=checkbox], input'),
+      ).filter((element) => element.checkVisibility());
+      const cut = controls.filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && (box.left < 0 || box.right > 320);
+      });
+      return {
+        shown: controls.length,
+        outside: cut.map((element) => element.getAttribute('aria-label') ?? element.textContent),
+      };
+    });
+    expect(shown).toBeGreaterThan(2);
     expect({ name, outside }).toEqual({ name, outside: [] });
   }
   await context.close();
