@@ -1,5 +1,5 @@
 import type { Db } from '../db/connection';
-import { boundingBox } from '../geo/distance';
+import { boundingBox, type Box } from '../geo/distance';
 import { BRANCH_DISTANCE_KM, OFFERS_CARE_TYPE } from './distanceSql';
 import { nearestFirst } from './nearestFirst';
 
@@ -57,11 +57,15 @@ export function nearSearchSql(from: string, where: string): string {
     LIMIT @limit OFFSET @skip`;
 }
 
+const IN_BOX =
+  'p.min_lat <= @north AND p.max_lat >= @south AND p.min_lng <= @east AND p.max_lng >= @west';
+
 /** Candidates come from the R*Tree box around the point; the exact distance then decides. */
-const BOX_NEAR_SQL = nearSearchSql(
-  'branch_positions p JOIN branches b ON b.id = p.id',
-  'p.min_lat <= @north AND p.max_lat >= @south AND p.min_lng <= @east AND p.max_lng >= @west',
-);
+const BOX_NEAR_SQL = nearSearchSql('branch_positions p JOIN branches b ON b.id = p.id', IN_BOX);
+
+/** Counts the branches in the box, stopping at @cap. */
+const BOX_COUNT_SQL = `SELECT count(*) AS branches FROM (
+    SELECT 1 FROM branch_positions p WHERE ${IN_BOX} LIMIT @cap)`;
 
 /**
  * The zip code's branches come from an index in hospital name order, each hospital's in
@@ -126,5 +130,13 @@ export function radiusBoxSearch(db: Db): HospitalSearch {
 
 /** The service's search: zip codes by the name-ordered index, near-me nearest first. */
 export function indexedSearch(db: Db): HospitalSearch {
-  return { byZip: zipPlan(db, ZIP_BY_NAME_SQL), near: nearestFirst(nearPlan(db, BOX_NEAR_SQL)) };
+  const count = db.prepare<[Box & { cap: number }], { branches: number }>(BOX_COUNT_SQL);
+  return {
+    byZip: zipPlan(db, ZIP_BY_NAME_SQL),
+    near: nearestFirst({
+      withinRadius: nearPlan(db, BOX_NEAR_SQL),
+      branchesInBox: (query, cap) =>
+        count.get({ ...boundingBox(query.lat, query.lng, query.radiusKm), cap })?.branches ?? 0,
+    }),
+  };
 }
