@@ -20,17 +20,15 @@ function headerDefaults(variant: TitleVariant): NativeStackNavigationOptions {
 }
 
 /**
- * Builds the stack of one tab, or the signed-out stack (which sets no header style of its
- * own), with the given routes in order; each placement is its own screen instance.
+ * Builds the stack of one tab, or the signed-out stack, with the given routes in order; each
+ * placement is its own screen instance. The signed-out stack's one page with a header, the
+ * terms, looks as it does in the Hospitals tab, so it takes that tab's header look.
  */
-export function createScreenStack(routes: readonly ScreenRoute[], variant?: TitleVariant) {
+export function createScreenStack(routes: readonly ScreenRoute[], variant: TitleVariant = 'home') {
   const Stack = createNativeStackNavigator<ParamListBase>();
   function ScreenStack() {
     return (
-      <Stack.Navigator
-        initialRouteName={routes[0]}
-        screenOptions={variant ? headerDefaults(variant) : undefined}
-      >
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={headerDefaults(variant)}>
         {routes.map((name) => (
           <Stack.Screen
             key={name}
