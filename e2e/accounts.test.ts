@@ -89,7 +89,8 @@ it('tells a wrong password and stays on Login', async () => {
 
 it('recovers a password with the mailed one-time password and signs in with the new one', async () => {
   const { context, page } = await signedOut();
-  const account = newAccount('reset');
+  // A fixed address keeps the screenshots the same from run to run (each run has a fresh service).
+  const account = { ...newAccount('reset'), email: 'ann.lee@example.com' };
   await signUpInApp(page, account);
   await signOutByClearingStorage(page);
 
@@ -106,10 +107,11 @@ it('recovers a password with the mailed one-time password and signs in with the 
   const otp = await waitForOtp(account.email);
   await field(page, 'Email address').fill(account.email);
   await field(page, 'New Password').fill('brand-new-pass');
-  await field(page, 'One Time Password').fill(otp);
   await blurField(page);
   await toastGone(page);
+  // Taken before the one-time password is typed: its digits change from run to run.
   await saveScreenshot(page, 'reset');
+  await field(page, 'One Time Password').fill(otp);
   await button(page, 'Save').click();
   await page.getByText('Password Change Successfull.').waitFor();
   await waitForLogin(page);
