@@ -5,7 +5,8 @@ import type { PasswordHasher } from '../security/passwords';
 import { generateSampleData } from './generate';
 import { insertSampleData } from './insert';
 
-export const DEMO_EMAIL = 'demo@tavora.test';
+// The app accepts only addresses whose last part has two or three letters.
+export const DEMO_EMAIL = 'demo@example.com';
 
 function isEmpty(db: Db): boolean {
   const row = db
