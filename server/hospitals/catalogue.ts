@@ -23,7 +23,7 @@ export class Catalogue {
     this.insuranceRows = db.prepare('SELECT id, name FROM insurance_types ORDER BY position, id');
     this.zipCodeRows = db.prepare('SELECT DISTINCT zip_code FROM branches ORDER BY zip_code');
     this.careTypeByName = db.prepare('SELECT id FROM care_types WHERE name = ?');
-    this.versionRow = db.prepare('SELECT version FROM catalogue_version');
+    this.versionRow = db.prepare('SELECT version FROM listing_version');
   }
 
   careTypes(): NamedRecord[] {
@@ -44,7 +44,7 @@ export class Catalogue {
     return this.careTypeByName.get(name)?.id;
   }
 
-  /** Moves with every change of care types, insurances or the zip codes of branches. */
+  /** Moves with every change of hospitals, branches and the catalogue. */
   version(): number {
     return this.versionRow.get()?.version ?? 0;
   }

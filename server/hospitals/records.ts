@@ -105,9 +105,19 @@ function namesByBranch(rows: readonly LinkRow[], names: Names): Map<number, stri
   );
 }
 
+/** Hospitals whose records are kept between answers. */
+export const KEPT_HOSPITALS = 20_000;
+
+interface Loaded {
+  row: HospitalRow;
+  branches: LocationRecord[];
+}
+
 /**
  * Reads hospitals with their branches, care types and insurances in four queries, prepared
- * once, with the catalogue's names from memory: every search and detail answer goes through here.
+ * once, with the catalogue's names from memory: every search and detail answer goes through
+ * here. What it read is kept for the next answers (up to KEPT_HOSPITALS, the oldest leaving
+ * first) until the listing version says that hospitals or the catalogue have changed.
  */
 export class HospitalRecords {
   private readonly hospitalRows: Statement<HospitalRow>;
@@ -116,6 +126,8 @@ export class HospitalRecords {
   private readonly insuranceLinks: Statement<LinkRow>;
   private readonly catalogue: Catalogue;
   private names: { version: number; careTypes: Names; insurances: Names } | undefined;
+  private readonly kept = new Map<number, Loaded>();
+  private keptVersion: number | undefined;
 
   constructor(
     db: Db,
@@ -149,6 +161,29 @@ export class HospitalRecords {
       };
     }
     return this.names;
+  }
+
+  /** The hospitals of these ids that exist, read from the database only when not kept. */
+  private loaded(hospitalIds: number[]): Map<number, Loaded> {
+    const version = this.catalogue.version();
+    if (version !== this.keptVersion) {
+      this.kept.clear();
+      this.keptVersion = version;
+    }
+    const missing = hospitalIds.filter((id) => !this.kept.has(id));
+    if (missing.length > 0) {
+      const { hospitals, branches } = this.load(missing);
+      for (const [id, row] of hospitals) {
+        if (this.kept.size >= KEPT_HOSPITALS) this.kept.delete(this.kept.keys().next().value ?? id);
+        this.kept.set(id, { row, branches: branches.get(id) ?? [] });
+      }
+    }
+    return new Map(
+      hospitalIds.flatMap((id) => {
+        const found = this.kept.get(id);
+        return found ? [[id, found] as const] : [];
+      }),
+    );
   }
 
   private load(hospitalIds: number[]): {
@@ -194,11 +229,11 @@ export class HospitalRecords {
 
   /** The hospitals of a search, in its order; the branch that matched comes first. */
   list(hits: SearchHit[]): HospitalRecord[] {
-    const { hospitals, branches } = this.load(hits.map((hit) => hit.hospitalId));
+    const hospitals = this.loaded(hits.map((hit) => hit.hospitalId));
     return hits.flatMap((hit) => {
-      const row = hospitals.get(hit.hospitalId);
-      if (!row) return [];
-      const address = branches.get(hit.hospitalId) ?? [];
+      const found = hospitals.get(hit.hospitalId);
+      if (!found) return [];
+      const { row, branches: address } = found;
       const leading = address.filter((branch) => branch.id === hit.branchId);
       return [
         this.record(row, [...leading, ...address.filter((branch) => branch.id !== hit.branchId)]),
@@ -207,11 +242,11 @@ export class HospitalRecords {
   }
 
   detail(hospitalId: number): HospitalDetail | undefined {
-    const { hospitals, branches } = this.load([hospitalId]);
-    const row = hospitals.get(hospitalId);
-    if (!row) return undefined;
+    const found = this.loaded([hospitalId]).get(hospitalId);
+    if (!found) return undefined;
+    const { row, branches } = found;
     return {
-      ...this.record(row, branches.get(hospitalId) ?? []),
+      ...this.record(row, branches),
       hospital_details: row.details,
       hospital_logo: row.has_logo ? this.pictures.logo(row.id) : null,
       hospital_images: Array.from({ length: row.picture_count }, (_, n) =>

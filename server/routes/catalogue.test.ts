@@ -20,7 +20,7 @@ const names = (body: unknown) =>
     ? body.map((item: { name?: string; zip_code?: string }) => item.name ?? item.zip_code)
     : body;
 
-test('the lists, kept between requests, follow every change of the catalogue and the branches', async () => {
+test('the lists and hospital records, kept between requests, follow every change of hospitals and the catalogue', async () => {
   const list = async (path: string) => names((await getJson(`${server.url}${path}`)).body);
   expect(await list('/api/care_type_list/')).toEqual([
     'Family Medicine',
@@ -34,7 +34,14 @@ test('the lists, kept between requests, follow every change of the catalogue and
     'Self-Pay',
   ]);
 
+  const search = (zip: string) =>
+    getJson(`${server.url}/api/hospitals/?zip_code=${zip}&offset=0&limit=10`);
+  expect((await search('10002')).body).toMatchObject([
+    { hospital_name: 'Harbor General', address: [{ care_type: ['Family Medicine', 'Dental'] }] },
+  ]);
+
   const db = server.db;
+  db.prepare("UPDATE hospitals SET name = 'Harbor Memorial'").run();
   const allergy = db
     .prepare("INSERT INTO care_types (name, position) VALUES ('Allergy', -1)")
     .run().lastInsertRowid;
@@ -60,10 +67,10 @@ test('the lists, kept between requests, follow every change of the catalogue and
     'Harbor Health Plan',
     'Self-Pay',
   ]);
-  // A branch's care types come in the catalogue's order, the new first one included.
-  const found = await getJson(`${server.url}/api/hospitals/?zip_code=10009&offset=0&limit=10`);
-  expect(found.body).toMatchObject([
+  // Records kept from the first search are read again; care types in the catalogue's order.
+  expect((await search('10009')).body).toMatchObject([
     {
+      hospital_name: 'Harbor Memorial',
       address: [
         { care_type: ['Allergy', 'Family Medicine', 'Dental'], insurance: ['Medicare Advantage'] },
       ],
