@@ -33,7 +33,12 @@ export function addRequestGuards(app: FastifyInstance, bodyLimit: number): void 
     routes.push({ methods, pattern: routePattern(route.url) });
   });
 
-  app.addHook('onRequest', async (request) => {
+  // Callback hooks: these run on every request, and a promise per hook costs throughput.
+  app.addHook('onRequest', (request, _reply, done) => {
+    done(refusal(request));
+  });
+
+  function refusal(request: FastifyRequest): HttpError | undefined {
     // No route, or only the web app's catch-all: a path served for other methods is a wrong
     // method. OPTIONS stays with the CORS preflight's own catch-all.
     const matched = request.routeOptions.url;
@@ -43,19 +48,18 @@ export function addRequestGuards(app: FastifyInstance, bodyLimit: number): void 
         routes.filter((route) => route.pattern.test(path)).flatMap((route) => route.methods),
       );
       if (allowed.has('GET')) allowed.add('HEAD');
-      if (allowed.size > 0 && !allowed.has(request.method)) {
-        throw new HttpError(405, undefined, { allow: [...allowed].join(', ') });
-      }
-      return;
+      if (allowed.size === 0 || allowed.has(request.method)) return undefined;
+      return new HttpError(405, undefined, { allow: [...allowed].join(', ') });
     }
-    if (!WITH_BODY.has(request.method)) return;
+    if (!WITH_BODY.has(request.method)) return undefined;
     const declared = request.headers['content-length'];
-    if (Number(declared ?? 0) > bodyLimit) throw new HttpError(413);
+    if (Number(declared ?? 0) > bodyLimit) return new HttpError(413);
     const accepted = request.routeOptions.config.mediaTypes ?? ['application/json'];
     const mediaType = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-    if (!accepted.includes(mediaType)) throw new HttpError(415);
-    if (STREAMED.has(mediaType) && declared === undefined) throw new HttpError(411);
-  });
+    if (!accepted.includes(mediaType)) return new HttpError(415);
+    if (STREAMED.has(mediaType) && declared === undefined) return new HttpError(411);
+    return undefined;
+  }
 }
 
 /** What the exported web app needs: its own scripts, styles it injects, pictures, the API. */
@@ -106,7 +110,10 @@ export function securityHeaders(
 }
 
 export function addSecurityHeaders(app: FastifyInstance, headers: SecurityHeaders): void {
-  app.addHook('onSend', async (_request, reply) => headers(reply));
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    headers(reply);
+    done(null, payload);
+  });
 }
 
 /**
