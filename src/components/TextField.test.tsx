@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { Images } from './Images';
 import { TextField } from './TextField';
 
-function renderField(props: { highlighted: boolean; message?: string }) {
+function renderField(props: Partial<ComponentProps<typeof TextField>> & { highlighted: boolean }) {
   const handlers = { onChangeText: jest.fn(), onFocus: jest.fn(), onSubmitEditing: jest.fn() };
   render(
     <TextField
@@ -23,11 +24,36 @@ function renderField(props: { highlighted: boolean; message?: string }) {
 
 describe('TextField', () => {
   it.each([
-    [false, Images.mail],
-    [true, Images.mail_active],
-  ])('highlighted %p shows its matching icon', (highlighted, picture) => {
-    renderField({ highlighted });
-    expect(screen.UNSAFE_getByType(Image).props.source).toBe(picture);
+    ['a plain field shows its icon', 'mail', false, [Images.mail]],
+    ['a highlighted field shows the active icon', 'mail', true, [Images.mail_active]],
+    ['a field without an icon shows none', undefined, true, []],
+  ] as const)('%s', (_case, icon, highlighted, pictures) => {
+    renderField({ icon, highlighted });
+    expect(screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source)).toEqual(
+      pictures,
+    );
+  });
+
+  it.each([
+    ['a pill of one line', {}, { multiline: false }, { minHeight: 46 }],
+    [
+      'a box whose return key starts a line',
+      { multiline: true },
+      { multiline: true },
+      { textAlignVertical: 'top' },
+    ],
+    [
+      'a box whose return key closes the keyboard',
+      { multiline: true, height: 160, closesOnReturn: true },
+      { multiline: true, submitBehavior: 'blurAndSubmit' },
+      { height: 160, textAlignVertical: 'top' },
+    ],
+  ])('draws %s', (_case, props, inputProps, inputStyle) => {
+    renderField({ highlighted: false, ...props });
+    const input = screen.getByLabelText('Email');
+    const { multiline, submitBehavior } = input.props;
+    expect({ multiline, submitBehavior }).toEqual(inputProps);
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject(inputStyle);
   });
 
   it('types without capitals or correction, and reports focus, text and the return key', () => {

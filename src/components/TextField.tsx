@@ -1,5 +1,6 @@
 import {
   Image,
+  Platform,
   StyleSheet,
   View,
   type KeyboardTypeOptions,
@@ -17,7 +18,8 @@ import { Images } from './Images';
 export type FieldIcon = 'username' | 'password' | 'mail';
 
 type Props = {
-  icon: FieldIcon;
+  /** The picture at the field's left end; a field without one starts its text there. */
+  icon?: FieldIcon;
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
@@ -30,14 +32,18 @@ type Props = {
   secureTextEntry?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   accessibilityLabel: string;
+  /** A box of several lines, this tall, with its text from the top, in place of a pill. */
   multiline?: boolean;
+  height?: number;
+  /** The return key of a multiline field submits and closes the keyboard, starting no line. */
+  closesOnReturn?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /**
- * A rounded text field with its icon. Highlighted: blue frame, blue text and the active
- * icon; otherwise grey text in a frame of the field's own background colour. The return
- * key never moves the focus to another field; it only calls `onSubmitEditing`.
+ * A rounded text field, with its icon when it has one. Highlighted: blue frame, blue text
+ * and the active icon; otherwise grey text in a frame of the field's own background colour.
+ * The return key never moves the focus to another field; it only calls `onSubmitEditing`.
  */
 export function TextField({
   icon,
@@ -53,17 +59,27 @@ export function TextField({
   returnKeyType,
   accessibilityLabel,
   multiline = false,
+  height,
+  closesOnReturn = false,
   style,
 }: Props) {
   return (
     <View style={style}>
-      <View style={[styles.frame, highlighted && styles.frameHighlighted]}>
-        <Image
-          source={Images[highlighted ? (`${icon}_active` as const) : icon]}
-          style={styles.icon}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+      <View
+        style={[
+          styles.frame,
+          multiline && styles.frameMultiline,
+          highlighted && styles.frameHighlighted,
+        ]}
+      >
+        {icon && (
+          <Image
+            source={Images[highlighted ? (`${icon}_active` as const) : icon]}
+            style={styles.icon}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        )}
         <AppTextInput
           value={value}
           onChangeText={onChangeText}
@@ -77,10 +93,14 @@ export function TextField({
           autoCorrect={false}
           spellCheck={false}
           multiline={multiline}
+          submitBehavior={closesOnReturn ? 'blurAndSubmit' : undefined}
+          // The web entry knows only the older switch for the same behaviour.
+          blurOnSubmit={closesOnReturn && Platform.OS === 'web' ? true : undefined}
           accessibilityLabel={accessibilityLabel}
           style={[
             styles.input,
             multiline && styles.multiline,
+            height !== undefined && { height },
             highlighted ? styles.inputHighlighted : styles.inputPlain,
           ]}
         />
@@ -105,6 +125,7 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldBackground,
     backgroundColor: colors.fieldBackground,
   },
+  frameMultiline: { alignItems: 'stretch', borderRadius: spacing.sm },
   frameHighlighted: { borderColor: colors.accent },
   icon: { width: 20, height: 20, marginRight: spacing.sm },
   input: {
@@ -113,7 +134,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     fontSize: 16,
   },
-  multiline: { minHeight: 100, textAlignVertical: 'top' },
+  multiline: { minHeight: 100, paddingVertical: spacing.sm, textAlignVertical: 'top' },
   inputPlain: { color: colors.textMuted },
   inputHighlighted: { color: colors.accent },
   message: {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Image, Keyboard, StyleSheet } from 'react-native';
 
 import type { Verdict } from '../../api/answers';
 import { sendContactMessage } from '../../api/service';
+import { Images } from '../../components/Images';
 import { currentRoute, renderScreen } from '../../test/render';
 import { ContactUsScreen } from './ContactUsScreen';
 
@@ -28,6 +30,42 @@ async function sendForm(verdict: Verdict) {
 }
 
 describe('ContactUsScreen', () => {
+  it.each([
+    ['Email', 'Email', { keyboardType: 'email-address', returnKeyType: 'next', multiline: false }],
+    ['Subject', 'Subject', { keyboardType: 'default', returnKeyType: 'next', multiline: false }],
+    [
+      'Message',
+      'Tell us more...',
+      { keyboardType: 'default', returnKeyType: 'done', multiline: true },
+    ],
+  ])('labels the %s field and sets its keys', (label, placeholder, keys) => {
+    renderScreen(ContactUsScreen, { routeName: 'ContactUs' });
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(field(label).props).toMatchObject({
+      placeholder,
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      ...keys,
+    });
+  });
+
+  it('draws the fields without icons and the message box a fifth of the window tall', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderScreen(ContactUsScreen, { routeName: 'ContactUs' });
+    const fieldIcons = [Images.mail, Images.mail_active, Images.username, Images.password];
+    const pictures = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+    expect(pictures.filter((picture) => fieldIcons.includes(picture))).toEqual([]);
+
+    const message = field('Message');
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({
+      height: Dimensions.get('window').height / 5,
+      textAlignVertical: 'top',
+    });
+    expect(message.props.submitBehavior).toBe('blurAndSubmit');
+    fireEvent(message, 'submitEditing');
+    expect(dismiss).toHaveBeenCalled();
+  });
+
   it('tells every empty field at once and sends nothing', () => {
     renderScreen(ContactUsScreen, { routeName: 'ContactUs' });
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));

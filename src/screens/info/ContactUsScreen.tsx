@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Dimensions, Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { FormScroll } from '../../components/FormScroll';
@@ -9,6 +9,9 @@ import { colors, spacing } from '../../theme';
 import { PrimaryButton } from '../accounts/parts/PrimaryButton';
 import { fieldMessages } from './contactUsState';
 import { useContactUs } from './useContactUs';
+
+/** The message box is a fifth of the window tall, measured once, when this code is loaded. */
+const MESSAGE_HEIGHT = Dimensions.get('window').height / 5;
 
 /** A message to the operator: email, subject and text. */
 export function ContactUsScreen() {
@@ -60,6 +63,8 @@ export function ContactUsScreen() {
         message={messages.message}
         returnKeyType="done"
         multiline
+        height={MESSAGE_HEIGHT}
+        closesOnReturn
       />
 
       {messages.failure ? (
@@ -76,14 +81,14 @@ type LabelledFieldProps = Omit<ComponentProps<typeof TextField>, 'icon' | 'acces
   label: string;
 };
 
-/** A field of the letter under its label, which also names it for screen readers. */
+/** A field of the letter, with no icon, under its label, which names it for screen readers. */
 function LabelledField({ label, ...field }: LabelledFieldProps) {
   return (
     <>
       <AppText bold style={styles.label}>
         {label}
       </AppText>
-      <TextField icon="mail" accessibilityLabel={label} {...field} />
+      <TextField accessibilityLabel={label} {...field} />
     </>
   );
 }
