@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-test('existing addresses take their normal form; of two that now coincide, the older keeps it', () => {
+test('existing addresses take their normal form; of two that now coincide, the older keeps it; a Facebook address is set aside', () => {
   const file = path.join(dir, 'tavora.sqlite');
   const before = new Database(file);
   migrate(before, MIGRATIONS.slice(0, 1));
@@ -23,6 +23,12 @@ test('existing addresses take their normal form; of two that now coincide, the o
   insert.run(2, 'Änne', 'ÄNNE@example.test');
   insert.run(3, 'Anne too', 'änne@example.test');
   insert.run(4, 'No address', null);
+  insert.run(5, 'Facebook', 'Claimed@example.test');
+  before
+    .prepare(
+      "INSERT INTO provider_identities (provider, subject, account_id) VALUES ('Facebook', 'fb', 5)",
+    )
+    .run();
   before.close();
 
   const db = openDatabase(file);
@@ -34,6 +40,7 @@ test('existing addresses take their normal form; of two that now coincide, the o
       { id: 2, email: 'änne@example.test', claimed_email: null, email_proven: 0 },
       { id: 3, email: null, claimed_email: 'änne@example.test', email_proven: 0 },
       { id: 4, email: null, claimed_email: null, email_proven: 0 },
+      { id: 5, email: null, claimed_email: 'claimed@example.test', email_proven: 0 },
     ]);
   } finally {
     db.close();

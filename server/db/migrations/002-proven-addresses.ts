@@ -9,6 +9,13 @@ ALTER TABLE accounts ADD COLUMN email_proven INTEGER NOT NULL DEFAULT 0 CHECK (e
 -- An address a provider gave without vouching for it: answered back, but it is nobody's key.
 ALTER TABLE accounts ADD COLUMN claimed_email TEXT;
 
+-- A Facebook account without a password got its address from the sign-in form, which
+-- Facebook never vouches for: it is kept aside like every unproven provider address.
+UPDATE accounts SET claimed_email = email_normal_form(email), email = NULL
+WHERE email IS NOT NULL AND password_hash IS NULL
+  AND EXISTS (SELECT 1 FROM provider_identities p WHERE p.account_id = accounts.id AND p.provider = 'Facebook')
+  AND NOT EXISTS (SELECT 1 FROM provider_identities p WHERE p.account_id = accounts.id AND p.provider = 'Google');
+
 -- Of accounts whose addresses differ only in a letter case that NOCASE did not fold, the
 -- oldest keeps the address; the others keep theirs aside as an unproven one.
 UPDATE accounts SET claimed_email = email_normal_form(email), email = NULL
