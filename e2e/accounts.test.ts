@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './support/app';
+import { browserForFile, openApp, saveScreenshot } from './support/app';
 import {
   button,
   field,
@@ -14,20 +14,10 @@ import {
   waitForOtp,
 } from './support/accounts';
 
-jest.setTimeout(60_000);
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function signedOut() {
-  const opened = await openApp(browser);
+  const opened = await openApp(browser());
   await waitForLogin(opened.page);
   return opened;
 }

@@ -1,22 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot, serviceUrl } from './support/app';
-
-// The journey crosses three screens and several service calls.
-jest.setTimeout(60_000);
+import { browserForFile, openApp, saveScreenshot, serviceUrl } from './support/app';
 
 type Named = { id: number; name: string };
 type Found = { hospital_name: string };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function list(path: string): Promise<Named[]> {
   const response = await fetch(`${serviceUrl()}/api/${path}/`);
@@ -58,7 +47,7 @@ async function checkedOptions(page: Page): Promise<number> {
 describe('advanced search', () => {
   it('finds hospitals by the selections, opens one, and comes back to a cleared form', async () => {
     const { chosen, insurance, found } = await searchCase();
-    const { context, page } = await openApp(browser, { token: 'stored-session' });
+    const { context, page } = await openApp(browser(), { token: 'stored-session' });
     // The results screen asks for the position when it opens.
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 40.75, longitude: -73.99 });

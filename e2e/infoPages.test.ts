@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { TERMS_PARAGRAPHS } from '../src/screens/info/infoTexts';
-import { launchBrowser, openApp, saveScreenshot } from './support/app';
+import { browserForFile, openApp, saveScreenshot } from './support/app';
 
-jest.setTimeout(60_000);
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The control named `name` on the screen in view (screens beneath stay in the page). */
 const control = (page: Page, role: 'button' | 'link', name: string) =>
@@ -30,7 +20,7 @@ const lastParagraph = TERMS_PARAGRAPHS[TERMS_PARAGRAPHS.length - 1] ?? '';
 
 describe('the terms page', () => {
   it('shows its paragraphs from the sign-up link and scrolls to the last one', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await openTermsFromSignUp(page);
     await page
       .getByText(TERMS_PARAGRAPHS[0] ?? '')
@@ -45,7 +35,7 @@ describe('the terms page', () => {
   });
 
   it('fits a small phone without sideways scrolling', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.setViewportSize({ width: 320, height: 568 });
     await openTermsFromSignUp(page);
     const last = page.getByText(lastParagraph);
@@ -58,7 +48,7 @@ describe('the terms page', () => {
 
 describe('the message box', () => {
   it('takes every touch while it shows: the controls beneath do nothing', async () => {
-    const { context, page } = await openApp(browser, { token: 'stored-session' });
+    const { context, page } = await openApp(browser(), { token: 'stored-session' });
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     const menuButton = await control(page, 'button', 'Open menu').boundingBox();
     const contactTab = await page.getByRole('tab', { name: 'Contact Us' }).boundingBox();

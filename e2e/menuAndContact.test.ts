@@ -1,20 +1,10 @@
 import Database from 'better-sqlite3';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot, serviceUrl } from './support/app';
+import { browserForFile, openApp, saveScreenshot, serviceUrl } from './support/app';
 import { serviceDatabasePath } from './support/service';
 
-jest.setTimeout(60_000);
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 type StoredMessage = { email: string; subject: string; message: string };
 
@@ -39,7 +29,7 @@ async function openMenu(page: Page) {
 
 describe('contact us', () => {
   it('sends a message that the service stores, then shows Home', async () => {
-    const { context, page } = await openApp(browser, { token: 'stored-session' });
+    const { context, page } = await openApp(browser(), { token: 'stored-session' });
     await page.getByRole('tab', { name: 'Contact Us' }).click();
     await page.getByRole('heading', { name: 'Contact Us' }).waitFor();
 
@@ -68,7 +58,7 @@ describe('contact us', () => {
 
 describe('side menu', () => {
   it('opens the About page in a new tab', async () => {
-    const { context, page } = await openApp(browser, { token: 'stored-session' });
+    const { context, page } = await openApp(browser(), { token: 'stored-session' });
     await openMenu(page);
     const [about] = await Promise.all([
       context.waitForEvent('page'),
@@ -80,7 +70,7 @@ describe('side menu', () => {
   });
 
   it('logs out to Login after the confirmation, and a reload stays there', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await loginShown(page);
     // A stored session, as a sign-in leaves it; the next start opens the signed-in tree.
     await page.evaluate(() => window.localStorage.setItem('token', 'stored-session'));

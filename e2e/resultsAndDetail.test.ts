@@ -1,21 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { tmpdir } from 'node:os';
 
-import { PHONE, launchBrowser, openApp, saveScreenshot, serviceUrl } from './support/app';
+import { PHONE, browserForFile, openApp, saveScreenshot, serviceUrl } from './support/app';
 
 type Named = { name: string };
 type Found = { id: string | number; hospital_name: string };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function getJson<T>(path: string): Promise<T> {
   const answer = await fetch(`${serviceUrl()}/api/${path}`);
@@ -52,7 +44,7 @@ async function choose(page: Page, picker: string, entry: string, filter?: string
 
 it('searches by zip code from Home, sorts the results and opens a hospital', async () => {
   const { careType, zip, found } = await searchWithResults();
-  const { context, page } = await openApp(browser, { token: 'stored-session' });
+  const { context, page } = await openApp(browser(), { token: 'stored-session' });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 40.7506, longitude: -73.9972 });
 

@@ -1,20 +1,9 @@
-import type { BrowserContext, Browser, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './support/app';
+import { browserForFile, openApp, saveScreenshot } from './support/app';
 import { hospitalDetail, postalCodeAt, searchNear, zipSearchCase } from './support/search';
 
-// Each journey crosses several screens and service calls.
-jest.setTimeout(60_000);
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The text a closed picker shows. */
 function shownChoice(page: Page, picker: string): Promise<string | null> {
@@ -66,7 +55,7 @@ async function placeBrowserAt(context: BrowserContext, latitude: number, longitu
 describe('hospital search', () => {
   it('searches by care type and zip code, sorts, opens a hospital and comes back to Home', async () => {
     const { careType, zipCode, hospitals } = await zipSearchCase();
-    const { context, page } = await openApp(browser, { token: 'stored-session' });
+    const { context, page } = await openApp(browser(), { token: 'stored-session' });
     // The results screen asks for the position when shown; a refusal would be told in an alert.
     const branch = hospitals[0]!.address[0]!;
     await placeBrowserAt(context, Number(branch.latitude), Number(branch.longitude));
@@ -116,7 +105,7 @@ describe('hospital search', () => {
     const nearest = (await searchNear(careType, postalCode, lat, lng)).map(
       (hospital) => hospital.hospital_name,
     );
-    const { context, page } = await openApp(browser, { token: 'stored-session' });
+    const { context, page } = await openApp(browser(), { token: 'stored-session' });
     await placeBrowserAt(context, lat, lng);
     // Home takes the position when first shown: show it again now that the browser has one.
     await page.reload();

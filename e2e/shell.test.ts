@@ -1,20 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './support/app';
+import { browserForFile, openApp, saveScreenshot } from './support/app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 describe('start-up', () => {
   it('lands on Login without a header on a fresh start', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.getByText('Welcome back!').waitFor();
     await expectNoHeader(page);
     expect(await page.getByRole('button', { name: 'Open menu' }).count()).toBe(0);
@@ -22,7 +14,7 @@ describe('start-up', () => {
   });
 
   it('lands on the Home tab with the tab bar, header and menu button when a token is stored', async () => {
-    const { context, page } = await openApp(browser, { token: 'stored-session' });
+    const { context, page } = await openApp(browser(), { token: 'stored-session' });
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     for (const label of ['Hospitals', 'Advanced Search', 'Contact Us']) {
       await page.getByRole('tab', { name: label }).waitFor();

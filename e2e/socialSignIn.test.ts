@@ -1,22 +1,10 @@
-import type { Browser } from 'playwright-core';
-
 import { button, waitForLogin } from './support/accounts';
-import { launchBrowser, openApp } from './support/app';
+import { browserForFile, openApp } from './support/app';
 
-jest.setTimeout(60_000);
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 it('in the web build, Google and Facebook send no sign-in and say the phone app has them', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   const signIns: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/api/login')) signIns.push(request.url());

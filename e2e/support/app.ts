@@ -18,6 +18,21 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }
 
+/** One Chromium for a test file: launched before its journeys and closed after them. */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the first journey');
+    return browser;
+  };
+}
+
 type OpenOptions = { token?: string };
 
 /** Opens the app at phone size in a fresh browser profile, optionally with a stored session. */
