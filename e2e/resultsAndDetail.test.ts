@@ -81,6 +81,12 @@ it('searches by zip code from Home, sorts the results and opens a hospital', asy
   await page.getByRole('heading', { name: byName[0], exact: true }).waitFor();
   await page.getByText('Specialities').first().waitFor();
   await page.waitForLoadState('networkidle');
+  // The logo and the line icons are drawn once the browser has their files, a little after
+  // the last answer: wait for every picture of the page, then for two frames to be painted.
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.evaluate(
+    () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+  );
   await saveScreenshot(page, 'hospital-detail');
 
   // A mouse cannot swipe: the web build pages through the pictures with arrows.
