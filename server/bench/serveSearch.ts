@@ -1,21 +1,41 @@
-/** Child process of the benchmark: serves a prepared database with the indexed or the full-scan search. */
+/**
+ * Child process of the benchmark: serves a prepared database with one search plan, logging
+ * as the service does (at `info`, to the null device) or only warnings.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { indexedSearch, radiusBoxSearch, type HospitalSearch } from '../hospitals/search';
+import type { Db } from '../db/connection';
 import { startServer } from '../start';
 import { announceListening } from '../testing/childService';
 import { fullScanSearch } from './fullScanSearch';
 
-const [databasePath, plan] = process.argv.slice(2);
+const PLANS: Readonly<Record<string, (db: Db) => HospitalSearch>> = {
+  indexed: indexedSearch,
+  box: radiusBoxSearch,
+  scan: fullScanSearch,
+};
 
-announceListening(
-  startServer({
-    search: plan === 'scan' ? fullScanSearch : undefined,
-    config: {
-      port: 0,
-      databasePath,
-      mailDir: path.join(path.dirname(databasePath), 'mail'),
-      webDir: path.dirname(databasePath),
-      seed: false,
-      logLevel: 'warn',
-    },
-  }),
-);
+const [databasePath, plan, logLevel] = process.argv.slice(2);
+const search = PLANS[plan];
+
+if (!databasePath || !search) {
+  console.error(`usage: serveSearch.ts <database> <${Object.keys(PLANS).join('|')}> [log level]`);
+  process.exit(2);
+} else {
+  announceListening(
+    startServer({
+      search,
+      logStream: fs.createWriteStream(os.devNull),
+      config: {
+        port: 0,
+        databasePath,
+        mailDir: path.join(path.dirname(databasePath), 'mail'),
+        webDir: path.dirname(databasePath),
+        seed: false,
+        logLevel: logLevel ?? 'warn',
+      },
+    }),
+  );
+}

@@ -7,8 +7,9 @@ export const COMPRESS_FROM_BYTES = 1024;
 
 /**
  * Compresses large answers (JSON lists, web app files that have no compressed copy) by the
- * client's Accept-Encoding, with Vary: Accept-Encoding. Brotli at a middle quality: the
- * strongest is for copies made once at export time, not for every answer. Request bodies
+ * client's Accept-Encoding, with Vary: Accept-Encoding. Brotli at a low quality (about a
+ * tenth of a millisecond for a search page, and still smaller than gzip): the strongest is
+ * for copies made once at export time, not for every answer. Request bodies
  * are never inflated: the body limit then holds for what the service reads.
  * Must be registered before the routes whose answers it compresses.
  */
@@ -17,11 +18,14 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
     global: true,
     globalDecompression: false,
     threshold: COMPRESS_FROM_BYTES,
+    // Answers this size are compressed in one call: a compression stream per answer (the
+    // default past a few KiB on a machine of many cores) costs more than the work itself.
+    syncThreshold: 256 * 1024,
     encodings: ['br', 'gzip'],
     brotliOptions: {
       params: {
         [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-        [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 2,
       },
     },
   });

@@ -58,7 +58,12 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
 }
 
 export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const records = new HospitalRecords(ctx.db, pictureUrls(ctx.publicBase));
+  // Requests come once the service listens, and its address stays: it is asked for once.
+  let base: string | undefined;
+  const records = new HospitalRecords(
+    ctx.db,
+    pictureUrls(() => (base ??= ctx.publicBase())),
+  );
   const catalogue = new Catalogue(ctx.db);
 
   /** By zip code, or near lat/long (the zip code is then only the app's note of the place). */
