@@ -17,6 +17,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const detail = { detail: expect.any(String) };
+// Contact refusals also say `status: false`, which the app reads as a message not sent.
+const contactRefusal = { status: false, ...detail };
 
 test('a body that is not JSON is answered with 400 and a JSON detail', async () => {
   const answer = await postRaw(
@@ -61,7 +63,7 @@ test('bodies over 16 KiB are answered with 413, JSON or multipart', async () => 
     message: big,
   });
   expect(json.status).toBe(413);
-  expect(json.body).toEqual(detail);
+  expect(json.body).toEqual(contactRefusal);
   const form = await postForm(`${server.url}/api/login/`, {
     login_type: 'Google',
     social_id: '1',
@@ -96,7 +98,7 @@ test('a fault inside a handler is answered without its message, which only the l
       message: 'x',
     });
     expect(answer.status).toBe(500);
-    expect(answer.body).toEqual(detail);
+    expect(answer.body).toEqual(contactRefusal);
     expect(JSON.stringify(answer.body)).not.toMatch(
       /contact_messages|SQLITE|no such table|\.ts|at /i,
     );

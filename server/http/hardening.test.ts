@@ -147,7 +147,8 @@ test.each([
     chunks,
   });
   expect(answer.status).toBe(status);
-  expect(JSON.parse(answer.text)).toEqual(detail);
+  // Contact refusals also say `status: false`, which the app reads as a message not sent.
+  expect(JSON.parse(answer.text)).toEqual(status === 411 ? detail : { status: false, ...detail });
 });
 
 test('an SMTP refusal is logged by its code, never by its text, which names the address', async () => {

@@ -21,10 +21,13 @@ const contactSchema = {
   },
 } as const;
 
+/** The app takes any other answer for a message sent: every refusal says `status: false`. */
+const refusal = { status: false } as const;
+
 export function registerContactRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post<{ Body: ContactForm }>(
     '/api/contact_us/',
-    { schema: { body: contactSchema } },
+    { config: { refusal }, schema: { body: contactSchema } },
     async (request, reply) => {
       const now = ctx.clock();
       // Anonymous writes are limited per client and in total, so they cannot fill the disk.
@@ -36,7 +39,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServiceContext)
         return reply
           .code(429)
           .header('retry-after', String(limited.retryAfterSeconds))
-          .send({ detail: TOO_MANY_TRIES });
+          .send({ ...refusal, detail: TOO_MANY_TRIES });
       }
       const { email, subject, message } = request.body;
       const id = Number(

@@ -59,9 +59,10 @@ test('a contact message is stored and answered with a record; a blank one is ref
   expect(server.db.prepare('SELECT email, subject, message FROM contact_messages').all()).toEqual([
     message,
   ]);
-  expect(
-    (await postJson(`${server.url}/api/contact_us/`, { ...message, subject: '' })).status,
-  ).toBe(400);
+  // The app reads `status: false` as a message that was not sent.
+  const blank = await postJson(`${server.url}/api/contact_us/`, { ...message, subject: '' });
+  expect(blank.status).toBe(400);
+  expect(blank.body).toMatchObject({ status: false, detail: expect.any(String) });
 });
 
 test.each([

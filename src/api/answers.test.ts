@@ -68,6 +68,8 @@ test.each([
   ['contact', contactVerdict, null, 'refused'],
   ['contact', contactVerdict, 0, 'refused'],
   ['contact', contactVerdict, '', 'refused'],
+  ['contact', contactVerdict, { status: false, detail: 'Too many tries.' }, 'failed'],
+  ['contact', contactVerdict, { status: true }, 'accepted'],
 ])('%s answer %j is %s', (_call, verdict, answer, expected) => {
   expect(verdict(answer)).toBe(expected);
 });

@@ -71,7 +71,12 @@ export function passwordChangeVerdict(answer: unknown): Verdict {
   return status === false || otp === false ? 'refused' : 'accepted';
 }
 
-/** Contact message: accepted when the answer itself is set; refused leads to nothing. */
+/**
+ * Contact message: accepted when the answer itself is set; refused leads to nothing. An answer
+ * whose `status` is false (the service's refusal: too many messages, a field it rejects) is a
+ * message that was not sent, so it fails rather than thanking the user.
+ */
 export function contactVerdict(answer: unknown): Verdict {
+  if (isJsonObject(answer) && answer.status === false) return 'failed';
   return isSet(answer) ? 'accepted' : 'refused';
 }
