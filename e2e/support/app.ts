@@ -59,5 +59,16 @@ export async function openApp(
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.evaluate(() => document.fonts.ready);
+  // A sheet or box that is still fading or sliding in would show half drawn; a busy
+  // indicator's endless spin is no reason to wait.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
