@@ -1,7 +1,7 @@
 import http from 'node:http';
 import { branch, dataSet, hospital } from '../testing/fixtures';
-import { HostileRequests, routesOfTree, send, type RawRequest } from '../testing/hostileRequests';
-import { getJson, member, postRaw } from '../testing/http';
+import { HostileRequests, routesOfTree } from '../testing/hostileRequests';
+import { getJson, member, postRaw, send, type RawRequest } from '../testing/http';
 import { captureLog } from '../testing/logCapture';
 import { startTestServer, type TestServer } from '../testing/testServer';
 

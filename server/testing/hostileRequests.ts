@@ -1,21 +1,5 @@
-import http from 'node:http';
 import { Random } from '../seed/random';
-
-/** One request as sent on the wire: any method, path, headers and body. */
-export interface RawRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  /** Sent in chunks with no declared length when `chunked` is set. */
-  body?: Buffer;
-  chunked?: boolean;
-}
-
-export interface RawAnswer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
+import type { RawRequest } from './http';
 
 export interface Route {
   path: string;
@@ -38,38 +22,6 @@ export function routesOfTree(tree: string): Route[] {
     if (match[3]) routes.push({ path, methods: match[3].split(', ') });
   }
   return routes;
-}
-
-export function send(url: string, request: RawRequest, agent: http.Agent): Promise<RawAnswer> {
-  // Node sends a body of GET, DELETE or OPTIONS with no declared length: declare it.
-  const length =
-    request.body && !request.chunked ? { 'content-length': String(request.body.length) } : {};
-  return new Promise((resolve, reject) => {
-    const outgoing = http.request(
-      `${url}${request.path}`,
-      { method: request.method, headers: { ...request.headers, ...length }, agent },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: response.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-        response.on('error', reject);
-      },
-    );
-    outgoing.on('error', reject);
-    if (request.body && request.chunked) {
-      const half = request.body.length >> 1;
-      outgoing.write(request.body.subarray(0, half));
-      outgoing.end(request.body.subarray(half));
-    } else {
-      outgoing.end(request.body);
-    }
-  });
 }
 
 const ODD_TEXTS = [

@@ -53,14 +53,33 @@ export function member(body: unknown, name: string): unknown {
     : undefined;
 }
 
-/** A GET as the bytes came on the wire (nothing decompressed), with the given headers. */
-export function getRaw(
-  url: string,
-  headers: Record<string, string> = {},
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+/** One request as sent on the wire: any method, path, headers and body. */
+export interface RawRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  /** Sent in two chunks with no declared length when `chunked` is set. */
+  body?: Buffer;
+  chunked?: boolean;
+}
+
+/** An answer as the bytes came on the wire: nothing decompressed or decoded. */
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** Sends a request as it is given, through `agent` (Node's global one when absent). */
+export function send(url: string, request: RawRequest, agent?: http.Agent): Promise<RawAnswer> {
+  // Node sends a body of GET, DELETE or OPTIONS with no declared length: declare it.
+  const length =
+    request.body && !request.chunked ? { 'content-length': String(request.body.length) } : {};
   return new Promise((resolve, reject) => {
-    http
-      .get(url, { headers }, (response) => {
+    const outgoing = http.request(
+      `${url}${request.path}`,
+      { method: request.method, headers: { ...request.headers, ...length }, agent },
+      (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () =>
@@ -71,7 +90,20 @@ export function getRaw(
           }),
         );
         response.on('error', reject);
-      })
-      .on('error', reject);
+      },
+    );
+    outgoing.on('error', reject);
+    if (request.body && request.chunked) {
+      const half = request.body.length >> 1;
+      outgoing.write(request.body.subarray(0, half));
+      outgoing.end(request.body.subarray(half));
+    } else {
+      outgoing.end(request.body);
+    }
   });
+}
+
+/** A GET as the bytes came on the wire (nothing decompressed), with the given headers. */
+export function getRaw(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return send(url, { method: 'GET', path: '', headers });
 }
