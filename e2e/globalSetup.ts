@@ -1,7 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { precompress } from '../scripts/precompress';
+import { exportWeb } from '../scripts/exportWeb';
 import { startService, type RunningService } from './support/service';
 
 declare global {
@@ -17,17 +16,7 @@ const ROOT = join(__dirname, '..');
 export default async function globalSetup(): Promise<void> {
   const webDir = process.env.E2E_WEB_DIR ?? join(ROOT, 'dist');
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    execFileSync(
-      process.execPath,
-      [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', webDir],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: '', EXPO_PUBLIC_WEB_URL: '' },
-      },
-    );
-    // The service sends the compressed copies, as it does in production.
-    await precompress(webDir);
+    await exportWeb(webDir, { env: { EXPO_PUBLIC_SERVICE_URL: '', EXPO_PUBLIC_WEB_URL: '' } });
   }
   const service = await startService(webDir);
   globalThis.tavoraService = service;

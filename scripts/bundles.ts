@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { kilobytes, packageTable, weighWebExport } from './bundleWeight';
+import { exportWeb } from './exportWeb';
 
 /**
  * Gzipped JavaScript of the web export: 1.25 times a bare Expo web app with React Navigation's
@@ -18,23 +19,22 @@ export const WEB_BUDGET_BYTES = 270 * 1024;
 
 const ROOT = join(__dirname, '..');
 
-function exportApp(platforms: string[], outputDir: string): void {
-  const args = ['expo', 'export', '--source-maps', '--output-dir', outputDir];
-  for (const platform of platforms) args.push('-p', platform);
-  const result = spawnSync('npx', args, {
-    cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_SERVICE_URL: '', EXPO_PUBLIC_WEB_URL: '' },
-  });
-  if (result.status !== 0) throw new Error(`expo export ${platforms.join(', ')} failed`);
+/** Built as the browser tests build it: talking to the origin it is served from. */
+const SAME_ORIGIN = { EXPO_PUBLIC_SERVICE_URL: '', EXPO_PUBLIC_WEB_URL: '' };
+
+function exportPhones(outputDir: string): void {
+  const args = ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outputDir];
+  const result = spawnSync('npx', args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] });
+  if (result.status !== 0) throw new Error('expo export -p android -p ios failed');
 }
 
-function main(): number {
+async function main(): Promise<number> {
   const check = process.argv.includes('--check');
   const outputDir = mkdtempSync(join(tmpdir(), 'tavora-bundles-'));
   try {
-    exportApp(check ? ['web', 'android', 'ios'] : ['web'], outputDir);
-    const { gzipBytes, packages } = weighWebExport(outputDir);
+    await exportWeb(join(outputDir, 'web'), { sourceMaps: true, env: SAME_ORIGIN });
+    if (check) exportPhones(join(outputDir, 'phones'));
+    const { gzipBytes, packages } = weighWebExport(join(outputDir, 'web'));
     console.log(
       `\nWeb JavaScript, gzipped: ${kilobytes(gzipBytes)} (budget ${kilobytes(WEB_BUDGET_BYTES)})`,
     );
@@ -52,4 +52,12 @@ function main(): number {
   }
 }
 
-process.exitCode = main();
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);

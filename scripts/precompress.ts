@@ -1,7 +1,6 @@
 /**
  * Writes a brotli (.br) and a gzip (.gz) copy beside each compressible file of a web export,
  * once at export time at the strongest settings, so that the service sends them as they are.
- * `tsx scripts/precompress.ts <folder>`.
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -56,22 +55,4 @@ export async function precompress(dir: string): Promise<Precompressed> {
     totals.gzipBytes += Math.min(gz.length, content.length);
   }
   return totals;
-}
-
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('usage: tsx scripts/precompress.ts <web export folder>');
-    process.exit(2);
-  }
-  precompress(path.resolve(dir)).then(
-    ({ files, bytes, brotliBytes, gzipBytes }) =>
-      console.log(
-        `Compressed ${files} files of ${dir}: ${bytes} bytes, ${brotliBytes} as brotli, ${gzipBytes} as gzip.`,
-      ),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
 }

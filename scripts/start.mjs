@@ -11,7 +11,7 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 if (!fs.existsSync(path.join(webDir, 'index.html'))) {
   console.log(`No web build in ${webDir}: exporting the web app (this takes a minute)...`);
-  const built = spawnSync(npx, ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+  const built = spawnSync(npx, ['tsx', 'scripts/exportWeb.ts', webDir], {
     cwd: root,
     stdio: 'inherit',
   });
