@@ -2,6 +2,7 @@ import type { NearQuery, SearchHit } from './search';
 
 /** Where the search starts: a block or two around the point, which in a city centre is enough. */
 export const FIRST_RADIUS_KM = 0.25;
+const SMALLEST_RADIUS_KM = 0.01;
 
 /** Branches a ranking may take in at least; past that, twice as many as the one before. */
 export const FIRST_ALLOWANCE = 400;
@@ -22,6 +23,8 @@ export interface RadiusPlans {
   withinRadius(query: NearQuery): SearchHit[];
   /** How many branches lie in the box around the radius, counted up to `cap` and no further. */
   branchesInBox(query: NearQuery, cap: number): number;
+  /** Where to start: a guess at the radius that holds `wanted` hospitals, ranked at once. */
+  firstRadius?(query: NearQuery, wanted: number): number;
 }
 
 /**
@@ -42,16 +45,26 @@ export function nearestFirst(plans: RadiusPlans): (query: NearQuery) => SearchHi
     const skip = query.page * query.limit;
     const wanted = skip + query.limit;
     const within = (radiusKm: number) => ({ ...query, radiusKm, page: 0, limit: wanted });
-    let radiusKm = Math.min(FIRST_RADIUS_KM, query.radiusKm);
+    const guess = plans.firstRadius?.(query, wanted);
+    // Never nothing: a radius of 0 would not grow.
+    let radiusKm = Math.min(Math.max(guess ?? FIRST_RADIUS_KM, SMALLEST_RADIUS_KM), query.radiusKm);
     /** The largest radius known to hold too few: its box had too few branches, or its ranking too few hospitals. */
     let short = 0;
     let rankedBranches = 0;
     let halvings = 0;
+    let guessed = guess !== undefined;
     for (;;) {
       const allowance = Math.max(FIRST_ALLOWANCE, 2 * rankedBranches);
-      const branches = plans.branchesInBox(within(radiusKm), allowance + 1);
+      // A guessed radius is ranked as it is: counting would only shrink it.
+      const branches = guessed ? 0 : plans.branchesInBox(within(radiusKm), allowance + 1);
       const whole = radiusKm >= query.radiusKm;
-      if (branches < wanted && !whole) {
+      if (guessed) {
+        guessed = false;
+        const hits = plans.withinRadius(within(radiusKm));
+        if (hits.length >= wanted || whole) return hits.slice(skip, wanted);
+        short = radiusKm;
+        radiusKm = Math.min(query.radiusKm, radiusKm * growth(hits.length, wanted, 2));
+      } else if (branches < wanted && !whole) {
         short = radiusKm;
         radiusKm = Math.min(query.radiusKm, radiusKm * growth(branches, wanted, 4));
       } else if (branches > allowance && halvings < HALVINGS) {
