@@ -54,41 +54,42 @@ export class BranchGrid {
   private branches: Branches | undefined;
   private version: number | undefined;
 
+  /** Reads the branches at once: at 100,000 hospitals that takes about a second, better spent at start. */
   constructor(
     private readonly db: Db,
     private readonly currentVersion: () => number,
-  ) {}
+  ) {
+    this.current();
+  }
 
   private load(): Branches {
+    // Each branch with its care types as a mask; an id outside the mask sets every bit.
     const rows = this.db
       .prepare<[], [number, number, number, number]>(
-        'SELECT id, hospital_id, latitude, longitude FROM branches ORDER BY id',
+        `SELECT b.hospital_id, b.latitude, b.longitude, coalesce(m.mask, 0)
+         FROM branches b LEFT JOIN (
+           SELECT branch_id,
+             sum(CASE WHEN care_type_id BETWEEN 1 AND ${MASK_BITS} THEN 1 << (care_type_id - 1) ELSE 0 END)
+             | max(CASE WHEN care_type_id BETWEEN 1 AND ${MASK_BITS} THEN 0 ELSE -1 END) AS mask
+           FROM branch_care_types GROUP BY branch_id
+         ) m ON m.branch_id = b.id`,
       )
       .raw()
       .all();
-    const index = new Map(rows.map(([id], n) => [id, n]));
-    const branches: Branches = {
-      hospital: Int32Array.from(rows, (row) => row[1]),
-      latitude: Float64Array.from(rows, (row) => row[2]),
-      longitude: Float64Array.from(rows, (row) => row[3]),
-      careTypes: new Uint32Array(rows.length),
-      cells: new Map(),
-    };
-    const links = this.db
-      .prepare<[], [number, number]>('SELECT branch_id, care_type_id FROM branch_care_types')
-      .raw()
-      .iterate();
-    for (const [branchId, careTypeId] of links) {
-      const n = index.get(branchId);
-      if (n !== undefined) branches.careTypes[n] |= careBit(careTypeId);
-    }
-    rows.forEach(([, , latitude, longitude], n) => {
+    const cells = new Map<string, number[]>();
+    rows.forEach(([, latitude, longitude], n) => {
       const key = cellOf(latitude, longitude).join(':');
-      const cell = branches.cells.get(key);
+      const cell = cells.get(key);
       if (cell) cell.push(n);
-      else branches.cells.set(key, [n]);
+      else cells.set(key, [n]);
     });
-    return branches;
+    return {
+      hospital: Int32Array.from(rows, (row) => row[0]),
+      latitude: Float64Array.from(rows, (row) => row[1]),
+      longitude: Float64Array.from(rows, (row) => row[2]),
+      careTypes: Uint32Array.from(rows, (row) => row[3] >>> 0),
+      cells,
+    };
   }
 
   private current(): Branches {
