@@ -7,6 +7,18 @@ import { RootNavigator } from './RootNavigator';
 import type { NavigableRoute } from './types';
 import { navigateFrom } from './useAppNavigation';
 
+// The screens load their lists when shown; these tests are about where they are, so the
+// service never answers and no screen updates after a test has ended.
+jest.mock('../api/request', () => {
+  const pending = () => new Promise<never>(() => undefined);
+  return {
+    simpleGetCall: pending,
+    simplePostCall: pending,
+    multipartPostCall: pending,
+    checkImageURL: pending,
+  };
+});
+
 /** Navigates as the shown screen would. */
 function go(name: NavigableRoute, params?: object) {
   act(() => navigateFrom(currentRoute().key, name, params));
