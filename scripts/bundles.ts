@@ -32,7 +32,11 @@ async function main(): Promise<number> {
   const check = process.argv.includes('--check');
   const outputDir = mkdtempSync(join(tmpdir(), 'tavora-bundles-'));
   try {
-    await exportWeb(join(outputDir, 'web'), { sourceMaps: true, env: SAME_ORIGIN });
+    await exportWeb(join(outputDir, 'web'), {
+      sourceMaps: true,
+      env: SAME_ORIGIN,
+      compressedCopies: false,
+    });
     if (check) exportPhones(join(outputDir, 'phones'));
     const { gzipBytes, packages } = weighWebExport(join(outputDir, 'web'));
     console.log(

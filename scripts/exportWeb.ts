@@ -25,6 +25,8 @@ export type WebExportOptions = {
   sourceMaps?: boolean;
   /** Settings compiled into the build, e.g. an empty service address for "same origin". */
   env?: Record<string, string>;
+  /** Write the compressed copies the service sends (only weighing the bundle needs none). */
+  compressedCopies?: boolean;
 };
 
 export async function exportWeb(outputDir: string, options: WebExportOptions = {}): Promise<void> {
@@ -37,7 +39,7 @@ export async function exportWeb(outputDir: string, options: WebExportOptions = {
   });
   if (result.status !== 0) throw new Error(`expo export -p web failed (${result.status})`);
   // The service sends these copies as they are, chosen by Accept-Encoding.
-  await precompress(outputDir);
+  if (options.compressedCopies ?? true) await precompress(outputDir);
 }
 
 if (require.main === module) {
