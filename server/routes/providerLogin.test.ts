@@ -1,8 +1,7 @@
 import {
   FACEBOOK_APP_ID,
   FACEBOOK_APP_TOKEN,
-  GOOGLE_CLIENT_ID,
-  GOOGLE_ISSUER,
+  fakeProviderSettings,
   startFakeGoogle,
   startFakeGraph,
   type FakeGoogle,
@@ -21,10 +20,7 @@ beforeAll(async () => {
   graph = await startFakeGraph();
   server = await startTestServer({
     data: dataSet([]),
-    config: {
-      google: { clientIds: [GOOGLE_CLIENT_ID], jwksUrl: google.jwksUrl, issuers: [GOOGLE_ISSUER] },
-      facebook: { appId: FACEBOOK_APP_ID, appToken: FACEBOOK_APP_TOKEN, graphUrl: graph.url },
-    },
+    config: fakeProviderSettings(google, graph),
   });
 });
 afterAll(async () => {

@@ -4,11 +4,9 @@
  */
 import {
   FACEBOOK_APP_ID,
-  FACEBOOK_APP_TOKEN,
-  GOOGLE_CLIENT_ID,
-  GOOGLE_ISSUER,
   type FakeGoogle,
   type FakeGraph,
+  fakeProviderSettings,
   startFakeGoogle,
   startFakeGraph,
 } from '../testing/fakeProviders';
@@ -38,10 +36,7 @@ beforeAll(async () => {
   graph = await startFakeGraph();
   server = await startTestServer({
     data: dataSet([]),
-    config: {
-      google: { clientIds: [GOOGLE_CLIENT_ID], jwksUrl: google.jwksUrl, issuers: [GOOGLE_ISSUER] },
-      facebook: { appId: FACEBOOK_APP_ID, appToken: FACEBOOK_APP_TOKEN, graphUrl: graph.url },
-    },
+    config: fakeProviderSettings(google, graph),
   });
   mockServiceUrl = server.url;
   service = jest.requireActual<typeof import('../../src/api/service')>('../../src/api/service');
