@@ -14,7 +14,7 @@ describe('SEND field checks', () => {
   it.each([
     ['', { invalidUsername: true, valid: false, errorMsg1: 'Email is required.' }],
     [
-      'ann@example.info',
+      'ann@example',
       { invalidUsername: false, valid: true, errorMsg1: 'Invalid email address.' },
     ],
     [

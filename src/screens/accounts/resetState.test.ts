@@ -38,7 +38,7 @@ describe('SAVE field checks, in order', () => {
     ['short password before a malformed email', form('ann@x', '12345', '1'), ['', LENGTH, '']],
     [
       'malformed email',
-      form('ann@example.info', '123456', '1'),
+      form('ann@example', '123456', '1'),
       ['Invalid email address.', '', ''],
     ],
   ])('%s', (_case, state, [errorMsg1, errorMsg2, errorMsg3]) => {
