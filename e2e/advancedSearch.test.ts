@@ -36,8 +36,7 @@ async function searchCase() {
   throw new Error('The sample data holds no hospital for the first care types');
 }
 
-const category = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true });
+const category = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const option = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
 async function checkedOptions(page: Page): Promise<number> {

@@ -5,13 +5,17 @@ import { hospitalDetail, postalCodeAt, searchNear, zipSearchCase } from './suppo
 
 const browser = browserForFile();
 
+/** A closed picker: named by what it chooses, then by what it shows. */
+const pickerControl = (page: Page, picker: string) =>
+  page.getByRole('button', { name: new RegExp(`^${picker}, `) });
+
 /** The text a closed picker shows. */
 function shownChoice(page: Page, picker: string): Promise<string | null> {
-  return page.getByRole('button', { name: picker, exact: true }).textContent();
+  return pickerControl(page, picker).textContent();
 }
 
 async function choose(page: Page, picker: string, entry: string) {
-  await page.getByRole('button', { name: picker, exact: true }).click();
+  await pickerControl(page, picker).click();
   await page.getByRole('textbox', { name: 'Search' }).fill(entry);
   await page.getByRole('radio', { name: entry, exact: true }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -38,7 +42,7 @@ async function resultNames(page: Page, expectedCount: number): Promise<string[]>
 
 async function sortBy(page: Page, option: string) {
   await page.getByRole('button', { name: 'SORT' }).click();
-  await page.getByRole('button', { name: option, exact: true }).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
 }
 
 const byUpperCase = (a: string, b: string) => {

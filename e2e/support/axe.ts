@@ -26,7 +26,8 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  */
 export async function axeViolations(page: Page, within?: string): Promise<AxeViolation[]> {
   const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated rather than added as a script tag, which the service's content policy refuses.
+  if (!injected) await page.evaluate(AXE_SOURCE);
   return page.evaluate(
     async ({ tags, selector }) => {
       const { axe } = window as unknown as AxeWindow;

@@ -37,7 +37,7 @@ export function MainTabs() {
         tabBarInactiveTintColor: colors.inactive,
         tabBarLabelStyle: styles.label,
         tabBarIconStyle: styles.iconSlot,
-        tabBarAllowFontScaling: false,
+        tabBarAllowFontScaling: true,
       })}
     >
       {tabStacks.map(({ name, component, firstRoute }) => (

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   SectionList,
@@ -15,10 +14,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../../theme';
+import { AppModal } from '../AppModal';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
 import {
   closedText,
+  controlName,
   filterSections,
   keyOf,
   toggleSelection,
@@ -47,6 +48,7 @@ export type ListPickerProps = {
   icon: (request: PickerIconRequest) => ReactNode;
   onOpen?: () => void;
   showConfirm?: boolean;
+  /** What the control chooses; its accessible name adds what it shows. */
   accessibilityLabel: string;
   /** The closed control's frame. */
   style?: StyleProp<ViewStyle>;
@@ -101,9 +103,8 @@ export function ListPicker({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ text: shown }}
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={controlName(accessibilityLabel, shown)}
+        aria-expanded={open}
         onPress={openSheet}
         style={({ pressed }) => [styles.control, style, pressed && styles.controlPressed]}
       >
@@ -115,7 +116,13 @@ export function ListPicker({
         </AppText>
         {icon({ name: 'keyboard-arrow-down' })}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <AppModal
+        visible={open}
+        label={accessibilityLabel}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+      >
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           enabled={Platform.OS === 'ios'}
@@ -140,8 +147,8 @@ export function ListPicker({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Clear search"
-                  hitSlop={8}
                   onPress={() => setQuery('')}
+                  style={styles.iconButton}
                 >
                   {icon({ name: 'cancel', size: 18 })}
                 </Pressable>
@@ -149,9 +156,8 @@ export function ListPicker({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Close"
-                hitSlop={8}
                 onPress={close}
-                style={styles.closeButton}
+                style={[styles.iconButton, styles.closeButton]}
               >
                 {icon({ name: 'close', size: 28 })}
               </Pressable>
@@ -181,7 +187,7 @@ export function ListPicker({
                     <Pressable
                       accessibilityRole={single ? 'radio' : 'checkbox'}
                       accessibilityLabel={item.name}
-                      accessibilityState={{ checked: chosen }}
+                      aria-checked={chosen}
                       onPress={() => choose(item)}
                       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                     >
@@ -210,7 +216,7 @@ export function ListPicker({
             ) : null}
           </View>
         </KeyboardAvoidingView>
-      </Modal>
+      </AppModal>
     </>
   );
 }
@@ -253,7 +259,9 @@ const styles = StyleSheet.create({
     marginLeft: spacing.xs,
     fontSize: 16,
   },
-  closeButton: { marginLeft: spacing.sm },
+  // Touch targets of 44 points at least, however small the mark drawn in them.
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  closeButton: { marginLeft: spacing.xxs },
   busy: { paddingVertical: spacing.xxl, alignItems: 'center' },
   list: { flexGrow: 0 },
   heading: {

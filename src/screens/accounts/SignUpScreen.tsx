@@ -170,10 +170,10 @@ export function SignUpScreen() {
         ) : null}
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: state.onCheck }}
+          aria-checked={state.onCheck}
           accessibilityLabel="I accept the Terms & Conditions"
-          hitSlop={10}
           onPress={onCheckBox}
+          style={styles.checkboxTarget}
         >
           <Image
             source={state.onCheck ? Images.checkbox_check : Images.checkbox}
@@ -228,6 +228,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: spacing.lg + spacing.xs,
+  },
+  checkboxTarget: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    marginLeft: -spacing.xs,
+    paddingLeft: spacing.xs,
   },
   checkbox: { width: 24, height: 24, marginRight: spacing.sm },
   termsText: { flex: 1, lineHeight: 21 },

@@ -46,7 +46,7 @@ export function AdvanceSearchScreen() {
     return (
       <Pressable
         key={button.name}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityLabel={button.name}
         aria-selected={chosen}
         onPress={() => onPressHandler(button.name)}
@@ -79,14 +79,15 @@ export function AdvanceSearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.categories}>{state.data.map(renderCategory)}</View>
-      <View style={styles.panel}>
+      <View style={styles.categories} role="tablist" aria-label="Categories">
+        {state.data.map(renderCategory)}
+      </View>
+      <View style={styles.panel} role="tabpanel" aria-label={`${state.buttonBackground} options`}>
         <FlatList
           data={state.search}
           keyExtractor={(option) => String(option.id)}
           renderItem={renderOption}
           ItemSeparatorComponent={Separator}
-          accessibilityLabel={`${state.buttonBackground} options`}
         />
       </View>
       {onNoselect()}

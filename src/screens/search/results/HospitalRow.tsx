@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs,
+    minHeight: 44,
     paddingVertical: spacing.sm,
   },
   actionDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.separator },

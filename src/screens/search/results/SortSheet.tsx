@@ -1,7 +1,9 @@
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
+import { useOverlayFocus } from '../../../components/focus/overlayFocus';
 import { Images } from '../../../components/Images';
 import { colors, spacing } from '../../../theme';
 
@@ -25,6 +27,11 @@ export function useSortSheetRoom(): { barHeight: number; bottomInset: number; co
 /** The sheet fixed to the bottom: a SORT bar that opens the three orderings. */
 export function SortSheet(props: SortSheetProps) {
   const { barHeight, bottomInset, collapsed } = useSortSheetRoom();
+  const expanded = !props.showPopup;
+  // The ordering last chosen here, told as the checked option.
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const sheet = useRef<View>(null);
+  useOverlayFocus(sheet, { open: expanded, onEscape: props.opneCloseDriveDetails });
   const options = [
     { text: 'Name A to Z', onPress: props.onPressAtoZ },
     { text: 'Name Z to A ', onPress: props.onPressZtoA },
@@ -32,16 +39,17 @@ export function SortSheet(props: SortSheetProps) {
   ];
   return (
     <View
+      ref={sheet}
       style={[
         styles.sheet,
         { paddingBottom: bottomInset },
-        props.showPopup ? { height: collapsed } : styles.expanded,
+        expanded ? styles.expanded : { height: collapsed },
       ]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="SORT"
-        accessibilityState={{ expanded: !props.showPopup }}
+        aria-expanded={expanded}
         onPress={props.opneCloseDriveDetails}
         style={({ pressed }) => [styles.bar, { height: barHeight }, pressed && styles.pressed]}
       >
@@ -51,14 +59,18 @@ export function SortSheet(props: SortSheetProps) {
         </AppText>
         {props.showPopup && <Image source={Images.sort} style={styles.sortIcon} />}
       </Pressable>
-      {!props.showPopup && (
-        <ScrollView>
+      {expanded && (
+        <ScrollView role="radiogroup" aria-label="Sort by">
           {options.map((option) => (
             <Pressable
               key={option.text}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={option.text.trim()}
-              onPress={option.onPress}
+              aria-checked={option.text === chosen}
+              onPress={() => {
+                setChosen(option.text);
+                option.onPress();
+              }}
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
             >
               <AppText style={styles.optionText}>{option.text}</AppText>
