@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserForFile, openApp, saveScreenshot, serviceUrl } from './support/app';
+import { resultRow } from './support/search';
 
 type Named = { id: number; name: string };
 type Found = { hospital_name: string };
@@ -71,10 +72,7 @@ describe('advanced search', () => {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByRole('heading', { name: 'Search Results' }).waitFor();
     const first = found[0]!.hospital_name;
-    await page
-      .getByRole('button', { name: `Open ${first}`, exact: true })
-      .first()
-      .click();
+    await resultRow(page, first).first().click();
     await page.getByRole('heading', { name: 'Hospital Details' }).waitFor();
 
     await page.getByRole('button', { name: 'Go back' }).click();

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { AxeResults, ElementContext, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { settled } from './app';
+
 /** The rule sets the app is held to: WCAG 2.0 and 2.1, levels A and AA. */
 export const WCAG_A_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
 
@@ -28,20 +30,24 @@ export async function axeViolations(page: Page, within?: string): Promise<AxeVio
   const injected = await page.evaluate(() => 'axe' in window);
   // Evaluated rather than added as a script tag, which the service's content policy refuses.
   if (!injected) await page.evaluate(AXE_SOURCE);
+  // No async function here: the test transform would move its helpers out of the page's reach.
   return page.evaluate(
-    async ({ tags, selector }) => {
+    ({ tags, selector }) => {
       const { axe } = window as unknown as AxeWindow;
       if (!axe) throw new Error('axe-core did not load in the page');
-      const results = await axe.run(selector ?? document, {
-        runOnly: { type: 'tag', values: tags },
-        resultTypes: ['violations'],
-      });
-      return results.violations.map((violation) => ({
-        id: violation.id,
-        impact: violation.impact ?? null,
-        help: violation.help,
-        targets: violation.nodes.map((node) => node.target.join(' ')),
-      }));
+      return axe
+        .run(selector ?? document, {
+          runOnly: { type: 'tag', values: tags },
+          resultTypes: ['violations'],
+        })
+        .then((results) =>
+          results.violations.map((violation) => ({
+            id: violation.id,
+            impact: violation.impact ?? null,
+            help: violation.help,
+            targets: violation.nodes.map((node) => node.target.join(' ')),
+          })),
+        );
     },
     { tags: [...WCAG_A_AA_TAGS], selector: within },
   );
@@ -55,4 +61,11 @@ export function describeViolations(violations: readonly AxeViolation[]): string 
         `${id} (${impact ?? 'n/a'}): ${help}\n  ${targets.join('\n  ')}`,
     )
     .join('\n');
+}
+
+/** Checks the page as it stands, once settled, and names `state` in the failure. */
+export async function expectNoAxeViolations(page: Page, state: string): Promise<void> {
+  await settled(page);
+  const found = describeViolations(await axeViolations(page));
+  expect(`${state}: ${found}`).toBe(`${state}: `);
 }

@@ -1,4 +1,6 @@
 /** The reference service's own answers, to check what the search screens show against. */
+import type { Locator, Page } from 'playwright-core';
+
 import { serviceUrl } from './app';
 
 type Named = { name: string };
@@ -56,4 +58,20 @@ export async function zipSearchCase(): Promise<{
     }
   }
   throw new Error('The sample data holds no zip code with three hospitals of one care type');
+}
+
+/** The result row that opens a hospital: named "Open <name>", then its address if it has one. */
+export function resultRow(page: Page, hospitalName: string): Locator {
+  const escaped = hospitalName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^Open ${escaped}(, |$)`) });
+}
+
+/** Every result row, top to bottom. */
+export const resultRows = (page: Page): Locator => page.getByRole('button', { name: /^Open / });
+
+/** The hospital names the rows show, top to bottom (each row's first text is its name). */
+export function rowHospitalNames(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((elements) =>
+    elements.map((element) => element.querySelector('[dir="auto"]')?.textContent ?? ''),
+  );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { searchHospitalsNear } from '../../api/service';
@@ -22,8 +22,11 @@ jest.mock('../../api/service', () => ({
 const platform = locationPlatform as unknown as FakeLocationPlatform;
 const searchNear = jest.mocked(searchHospitalsNear);
 
+/** Each row's name up to its address, which follows after a comma. */
 const rowNames = () =>
-  screen.getAllByLabelText(/^Open /).map((row) => row.props.accessibilityLabel as string);
+  screen
+    .getAllByLabelText(/^Open /)
+    .map((row) => String(row.props.accessibilityLabel).split(', ')[0]);
 
 async function show(params: SearchResultParams) {
   renderScreen(SearchResultScreen, { routeName: 'SearchResult', params });
@@ -78,7 +81,7 @@ describe('the list', () => {
   it('opens a hospital with its id and finds the sheet collapsed on coming back', async () => {
     await show({ advSearch: [hospital('7', 'Alder')] });
     fireEvent.press(screen.getByLabelText('SORT'));
-    fireEvent.press(screen.getByLabelText('Open Alder'));
+    fireEvent.press(screen.getByLabelText(/^Open Alder/));
     expect(currentRoute()).toMatchObject({ name: 'HospitalDetail', params: { id: '7' } });
 
     fireEvent.press(screen.getByLabelText('Go back'));
@@ -99,13 +102,13 @@ describe('CALL and DIRECTION', () => {
 
   it('asks the maps application for directions to the first location', async () => {
     await show({ search: [hospital('1', 'Alder')] });
-    fireEvent.press(screen.getByLabelText('Directions to Alder'));
+    fireEvent.press(screen.getByLabelText('Direction to Alder'));
     expect(openURL).toHaveBeenCalledWith('https://maps.apple.com/maps?daddr=30.27,-97.74');
   });
 
   it.each([
     ['Call Alder', { primary_phone: '', secondary_phone: '' }, 'No contact available.'],
-    ['Directions to Alder', { address: [] }, 'No direction available.'],
+    ['Direction to Alder', { address: [] }, 'No direction available.'],
   ])(
     'answers %s without a target with a message box that OK closes',
     async (button, overrides, text) => {
@@ -198,6 +201,8 @@ describe('"Near to me"', () => {
 
 it('labels every row control', async () => {
   await show({ search: [hospital('1', 'Alder')] });
-  const row = screen.getByLabelText('Open Alder');
-  expect(within(row).getByLabelText('Picture of Alder')).toBeTruthy();
+  // Each name holds the control's visible words, so that a voice command can use them.
+  expect(screen.getByRole('button', { name: 'Open Alder, 12 Oak St' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Call Alder' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Direction to Alder' })).toBeTruthy();
 });

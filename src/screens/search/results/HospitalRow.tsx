@@ -31,7 +31,8 @@ export function HospitalRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${hospital.hospital_name}`}
+        // The name holds every visible word of the row: its name, then its address.
+        accessibilityLabel={[`Open ${hospital.hospital_name}`, address].filter(Boolean).join(', ')}
         onPress={() => onPressItem(hospital)}
         style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
       >
@@ -39,7 +40,8 @@ export function HospitalRow({
           source={picture}
           style={styles.picture}
           resizeMode="cover"
-          accessibilityLabel={`Picture of ${hospital.hospital_name}`}
+          // The button's name says whose row it is; the picture adds no words to it.
+          aria-hidden
         />
         <View style={styles.texts}>
           <AppText bold numberOfLines={2} style={styles.name}>
@@ -63,7 +65,7 @@ export function HospitalRow({
         <RowAction
           icon="direction"
           text="DIRECTION"
-          label={`Directions to ${hospital.hospital_name}`}
+          label={`Direction to ${hospital.hospital_name}`}
           onPress={() => onDirectionButton(hospital)}
         />
       </View>
