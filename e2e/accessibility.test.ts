@@ -129,6 +129,11 @@ describe('axe-core finds no WCAG 2.0 or 2.1 A or AA fault', () => {
       .first()
       .waitFor();
     await expectNoAxeViolations(page, 'hospital detail');
+    // The tab bar hides over the results and the detail.
+    await button(page, 'Go back').click();
+    await button(page, 'SORT').waitFor();
+    await button(page, 'Go back').click();
+    await waitForHome(page);
 
     await page.getByRole('tab', { name: 'Advanced Search' }).click();
     await page.getByRole('tab', { name: 'SPECILISTS' }).waitFor();

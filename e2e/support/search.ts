@@ -72,6 +72,6 @@ export const resultRows = (page: Page): Locator => page.getByRole('button', { na
 /** The hospital names the rows show, top to bottom (each row's first text is its name). */
 export function rowHospitalNames(rows: Locator): Promise<string[]> {
   return rows.evaluateAll((elements) =>
-    elements.map((element) => element.querySelector('[dir="auto"]')?.textContent ?? ''),
+    elements.map((element) => (element.querySelector('[dir="auto"]')?.textContent ?? '').trim()),
   );
 }

@@ -24,7 +24,7 @@ function insideOtherDialog(target: Node, container: HTMLElement): boolean {
 
 /**
  * Keeps the keyboard inside an open overlay drawn in the page (the side menu, the sort
- * sheet): opening moves focus to its first control, Tab and Shift+Tab wrap around inside
+ * sheet): opening moves focus to its first control (past the opener), Tab and Shift+Tab wrap around inside
  * it, focus that lands outside is brought back, Escape calls `onEscape`, and closing gives
  * focus back to the control that had it when the overlay opened.
  */
@@ -41,7 +41,8 @@ export function useOverlayFocus(
     const box = elementOf(container);
     if (!open || !box) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const focusFirst = () => (tabbables(box)[0] ?? box).focus();
+    // The overlay's first control, past the one that opened it when that lies inside it.
+    const focusFirst = () => (tabbables(box).find((element) => element !== opener) ?? box).focus();
     // The overlay's controls are drawn by the same render that opened it.
     const frame = requestAnimationFrame(focusFirst);
 

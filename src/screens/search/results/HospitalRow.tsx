@@ -45,7 +45,8 @@ export function HospitalRow({
         />
         <View style={styles.texts}>
           <AppText bold numberOfLines={2} style={styles.name}>
-            {hospital.hospital_name}
+            {/* The space keeps name and address apart as words where the row's texts are joined. */}
+            {`${hospital.hospital_name} `}
           </AppText>
           {address !== undefined && (
             <AppText numberOfLines={3} style={styles.address}>

@@ -40,6 +40,8 @@ export function SortSheet(props: SortSheetProps) {
   return (
     <View
       ref={sheet}
+      role="group"
+      aria-label="Sort"
       style={[
         styles.sheet,
         { paddingBottom: bottomInset },
