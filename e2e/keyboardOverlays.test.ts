@@ -59,7 +59,7 @@ describe('overlays and the keyboard', () => {
     expect(await focusInside(page, 'Care type')).toBe(true);
     expect(await focusStaysInside(page, 'Care type')).toBe(true);
     await page.keyboard.press('Escape');
-    await page.getByRole('dialog', { name: 'Care type' }).waitFor({ state: 'detached' });
+    await page.getByRole('textbox', { name: 'Search' }).waitFor({ state: 'detached' });
     expect(await focusedName(page)).toMatch(/^Care type, /);
 
     // The results: a refused position is told in a message box, then the sort sheet.
@@ -71,7 +71,7 @@ describe('overlays and the keyboard', () => {
       await page.getByRole('textbox', { name: 'Search' }).fill(entry);
       await page.getByRole('radio', { name: entry, exact: true }).click();
       await button(page, 'Confirm').click();
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.getByRole('textbox', { name: 'Search' }).waitFor({ state: 'detached' });
     }
     await pressWithKeyboard(page, button(page, 'Search'));
     const box = page.getByRole('dialog', { name: 'User denied Geolocation' });
