@@ -7,6 +7,7 @@ import { showAlert } from '../../components/alert';
 import { navigationRef } from '../../navigation/navigationRef';
 import { navigateFrom } from '../../navigation/useAppNavigation';
 import { getCurrentPosition, reverseGeocodePostalCode, stopProviderWatch } from '../../location';
+import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 
@@ -25,7 +26,6 @@ jest.mock('../../location', () => {
   );
   return {
     HOME_POSITION_OPTIONS: actual.HOME_POSITION_OPTIONS,
-    useStillActive: jest.requireActual('../../location/useStillActive').useStillActive,
     getNearMeHospital: jest.fn(async (site: { callLocation: () => void }) => site.callLocation()),
     getCurrentPosition: jest.fn(),
     reverseGeocodePostalCode: jest.fn(),
@@ -45,17 +45,6 @@ const answer: Hospital[] = [
     secondary_phone: '',
   },
 ];
-
-/** A promise the test settles when it chooses. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function showHome() {
   const view = renderScreen(HomeScreen, { routeName: 'Home' });

@@ -22,8 +22,8 @@ import {
   getNearMeHospital,
   reverseGeocodePostalCode,
   stopProviderWatch,
-  useStillActive,
 } from '../../location';
+import { useStillActive } from '../../components/useStillActive';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   type HomeState,

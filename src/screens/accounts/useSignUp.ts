@@ -1,0 +1,93 @@
+/**
+ * The sign-up screen's effects: the insurance list (asked for once, and again from the
+ * picker after a failure), the sign-up request and the completion.
+ */
+import { useEffect, useState } from 'react';
+
+import type { ServiceId } from '../../api/answers';
+import { fetchInsuranceList, signUp } from '../../api/service';
+import { storeSignUpSession } from '../../api/sessionStore';
+import { withoutError } from '../../components/form/formModel';
+import { useForm } from '../../components/form/useForm';
+import { showToast } from '../../components/toast';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { completeSignIn } from './completeSignIn';
+import {
+  SignUpMessages,
+  chooseInsurances,
+  dismissTooltip,
+  initialSignUpChoices,
+  initialSignUpValues,
+  insuranceListArrived,
+  insuranceListFailed,
+  insuranceListRequested,
+  promptTerms,
+  registerStep,
+  signUpAnswerMessages,
+  signUpForm,
+  signUpRules,
+  signUpSessionTexts,
+  toggleTerms,
+  type SignUpChoices,
+  type SignUpField,
+} from './signUpState';
+
+export function useSignUp() {
+  const navigation = useAppNavigation();
+  const { form, update, current, check, field } = useForm<SignUpField, 'insurance'>(
+    initialSignUpValues,
+  );
+  const [choices, setChoices] = useState<SignUpChoices>(initialSignUpChoices);
+
+  const loadInsuranceList = (): Promise<void> =>
+    fetchInsuranceList().then(
+      (list) => setChoices((s) => insuranceListArrived(s, list)),
+      () => {
+        setChoices(insuranceListFailed);
+        showToast(SignUpMessages.listNotLoaded, 'long');
+      },
+    );
+
+  useEffect(() => {
+    void loadInsuranceList();
+    // The list is asked for once, when the screen is first shown.
+  }, []);
+
+  const checkSignUp = async (sent: Parameters<typeof signUp>[0]): Promise<void> => {
+    const outcome = await signUp(sent);
+    // A failure is told even while a field message shows.
+    if (outcome.kind !== 'accepted') return showToast(signUpAnswerMessages[outcome.kind], 'short');
+    await completeSignIn(
+      outcome.account,
+      { store: storeSignUpSession, texts: signUpSessionTexts },
+      navigation,
+    );
+  };
+
+  return {
+    field,
+    insuranceMessage: form.errors.insurance,
+    choices,
+    /** Opening the picker after the list failed asks for it again. */
+    onPickerOpen: () => {
+      if (!choices.listFailed) return;
+      setChoices(insuranceListRequested);
+      void loadInsuranceList();
+    },
+    onSelectedItemsChange: (ids: ServiceId[]) => {
+      setChoices((s) => chooseInsurances(s, ids));
+      update((next) => withoutError(next, 'insurance'));
+    },
+    onCheckBox: () => setChoices(toggleTerms),
+    dismissTooltip: () => setChoices(dismissTooltip),
+    onRegister: () => {
+      const input = { ...current().values, insurance: choices.selectedInsuranceIds };
+      if (!check(signUpRules, input)) return;
+      if (registerStep(choices) === 'promptTerms') return setChoices(promptTerms);
+      void checkSignUp(signUpForm(current().values, choices));
+    },
+    goBack: () => navigation.goBack(),
+    openTerms: () => navigation.navigate('TermCondition'),
+    openLogin: () => navigation.navigate('Login'),
+  };
+}
