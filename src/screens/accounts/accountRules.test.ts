@@ -15,8 +15,8 @@ describe('LOG IN checks, in order', () => {
     ['', '', { username: EMAIL_REQUIRED, password: PASSWORD_REQUIRED }],
     ['ann@example', '', { password: PASSWORD_REQUIRED }],
     ['', 'secret', { username: EMAIL_REQUIRED }],
-    ['ann@example.info', 'secret', { username: INVALID_EMAIL }],
-    ['ann+1@example.com', 'secret', { username: INVALID_EMAIL }],
+    ['ann@example', 'secret', { username: INVALID_EMAIL }],
+    ['ann@example.c', 'secret', { username: INVALID_EMAIL }],
     [' ann@example.com', 'secret', { username: INVALID_EMAIL }],
     ['ann@example.com', '   ', {}],
   ])('%j / %j tells %j', (username, password, errors) => {
@@ -27,7 +27,7 @@ describe('LOG IN checks, in order', () => {
 describe('SEND checks, in order', () => {
   it.each([
     ['', { username: EMAIL_REQUIRED }],
-    ['ann@example.info', { username: INVALID_EMAIL }],
+    ['ann@example', { username: INVALID_EMAIL }],
     ['ann@example.com ', { username: INVALID_EMAIL }],
     ['ann@example.com', {}],
   ])('%j tells %j', (username, errors) => {
@@ -52,7 +52,7 @@ describe('SAVE checks, in order', () => {
       { otp: 'One Time Password is required.' },
     ],
     ['short password before a malformed email', ['ann@x', '12345', '1'], { password: LENGTH }],
-    ['malformed email', ['ann@example.info', '123456', '1'], { username: INVALID_EMAIL }],
+    ['malformed email', ['ann@example', '123456', '1'], { username: INVALID_EMAIL }],
     ['a 6-character password', ['ann@example.com', '123456', '012345'], {}],
   ])('%s', (_case, [username, password, otp], errors) => {
     expect(findErrors(resetRules, { username, password, otp })).toEqual(errors);
@@ -90,7 +90,7 @@ describe('REGISTER checks, in order', () => {
       { ...complete, email: 'ann@x', password: '12345' },
       { password: LENGTH },
     ],
-    ['malformed email', { ...complete, email: 'ann+1@example.com' }, { email: INVALID_EMAIL }],
+    ['malformed email', { ...complete, email: 'ann@example.c' }, { email: INVALID_EMAIL }],
     ['blanks count as typed', { ...complete, name: ' ', password: '      ' }, {}],
   ])('%s', (_case, input: SignUpInput, errors) => {
     expect(findErrors(signUpRules, input)).toEqual(errors);

@@ -14,7 +14,7 @@ describe('SUBMIT checks, in order', () => {
     },
     { form: ['not-an-address', '', 'Hello'], shown: { subject: 'Subject is required.' } },
     { form: ['ann@example.c', 'Hi', 'Hello'], shown: { email: 'Invalid email address.' } },
-    { form: ['ann@example.info', 'Hi', 'Hello'], shown: { email: 'Invalid email address.' } },
+    { form: ['ann@example', 'Hi', 'Hello'], shown: { email: 'Invalid email address.' } },
     { form: [' ann@example.com', 'Hi', 'Hello'], shown: { email: 'Invalid email address.' } },
     { form: ['ann@example.com', '   ', 'Hello'], shown: {} },
   ])('tells $shown for the form $form', ({ form: [email, subject, message], shown }) => {
