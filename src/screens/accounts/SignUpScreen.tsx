@@ -9,7 +9,7 @@ import { colors, spacing } from '../../theme';
 import { FooterPrompt } from './parts/FooterPrompt';
 import { FormLayout } from './parts/FormLayout';
 import { TermsTooltip } from './parts/TermsTooltip';
-import { SignUpMessages, insuranceListLoading, tooltipShowing } from './signUpState';
+import { SignUpMessages, tooltipShowing } from './signUpState';
 import { useSignUp } from './useSignUp';
 
 /** Creating an account: name, email, insurance types, password and the terms. */
@@ -45,13 +45,13 @@ export function SignUpScreen() {
         <View style={styles.picker}>
           <ListPicker
             style={styles.pickerControl}
-            items={choices.insuranceSections}
+            items={screen.insuranceSections}
             uniqueKey="id"
             selectedItems={choices.selectedInsuranceIds}
             onSelectedItemsChange={screen.onSelectedItemsChange}
             selectText="Insurance Type"
             searchPlaceholderText="Search"
-            loading={insuranceListLoading(choices)}
+            loading={screen.insuranceLoading}
             icon={pickerIcon}
             onOpen={screen.onPickerOpen}
             accessibilityLabel="Insurance Type"

@@ -1,10 +1,8 @@
+import { listArrived, listFailed, listRequested } from '../../components/serviceList';
 import {
   dismissTooltip,
   initialSignUpChoices,
-  insuranceListArrived,
-  insuranceListFailed,
-  insuranceListLoading,
-  insuranceListRequested,
+  insuranceSections,
   promptTerms,
   registerStep,
   signUpForm,
@@ -33,27 +31,15 @@ describe('terms box and tooltip', () => {
   });
 });
 
-describe('the insurance list', () => {
-  it('arrives as one section "Insurance" in the order received', () => {
-    const list = [
-      { id: 9, name: 'Zeta' },
-      { id: '2', name: 'Alpha' },
-    ];
-    expect(initialSignUpChoices.insuranceSections).toEqual([
-      { name: 'Insurance Type', id: 0, children: [] },
-    ]);
-    expect(insuranceListLoading(initialSignUpChoices)).toBe(true);
-    const arrived = insuranceListArrived(initialSignUpChoices, list);
-    expect(arrived.insuranceSections).toEqual([{ name: 'Insurance', children: list }]);
-    expect(insuranceListLoading(arrived)).toBe(false);
-  });
-
-  it('ends the busy indicator when it fails and shows it again when asked anew', () => {
-    const failed = insuranceListFailed(initialSignUpChoices);
-    expect(insuranceListLoading(failed)).toBe(false);
-    expect(failed.insuranceSections).toEqual(initialSignUpChoices.insuranceSections);
-    expect(insuranceListLoading(insuranceListRequested(failed))).toBe(true);
-  });
+it('shows an empty "Insurance Type" heading until the list came, then "Insurance" with the records in order', () => {
+  const list = [
+    { id: 9, name: 'Zeta' },
+    { id: '2', name: 'Alpha' },
+  ];
+  const empty = [{ name: 'Insurance Type', id: 0, children: [] }];
+  expect(insuranceSections(listRequested())).toEqual(empty);
+  expect(insuranceSections(listFailed())).toEqual(empty);
+  expect(insuranceSections(listArrived(list))).toEqual([{ name: 'Insurance', children: list }]);
 });
 
 it('sends the texts as typed and the ids as the list gave them', () => {

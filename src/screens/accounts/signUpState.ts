@@ -5,6 +5,7 @@
 import type { Insurance, ServiceId } from '../../api/answers';
 import type { SignUp } from '../../api/messages';
 import type { FormRules } from '../../components/form/formModel';
+import { listFailedMessage, type ListLoad } from '../../components/serviceList';
 import {
   FieldMessages,
   isFilled,
@@ -29,7 +30,7 @@ export const SignUpMessages = {
   nameRequired: 'Name is Required',
   selectInsurance: 'Select Insurance.',
   tooltip: 'Please check this box if you want to proceed.',
-  listNotLoaded: 'The insurance list could not be loaded. Open the list to try again.',
+  listNotLoaded: listFailedMessage('insurance list', 'Open the list'),
 } as const;
 
 /**
@@ -62,14 +63,17 @@ export const signUpAnswerMessages: AnswerMessages = {
 /** A heading of the insurance picker with the records under it. */
 export type InsuranceSection = { name: string; id?: ServiceId; children: Insurance[] };
 
-/** The insurance picker and the terms box: the entries of the form that are not texts. */
+/** The picker's sections: one "Insurance" with the records in the order received, once they came. */
+export function insuranceSections(list: ListLoad<Insurance>): InsuranceSection[] {
+  return list.status === 'arrived'
+    ? [{ name: 'Insurance', children: list.records }]
+    : [{ name: 'Insurance Type', id: 0, children: [] }];
+}
+
+/** The insurance choice and the terms box: the entries of the form that are not texts. */
 export interface SignUpChoices {
-  insuranceSections: InsuranceSection[];
   /** Ids of the chosen insurance records, in the picker's order. */
   selectedInsuranceIds: ServiceId[];
-  listArrived: boolean;
-  /** The last request for the list failed; opening the picker asks again. */
-  listFailed: boolean;
   termsAccepted: boolean;
   /** An attempt passed every field check with the box unticked: the tooltip may show. */
   termsPrompted: boolean;
@@ -77,10 +81,7 @@ export interface SignUpChoices {
 }
 
 export const initialSignUpChoices: SignUpChoices = {
-  insuranceSections: [{ name: 'Insurance Type', id: 0, children: [] }],
   selectedInsuranceIds: [],
-  listArrived: false,
-  listFailed: false,
   termsAccepted: false,
   termsPrompted: false,
   tooltipDismissed: false,
@@ -112,30 +113,6 @@ export function dismissTooltip(choices: SignUpChoices): SignUpChoices {
 export function chooseInsurances(choices: SignUpChoices, ids: ServiceId[]): SignUpChoices {
   return { ...choices, selectedInsuranceIds: ids };
 }
-
-/** The list has arrived: one section "Insurance" with the records in the order received. */
-export function insuranceListArrived(choices: SignUpChoices, list: Insurance[]): SignUpChoices {
-  return {
-    ...choices,
-    listArrived: true,
-    listFailed: false,
-    insuranceSections: [{ name: 'Insurance', children: list }],
-  };
-}
-
-/** The list failed: the busy indicator ends, and the picker asks again when opened. */
-export function insuranceListFailed(choices: SignUpChoices): SignUpChoices {
-  return { ...choices, listFailed: true };
-}
-
-/** Asking again for a list that failed shows the busy indicator once more. */
-export function insuranceListRequested(choices: SignUpChoices): SignUpChoices {
-  return { ...choices, listFailed: false };
-}
-
-/** The picker shows the busy indicator while the list is on its way. */
-export const insuranceListLoading = (choices: SignUpChoices): boolean =>
-  !choices.listArrived && !choices.listFailed;
 
 /** What REGISTER sends: the texts as typed and the chosen ids as the list gave them. */
 export function signUpForm(values: Record<SignUpField, string>, choices: SignUpChoices): SignUp {

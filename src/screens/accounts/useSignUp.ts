@@ -2,7 +2,7 @@
  * The sign-up screen's effects: the insurance list (asked for once, and again from the
  * picker after a failure), the sign-up request and the completion.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { ServiceId } from '../../api/answers';
 import { fetchInsuranceList, signUp } from '../../api/service';
@@ -10,6 +10,7 @@ import { storeSignUpSession } from '../../api/sessionStore';
 import { withoutError } from '../../components/form/formModel';
 import { useForm } from '../../components/form/useForm';
 import { showToast } from '../../components/toast';
+import { useServiceList } from '../../components/useServiceList';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { completeSignIn } from './completeSignIn';
 import {
@@ -18,9 +19,7 @@ import {
   dismissTooltip,
   initialSignUpChoices,
   initialSignUpValues,
-  insuranceListArrived,
-  insuranceListFailed,
-  insuranceListRequested,
+  insuranceSections,
   promptTerms,
   registerStep,
   signUpAnswerMessages,
@@ -39,19 +38,7 @@ export function useSignUp() {
   );
   const [choices, setChoices] = useState<SignUpChoices>(initialSignUpChoices);
 
-  const loadInsuranceList = (): Promise<void> =>
-    fetchInsuranceList().then(
-      (list) => setChoices((s) => insuranceListArrived(s, list)),
-      () => {
-        setChoices(insuranceListFailed);
-        showToast(SignUpMessages.listNotLoaded, 'long');
-      },
-    );
-
-  useEffect(() => {
-    void loadInsuranceList();
-    // The list is asked for once, when the screen is first shown.
-  }, []);
+  const insuranceList = useServiceList(fetchInsuranceList, SignUpMessages.listNotLoaded);
 
   const checkSignUp = async (sent: Parameters<typeof signUp>[0]): Promise<void> => {
     const outcome = await signUp(sent);
@@ -68,12 +55,9 @@ export function useSignUp() {
     field,
     insuranceMessage: form.errors.insurance,
     choices,
-    /** Opening the picker after the list failed asks for it again. */
-    onPickerOpen: () => {
-      if (!choices.listFailed) return;
-      setChoices(insuranceListRequested);
-      void loadInsuranceList();
-    },
+    insuranceSections: insuranceSections(insuranceList.load),
+    insuranceLoading: insuranceList.loading,
+    onPickerOpen: insuranceList.onOpen,
     onSelectedItemsChange: (ids: ServiceId[]) => {
       setChoices((s) => chooseInsurances(s, ids));
       update((next) => withoutError(next, 'insurance'));

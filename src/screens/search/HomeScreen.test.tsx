@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Hospital } from '../../api/records';
-import { searchHospitals, searchHospitalsNear } from '../../api/service';
+import {
+  fetchCareTypeList,
+  fetchZipCodeList,
+  searchHospitals,
+  searchHospitalsNear,
+} from '../../api/service';
 import { clear, getItem } from '../../api/storage';
 import { showAlert } from '../../components/alert';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -175,6 +180,32 @@ describe('HomeScreen', () => {
     expect(screen.queryByLabelText('Finding your zip code')).toBeNull();
     expect(shown('Zip code')).toBe('Zipcode');
   });
+
+  it.each([
+    [
+      'Care type',
+      fetchCareTypeList,
+      'The care types could not be loaded. Open the list to try again.',
+      'Dental Care',
+    ],
+    [
+      'Zip code',
+      fetchZipCodeList,
+      'The zip codes could not be loaded. Open the list to try again.',
+      '10001',
+    ],
+  ] as const)(
+    'tells a failed %s list and asks for it again when its picker opens',
+    async (picker, fetchList, message, entry) => {
+      jest.mocked(fetchList).mockRejectedValueOnce(new Error('offline'));
+      await showHome();
+      expect(screen.getByText(message)).toBeTruthy();
+
+      await press(picker);
+      expect(fetchList).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('radio', { name: entry })).toBeTruthy();
+    },
+  );
 
   it('toasts a failed search, hides its busy indicator and keeps the choices', async () => {
     await showHome();
