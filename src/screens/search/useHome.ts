@@ -3,7 +3,7 @@
  * lookup, the search and the navigation to the results. Work a removed screen started ends
  * with it: no state is set, nothing is stored and nothing navigates once the screen is gone.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { storeNearMePosition, storePositionFix, storePostalCode } from '../../api/positionStore';
 import {
@@ -41,7 +41,7 @@ import {
   withPosition,
   zipCodeSections,
 } from './homeState';
-import { firstPage, pagingAfterAnswer } from './searchResultState';
+import { firstPage } from './searchResultState';
 
 type Change = (state: HomeState) => HomeState;
 
@@ -69,7 +69,6 @@ function usePositionWhenShown(update: (change: Change) => void, isActive: StillA
 
 export function useHome() {
   const [state, setState] = useState(initialHomeState);
-  const paging = useRef(firstPage());
   const isActive = useStillActive();
   const navigation = useAppNavigation();
   const update = useCallback(
@@ -104,20 +103,17 @@ export function useHome() {
 
   function getSearchHospital() {
     // Each search asks for the first page of its own results.
-    const nextPaging = firstPage();
-    const search = searchQuery(state, nextPaging);
+    const search = searchQuery(state, firstPage());
     if (!search) {
       showToast(Messages.missingChoice);
       return;
     }
-    paging.current = nextPaging;
     update((current) => ({ ...current, searching: true }));
     const request =
       search.form === 'near' ? searchHospitalsNear(search.query) : searchHospitals(search.query);
     request.then(
       (answer) => {
         if (!isActive()) return;
-        paging.current = pagingAfterAnswer(paging.current, answer.length);
         navigation.navigate('SearchResult', { search: answer, care_type: search.query.care_type });
         update(afterSearch);
       },
