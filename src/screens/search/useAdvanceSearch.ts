@@ -17,13 +17,13 @@ import {
   type CategoryLabel,
   type ServiceListCategory,
   SearchMessages,
-  _handleclick,
+  toggleOption,
   afterSearch,
   closePrompt,
   collectSelections,
   initialAdvanceSearchState,
   listToRetry,
-  onPressHandler,
+  chooseCategory,
   searchRequest,
   withBuiltInOptions,
   withCareTypes,
@@ -117,15 +117,15 @@ export function useAdvanceSearch() {
   });
 
   function onPressCategory(label: CategoryLabel) {
-    update((s) => onPressHandler(s, label));
+    update((s) => chooseCategory(s, label));
     const retry = listToRetry(label, failedLists.current);
     if (retry) requestList(retry);
   }
 
   return {
     state,
-    onPressHandler: onPressCategory,
-    _handleclick: (index: number) => update((s) => _handleclick(s, index)),
+    chooseCategory: onPressCategory,
+    toggleOption: (index: number) => update((s) => toggleOption(s, index)),
     onSearch,
     closePrompt: () => update(closePrompt),
   };
