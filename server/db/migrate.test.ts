@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { openDatabase } from './connection';
+import { accountSqlFunctions } from '../accounts/sqlFunctions';
 import { migrate } from './migrate';
 import { MIGRATIONS } from './migrations';
 
@@ -12,7 +13,7 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 test('a new database is created in its folder, migrated, in WAL mode with full sync and foreign keys', () => {
-  const db = openDatabase(path.join(dir, 'nested', 'tavora.sqlite'));
+  const db = openDatabase(path.join(dir, 'nested', 'tavora.sqlite'), accountSqlFunctions);
   try {
     expect(db.pragma('user_version', { simple: true })).toBe(MIGRATIONS.length);
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
@@ -32,7 +33,7 @@ test('a new database is created in its folder, migrated, in WAL mode with full s
 });
 
 test('the R*Tree follows the branches', () => {
-  const db = openDatabase(path.join(dir, 'tavora.sqlite'));
+  const db = openDatabase(path.join(dir, 'tavora.sqlite'), accountSqlFunctions);
   try {
     db.exec(`INSERT INTO hospitals (id, name, details) VALUES (1, 'H', '');
       INSERT INTO branches (id, hospital_id, position, address, city, state, zip_code, latitude, longitude)
@@ -50,6 +51,6 @@ test('the R*Tree follows the branches', () => {
 
 test('a database of a newer schema than this service knows is refused', () => {
   const file = path.join(dir, 'tavora.sqlite');
-  openDatabase(file).pragma(`user_version = ${MIGRATIONS.length + 1}`);
-  expect(() => openDatabase(file)).toThrow(/newer/);
+  openDatabase(file, accountSqlFunctions).pragma(`user_version = ${MIGRATIONS.length + 1}`);
+  expect(() => openDatabase(file, accountSqlFunctions)).toThrow(/newer/);
 });

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { openDatabase } from './connection';
+import { accountSqlFunctions } from '../accounts/sqlFunctions';
 import { migrate } from './migrate';
 import { MIGRATIONS } from './migrations';
 
@@ -31,7 +32,7 @@ test('existing addresses take their normal form; of two that now coincide, the o
     .run();
   before.close();
 
-  const db = openDatabase(file);
+  const db = openDatabase(file, accountSqlFunctions);
   try {
     expect(
       db.prepare('SELECT id, email, claimed_email, email_proven FROM accounts ORDER BY id').all(),

@@ -1,11 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { advancedSearch } from '../hospitals/advancedSearch';
-import { Catalogue } from '../hospitals/catalogue';
-import { HospitalRecords } from '../hospitals/records';
 import type { Paging } from '../hospitals/search';
 import { HttpError } from '../http/httpError';
-import { pictureUrls } from '../pictures/urls';
 import { decimalInRange, decimalTextSchema, idListSchema } from './schemas';
 
 export const MAX_PAGE_SIZE = 50;
@@ -58,13 +55,7 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
 }
 
 export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  // Requests come once the service listens, and its address stays: it is asked for once.
-  let base: string | undefined;
-  const records = new HospitalRecords(
-    ctx.db,
-    pictureUrls(() => (base ??= ctx.publicBase())),
-  );
-  const catalogue = new Catalogue(ctx.db);
+  const { records, catalogue } = ctx;
 
   /** By zip code, or near lat/long (the zip code is then only the app's note of the place). */
   app.get<{ Querystring: SearchQuery }>(
