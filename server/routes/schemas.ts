@@ -2,12 +2,15 @@
 
 export const EMAIL_MAX = 254;
 
-/** A plausible address; the app checks the exact form before sending. */
+/**
+ * An email address as the app checks it: the HTML standard's "valid email address" whose
+ * domain has a dot and ends in a part of at least two letters; ASCII only, no blanks.
+ */
 export const emailSchema = {
   type: 'string',
-  minLength: 3,
   maxLength: EMAIL_MAX,
-  pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
+  pattern:
+    "^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\\.)+[A-Za-z]{2,63}$",
 } as const;
 
 export const passwordSchema = { type: 'string', minLength: 1, maxLength: 1024 } as const;

@@ -1,0 +1,25 @@
+/** Addresses with whether they are valid: the app's check and the service's must agree on each. */
+export const EMAIL_CASES: readonly (readonly [reason: string, address: string, valid: boolean])[] =
+  [
+    ['plain address', 'jane@example.com', true],
+    ['plus sign', 'jane+test@example.com', true],
+    ['long top-level domain', 'x@clinic.health', true],
+    ['four-letter top-level domain', 'jane@example.info', true],
+    ['dots and dashes in both parts', 'jane.doe-smith@mail-box.example.co', true],
+    ['underscore, digits and symbols', "j_d2!#$%&'*/=?^`{|}~@host9.org", true],
+    ['country code after a domain', 'jane@example.co.uk', true],
+    ['no dot in the domain', 'ann@example', false],
+    ['one-letter top-level domain', 'ann@example.c', false],
+    ['digits in the top-level domain', 'ann@example.c0m', false],
+    ['leading blank', ' jane@example.com', false],
+    ['trailing blank', 'jane@example.com ', false],
+    ['blank inside', 'jane doe@example.com', false],
+    ['letter outside ASCII', 'jané@example.com', false],
+    ['letter outside ASCII in the domain', 'jane@exämple.com', false],
+    ['no at sign', 'jane.example.com', false],
+    ['two at signs', 'jane@doe@example.com', false],
+    ['nothing before the at sign', '@example.com', false],
+    ['domain label starting with a dash', 'jane@-example.com', false],
+    ['empty domain label', 'jane@example..com', false],
+    ['empty text', '', false],
+  ];
