@@ -154,7 +154,11 @@ export async function buildApp(
       },
       search: (runtime.search ?? indexedSearch)(db, catalogue),
       catalogue,
-      records: new HospitalRecords(db, catalogue, pictureUrls(() => (base ??= publicBase()))),
+      records: new HospitalRecords(
+        db,
+        catalogue,
+        pictureUrls(() => (base ??= publicBase())),
+      ),
       contactMessages: new ContactMessages(db),
       zipIndex: new ZipIndex(usZipPositions()),
       publicBase,
