@@ -69,6 +69,7 @@ describe('searchQuery', () => {
     ['a zip code but no care type', chooseZipCode(initialHomeState, ['10001'])],
     ['near-me mode without a care type', nearMe(initialHomeState)],
     ['a care type whose selection was cleared', chooseCareType(zipChosen, [])],
+    ['near-me mode before any position, never 0, 0', nearMe(careChosen)],
   ])('sends nothing with %s', (_case, state) => {
     expect(searchQuery(state, firstPage())).toBeUndefined();
   });
@@ -91,14 +92,6 @@ describe('searchQuery', () => {
           long: -73.9972,
           offset: 0,
         },
-      },
-    ],
-    [
-      'the near-me form at 0, 0 before any position',
-      nearMe(careChosen),
-      {
-        form: 'near',
-        query: { care_type: 'Dental Care', zip_code: '10118', lat: 0, long: 0, offset: 0 },
       },
     ],
   ])('builds %s', (_case, state, expected) => {
