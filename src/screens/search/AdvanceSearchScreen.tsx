@@ -1,4 +1,5 @@
 import {
+  ActivityIndicator,
   Dimensions,
   FlatList,
   Image,
@@ -22,7 +23,7 @@ const PANEL_WIDTH = WINDOW_WIDTH * 0.64;
 
 /** Criteria in four categories; the header's SEARCH opens the hospitals found. */
 export function AdvanceSearchScreen() {
-  const { state, chooseCategory, toggleOption, closePrompt } = useAdvanceSearch();
+  const { state, searching, chooseCategory, toggleOption, closePrompt } = useAdvanceSearch();
 
   const renderOption: ListRenderItem<SearchOption> = ({ item, index }) => (
     <Pressable
@@ -80,6 +81,13 @@ export function AdvanceSearchScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.categories}>{state.categories.map(renderCategory)}</View>
+      {searching ? (
+        <ActivityIndicator
+          style={styles.busy}
+          color={colors.accent}
+          accessibilityLabel="Searching"
+        />
+      ) : null}
       <View style={styles.panel}>
         <FlatList
           data={state.shownOptions}
@@ -107,6 +115,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   categories: { width: CATEGORY_WIDTH },
+  // Over the lists, so that the layout stays put while a search is out.
+  busy: { position: 'absolute', top: spacing.xs, left: 0, right: 0 },
   category: {
     alignItems: 'center',
     justifyContent: 'center',
