@@ -7,7 +7,8 @@ import { insertSampleData } from '../seed/insert';
 import { Random } from '../seed/random';
 import type { SampleData, SampleHospital } from '../seed/types';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
-import { indexedSearch, radiusBoxSearch, type HospitalSearch, type NearQuery } from './search';
+import { radiusBoxSearch } from '../bench/baselineSearches';
+import { indexedSearch, type HospitalSearch, type NearQuery } from './search';
 
 /**
  * Generated hospitals of one to four branches, clustered around cities, plus twins: copies
