@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { accountSqlFunctions } from '../accounts/sqlFunctions';
 import { radiusBoxSearch } from '../bench/baselineSearches';
 import { openDatabase } from '../db/connection';
 import { generateSampleData, type GenerateOptions } from '../seed/generate';
@@ -15,7 +16,7 @@ import type { HospitalSearch, NearQuery } from './searchTypes';
 
 /** A database of generated hospitals with the service's plans and the whole-radius reference. */
 function sampleDatabase(dir: string, options: GenerateOptions) {
-  const db = openDatabase(path.join(dir, `${options.spread}.sqlite`));
+  const db = openDatabase(path.join(dir, `${options.spread}.sqlite`), accountSqlFunctions);
   insertSampleData(db, generateSampleData(options));
   const catalogue = new Catalogue(db);
   const grid = new BranchGrid(

@@ -2,7 +2,7 @@ import type { Db } from '../db/connection';
 import { boundingBox, type Box } from '../geo/distance';
 import { BRANCH_DISTANCE_KM, OFFERS_CARE_TYPE } from './distanceSql';
 import { BranchGrid, gridBranches } from './branchGrid';
-import { Catalogue } from './catalogue';
+import type { Catalogue } from './catalogue';
 import { nearestFirst, type RadiusPlans } from './nearestFirst';
 import type { HospitalSearch, NearQuery, SearchHit, ZipQuery } from './searchTypes';
 
@@ -91,8 +91,7 @@ export function nearestFirstPlans(db: Db, grid: BranchGrid): RadiusPlans {
 }
 
 /** The service's search: zip codes by the name-ordered index, near-me nearest first. */
-export function indexedSearch(db: Db): HospitalSearch {
-  const catalogue = new Catalogue(db);
+export function indexedSearch(db: Db, catalogue: Catalogue): HospitalSearch {
   const grid = new BranchGrid(
     () => gridBranches(db),
     () => catalogue.version(),
