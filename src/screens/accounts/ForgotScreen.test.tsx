@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Verdict } from '../../api/answers';
-import { requestPasswordReset } from '../../api/service';
+import type { CallOutcome } from '../../api/answers';
+import { requestPasswordResetOutcome } from '../../api/service';
 import { navigationRef } from '../../navigation/navigationRef';
 import { currentStack, renderScreen } from '../../test/render';
 import { ForgotScreen } from './ForgotScreen';
 import { deferred } from '../../test/deferred';
 import { watchToasts } from './testSupport';
 
-jest.mock('../../api/service', () => ({ requestPasswordReset: jest.fn() }));
-const mockedReset = jest.mocked(requestPasswordReset);
+jest.mock('../../api/service', () => ({ requestPasswordResetOutcome: jest.fn() }));
+const mockedReset = jest.mocked(requestPasswordResetOutcome);
 
 async function showForgot() {
   renderScreen(ForgotScreen, { routeName: 'Forgot' });
@@ -29,13 +29,13 @@ beforeEach(() => mockedReset.mockReset());
 
 it('sends the address as typed, toasts where the instructions went and opens Reset', async () => {
   const toasts = watchToasts();
-  const answer = deferred<Verdict>();
+  const answer = deferred<CallOutcome>();
   mockedReset.mockReturnValue(answer.promise);
   await showForgot();
   await send('Ann@Example.com');
   expect(busy()).toBeTruthy();
 
-  await act(async () => answer.resolve('accepted'));
+  await act(async () => answer.resolve({ verdict: 'accepted' }));
   expect(mockedReset).toHaveBeenCalledWith('Ann@Example.com');
   expect(toasts()).toEqual(['Instructions has been sent to Ann@Example.com']);
   expect(currentStack()).toEqual(['Login', 'Forgot', 'Reset']);
@@ -52,7 +52,7 @@ it.each([
   'a %s request toasts %j and keeps the busy indicator until the address is edited',
   async (verdict, message) => {
     const toasts = watchToasts();
-    mockedReset.mockResolvedValue(verdict);
+    mockedReset.mockResolvedValue({ verdict });
     await showForgot();
     await send('ann@example.com');
     expect(toasts()).toEqual([message]);
@@ -76,12 +76,12 @@ it.each([
 
 it('gives no failure toast while "Email is required." shows', async () => {
   const toasts = watchToasts();
-  const answer = deferred<Verdict>();
+  const answer = deferred<CallOutcome>();
   mockedReset.mockReturnValue(answer.promise);
   await showForgot();
   await send('ann@example.com');
   await send('');
-  await act(async () => answer.resolve('refused'));
+  await act(async () => answer.resolve({ verdict: 'refused' }));
   expect(toasts()).toEqual([]);
 });
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Verdict } from '../../api/answers';
-import { changePassword } from '../../api/service';
+import type { CallOutcome } from '../../api/answers';
+import { changePasswordOutcome } from '../../api/service';
 import { currentStack, renderScreen } from '../../test/render';
 import { ResetScreen } from './ResetScreen';
 import { deferred } from '../../test/deferred';
 import { watchToasts } from './testSupport';
 
-jest.mock('../../api/service', () => ({ changePassword: jest.fn() }));
-const mockedChange = jest.mocked(changePassword);
+jest.mock('../../api/service', () => ({ changePasswordOutcome: jest.fn() }));
+const mockedChange = jest.mocked(changePasswordOutcome);
 
 async function showReset() {
   renderScreen(ResetScreen, { routeName: 'Reset', below: ['Login', 'Forgot'] });
@@ -31,7 +31,7 @@ beforeEach(() => mockedChange.mockReset());
 
 it('changes the password with the texts as typed and returns to the first Login', async () => {
   const toasts = watchToasts();
-  mockedChange.mockResolvedValue('accepted');
+  mockedChange.mockResolvedValue({ verdict: 'accepted' });
   await showReset();
   fill('ann@example.com', 'newpass', '012345');
   await save();
@@ -50,7 +50,7 @@ it.each([
   ['failed', 'Something went wrong..'],
 ] as const)('a %s change toasts %j and stays', async (verdict, message) => {
   const toasts = watchToasts();
-  mockedChange.mockResolvedValue(verdict);
+  mockedChange.mockResolvedValue({ verdict });
   await showReset();
   fill('ann@example.com', 'newpass', '1');
   await save();
@@ -78,14 +78,14 @@ it('shows the three messages at once; editing the password removes its message',
 
 it('gives no failure toast while "Email is required." shows', async () => {
   const toasts = watchToasts();
-  const answer = deferred<Verdict>();
+  const answer = deferred<CallOutcome>();
   mockedChange.mockReturnValue(answer.promise);
   await showReset();
   fill('ann@example.com', 'newpass', '1');
   await save();
   fireEvent.changeText(screen.getByLabelText('Email address'), '');
   await save();
-  await act(async () => answer.resolve('failed'));
+  await act(async () => answer.resolve({ verdict: 'failed' }));
   expect(toasts()).toEqual([]);
 });
 

@@ -2,27 +2,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Keyboard, StyleSheet } from 'react-native';
 
 import type { Verdict } from '../../api/answers';
-import { sendContactMessage } from '../../api/service';
+import { sendContactMessageOutcome } from '../../api/service';
 import { Images } from '../../components/Images';
 import { currentRoute, renderScreen } from '../../test/render';
 import { ContactUsScreen } from './ContactUsScreen';
 
 jest.mock('../../api/service', () => ({
   ...jest.requireActual('../../api/service'),
-  sendContactMessage: jest.fn(),
+  sendContactMessageOutcome: jest.fn(),
 }));
 
 const field = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });
 
 async function sendForm(verdict: Verdict) {
-  jest.mocked(sendContactMessage).mockResolvedValueOnce(verdict);
+  jest.mocked(sendContactMessageOutcome).mockResolvedValueOnce({ verdict });
   renderScreen(ContactUsScreen, { routeName: 'ContactUs' });
   fireEvent.changeText(field('Email'), 'ann@example.com');
   fireEvent.changeText(field('Subject'), '   ');
   fireEvent.changeText(field('Message'), 'Please list us.');
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   await act(async () => {});
-  expect(sendContactMessage).toHaveBeenLastCalledWith({
+  expect(sendContactMessageOutcome).toHaveBeenLastCalledWith({
     email: 'ann@example.com',
     subject: '   ',
     message: 'Please list us.',
@@ -76,7 +76,7 @@ describe('ContactUsScreen', () => {
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(sendContactMessage).not.toHaveBeenCalled();
+    expect(sendContactMessageOutcome).not.toHaveBeenCalled();
   });
 
   it('thanks the user, goes to Home and empties the form when the service takes the message', async () => {

@@ -69,6 +69,7 @@ describe('searchQuery', () => {
     ['a zip code but no care type', chooseZipCode(initialHomeState, ['10001'])],
     ['near-me mode without a care type', nearMe(initialHomeState)],
     ['a care type whose selection was cleared', chooseCareType(zipChosen, [])],
+    ['near-me mode before any position, never 0, 0', nearMe(careChosen)],
   ])('sends nothing with %s', (_case, state) => {
     expect(searchQuery(state, firstPage())).toBeUndefined();
   });
@@ -91,14 +92,6 @@ describe('searchQuery', () => {
           long: -73.9972,
           offset: 0,
         },
-      },
-    ],
-    [
-      'the near-me form at 0, 0 before any position',
-      nearMe(careChosen),
-      {
-        form: 'near',
-        query: { care_type: 'Dental Care', zip_code: '10118', lat: 0, long: 0, offset: 0 },
       },
     ],
   ])('builds %s', (_case, state, expected) => {
@@ -140,6 +133,7 @@ describe('a zip code picked after NEAR ME', () => {
         ? chooseZipCodeNear(state, selection)
         : chooseZipCode(state, selection);
   const pickZip = pick('10001');
+  const careChosenHere = chooseCareType(here, ['Dental Care']);
 
   it.each<[string, Step[], string, [string, string] | undefined]>([
     ['NEAR ME alone', [nearMe], '10118', ['near', '10118']],
@@ -165,7 +159,7 @@ describe('a zip code picked after NEAR ME', () => {
       ['zip', '10002'],
     ],
   ])('%s: what the picker shows and what SEARCH sends', (_case, steps, shown, sent) => {
-    const state = steps.reduce((current, step) => step(current), careChosen);
+    const state = steps.reduce((current, step) => step(current), careChosenHere);
     const search = searchQuery(state, firstPage());
     expect(zipCodePicker(state).label).toBe(shown);
     expect(search && [search.form, search.query.zip_code]).toEqual(sent);
