@@ -106,4 +106,22 @@ describe('AdvanceSearchScreen', () => {
     await act(async () => {});
     expect(screen.getByLabelText('Dental Care')).toBeOnTheScreen();
   });
+
+  it('tells an insurance list that failed, and asks for it again when INSURANCE TYPE is chosen', async () => {
+    jest.mocked(fetchInsuranceList).mockRejectedValue(new Error('offline'));
+    await openAdvancedSearch();
+    expect(
+      screen.getByText(
+        'The insurance types could not be loaded. Choose INSURANCE TYPE to try again.',
+      ),
+    ).toBeOnTheScreen();
+    jest.mocked(fetchInsuranceList).mockClear().mockResolvedValue(insurances);
+    press('INSURANCE TYPE');
+    await act(async () => {});
+    expect(fetchInsuranceList).toHaveBeenCalledTimes(1);
+    // As at the first loading, the list on show stays until the category is chosen again.
+    press('INSURANCE TYPE');
+    expect(screen.getByLabelText('Medicare')).toBeOnTheScreen();
+    expect(fetchInsuranceList).toHaveBeenCalledTimes(1);
+  });
 });
