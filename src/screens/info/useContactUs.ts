@@ -1,63 +1,69 @@
 /**
- * The Contact Us screen's side effects: the send, its toast, the way to Home, and the link.
- * An answer that arrives after the signed-in tree was left changes nothing.
+ * The Contact Us screen's effects: the send, its toast and failure line, the way to Home, and
+ * the link. An answer that arrives after the signed-in tree was left changes nothing.
  */
 import { useState } from 'react';
+import { Keyboard } from 'react-native';
 
-import { sendContactMessage } from '../../api/service';
+import { throttleMessage } from '../../api/answers';
+import { sendContactMessageOutcome } from '../../api/service';
+import { withValues } from '../../components/form/formModel';
+import { useForm } from '../../components/form/useForm';
 import { openWebPage } from '../../components/openWebPage';
 import { showToast } from '../../components/toast';
+import { useStillActive } from '../../components/useStillActive';
 import { Settings } from '../../config/settings';
-import { useStillActive } from '../../location';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import type { ContactMessage } from '../../api/messages';
 import {
   ContactMessages,
-  type ContactUsState,
-  afterFailure,
-  afterSent,
-  changeEmail,
-  changeMessage,
-  changeSubject,
-  initialContactUsState,
-  onSubmitPress,
+  contactMaxLengths,
+  contactMessage,
+  contactRules,
+  initialContactValues,
+  type ContactField,
 } from './contactUsState';
 
-export type ContactField = 'email' | 'subject' | 'message';
-
 export function useContactUs() {
-  const [state, setState] = useState<ContactUsState>(initialContactUsState);
-  // Which field shows the highlight; the look only, not part of the form.
-  const [focused, setFocused] = useState<ContactField | undefined>(undefined);
+  const { form, update, current, check, sendOnce, field } = useForm<ContactField>(
+    initialContactValues,
+    { maxLengths: contactMaxLengths },
+  );
+  // The line above the button after a failed send; typing leaves it.
+  const [failureLine, setFailureLine] = useState('');
   const navigation = useAppNavigation();
   const isActive = useStillActive();
 
-  function checkContactUs(contact: ContactMessage) {
-    void sendContactMessage(contact).then((verdict) => {
-      if (!isActive()) return;
-      if (verdict === 'accepted') {
-        showToast(ContactMessages.sent);
-        navigation.navigate('Home');
-        setState(afterSent);
-        setFocused(undefined);
-      } else if (verdict === 'failed') {
-        setState(afterFailure);
-      }
-      // A refused answer (null, false, 0 or '') leads to nothing.
-    });
-  }
+  /** Whether the service took the message. */
+  const checkContactUs = async (values: Record<ContactField, string>): Promise<boolean> => {
+    const outcome = await sendContactMessageOutcome(contactMessage(values));
+    if (!isActive()) return false;
+    const throttled = throttleMessage(outcome);
+    if (throttled !== undefined) {
+      setFailureLine(throttled);
+      return false;
+    }
+    if (outcome.verdict === 'accepted') {
+      showToast(ContactMessages.sent);
+      navigation.navigate('Home');
+      update((next) => ({ ...withValues(next, initialContactValues), focused: undefined }));
+      setFailureLine('');
+      return true;
+    }
+    if (outcome.verdict === 'failed') setFailureLine(ContactMessages.failed);
+    // A refused answer (null, false, 0 or '') leads to nothing.
+    return false;
+  };
 
   return {
-    state,
-    focused,
-    handleFocus: setFocused,
-    onChangeEmail: (text: string) => setState((s) => changeEmail(s, text)),
-    onChangeSubject: (text: string) => setState((s) => changeSubject(s, text)),
-    onChangeMessage: (text: string) => setState((s) => changeMessage(s, text)),
+    field,
+    busy: form.busy,
+    failureLine,
+    /** SUBMIT, and the message's return key: the keyboard closes, the letter is checked and sent. */
     onSubmitPress: () => {
-      const checked = onSubmitPress(state);
-      setState(checked.state);
-      if (checked.send) checkContactUs(checked.send);
+      Keyboard.dismiss();
+      if (!check(contactRules, current().values)) return;
+      const { values } = current();
+      void sendOnce(() => checkContactUs(values));
     },
     onPressLink: () => {
       // A page the phone cannot open is not told: the screen stays as it is.

@@ -1,5 +1,5 @@
 /**
- * The Home screen's side effects: the list calls, the position when first shown, the NEAR ME
+ * The Home screen's effects: the picker lists, the position when first shown, the NEAR ME
  * lookup, the search and the navigation to the results. Work a removed screen started ends
  * with it: no state is set, nothing is stored and nothing navigates once the screen is gone.
  */
@@ -15,14 +15,19 @@ import {
 import { showAlert } from '../../components/alert';
 import type { PickerKey } from '../../components/ListPicker';
 import { showToast } from '../../components/toast';
+import { useServiceList } from '../../components/useServiceList';
+import { useStillActive } from '../../components/useStillActive';
 import {
   HOME_POSITION_OPTIONS,
+  NEAR_ME_POSITION_OPTIONS,
+  type NearMeSite,
+  type Position,
   type StillActive,
+  checkIsLocation,
   getCurrentPosition,
   getNearMeHospital,
   reverseGeocodePostalCode,
   stopProviderWatch,
-  useStillActive,
 } from '../../location';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
@@ -30,35 +35,26 @@ import {
   Messages,
   type Selection,
   afterSearch,
+  careTypeSections,
+  chooseCareType,
+  chooseZipCode,
+  chooseZipCodeNear,
   initialHomeState,
-  onSelectedItemsChange,
-  onSelectedZipcodeChange,
-  onSelectedZipcodeNear,
   searchQuery,
-  withCareTypes,
-  withNearZipcode,
+  withNearZipCode,
   withPosition,
-  withZipCodes,
+  zipCodeSections,
 } from './homeState';
-import { firstPage, pagingAfterAnswer } from './searchResultState';
+import { firstPage } from './searchResultState';
 
 type Change = (state: HomeState) => HomeState;
 
 /** The pickers identify entries by name. */
 const names = (selection: PickerKey[]): Selection => selection.map(String);
 
-/** Loads the pickers and takes the position once, when the screen is first shown. */
-function useFirstShown(update: (change: Change) => void, isActive: StillActive) {
+/** Takes the position once, when the screen is first shown. */
+function usePositionWhenShown(update: (change: Change) => void, isActive: StillActive) {
   useEffect(() => {
-    fetchCareTypeList().then(
-      (careTypes) => update((state) => withCareTypes(state, careTypes)),
-      // The picker keeps its empty heading; the list is not asked for again.
-      () => undefined,
-    );
-    fetchZipCodeList().then(
-      (zipCodes) => update((state) => withZipCodes(state, zipCodes)),
-      () => undefined,
-    );
     const callLocation = () => {
       getCurrentPosition(HOME_POSITION_OPTIONS).then(
         (position) => {
@@ -66,7 +62,7 @@ function useFirstShown(update: (change: Change) => void, isActive: StillActive) 
           storePositionFix(position.latitude, position.longitude);
           update((state) => withPosition(state, position));
         },
-        // Without a position NEAR ME looks up 0, 0; nothing is told.
+        // Nothing is told here: NEAR ME asks for the position again while none is held.
         () => undefined,
       );
     };
@@ -75,9 +71,8 @@ function useFirstShown(update: (change: Change) => void, isActive: StillActive) 
   }, [update, isActive]);
 }
 
-export function useHomeHandlers() {
+export function useHome() {
   const [state, setState] = useState(initialHomeState);
-  const paging = useRef(firstPage());
   const isActive = useStillActive();
   const navigation = useAppNavigation();
   const update = useCallback(
@@ -87,47 +82,75 @@ export function useHomeHandlers() {
     [isActive],
   );
 
-  useFirstShown(update, isActive);
+  const careTypes = useServiceList(fetchCareTypeList, Messages.careTypesNotLoaded);
+  const zipCodes = useServiceList(fetchZipCodeList, Messages.zipCodesNotLoaded);
+  usePositionWhenShown(update, isActive);
 
-  function getNearHospital() {
+  // Whether a search is out: SEARCH does nothing more until its answer.
+  const searchOut = useRef(false);
+
+  function lookUpZipCode({ latitude, longitude }: Position) {
     showToast(Messages.fetchingZipcode);
-    update((current) => ({ ...current, loading: true }));
-    const { latitude, longitude } = state;
+    update((current) => ({ ...current, findingZipCode: true }));
     storeNearMePosition(latitude, longitude);
     reverseGeocodePostalCode({ lat: latitude, lng: longitude }).then(
       (postalCode) => {
         if (!isActive()) return;
         storePostalCode(postalCode);
-        update((current) => withNearZipcode(current, postalCode));
+        update((current) => withNearZipCode(current, postalCode));
       },
       (error: Error) => {
         if (!isActive()) return;
-        update((current) => ({ ...current, loading: false }));
+        update((current) => ({ ...current, findingZipCode: false }));
         showAlert(error.message);
       },
     );
   }
 
+  /**
+   * NEAR ME: the postal code of the held position. With none held, the position is asked for
+   * again as the results screen does, and a failure leads to the location access steps.
+   */
+  function getNearHospital() {
+    if (state.position) return lookUpZipCode(state.position);
+    const site: NearMeSite = {
+      isActive,
+      callLocation: () => {
+        getCurrentPosition(NEAR_ME_POSITION_OPTIONS).then(
+          (position) => {
+            if (!isActive()) return;
+            storePositionFix(position.latitude, position.longitude);
+            update((current) => withPosition(current, position));
+            lookUpZipCode(position);
+          },
+          () => void checkIsLocation(site),
+        );
+      },
+    };
+    void getNearMeHospital(site);
+  }
+
   function getSearchHospital() {
+    if (searchOut.current) return;
     // Each search asks for the first page of its own results.
-    const nextPaging = firstPage();
-    const search = searchQuery(state, nextPaging);
+    const search = searchQuery(state, firstPage());
     if (!search) {
       showToast(Messages.missingChoice);
       return;
     }
-    paging.current = nextPaging;
+    searchOut.current = true;
     update((current) => ({ ...current, searching: true }));
     const request =
       search.form === 'near' ? searchHospitalsNear(search.query) : searchHospitals(search.query);
     request.then(
       (answer) => {
+        searchOut.current = false;
         if (!isActive()) return;
-        paging.current = pagingAfterAnswer(paging.current, answer.length);
         navigation.navigate('SearchResult', { search: answer, care_type: search.query.care_type });
-        update((current) => afterSearch(current, answer));
+        update(afterSearch);
       },
       () => {
+        searchOut.current = false;
         if (!isActive()) return;
         update((current) => ({ ...current, searching: false }));
         showToast(Messages.somethingWentWrong);
@@ -137,12 +160,22 @@ export function useHomeHandlers() {
 
   return {
     state,
-    onSelectedItemsChange: (selection: PickerKey[]) =>
-      update((current) => onSelectedItemsChange(current, names(selection))),
-    onSelectedZipcodeChange: (selection: PickerKey[]) =>
-      update((current) => onSelectedZipcodeChange(current, names(selection))),
-    onSelectedZipcodeNear: (selection: PickerKey[]) =>
-      update((current) => onSelectedZipcodeNear(current, names(selection))),
+    careTypes: {
+      sections: careTypeSections(careTypes.load),
+      loading: careTypes.loading,
+      onOpen: careTypes.onOpen,
+    },
+    zipCodes: {
+      sections: zipCodeSections(zipCodes.load),
+      loading: zipCodes.loading,
+      onOpen: zipCodes.onOpen,
+    },
+    chooseCareType: (selection: PickerKey[]) =>
+      update((current) => chooseCareType(current, names(selection))),
+    chooseZipCode: (selection: PickerKey[]) =>
+      update((current) => chooseZipCode(current, names(selection))),
+    chooseZipCodeNear: (selection: PickerKey[]) =>
+      update((current) => chooseZipCodeNear(current, names(selection))),
     getNearHospital,
     getSearchHospital,
   };
