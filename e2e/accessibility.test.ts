@@ -11,6 +11,7 @@ import {
 } from './support/accounts';
 import { browserForFile, openApp } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
+import { coveredPoints, textCutOff } from './support/layout';
 import { zipSearchCase } from './support/search';
 
 const browser = browserForFile();
@@ -147,6 +148,34 @@ describe('axe-core finds no WCAG 2.0 or 2.1 A or AA fault', () => {
     await button(page, 'Submit').click();
     await page.getByText('Message should not be blank.').waitFor();
     await expectNoAxeViolations(page, 'Contact Us with messages');
+    await context.close();
+  });
+});
+
+describe('a small phone, 320 by 568', () => {
+  it('keeps every control of the tab screens clear of the tab bar, and every tab label whole', async () => {
+    const { context, page } = await openApp(browser(), { token: 'stored-session' });
+    await page.setViewportSize({ width: 320, height: 568 });
+    await waitForHome(page);
+    for (const [tab, lastControl] of [
+      ['Hospitals', 'Search'],
+      ['Contact Us', 'Submit'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      const control = button(page, lastControl);
+      await control.waitFor();
+      // To the end of the screen, where its last control sits just above the bar.
+      await page.mouse.move(160, 300);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+      expect(`${lastControl}: ${(await coveredPoints(control)).join(' ')}`).toBe(
+        `${lastControl}: `,
+      );
+    }
+    for (const label of ['Hospitals', 'Advanced Search', 'Contact Us']) {
+      const text = page.getByRole('tab', { name: label }).getByText(label);
+      expect(`${label}: ${await textCutOff(text)}`).toBe(`${label}: false`);
+    }
     await context.close();
   });
 });

@@ -27,7 +27,7 @@ async function focusStaysInside(page: Page, containerName: string): Promise<bool
 }
 
 describe('overlays and the keyboard', () => {
-  it('reaches no hidden control, and each overlay takes focus, keeps it, closes on Escape and gives it back', async () => {
+  it('reaches no hidden control; each overlay takes focus, keeps it, closes on Escape and gives it back', async () => {
     const { careType, zipCode } = await zipSearchCase();
     const { context, page } = await openApp(browser(), { token: 'stored-session' });
     await waitForHome(page);
@@ -90,6 +90,18 @@ describe('overlays and the keyboard', () => {
     await page.getByRole('radio', { name: 'Name A to Z' }).waitFor({ state: 'detached' });
     expect(await sort.getAttribute('aria-expanded')).toBe('false');
     expect(await focusedName(page)).toBe('SORT');
+
+    // Space chooses an ordering, as it checks a box; the sheet then tells which one it is.
+    const byName = page.getByRole('radio', { name: 'Name A to Z' });
+    await page.keyboard.press('Enter');
+    await byName.waitFor();
+    await page.keyboard.press(' ');
+    await byName.waitFor({ state: 'detached' });
+    await page.keyboard.press('Enter');
+    expect(await byName.getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('radio', { name: 'Near to me' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
     await context.close();
   });
 });

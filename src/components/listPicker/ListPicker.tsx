@@ -17,6 +17,7 @@ import { colors, spacing } from '../../theme';
 import { AppModal } from '../AppModal';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
+import { spaceChooses } from '../focus/spaceChooses';
 import {
   closedText,
   controlName,
@@ -189,6 +190,7 @@ export function ListPicker({
                       accessibilityLabel={item.name}
                       aria-checked={chosen}
                       onPress={() => choose(item)}
+                      {...spaceChooses(() => choose(item))}
                       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                     >
                       <AppText style={[styles.rowText, chosen && styles.rowTextChosen]}>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { spaceChooses } from '../../components/focus/spaceChooses';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { ListPicker, pickerIcon } from '../../components/ListPicker';
@@ -80,6 +81,7 @@ export function SignUpScreen() {
           aria-checked={choices.termsAccepted}
           accessibilityLabel="I accept the Terms & Conditions"
           onPress={screen.onCheckBox}
+          {...spaceChooses(screen.onCheckBox)}
           style={styles.checkboxTarget}
         >
           <Image

@@ -11,6 +11,7 @@ import {
 
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
+import { spaceChooses } from '../../components/focus/spaceChooses';
 import { MessageBox } from '../../components/MessageBox';
 import { colors, spacing } from '../../theme';
 import { type CategoryButton, NO_SELECTION_MESSAGE, type SearchOption } from './advanceSearchState';
@@ -31,6 +32,7 @@ export function AdvanceSearchScreen() {
       accessibilityLabel={item.name}
       aria-checked={item.isSelected === true}
       onPress={() => toggleOption(index)}
+      {...spaceChooses(() => toggleOption(index))}
       style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
     >
       <AppText style={[styles.optionName, item.isSelected && styles.optionNameSelected]}>
@@ -51,6 +53,7 @@ export function AdvanceSearchScreen() {
         accessibilityLabel={button.name}
         aria-selected={chosen}
         onPress={() => chooseCategory(button.name)}
+        {...spaceChooses(() => chooseCategory(button.name))}
         style={[styles.category, chosen ? styles.categoryChosen : styles.categoryPlain]}
       >
         <Image

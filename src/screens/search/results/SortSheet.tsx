@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
 import { useOverlayFocus } from '../../../components/focus/overlayFocus';
+import { spaceChooses } from '../../../components/focus/spaceChooses';
 import { Images } from '../../../components/Images';
 import { colors, spacing } from '../../../theme';
 
@@ -37,6 +38,10 @@ export function SortSheet(props: SortSheetProps) {
     { text: 'Name Z to A ', onPress: props.onPressZtoA },
     { text: 'Near to me', onPress: props.onPressNear },
   ];
+  const choose = (option: (typeof options)[number]) => {
+    setChosen(option.text);
+    option.onPress();
+  };
   return (
     <View
       ref={sheet}
@@ -69,10 +74,8 @@ export function SortSheet(props: SortSheetProps) {
               accessibilityRole="radio"
               accessibilityLabel={option.text.trim()}
               aria-checked={option.text === chosen}
-              onPress={() => {
-                setChosen(option.text);
-                option.onPress();
-              }}
+              onPress={() => choose(option)}
+              {...spaceChooses(() => choose(option))}
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
             >
               <AppText style={styles.optionText}>{option.text}</AppText>
