@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import { nearSearchSql, sqlSearch, zipSearchSql, type HospitalSearch } from '../hospitals/search';
 
 /** The baseline of the benchmark: the same searches with every branch read, no index. */

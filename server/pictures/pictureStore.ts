@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import { HttpError } from '../http/httpError';
 import { LOGO_POSITION, type Drawings } from './drawings';
 
