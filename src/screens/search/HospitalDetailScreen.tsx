@@ -14,8 +14,8 @@ import { colors, spacing } from '../../theme';
 import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
 import { LocationBlock } from './detail/LocationBlock';
 import { placeholderPictures } from './detail/placeholders';
-import { useHospitalDetail } from './detail/useHospitalDetail';
 import { type PictureArea, keyedByText, logoPicture, pictureArea } from './hospitalDetailState';
+import { useHospitalDetail } from './useHospitalDetail';
 
 /** One hospital: its pictures, logo, description and branches. */
 export function HospitalDetailScreen() {

@@ -8,15 +8,14 @@ import type { HomeStackParamList } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
-import { useSearchResult } from './results/useSearchResult';
 import {
   NO_CONTACT_TEXT,
   NO_DIRECTION_TEXT,
   NO_HOSPITALS_TEXT,
-  shownHospitals,
   showsNoHospitals,
   showsSortSheet,
 } from './searchResultState';
+import { useSearchResult } from './useSearchResult';
 
 /** The hospitals a search found: sort, near me, call, directions, details. */
 export function SearchResultScreen() {
@@ -38,7 +37,7 @@ export function SearchResultScreen() {
   return (
     <View style={styles.screen}>
       <FlatList
-        data={shownHospitals(state)}
+        data={state.results.hospitals}
         keyExtractor={(hospital) => hospital.id}
         renderItem={renderRow}
         contentContainerStyle={{
@@ -52,21 +51,21 @@ export function SearchResultScreen() {
       />
       {hasSheet && (
         <SortSheet
-          showPopup={state.showPopup}
-          opneCloseDriveDetails={screen.opneCloseDriveDetails}
+          collapsed={state.sheetCollapsed}
+          onToggle={screen.opneCloseDriveDetails}
           onPressAtoZ={screen.onPressAtoZ}
           onPressZtoA={screen.onPressZtoA}
           onPressNear={screen.onPressNear}
         />
       )}
       <MessageBox
-        visible={state.showAlert}
+        visible={state.noContactShown}
         message={NO_CONTACT_TEXT}
         buttons={[{ label: 'OK', onPress: screen.onNocontact }]}
         onRequestClose={screen.onNocontact}
       />
       <MessageBox
-        visible={state.dirAlert}
+        visible={state.noDirectionShown}
         message={NO_DIRECTION_TEXT}
         buttons={[{ label: 'OK', onPress: screen.onNodirection }]}
         onRequestClose={screen.onNodirection}

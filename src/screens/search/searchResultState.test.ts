@@ -5,7 +5,6 @@ import {
   nearSearchQuery,
   numberToCall,
   pagingAfterAnswer,
-  shownHospitals,
   showsNoHospitals,
   showsSortSheet,
   sortedByName,
@@ -78,57 +77,55 @@ describe('sortTableList', () => {
     expect(ids(sortTableList(rows, 'hospital_name', order))).toEqual(expected);
   });
 
-  it('sorts in place, leaves the names as they were, and Z to A after A to Z keeps ties in order', () => {
+  it('sorts a copy, leaves the names as they were, and Z to A after A to Z keeps ties in order', () => {
     const rows: Row[] = [
       { id: 1, hospital_name: 'beta' },
       { id: 2, hospital_name: null },
       { id: 3, hospital_name: 'Alpha' },
       { id: 4, hospital_name: 'BETA' },
     ];
-    expect(sortTableList(rows, 'hospital_name', 'asc')).toBe(rows);
-    expect(ids(rows)).toEqual([2, 3, 1, 4]);
-    expect(ids(sortTableList(rows, 'hospital_name', 'desc'))).toEqual([1, 4, 3, 2]);
-    expect(rows.map((row) => row.hospital_name)).toEqual(['beta', 'BETA', 'Alpha', null]);
+    const ascending = sortTableList(rows, 'hospital_name', 'asc');
+    expect(ids(rows)).toEqual([1, 2, 3, 4]);
+    expect(ids(ascending)).toEqual([2, 3, 1, 4]);
+    const descending = sortTableList(ascending, 'hospital_name', 'desc');
+    expect(ids(descending)).toEqual([1, 4, 3, 2]);
+    expect(descending.map((row) => row.hospital_name)).toEqual(['beta', 'BETA', 'Alpha', null]);
   });
 });
 
 describe('which list shows', () => {
   const rows = [hospital('1', 'Alder'), hospital('2', 'Birch')];
   it.each([
-    ['a Home search with hospitals', { search: rows, care_type: 'Dental' }, rows, false, true],
-    ['a Home search with none', { search: [], care_type: 'Dental' }, [], true, false],
-    ['an advanced search with hospitals', { advSearch: rows }, rows, false, true],
-    ['an advanced search with none', { advSearch: [] }, [], true, false],
-  ])('after %s', (_case, params, shown, noHospitals, sortSheet) => {
+    ['a Home search with hospitals', { search: rows, care_type: 'Dental' }, 'zip', rows, true],
+    ['a Home search with none', { search: [], care_type: 'Dental' }, 'zip', [], false],
+    ['an advanced search with hospitals', { advSearch: rows }, 'advanced', rows, true],
+    ['an advanced search with none', { advSearch: [] }, 'advanced', [], false],
+  ])('after %s', (_case, params, from, shown, sortSheet) => {
     const state = stateFromParams(params);
-    expect(shownHospitals(state)).toEqual(shown);
-    expect(showsNoHospitals(state)).toBe(noHospitals);
+    expect(state.results).toEqual({ from, hospitals: shown });
+    expect(showsNoHospitals(state)).toBe(!sortSheet);
     expect(showsSortSheet(state)).toBe(sortSheet);
   });
 
-  it('shows the sorted list in data after sorting an advanced search', () => {
+  it('sorts an advanced search by name, keeping where it came from', () => {
     const state = stateFromParams({ advSearch: [hospital('2', 'Birch'), hospital('1', 'Alder')] });
     const sorted = sortedByName(state, 'asc');
-    expect(shownHospitals(sorted).map((row) => row.id)).toEqual(['1', '2']);
-    expect(sorted.data).toBe(shownHospitals(sorted));
-    expect(sorted.advSearch?.map((row) => row.id)).toEqual(['2', '1']);
-    expect(sorted.showPopup).toBe(!state.showPopup);
+    expect(sorted.results.from).toBe('advanced');
+    expect(sorted.results.hospitals.map((row) => row.id)).toEqual(['1', '2']);
+    expect(state.results.hospitals.map((row) => row.id)).toEqual(['2', '1']);
+    expect(sorted.sheetCollapsed).toBe(!state.sheetCollapsed);
   });
 
-  it('replaces both lists with a near-me answer, an empty one showing the empty text', () => {
+  it('replaces the rows with a near-me answer, an empty one showing the empty text', () => {
     const state = withNearAnswer(stateFromParams({ advSearch: [hospital('1', 'Alder')] }), []);
-    expect(state.data).toEqual([]);
+    expect(state.results).toEqual({ from: 'near', hospitals: [] });
     expect(showsNoHospitals(state)).toBe(true);
     expect(showsSortSheet(state)).toBe(false);
   });
 
   it('takes an empty care type when none was handed over', () => {
-    expect(stateFromParams({ advSearch: [] }).care_type).toBe('');
-    expect(stateFromParams(undefined)).toEqual({
-      ...initialSearchResultState,
-      data: undefined,
-      advSearch: undefined,
-    });
+    expect(stateFromParams({ advSearch: [] }).careType).toBe('');
+    expect(stateFromParams(undefined)).toEqual(initialSearchResultState);
   });
 });
 
@@ -168,7 +165,7 @@ describe('paging of "Near to me"', () => {
   });
 
   it('sends the care type, postal code, position and first page', () => {
-    const state = { ...initialSearchResultState, care_type: 'Dental', nearZipcode: '10001' };
+    const state = { ...initialSearchResultState, careType: 'Dental', nearZipcode: '10001' };
     expect(nearSearchQuery(state, { latitude: 40.75, longitude: -73.99 }, firstPage())).toEqual({
       care_type: 'Dental',
       zip_code: '10001',

@@ -2,31 +2,34 @@ import type { Hospital } from '../../api/answers';
 import type { NearHospitalSearch } from '../../api/messages';
 import type { SearchResultParams } from '../../navigation/types';
 
+/** The search that found the rows: by zip code, near a position, or by advanced choices. */
+export type ResultsSource = 'zip' | 'near' | 'advanced';
+
+/** The rows shown, with the search they came from. */
+export interface ResultList {
+  from: ResultsSource;
+  hospitals: Hospital[];
+}
+
 export interface SearchResultState {
-  /** The list shown, and the one that sorting and "Near to me" replace; absent after an advanced search. */
-  data: Hospital[] | undefined;
-  /** The advanced search answer; absent after a Home search. */
-  advSearch: Hospital[] | undefined;
+  results: ResultList;
   /** The care type name a near-me search sends; empty when none was handed over. */
-  care_type: string;
-  /** True while the sort sheet is collapsed. */
-  showPopup: boolean;
-  /** The no-contact message box shows while true. */
-  showAlert: boolean;
-  /** The no-direction message box shows while true. */
-  dirAlert: boolean;
+  careType: string;
+  sheetCollapsed: boolean;
+  noContactShown: boolean;
+  noDirectionShown: boolean;
+  /** The postal code the last near-me lookup found. */
   nearZipcode: string;
   latitude: number | undefined;
   longitude: number | undefined;
 }
 
 export const initialSearchResultState: SearchResultState = {
-  data: [],
-  advSearch: [],
-  care_type: '',
-  showPopup: true,
-  showAlert: false,
-  dirAlert: false,
+  results: { from: 'zip', hospitals: [] },
+  careType: '',
+  sheetCollapsed: true,
+  noContactShown: false,
+  noDirectionShown: false,
   nearZipcode: '',
   latitude: undefined,
   longitude: undefined,
@@ -37,74 +40,63 @@ export const NO_CONTACT_TEXT = 'No contact available.';
 export const NO_DIRECTION_TEXT = 'No direction available.';
 export const SEARCH_FAILED_TEXT = 'Something went wrong';
 
-/** The state when the screen is first shown: the lists and care type it was opened with. */
+/** The state when the screen is first shown: the list and care type it was opened with. */
 export function stateFromParams(params: SearchResultParams | undefined): SearchResultState {
-  return {
-    ...initialSearchResultState,
-    data: params?.search,
-    advSearch: params?.advSearch,
-    care_type: params?.care_type ?? '',
-  };
+  const results: ResultList = params?.advSearch
+    ? { from: 'advanced', hospitals: params.advSearch }
+    : { from: 'zip', hospitals: params?.search ?? [] };
+  return { ...initialSearchResultState, results, careType: params?.care_type ?? '' };
 }
 
-const isFilled = (list: Hospital[] | undefined): list is Hospital[] =>
-  list !== undefined && list.length > 0;
+export const showsNoHospitals = (state: SearchResultState): boolean =>
+  state.results.hospitals.length === 0;
 
-/** The rows: `data` when it holds any, else the advanced search answer while `data` is absent. */
-export function shownHospitals(state: SearchResultState): Hospital[] {
-  if (isFilled(state.data)) return state.data;
-  if (state.data === undefined && isFilled(state.advSearch)) return state.advSearch;
-  return [];
-}
-
-export function showsNoHospitals(state: SearchResultState): boolean {
-  return state.data?.length === 0 || state.advSearch?.length === 0;
-}
-
-export function showsSortSheet(state: SearchResultState): boolean {
-  return isFilled(state.data) || isFilled(state.advSearch);
-}
+export const showsSortSheet = (state: SearchResultState): boolean =>
+  state.results.hospitals.length > 0;
 
 export type SortOrder = 'asc' | 'desc';
 
-/** A JSON value as it compares: null as the empty text, texts in upper case, others unchanged. */
-type Comparable = string | number | boolean | object;
-
-function comparable(value: unknown): Comparable {
+/** A value as it compares: a number as itself, null as the empty text, a text in upper case. */
+function comparable(value: unknown): string | number {
+  if (typeof value === 'number') return value;
   if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value.toUpperCase() : (value as Comparable);
+  return typeof value === 'string' ? value.toUpperCase() : JSON.stringify(value);
 }
+
+const ordered = <T extends string | number>(a: T, b: T): number => (a > b ? 1 : a < b ? -1 : 0);
 
 /** 1, -1 or 0; texts compare by character code, with no locale rules. */
 function compareValues(first: unknown, second: unknown): number {
   const a = comparable(first);
   const b = comparable(second);
-  return a > b ? 1 : a < b ? -1 : 0;
+  return typeof a === 'number' && typeof b === 'number'
+    ? ordered(a, b)
+    : ordered(String(a), String(b));
 }
 
 /**
- * Sorts the list in place by one key and gives it back. The sort is stable, so records that
- * compare equal keep their order; a record that lacks the key compares equal to any other.
+ * A sorted copy of the list by one key. The sort is stable, so records that compare equal
+ * keep their order; a record that lacks the key compares equal to any other.
  */
 export function sortTableList<T extends object>(
-  list: T[],
+  list: readonly T[],
   key: keyof T,
   order: SortOrder = 'asc',
 ): T[] {
   const direction = order === 'desc' ? -1 : 1;
-  return list.sort((first, second) => {
+  return [...list].sort((first, second) => {
     if (!(key in first) || !(key in second)) return 0;
     return compareValues(first[key], second[key]) * direction || 0;
   });
 }
 
-/** "Name A to Z" and "Name Z to A ": `data` becomes the sorted list and the sheet toggles. */
+/** "Name A to Z" and "Name Z to A ": the rows sorted by name, and the sheet toggles. */
 export function sortedByName(state: SearchResultState, order: SortOrder): SearchResultState {
-  const list = [...(state.data ?? state.advSearch ?? [])];
+  const hospitals = sortTableList(state.results.hospitals, 'hospital_name', order);
   return {
     ...state,
-    data: sortTableList(list, 'hospital_name', order),
-    showPopup: !state.showPopup,
+    results: { ...state.results, hospitals },
+    sheetCollapsed: !state.sheetCollapsed,
   };
 }
 
@@ -127,7 +119,7 @@ export function directionTarget(
 export const firstAddress = (hospital: Hospital): string | undefined =>
   hospital.address[0]?.address;
 
-/** The paging members kept beside the state for the near-me search query. */
+/** Where the next page of a search starts, and whether there is one. */
 export interface Paging {
   offset: number;
   limit: number;
@@ -136,7 +128,7 @@ export interface Paging {
 
 export const PAGE_SIZE = 10;
 
-/** Each new "Near to me" asks for the first page of its own results. */
+/** Each new search asks for the first page of its own results. */
 export const firstPage = (): Paging => ({ offset: 0, limit: PAGE_SIZE, isNext: true });
 
 /** After an answer: fewer than a page of records ends the paging; otherwise the offset moves on. */
@@ -147,12 +139,12 @@ export function pagingAfterAnswer(paging: Paging, received: number): Paging {
 
 /** The near-me search query of the screen's care type, position and postal code. */
 export function nearSearchQuery(
-  state: Pick<SearchResultState, 'care_type' | 'nearZipcode'>,
+  state: Pick<SearchResultState, 'careType' | 'nearZipcode'>,
   position: { latitude: number; longitude: number },
   paging: Paging,
 ): NearHospitalSearch {
   return {
-    care_type: state.care_type,
+    care_type: state.careType,
     zip_code: state.nearZipcode,
     lat: position.latitude,
     long: position.longitude,
@@ -160,7 +152,11 @@ export function nearSearchQuery(
   };
 }
 
-/** A near-me answer replaces both lists, in the answer's own order. */
-export function withNearAnswer(state: SearchResultState, answer: Hospital[]): SearchResultState {
-  return { ...state, data: answer, advSearch: answer };
-}
+/** A near-me answer replaces the rows, in the answer's own order. */
+export const withNearAnswer = (
+  state: SearchResultState,
+  answer: Hospital[],
+): SearchResultState => ({
+  ...state,
+  results: { from: 'near', hospitals: answer },
+});

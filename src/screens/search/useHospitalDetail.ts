@@ -1,21 +1,18 @@
 import { useEffect, useState } from 'react';
 
-import { fetchHospitalDetail } from '../../../api/service';
-import { showToast } from '../../../components/toast';
+import { fetchHospitalDetail } from '../../api/service';
+import { showToast } from '../../components/toast';
 import {
   DETAIL_FAILED_TEXT,
   type HospitalDetailState,
   initialHospitalDetailState,
   withDetail,
   withFailure,
-} from '../hospitalDetailState';
+} from './hospitalDetailState';
 
 /** The detail screen's state and its one request, made when the screen is first shown. */
 export function useHospitalDetail(id: string): HospitalDetailState {
-  const [state, setState] = useState<HospitalDetailState>(() => ({
-    ...initialHospitalDetailState,
-    id,
-  }));
+  const [state, setState] = useState<HospitalDetailState>(initialHospitalDetailState);
 
   useEffect(() => {
     let shown = true;

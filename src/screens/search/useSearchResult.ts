@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import type { Hospital } from '../../../api/answers';
-import { searchHospitalsNear } from '../../../api/service';
-import { showAlert } from '../../../components/alert';
-import { showToast } from '../../../components/toast';
+import type { Hospital } from '../../api/answers';
+import { searchHospitalsNear } from '../../api/service';
+import { showAlert } from '../../components/alert';
+import { showToast } from '../../components/toast';
 import {
   NEAR_ME_POSITION_OPTIONS,
   type NearMeSite,
@@ -14,10 +14,10 @@ import {
   getNearMeHospital,
   reverseGeocodePostalCode,
   useStillActive,
-} from '../../../location';
-import { useAppNavigation } from '../../../navigation/useAppNavigation';
-import type { SearchResultParams } from '../../../navigation/types';
-import { onDirectionPress } from '../directions';
+} from '../../location';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import type { SearchResultParams } from '../../navigation/types';
+import { onDirectionPress } from './directions';
 import {
   type Paging,
   SEARCH_FAILED_TEXT,
@@ -30,7 +30,7 @@ import {
   sortedByName,
   stateFromParams,
   withNearAnswer,
-} from '../searchResultState';
+} from './searchResultState';
 
 /** Hands a number to the phone's dialler; a phone that cannot dial it shows nothing. */
 function call(number: string): void {
@@ -84,7 +84,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     let answer: Hospital[];
     try {
       answer = await searchHospitalsNear(
-        nearSearchQuery({ care_type: state.care_type, nearZipcode }, position, sent),
+        nearSearchQuery({ careType: state.careType, nearZipcode }, position, sent),
       );
     } catch {
       if (isActive()) showToast(SEARCH_FAILED_TEXT);
@@ -114,7 +114,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
   };
 
   const opneCloseDriveDetails = () =>
-    update((current) => ({ ...current, showPopup: !current.showPopup }));
+    update((current) => ({ ...current, sheetCollapsed: !current.sheetCollapsed }));
 
   return {
     state,
@@ -129,19 +129,19 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     },
     onPressItem: (hospital: Hospital) => {
       navigation.navigate('HospitalDetail', { id: hospital.id });
-      update((current) => ({ ...current, showPopup: true }));
+      update((current) => ({ ...current, sheetCollapsed: true }));
     },
     onPressCall: (hospital: Hospital) => {
       const number = numberToCall(hospital);
       if (number !== undefined) call(number);
-      else update((current) => ({ ...current, showAlert: true }));
+      else update((current) => ({ ...current, noContactShown: true }));
     },
     onPressDirection: (hospital: Hospital) => {
       const target = directionTarget(hospital);
       if (target) onDirectionPress(target.latitude, target.longitude);
-      else update((current) => ({ ...current, dirAlert: true }));
+      else update((current) => ({ ...current, noDirectionShown: true }));
     },
-    onNocontact: () => update((current) => ({ ...current, showAlert: false })),
-    onNodirection: () => update((current) => ({ ...current, dirAlert: false })),
+    onNocontact: () => update((current) => ({ ...current, noContactShown: false })),
+    onNodirection: () => update((current) => ({ ...current, noDirectionShown: false })),
   };
 }
