@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Hospital } from '../../api/records';
 import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
 import { currentRoute, renderScreen } from '../../test/render';
+import { keptSearchAnswer } from './results/keptAnswers';
+import { queryOfParams } from './results/resultsQuery';
 import { AdvanceSearchScreen } from './AdvanceSearchScreen';
 
 jest.mock('../../api/service', () => ({
@@ -81,7 +83,12 @@ describe('AdvanceSearchScreen', () => {
     const latest = [hospital('4', 'Northside')];
     await act(async () => second.resolve(latest));
     await act(async () => first.resolve([hospital('9', 'Stale General')]));
-    expect(currentRoute()).toMatchObject({ name: 'SearchResult', params: { advSearch: latest } });
+    expect(currentRoute()).toMatchObject({
+      name: 'SearchResult',
+      params: { insurances: '7', care_types: '1' },
+    });
+    const query = queryOfParams(currentRoute().params);
+    expect(query && keptSearchAnswer(query)).toEqual(latest);
 
     fireEvent.press(screen.getByLabelText('Go back'));
     await act(async () => {});

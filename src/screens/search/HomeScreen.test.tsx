@@ -8,6 +8,8 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { navigateFrom } from '../../navigation/useAppNavigation';
 import { getCurrentPosition, reverseGeocodePostalCode, stopProviderWatch } from '../../location';
 import { currentRoute, renderScreen } from '../../test/render';
+import { keptSearchAnswer } from './results/keptAnswers';
+import { queryOfParams } from './results/resultsQuery';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../api/service', () => ({
@@ -113,8 +115,10 @@ describe('HomeScreen', () => {
     });
     expect(currentRoute()).toMatchObject({
       name: 'SearchResult',
-      params: { search: answer, care_type: 'Dental Care' },
+      params: { care_type: 'Dental Care', zip_code: '10002' },
     });
+    const query = queryOfParams(currentRoute().params);
+    expect(query && keptSearchAnswer(query)).toEqual(answer);
     act(() => navigationRef.goBack());
     expect(shown('Care type')).toBe('Dental Care');
     expect(shown('Zip code')).toBe('Zipcode');

@@ -2,16 +2,16 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
-import { AppText } from '../../components/AppText';
 import { MessageBox } from '../../components/MessageBox';
 import type { HomeStackParamList } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
+import { ListFoot } from './results/ListFoot';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
   NO_CONTACT_TEXT,
   NO_DIRECTION_TEXT,
-  NO_HOSPITALS_TEXT,
+  shownHospitals,
   showsNoHospitals,
   showsSortSheet,
 } from './searchResultState';
@@ -37,16 +37,20 @@ export function SearchResultScreen() {
   return (
     <View style={styles.screen}>
       <FlatList
-        data={state.results.hospitals}
+        data={shownHospitals(state)}
         keyExtractor={(hospital) => hospital.id}
         renderItem={renderRow}
         contentContainerStyle={{
           paddingBottom: hasSheet ? sheetRoom.collapsed + spacing.md : spacing.md,
         }}
+        onEndReached={screen.onEndReached}
+        onEndReachedThreshold={0.5}
         ListFooterComponent={
-          showsNoHospitals(state) ? (
-            <AppText style={styles.empty}>{NO_HOSPITALS_TEXT}</AppText>
-          ) : null
+          <ListFoot
+            status={state.pageStatus}
+            empty={showsNoHospitals(state)}
+            onTryAgain={screen.onTryAgain}
+          />
         }
       />
       {hasSheet && (
@@ -76,11 +80,4 @@ export function SearchResultScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  empty: {
-    fontSize: 16,
-    color: colors.textMuted,
-    textAlign: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.xl,
-  },
 });

@@ -40,6 +40,7 @@ import {
   withPosition,
   withZipCodes,
 } from './homeState';
+import { keepSearchAnswer } from './results/keptAnswers';
 import { firstPage, pagingAfterAnswer } from './searchResultState';
 
 type Change = (state: HomeState) => HomeState;
@@ -124,7 +125,7 @@ export function useHomeHandlers() {
       (answer) => {
         if (!isActive()) return;
         paging.current = pagingAfterAnswer(paging.current, answer.length);
-        navigation.navigate('SearchResult', { search: answer, care_type: search.query.care_type });
+        navigation.navigate('SearchResult', keepSearchAnswer(search.query, answer));
         update((current) => afterSearch(current, answer));
       },
       () => {

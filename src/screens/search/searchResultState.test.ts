@@ -1,18 +1,37 @@
+import type { ResultsQuery } from './results/resultsQuery';
+import { branch, hospital } from './results/testFixtures';
 import {
+  canAskNextPage,
   directionTarget,
   firstPage,
   initialSearchResultState,
-  nearSearchQuery,
   numberToCall,
+  openedState,
   pagingAfterAnswer,
   showsNoHospitals,
   showsSortSheet,
+  shownHospitals,
   sortedByName,
   sortTableList,
-  stateFromParams,
   withNearAnswer,
+  withPage,
+  withPageAsked,
+  withPageFailure,
 } from './searchResultState';
-import { branch, hospital } from './results/testFixtures';
+
+const BY_ZIP: ResultsQuery = { from: 'zip', careType: 'Dental', zipCode: '78701' };
+const ADVANCED: ResultsQuery = { from: 'advanced', insuranceIds: [7], careTypeIds: [1] };
+const NEAR = {
+  from: 'near' as const,
+  careType: '',
+  zipCode: '10001',
+  latitude: 40.75,
+  longitude: -73.99,
+};
+const rowIds = (rows: { id: string }[]) => rows.map((row) => row.id);
+/** `count` hospitals with the ids first, first + 1, ... */
+const rows = (first: number, count: number) =>
+  Array.from({ length: count }, (_, n) => hospital(String(first + n), `H${first + n}`));
 
 type Row = { id: number; hospital_name?: string | null };
 const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
@@ -94,38 +113,40 @@ describe('sortTableList', () => {
 });
 
 describe('which list shows', () => {
-  const rows = [hospital('1', 'Alder'), hospital('2', 'Birch')];
+  const found = [hospital('1', 'Alder'), hospital('2', 'Birch')];
   it.each([
-    ['a Home search with hospitals', { search: rows, care_type: 'Dental' }, 'zip', rows, true],
-    ['a Home search with none', { search: [], care_type: 'Dental' }, 'zip', [], false],
-    ['an advanced search with hospitals', { advSearch: rows }, 'advanced', rows, true],
-    ['an advanced search with none', { advSearch: [] }, 'advanced', [], false],
-  ])('after %s', (_case, params, from, shown, sortSheet) => {
-    const state = stateFromParams(params);
-    expect(state.results).toEqual({ from, hospitals: shown });
-    expect(showsNoHospitals(state)).toBe(!sortSheet);
+    ['a kept search with hospitals', BY_ZIP, found, found, false, true],
+    ['a kept search with none', BY_ZIP, [], [], true, false],
+    ['an advanced search with hospitals', ADVANCED, found, found, false, true],
+    ['an advanced search with none', ADVANCED, [], [], true, false],
+    ['a search still to be asked', BY_ZIP, undefined, [], false, false],
+  ])('after %s', (_case, query, kept, shown, noHospitals, sortSheet) => {
+    const state = openedState(query, kept);
+    expect(state.results?.from).toBe(query.from);
+    expect(shownHospitals(state)).toEqual(shown);
+    expect(showsNoHospitals(state)).toBe(noHospitals);
     expect(showsSortSheet(state)).toBe(sortSheet);
   });
 
+  it('shows the empty text when the params describe no search', () => {
+    expect(openedState(undefined, undefined)).toEqual(initialSearchResultState);
+    expect(showsNoHospitals(initialSearchResultState)).toBe(true);
+  });
+
   it('sorts an advanced search by name, keeping where it came from', () => {
-    const state = stateFromParams({ advSearch: [hospital('2', 'Birch'), hospital('1', 'Alder')] });
+    const state = openedState(ADVANCED, [hospital('2', 'Birch'), hospital('1', 'Alder')]);
     const sorted = sortedByName(state, 'asc');
-    expect(sorted.results.from).toBe('advanced');
-    expect(sorted.results.hospitals.map((row) => row.id)).toEqual(['1', '2']);
-    expect(state.results.hospitals.map((row) => row.id)).toEqual(['2', '1']);
+    expect(sorted.results?.from).toBe('advanced');
+    expect(rowIds(shownHospitals(sorted))).toEqual(['1', '2']);
+    expect(rowIds(shownHospitals(state))).toEqual(['2', '1']);
     expect(sorted.sheetCollapsed).toBe(!state.sheetCollapsed);
   });
 
   it('replaces the rows with a near-me answer, an empty one showing the empty text', () => {
-    const state = withNearAnswer(stateFromParams({ advSearch: [hospital('1', 'Alder')] }), []);
-    expect(state.results).toEqual({ from: 'near', hospitals: [] });
+    const state = withNearAnswer(openedState(ADVANCED, [hospital('1', 'Alder')]), NEAR, []);
+    expect(state.results).toEqual({ ...NEAR, hospitals: [] });
     expect(showsNoHospitals(state)).toBe(true);
     expect(showsSortSheet(state)).toBe(false);
-  });
-
-  it('takes an empty care type when none was handed over', () => {
-    expect(stateFromParams({ advSearch: [] }).careType).toBe('');
-    expect(stateFromParams(undefined)).toEqual(initialSearchResultState);
   });
 });
 
@@ -150,7 +171,7 @@ describe('CALL and DIRECTION of a row', () => {
   });
 });
 
-describe('paging of "Near to me"', () => {
+describe('paging', () => {
   it.each([
     ['a full page moves the offset on', 10, { offset: 1, isNext: true }],
     ['a short page ends the paging', 3, { offset: 0, isNext: false }],
@@ -164,14 +185,43 @@ describe('paging of "Near to me"', () => {
     expect(pagingAfterAnswer(ended, 10)).toEqual(ended);
   });
 
-  it('sends the care type, postal code, position and first page', () => {
-    const state = { ...initialSearchResultState, careType: 'Dental', nearZipcode: '10001' };
-    expect(nearSearchQuery(state, { latitude: 40.75, longitude: -73.99 }, firstPage())).toEqual({
-      care_type: 'Dental',
-      zip_code: '10001',
-      lat: 40.75,
-      long: -73.99,
-      offset: 0,
-    });
+  it('adds pages under the rows until a short one, never showing a row twice', () => {
+    let state = openedState(BY_ZIP, rows(1, 10));
+    expect(state.paging).toMatchObject({ offset: 1, isNext: true });
+    expect(canAskNextPage(state)).toBe(true);
+
+    state = withPageAsked(state);
+    expect(canAskNextPage(state)).toBe(false);
+    // The second page repeats the last row of the first, as a list that moved under it would.
+    state = withPage(state, rows(10, 10));
+    expect(rowIds(shownHospitals(state))).toEqual(rowIds(rows(1, 19)));
+    expect(state.paging).toMatchObject({ offset: 2, isNext: true });
+
+    state = withPage(withPageAsked(state), rows(20, 4));
+    expect(shownHospitals(state)).toHaveLength(23);
+    expect(state.paging).toMatchObject({ offset: 2, isNext: false });
+    expect(canAskNextPage(state)).toBe(false);
+  });
+
+  it('keeps the rows after a failed page and offers it again', () => {
+    const failed = withPageFailure(withPageAsked(openedState(NEAR, rows(1, 10))));
+    expect(shownHospitals(failed)).toHaveLength(10);
+    expect(failed.pageStatus).toBe('failed');
+    expect(canAskNextPage(failed)).toBe(false);
+    expect(failed.paging.offset).toBe(1);
+  });
+
+  it('keeps the chosen order as pages arrive', () => {
+    const sorted = sortedByName(
+      openedState(BY_ZIP, [hospital('1', 'Cedar'), ...rows(2, 9)]),
+      'desc',
+    );
+    const state = withPage(withPageAsked(sorted), [hospital('20', 'Zeta'), hospital('21', 'Able')]);
+    expect(shownHospitals(state)[0].hospital_name).toBe('Zeta');
+    expect(shownHospitals(state).at(-1)?.hospital_name).toBe('Able');
+  });
+
+  it('asks for no further page of an advanced search, which answers in one piece', () => {
+    expect(canAskNextPage(openedState(ADVANCED, rows(1, 10)))).toBe(false);
   });
 });

@@ -1,36 +1,35 @@
 import type { Hospital } from '../../api/answers';
-import type { NearHospitalSearch } from '../../api/messages';
-import type { SearchResultParams } from '../../navigation/types';
+import type { ResultsQuery } from './results/resultsQuery';
 
-/** The search that found the rows: by zip code, near a position, or by advanced choices. */
-export type ResultsSource = 'zip' | 'near' | 'advanced';
+/** The rows shown, with the search they came from (its `from` says which kind). */
+export type ResultList = ResultsQuery & { hospitals: Hospital[] };
 
-/** The rows shown, with the search they came from. */
-export interface ResultList {
-  from: ResultsSource;
-  hospitals: Hospital[];
-}
+/** Whether a page of the search is out, or the last one failed and waits to be tried again. */
+export type PageStatus = 'idle' | 'loading' | 'failed';
 
 export interface SearchResultState {
-  results: ResultList;
-  /** The care type name a near-me search sends; empty when none was handed over. */
-  careType: string;
+  /** Undefined when the screen's params describe no search. */
+  results: ResultList | undefined;
+  paging: Paging;
+  pageStatus: PageStatus;
+  /** The order the user chose; undefined keeps the answer's own order. */
+  sortOrder: SortOrder | undefined;
   sheetCollapsed: boolean;
   noContactShown: boolean;
   noDirectionShown: boolean;
-  /** The postal code the last near-me lookup found. */
-  nearZipcode: string;
+  /** The last position obtained. */
   latitude: number | undefined;
   longitude: number | undefined;
 }
 
 export const initialSearchResultState: SearchResultState = {
-  results: { from: 'zip', hospitals: [] },
-  careType: '',
+  results: undefined,
+  paging: { offset: 0, limit: 10, isNext: false },
+  pageStatus: 'idle',
+  sortOrder: undefined,
   sheetCollapsed: true,
   noContactShown: false,
   noDirectionShown: false,
-  nearZipcode: '',
   latitude: undefined,
   longitude: undefined,
 };
@@ -40,19 +39,31 @@ export const NO_CONTACT_TEXT = 'No contact available.';
 export const NO_DIRECTION_TEXT = 'No direction available.';
 export const SEARCH_FAILED_TEXT = 'Something went wrong';
 
-/** The state when the screen is first shown: the list and care type it was opened with. */
-export function stateFromParams(params: SearchResultParams | undefined): SearchResultState {
-  const results: ResultList = params?.advSearch
-    ? { from: 'advanced', hospitals: params.advSearch }
-    : { from: 'zip', hospitals: params?.search ?? [] };
-  return { ...initialSearchResultState, results, careType: params?.care_type ?? '' };
+/**
+ * The state when the screen is first shown: the kept first page of its search, or no rows
+ * and that page to ask for.
+ */
+export function openedState(
+  query: ResultsQuery | undefined,
+  kept: Hospital[] | undefined,
+): SearchResultState {
+  if (!query) return initialSearchResultState;
+  const opened = { ...initialSearchResultState, results: { ...query, hospitals: [] } };
+  return kept === undefined
+    ? { ...opened, paging: firstPage(), pageStatus: 'loading' }
+    : withPage({ ...opened, paging: firstPage() }, kept);
 }
 
+/** The empty text shows once a search has answered with nothing, or when there is none. */
 export const showsNoHospitals = (state: SearchResultState): boolean =>
-  state.results.hospitals.length === 0;
+  state.pageStatus === 'idle' && (state.results?.hospitals.length ?? 0) === 0;
 
 export const showsSortSheet = (state: SearchResultState): boolean =>
-  state.results.hospitals.length > 0;
+  (state.results?.hospitals.length ?? 0) > 0;
+
+/** The rows, or none. */
+export const shownHospitals = (state: SearchResultState): Hospital[] =>
+  state.results?.hospitals ?? [];
 
 export type SortOrder = 'asc' | 'desc';
 
@@ -92,10 +103,14 @@ export function sortTableList<T extends object>(
 
 /** "Name A to Z" and "Name Z to A ": the rows sorted by name, and the sheet toggles. */
 export function sortedByName(state: SearchResultState, order: SortOrder): SearchResultState {
-  const hospitals = sortTableList(state.results.hospitals, 'hospital_name', order);
+  const { results } = state;
   return {
     ...state,
-    results: { ...state.results, hospitals },
+    results: results && {
+      ...results,
+      hospitals: sortTableList(results.hospitals, 'hospital_name', order),
+    },
+    sortOrder: order,
     sheetCollapsed: !state.sheetCollapsed,
   };
 }
@@ -137,26 +152,56 @@ export function pagingAfterAnswer(paging: Paging, received: number): Paging {
   return { ...paging, isNext, offset: isNext ? paging.offset + 1 : paging.offset };
 }
 
-/** The near-me search query of the screen's care type, position and postal code. */
-export function nearSearchQuery(
-  state: Pick<SearchResultState, 'careType' | 'nearZipcode'>,
-  position: { latitude: number; longitude: number },
-  paging: Paging,
-): NearHospitalSearch {
+/**
+ * A page that answered: its rows go under the ones shown (a row already shown is not shown
+ * twice), in the order the user chose, and the paging moves on.
+ */
+export function withPage(state: SearchResultState, page: Hospital[]): SearchResultState {
+  const { results } = state;
+  if (!results) return state;
+  const shownIds = new Set(results.hospitals.map((row) => row.id));
+  const joined = [...results.hospitals, ...page.filter((row) => !shownIds.has(row.id))];
+  const paging = pagingAfterAnswer(state.paging, page.length);
   return {
-    care_type: state.careType,
-    zip_code: state.nearZipcode,
-    lat: position.latitude,
-    long: position.longitude,
-    offset: paging.offset,
+    ...state,
+    results: {
+      ...results,
+      hospitals: state.sortOrder ? sortTableList(joined, 'hospital_name', state.sortOrder) : joined,
+    },
+    // An advanced search answers in one piece.
+    paging: results.from === 'advanced' ? { ...paging, isNext: false } : paging,
+    pageStatus: 'idle',
   };
 }
 
-/** A near-me answer replaces the rows, in the answer's own order. */
-export const withNearAnswer = (
+/** A near-me answer replaces the rows, in the answer's own order, with its own paging. */
+export function withNearAnswer(
   state: SearchResultState,
+  query: Extract<ResultsQuery, { from: 'near' }>,
   answer: Hospital[],
-): SearchResultState => ({
+): SearchResultState {
+  return withPage(
+    {
+      ...state,
+      results: { ...query, hospitals: [] },
+      paging: firstPage(),
+      sortOrder: undefined,
+    },
+    answer,
+  );
+}
+
+/** A further page is asked for only while the last one was full and nothing is out or failed. */
+export const canAskNextPage = (state: SearchResultState): boolean =>
+  state.results !== undefined && state.paging.isNext && state.pageStatus === 'idle';
+
+export const withPageAsked = (state: SearchResultState): SearchResultState => ({
   ...state,
-  results: { from: 'near', hospitals: answer },
+  pageStatus: 'loading',
+});
+
+/** The rows stay; the foot offers to try the page again. */
+export const withPageFailure = (state: SearchResultState): SearchResultState => ({
+  ...state,
+  pageStatus: 'failed',
 });

@@ -29,6 +29,7 @@ import {
   withCareTypes,
   withInsuranceTypes,
 } from './advanceSearchState';
+import { keepSearchAnswer } from './results/keptAnswers';
 
 type Change = (state: AdvanceSearchState) => AdvanceSearchState;
 
@@ -102,7 +103,7 @@ export function useAdvanceSearch() {
     advancedSearch(request).then(
       (answer) => {
         if (!current()) return;
-        navigation.navigate('SearchResult', { advSearch: answer });
+        navigation.navigate('SearchResult', keepSearchAnswer(request, answer));
         update((s) => afterSearch(s, answer));
         loadingSteps();
       },

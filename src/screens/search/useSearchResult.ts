@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
-import { searchHospitalsNear } from '../../api/service';
+import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
 import { showAlert } from '../../components/alert';
 import { showToast } from '../../components/toast';
 import {
@@ -18,18 +18,20 @@ import {
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { SearchResultParams } from '../../navigation/types';
 import { onDirectionPress } from './directions';
+import { keptSearchAnswer } from './results/keptAnswers';
+import { type SentSearch, careTypeOf, pageMessage, queryOfParams } from './results/resultsQuery';
 import {
-  type Paging,
   SEARCH_FAILED_TEXT,
   type SearchResultState,
+  canAskNextPage,
   directionTarget,
-  firstPage,
-  nearSearchQuery,
   numberToCall,
-  pagingAfterAnswer,
+  openedState,
   sortedByName,
-  stateFromParams,
   withNearAnswer,
+  withPage,
+  withPageAsked,
+  withPageFailure,
 } from './searchResultState';
 
 /** Hands a number to the phone's dialler; a phone that cannot dial it shows nothing. */
@@ -39,24 +41,68 @@ function call(number: string): void {
   });
 }
 
+/** Sends a search in the form its message has. */
+function send(message: SentSearch): Promise<Hospital[]> {
+  if ('insurance_type' in message) return advancedSearch(message);
+  return 'lat' in message ? searchHospitalsNear(message) : searchHospitals(message);
+}
+
 const described = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
+type Change = (current: SearchResultState) => SearchResultState;
+
 /**
- * The results screen's state and every effect it has: the first position request, the
- * near-me search, the dialler, directions and navigation. Work still running when the screen
- * is removed stops there and sets nothing.
+ * The results screen's state and every effect it has: its search, page by page, the first
+ * position request, the near-me search, the dialler, directions and navigation. Work still
+ * running when the screen is removed stops there and sets nothing; a page asked for before
+ * "Near to me" replaced the rows is dropped when it answers.
  */
 export function useSearchResult(params: SearchResultParams | undefined) {
-  const [state, setState] = useState<SearchResultState>(() => stateFromParams(params));
-  const paging = useRef<Paging>(firstPage());
+  const [state, setState] = useState<SearchResultState>(() => {
+    const query = queryOfParams(params);
+    return openedState(query, query && keptSearchAnswer(query));
+  });
+  /** Counts the lists shown; an answer for an earlier one is dropped. */
+  const listRound = useRef(0);
+  /** A page is out: a second end-of-list in the same moment asks for nothing more. */
+  const pageOut = useRef(false);
   const isActive = useStillActive();
   const navigation = useAppNavigation();
-  const update = (change: (current: SearchResultState) => SearchResultState) => {
+  const update = (change: Change) => {
     if (isActive()) setState(change);
   };
 
+  /** Asks for the page the paging points at; `from` is the state that asks. */
+  const askPage = (from: SearchResultState) => {
+    const { results } = from;
+    if (!results) return;
+    const round = listRound.current;
+    const current = () => isActive() && round === listRound.current;
+    pageOut.current = true;
+    send(pageMessage(results, from.paging.offset)).then(
+      (page) => {
+        if (!current()) return;
+        pageOut.current = false;
+        update((latest) => withPage(latest, page));
+      },
+      () => {
+        if (!current()) return;
+        pageOut.current = false;
+        update(withPageFailure);
+        showToast(SEARCH_FAILED_TEXT);
+      },
+    );
+  };
+
+  const askNextPage = () => {
+    if (pageOut.current || !canAskNextPage(state)) return;
+    update(withPageAsked);
+    askPage(state);
+  };
+
   useEffect(() => {
+    if (state.pageStatus === 'loading') askPage(state);
     getCurrentPosition(RESULTS_POSITION_OPTIONS).then(
       ({ latitude, longitude }) => update((current) => ({ ...current, latitude, longitude })),
       (error: unknown) => {
@@ -68,9 +114,9 @@ export function useSearchResult(params: SearchResultParams | undefined) {
   }, []);
 
   const searchNear = async (position: { latitude: number; longitude: number }) => {
-    let nearZipcode: string;
+    let zipCode: string;
     try {
-      nearZipcode = await reverseGeocodePostalCode({
+      zipCode = await reverseGeocodePostalCode({
         lat: position.latitude,
         lng: position.longitude,
       });
@@ -79,20 +125,27 @@ export function useSearchResult(params: SearchResultParams | undefined) {
       return;
     }
     if (!isActive()) return;
-    update((current) => ({ ...current, nearZipcode }));
-    const sent = paging.current;
+    const query = {
+      from: 'near' as const,
+      careType: careTypeOf(state.results),
+      zipCode,
+      ...position,
+    };
+    // Each new near-me search asks for the first page of its own results.
+    listRound.current += 1;
+    pageOut.current = false;
+    const round = listRound.current;
+    update((current) => ({ ...current, pageStatus: 'idle' }));
     let answer: Hospital[];
     try {
-      answer = await searchHospitalsNear(
-        nearSearchQuery({ careType: state.careType, nearZipcode }, position, sent),
-      );
+      answer = await send(pageMessage(query, 0));
     } catch {
       if (isActive()) showToast(SEARCH_FAILED_TEXT);
       return;
     }
-    if (!isActive()) return;
-    paging.current = pagingAfterAnswer(sent, answer.length);
-    update((current) => withNearAnswer(current, answer));
+    if (isActive() && round === listRound.current) {
+      update((current) => withNearAnswer(current, query, answer));
+    }
   };
 
   const site: NearMeSite = {
@@ -122,10 +175,15 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     onPressAtoZ: () => update((current) => sortedByName(current, 'asc')),
     onPressZtoA: () => update((current) => sortedByName(current, 'desc')),
     onPressNear: () => {
-      // Each new near-me search asks for the first page of its own results.
-      paging.current = firstPage();
       void getNearMeHospital(site);
       opneCloseDriveDetails();
+    },
+    onEndReached: askNextPage,
+    onTryAgain: () => {
+      if (pageOut.current || state.pageStatus !== 'failed') return;
+      const asking = withPageAsked(state);
+      update(withPageAsked);
+      askPage(asking);
     },
     onPressItem: (hospital: Hospital) => {
       navigation.navigate('HospitalDetail', { id: hospital.id });
