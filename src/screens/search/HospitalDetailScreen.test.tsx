@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import type { HospitalDetail } from '../../api/answers';
 import { parseHospitalDetail } from '../../api/records';
@@ -142,4 +142,30 @@ it('drops an answer that arrives after the screen is gone', async () => {
   fireEvent.press(screen.getByLabelText('Go back'));
   await act(async () => fail(new Error('late')));
   expect(screen.queryByText('Something went wrong')).toBeNull();
+});
+
+describe('sharing', () => {
+  it('hands the share sheet the name, first address, phone and the link of the page', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    fetchDetail.mockResolvedValue(detail({ address: [branch(), branch({ city: 'Round Rock' })] }));
+    await show();
+    fireEvent.press(screen.getByLabelText('Share Mercy General'));
+    expect(share).toHaveBeenCalledWith({
+      title: 'Mercy General',
+      message:
+        'Mercy General\n12 Oak St,Austin,TX,78701\n555-0142\nhttp://127.0.0.1:8080/hospitals/42',
+    });
+  });
+
+  it('offers no SHARE before the hospital has arrived, and says so when the sheet fails', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
+    let answer: (detail: HospitalDetail) => void = () => undefined;
+    fetchDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show();
+    expect(screen.queryByLabelText(/^Share /)).toBeNull();
+
+    await act(async () => answer(detail()));
+    fireEvent.press(screen.getByLabelText('Share Mercy General'));
+    expect(await screen.findByText('The link could not be shared.')).toBeTruthy();
+  });
 });

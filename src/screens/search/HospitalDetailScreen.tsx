@@ -1,4 +1,5 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,13 +15,23 @@ import { colors, spacing } from '../../theme';
 import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
 import { LocationBlock } from './detail/LocationBlock';
 import { placeholderPictures } from './detail/placeholders';
+import { ShareButton } from './detail/ShareButton';
 import { type PictureArea, keyedByText, logoPicture, pictureArea } from './hospitalDetailState';
 import { useHospitalDetail } from './useHospitalDetail';
 
 /** One hospital: its pictures, logo, description and branches. */
 export function HospitalDetailScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'HospitalDetail'>>();
-  const { hospital, loaded } = useHospitalDetail(params.id);
+  const { state, onShare } = useHospitalDetail(params.id);
+  const { hospital, loaded } = state;
+  const navigation = useNavigation();
+  const name = hospital?.hospital_name;
+
+  useLayoutEffect(() => {
+    // SHARE shows once there is a hospital to share.
+    if (name === undefined) return;
+    navigation.setOptions({ headerRight: () => <ShareButton name={name} onPress={onShare} /> });
+  }, [navigation, name, onShare]);
   const { width } = useWindowDimensions();
   const logo = logoPicture(hospital);
   const locations = keyedByText(hospital?.address ?? [], (location) =>

@@ -13,6 +13,7 @@ export const initialHospitalDetailState: HospitalDetailState = {
 };
 
 export const DETAIL_FAILED_TEXT = 'Something went wrong';
+export const SHARE_FAILED_TEXT = 'The link could not be shared.';
 export const NO_SPECIALITIES_TEXT = 'Sorry, There are no Specialities here.';
 export const NO_INSURANCE_TEXT = 'Sorry, Insurance are not accepted here.';
 
@@ -80,4 +81,26 @@ export function keyedByText<T>(items: readonly T[], textOf: (item: T) => string)
     seen.set(text, count);
     return { key: `${count}:${text}`, item };
   });
+}
+
+/** What sharing a hospital's page hands over: its name, first branch's address and phone, and its link. */
+export interface SharedHospital {
+  title: string;
+  message: string;
+  link: string;
+}
+
+/** The page's address under the app's base address. */
+export const hospitalLink = (base: string, id: string): string =>
+  `${base.replace(/\/+$/, '')}/hospitals/${encodeURIComponent(id)}`;
+
+export function sharedHospital(link: string, hospital: HospitalDetail): SharedHospital {
+  const title = hospital.hospital_name ?? '';
+  const first = hospital.address[0];
+  const lines = [title, first && addressLine(first), first?.secondary_phone, link];
+  return {
+    title,
+    message: lines.filter((line) => line !== undefined && line !== '').join('\n'),
+    link,
+  };
 }

@@ -1,17 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { fetchHospitalDetail } from '../../api/service';
 import { showToast } from '../../components/toast';
+import { linkToHospital, shareHospital } from './detail/shareHospital';
 import {
   DETAIL_FAILED_TEXT,
   type HospitalDetailState,
+  SHARE_FAILED_TEXT,
   initialHospitalDetailState,
+  sharedHospital,
   withDetail,
   withFailure,
 } from './hospitalDetailState';
 
-/** The detail screen's state and its one request, made when the screen is first shown. */
-export function useHospitalDetail(id: string): HospitalDetailState {
+/** The detail screen's state, its one request, made when the screen is first shown, and sharing. */
+export function useHospitalDetail(id: string) {
   const [state, setState] = useState<HospitalDetailState>(initialHospitalDetailState);
 
   useEffect(() => {
@@ -32,5 +35,13 @@ export function useHospitalDetail(id: string): HospitalDetailState {
     };
   }, [id]);
 
-  return state;
+  const { hospital } = state;
+  const onShare = useCallback(() => {
+    if (!hospital) return;
+    shareHospital(sharedHospital(linkToHospital(id), hospital)).catch(() =>
+      showToast(SHARE_FAILED_TEXT),
+    );
+  }, [id, hospital]);
+
+  return { state, onShare };
 }
