@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
@@ -246,4 +246,76 @@ it('labels every row control', async () => {
   await showFound([hospital('1', 'Alder')]);
   const row = screen.getByLabelText('Open Alder');
   expect(within(row).getByLabelText('Picture of Alder')).toBeTruthy();
+});
+
+describe('further pages', () => {
+  /** `count` hospitals named H<first>, H<first + 1>, ... */
+  const page = (first: number, count: number) =>
+    Array.from({ length: count }, (_, n) => hospital(String(first + n), `H${first + n}`));
+  const names = (rows: Hospital[]) => rows.map((row) => `Open ${row.hospital_name}`);
+  const scrollToEnd = async () => {
+    fireEvent(screen.getByTestId('search-results'), 'endReached');
+    await act(async () => {});
+  };
+  /** Expects these rows, as a window tall enough to hold them all shows them. */
+  const expectRows = async (rows: Hospital[]) => {
+    const list = screen.getByTestId('search-results');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 9000 } },
+    });
+    fireEvent(list, 'contentSizeChange', 390, 9000);
+    await waitFor(() => expect(rowNames()).toEqual(names(rows)));
+  };
+
+  it('asks for the next page at the end of the list until a short one, never showing a row twice', async () => {
+    await showFound(page(1, 10));
+    let release: (rows: Hospital[]) => void = () => undefined;
+    searchZip.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(screen.getByLabelText('Loading hospitals')).toBeTruthy();
+
+    // The second page repeats the first page's last row, as a list that moved under it would.
+    await act(async () => release(page(10, 10)));
+    expect(screen.queryByLabelText('Loading hospitals')).toBeNull();
+    searchZip.mockResolvedValueOnce(page(20, 3));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(searchZip.mock.calls.map(([sent]) => sent.offset)).toEqual([0, 1, 2]);
+    await expectRows(page(1, 22));
+  });
+
+  it('tells a failed page once, keeps the rows and asks for the same page again on request', async () => {
+    await showFound(page(1, 10));
+    searchZip.mockRejectedValueOnce(new Error('offline'));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(screen.getAllByText('Something went wrong')).toHaveLength(1);
+    expect(screen.getByText('The hospitals could not be loaded.')).toBeTruthy();
+    expect(rowNames()).toEqual(names(page(1, 10)));
+
+    searchZip.mockResolvedValueOnce(page(11, 2));
+    fireEvent.press(screen.getByLabelText('Try again'));
+    await act(async () => {});
+    expect(searchZip.mock.calls.map(([sent]) => sent.offset)).toEqual([0, 1, 1]);
+    await expectRows(page(1, 12));
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+  });
+
+  it('pages the hospitals near the phone, and drops a page of the list they replaced', async () => {
+    await showFound(page(1, 10));
+    let releaseOld: (rows: Hospital[]) => void = () => undefined;
+    searchZip.mockReturnValueOnce(new Promise((resolve) => (releaseOld = resolve)));
+    await scrollToEnd();
+    searchNear.mockResolvedValueOnce(page(50, 10)).mockResolvedValueOnce(page(60, 1));
+    fireEvent.press(screen.getByLabelText('SORT'));
+    fireEvent.press(screen.getByText('Near to me'));
+    await act(async () => {});
+    await act(async () => releaseOld(page(11, 10)));
+    expect(rowNames()).toEqual(names(page(50, 10)));
+
+    await scrollToEnd();
+    expect(searchNear.mock.calls.map(([sent]) => sent.offset)).toEqual([0, 1]);
+    await expectRows(page(50, 11));
+  });
 });

@@ -37,6 +37,7 @@ export function SearchResultScreen() {
   return (
     <View style={styles.screen}>
       <FlatList
+        testID="search-results"
         data={shownHospitals(state)}
         keyExtractor={(hospital) => hospital.id}
         renderItem={renderRow}
