@@ -4,6 +4,7 @@ import { Linking, Share } from 'react-native';
 import type { HospitalDetail } from '../../api/answers';
 import { parseHospitalDetail } from '../../api/records';
 import { fetchHospitalDetail } from '../../api/service';
+import { forgetPosition, holdPosition } from '../../location/heldPosition';
 import { currentStack, renderScreen } from '../../test/render';
 import { HospitalDetailScreen } from './HospitalDetailScreen';
 import { placeholderPictures } from './detail/placeholders';
@@ -61,6 +62,24 @@ it('shows the busy indicator until the hospital arrives, then its card and branc
   expect(screen.getByText('Sorry, There are no Specialities here.')).toBeTruthy();
   expect(screen.getByText('Sorry, Insurance are not accepted here.')).toBeTruthy();
   expect(screen.getByLabelText('Picture 2 of 2')).toBeTruthy();
+});
+
+it('calls a branch from its phone number, and shows how far each branch is from the phone', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // A degree of latitude south of the first branch: 69.1 miles.
+  holdPosition({ latitude: 29.27, longitude: -97.74 });
+  fetchDetail.mockResolvedValue(
+    detail({
+      address: [branch(), branch({ city: 'Waco', latitude: '', secondary_phone: '555-0199' })],
+    }),
+  );
+  await show();
+  expect(screen.getByLabelText('69.1 miles away')).toHaveTextContent('69.1 mi');
+  expect(screen.getAllByLabelText(/miles away$/)).toHaveLength(1);
+
+  fireEvent.press(screen.getByLabelText('Call Waco Branch, 555-0199'));
+  expect(openURL).toHaveBeenCalledWith('tel:555-0199');
+  forgetPosition();
 });
 
 it('asks the maps application for directions to a branch', async () => {

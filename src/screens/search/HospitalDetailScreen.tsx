@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { useHeldPosition } from '../../location/heldPosition';
+import { shownDistance } from '../../location/distance';
 import type { HomeStackParamList } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
@@ -26,6 +28,7 @@ export function HospitalDetailScreen() {
   const { hospital, loaded } = state;
   const navigation = useNavigation();
   const name = hospital?.hospital_name;
+  const position = useHeldPosition();
 
   useLayoutEffect(() => {
     // SHARE shows once there is a hospital to share.
@@ -74,7 +77,12 @@ export function HospitalDetailScreen() {
           </>
         )}
         {locations.map(({ key, item }, index) => (
-          <LocationBlock key={key} location={item} index={index} />
+          <LocationBlock
+            key={key}
+            location={item}
+            index={index}
+            distance={shownDistance(position, item)}
+          />
         ))}
       </View>
     </ScrollView>

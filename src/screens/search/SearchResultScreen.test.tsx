@@ -8,7 +8,7 @@ import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPl
 import type { SearchResultParams } from '../../navigation/types';
 import { currentRoute, renderScreen } from '../../test/render';
 import { keepSearchAnswer } from './results/keptAnswers';
-import { hospital } from './results/testFixtures';
+import { branch, hospital } from './results/testFixtures';
 import { SearchResultScreen } from './SearchResultScreen';
 
 jest.mock('../../location/expoLocationPlatform', () => ({
@@ -112,6 +112,28 @@ describe('the list', () => {
     fireEvent.press(screen.getByLabelText('SORT'));
     fireEvent.press(screen.getByText('Name Z to A'));
     expect(rowNames()).toEqual(['Open mercy', 'Open MERCY', 'Open Alder']);
+  });
+
+  it("shows each row's city and its distance from the phone, and near-me rows nearest first", async () => {
+    // The phone is at 40.75, -73.99; a degree of latitude is 69.1 miles.
+    const far = hospital('1', 'Far', {
+      address: [branch({ city: 'Albany', latitude: '42.75', longitude: '-73.99' })],
+    });
+    const near = hospital('2', 'Near', {
+      address: [branch({ city: ' ', latitude: '41.75', longitude: '-73.99' })],
+    });
+    await showFound([far, near]);
+    expect(rowNames()).toEqual(['Open Far', 'Open Near']);
+    const farRow = within(screen.getByLabelText('Open Far'));
+    expect(farRow.getByText('Albany')).toBeTruthy();
+    expect(farRow.getByLabelText('138.2 miles away')).toHaveTextContent('138.2 mi');
+    expect(within(screen.getByLabelText('Open Near')).getByText('69.1 mi')).toBeTruthy();
+
+    searchNear.mockResolvedValueOnce([far, near]);
+    fireEvent.press(screen.getByLabelText('SORT'));
+    fireEvent.press(screen.getByText('Near to me'));
+    await act(async () => {});
+    expect(rowNames()).toEqual(['Open Near', 'Open Far']);
   });
 
   it.each<[string, SearchResultParams]>([

@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { MessageBox } from '../../components/MessageBox';
+import { useHeldPosition } from '../../location/heldPosition';
 import type { HomeStackParamList } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
@@ -10,6 +11,7 @@ import { ListFoot } from './results/ListFoot';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
   NO_CONTACT_TEXT,
+  rowPlace,
   NO_DIRECTION_TEXT,
   shownHospitals,
   showsNoHospitals,
@@ -24,10 +26,12 @@ export function SearchResultScreen() {
   const { state } = screen;
   const sheetRoom = useSortSheetRoom();
   const hasSheet = showsSortSheet(state);
+  const position = useHeldPosition();
 
   const renderRow: ListRenderItem<Hospital> = ({ item }) => (
     <HospitalRow
       hospital={item}
+      place={rowPlace(item, position)}
       onPressItem={screen.onPressItem}
       onCallPress={screen.onPressCall}
       onDirectionButton={screen.onPressDirection}

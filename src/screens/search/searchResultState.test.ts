@@ -2,6 +2,8 @@ import type { ResultsQuery } from './results/resultsQuery';
 import { branch, hospital } from './results/testFixtures';
 import {
   canAskNextPage,
+  nearestFirst,
+  rowPlace,
   directionTarget,
   firstPage,
   initialSearchResultState,
@@ -223,5 +225,48 @@ describe('paging', () => {
 
   it('asks for no further page of an advanced search, which answers in one piece', () => {
     expect(canAskNextPage(openedState(ADVANCED, rows(1, 10)))).toBe(false);
+  });
+});
+
+describe('place and distance of a row', () => {
+  const at = (id: string, latitude: string, longitude: string) =>
+    hospital(id, id, { address: [branch({ latitude, longitude })] });
+  const phone = { latitude: 40, longitude: -74 };
+
+  it('orders near-me rows nearest first, rows without a position last, ties in answer order', () => {
+    const rows = [
+      at('far', '42', '-74'),
+      at('none', '', ''),
+      at('tie1', '41', '-74'),
+      at('tie2', '41', '-74'),
+      at('here', '40', '-74'),
+    ];
+    expect(rowIds(nearestFirst(rows, phone))).toEqual(['here', 'tie1', 'tie2', 'far', 'none']);
+  });
+
+  it('shows near-me pages nearest first from the searched position as they arrive', () => {
+    const state = withNearAnswer(
+      openedState(BY_ZIP, []),
+      { ...NEAR, latitude: 40, longitude: -74 },
+      [at('b', '41', '-74'), at('a', '40.5', '-74')],
+    );
+    expect(rowIds(shownHospitals(state))).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['a city and a distance', hospital('1', 'A'), phone, 'Austin', true],
+    ['no distance without a held position', hospital('1', 'A'), undefined, 'Austin', false],
+    [
+      'no city where the answer has none',
+      hospital('1', 'A', { address: [branch({ city: '' })] }),
+      phone,
+      undefined,
+      true,
+    ],
+    ['nothing without a branch', hospital('1', 'A', { address: [] }), phone, undefined, false],
+  ])('gives %s', (_case, row, position, city, hasDistance) => {
+    const place = rowPlace(row, position);
+    expect(place.city).toBe(city);
+    expect(place.distance !== undefined).toBe(hasDistance);
   });
 });

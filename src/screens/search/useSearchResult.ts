@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Linking } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
@@ -17,6 +16,7 @@ import {
 } from '../../location';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { SearchResultParams } from '../../navigation/types';
+import { callNumber } from './dialler';
 import { onDirectionPress } from './directions';
 import { keptSearchAnswer } from './results/keptAnswers';
 import { type SentSearch, careTypeOf, pageMessage, queryOfParams } from './results/resultsQuery';
@@ -33,13 +33,6 @@ import {
   withPageAsked,
   withPageFailure,
 } from './searchResultState';
-
-/** Hands a number to the phone's dialler; a phone that cannot dial it shows nothing. */
-function call(number: string): void {
-  Linking.openURL(`tel:${number}`).catch(() => {
-    // No dialler, or a number it cannot take: nothing is shown for that.
-  });
-}
 
 /** Sends a search in the form its message has. */
 function send(message: SentSearch): Promise<Hospital[]> {
@@ -103,8 +96,9 @@ export function useSearchResult(params: SearchResultParams | undefined) {
 
   useEffect(() => {
     if (state.pageStatus === 'loading') askPage(state);
+    // The position is held for the rows' distances.
     getCurrentPosition(RESULTS_POSITION_OPTIONS).then(
-      ({ latitude, longitude }) => update((current) => ({ ...current, latitude, longitude })),
+      () => undefined,
       (error: unknown) => {
         if (isActive()) showAlert(described(error));
       },
@@ -155,7 +149,6 @@ export function useSearchResult(params: SearchResultParams | undefined) {
         .then(
           (position) => {
             if (!isActive()) return;
-            update((current) => ({ ...current, ...position }));
             return searchNear(position);
           },
           () => checkIsLocation(site),
@@ -191,7 +184,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     },
     onPressCall: (hospital: Hospital) => {
       const number = numberToCall(hospital);
-      if (number !== undefined) call(number);
+      if (number !== undefined) callNumber(number);
       else update((current) => ({ ...current, noContactShown: true }));
     },
     onPressDirection: (hospital: Hospital) => {

@@ -4,12 +4,15 @@ import type { Hospital } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
 import type { ImageKey } from '../../../components/Images';
+import type { ShownDistance } from '../../../location/distance';
 import { colors, spacing } from '../../../theme';
 import { placeholderPictures } from '../detail/placeholders';
 import { firstAddress } from '../searchResultState';
 
 type HospitalRowProps = {
   hospital: Hospital;
+  /** The first branch's city, where the answer has one, and its distance from the phone. */
+  place: { city: string | undefined; distance: ShownDistance | undefined };
   onPressItem: (hospital: Hospital) => void;
   onCallPress: (hospital: Hospital) => void;
   onDirectionButton: (hospital: Hospital) => void;
@@ -18,6 +21,7 @@ type HospitalRowProps = {
 /** One hospital of the results: picture, name and address open it; CALL and DIRECTION below. */
 export function HospitalRow({
   hospital,
+  place,
   onPressItem,
   onCallPress,
   onDirectionButton,
@@ -49,6 +53,20 @@ export function HospitalRow({
             <AppText numberOfLines={3} style={styles.address}>
               {address}
             </AppText>
+          )}
+          {(place.city !== undefined || place.distance !== undefined) && (
+            <View style={styles.place}>
+              {place.city !== undefined && (
+                <AppText numberOfLines={1} style={styles.city}>
+                  {place.city}
+                </AppText>
+              )}
+              {place.distance !== undefined && (
+                <AppText bold style={styles.distance} accessibilityLabel={place.distance.label}>
+                  {place.distance.text}
+                </AppText>
+              )}
+            </View>
           )}
         </View>
       </Pressable>
@@ -103,6 +121,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: spacing.xs },
   name: { fontSize: 17, lineHeight: 22 },
   address: { fontSize: 14, lineHeight: 20, color: colors.textMuted },
+  place: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  city: { flexShrink: 1, fontSize: 14, color: colors.textMuted },
+  distance: { fontSize: 14, color: colors.accent },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
