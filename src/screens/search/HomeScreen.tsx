@@ -6,6 +6,7 @@ import { ListPicker, createPickerIcon } from '../../components/ListPicker';
 import { colors, spacing } from '../../theme';
 import { useHomeHandlers } from './homeHandlers';
 import { CARE_TYPE_LABEL, ZIPCODE_LABEL, careTypeLabel, zipcodePicker } from './homeState';
+import { RecentHospitals } from './recent/RecentHospitals';
 
 /** The pickers' icons; the closed picker's arrow is 15 wide. */
 const homePickerIcon = createPickerIcon(15);
@@ -114,6 +115,7 @@ export function HomeScreen() {
           {' SEARCH '}
         </AppText>
       </Pressable>
+      <RecentHospitals />
     </ScrollView>
   );
 }

@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
 import type { HospitalDetail } from '../../api/answers';
+import { keepRecentHospital, readRecentHospitals } from '../../api/recentStore';
 import { parseHospitalDetail } from '../../api/records';
 import { fetchHospitalDetail } from '../../api/service';
+import { clear } from '../../api/storage';
 import { forgetPosition, holdPosition } from '../../location/heldPosition';
 import { currentStack, renderScreen } from '../../test/render';
 import { HospitalDetailScreen } from './HospitalDetailScreen';
@@ -26,8 +28,9 @@ async function show() {
   await act(async () => {});
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await clear();
 });
 
 it('shows the busy indicator until the hospital arrives, then its card and branches', async () => {
@@ -186,5 +189,37 @@ describe('sharing', () => {
     await act(async () => answer(detail()));
     fireEvent.press(screen.getByLabelText('Share Mercy General'));
     expect(await screen.findByText('The link could not be shared.')).toBeTruthy();
+  });
+});
+
+describe('a recent hospital', () => {
+  it('keeps the answer on the device as the newest recent hospital', async () => {
+    fetchDetail.mockResolvedValue(detail());
+    await show();
+    await act(async () => {});
+    expect(await readRecentHospitals()).toEqual([{ id: '42', detail: detail() }]);
+  });
+
+  it("shows the device's copy at once and the answer once it arrives", async () => {
+    await keepRecentHospital({ id: '42', detail: detail({ hospital_name: 'Mercy (kept)' }) });
+    let answer: (detail: HospitalDetail) => void = () => undefined;
+    fetchDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show();
+    expect(screen.getByText('Mercy (kept)')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await act(async () => answer(detail({ hospital_name: 'Mercy General' })));
+    expect(screen.getByText('Mercy General')).toBeTruthy();
+    expect(screen.queryByText('Mercy (kept)')).toBeNull();
+  });
+
+  it("keeps the device's copy without a word of failure when the network does not answer", async () => {
+    await keepRecentHospital({ id: '42', detail: detail() });
+    fetchDetail.mockRejectedValue(new Error('offline'));
+    await show();
+    await act(async () => {});
+    expect(screen.getByText('Mercy General')).toBeTruthy();
+    expect(screen.getByLabelText('Call Austin Branch, 555-0142')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 });

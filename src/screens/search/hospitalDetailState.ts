@@ -1,14 +1,17 @@
 import type { HospitalDetail, Location } from '../../api/answers';
 
 export interface HospitalDetailState {
-  /** The detail answer; null until it arrives. */
+  /** The detail shown; null until the device's copy or the answer arrives. */
   hospital: HospitalDetail | null;
-  /** True once the request has ended, with an answer or without one; the busy indicator shows until then. */
+  /** Where the shown detail came from: the device's copy stands until the answer replaces it. */
+  shownFrom: 'device' | 'service' | undefined;
+  /** True once something is shown or the request has ended; the busy indicator shows until then. */
   loaded: boolean;
 }
 
 export const initialHospitalDetailState: HospitalDetailState = {
   hospital: null,
+  shownFrom: undefined,
   loaded: false,
 };
 
@@ -17,13 +20,22 @@ export const SHARE_FAILED_TEXT = 'The link could not be shared.';
 export const NO_SPECIALITIES_TEXT = 'Sorry, There are no Specialities here.';
 export const NO_INSURANCE_TEXT = 'Sorry, Insurance are not accepted here.';
 
-export const withDetail = (state: HospitalDetailState, hospital: HospitalDetail) => ({
+export const withDetail = (
+  state: HospitalDetailState,
+  hospital: HospitalDetail,
+): HospitalDetailState => ({ ...state, hospital, shownFrom: 'service', loaded: true });
+
+/** The device's copy shows at once, unless the answer came first. */
+export const withKeptCopy = (
+  state: HospitalDetailState,
+  hospital: HospitalDetail,
+): HospitalDetailState =>
+  state.shownFrom === 'service' ? state : { ...state, hospital, shownFrom: 'device', loaded: true };
+
+export const withFailure = (state: HospitalDetailState): HospitalDetailState => ({
   ...state,
-  hospital,
   loaded: true,
 });
-
-export const withFailure = (state: HospitalDetailState) => ({ ...state, loaded: true });
 
 /**
  * The picture area: the slider's pictures (none while pending or when the answer has no

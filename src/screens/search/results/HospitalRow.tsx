@@ -2,11 +2,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Hospital } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
-import { Images } from '../../../components/Images';
-import type { ImageKey } from '../../../components/Images';
 import type { ShownDistance } from '../../../location/distance';
 import { colors, spacing } from '../../../theme';
 import { placeholderPictures } from '../detail/placeholders';
+import { RowAction } from './RowAction';
 import { firstAddress } from '../searchResultState';
 
 type HospitalRowProps = {
@@ -89,22 +88,6 @@ export function HospitalRow({
   );
 }
 
-function RowAction(props: { icon: ImageKey; text: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-    >
-      <Image source={Images[props.icon]} style={styles.actionIcon} />
-      <AppText bold style={styles.actionText}>
-        {props.text}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.background,
@@ -129,15 +112,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.sm,
-  },
   actionDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
-  actionIcon: { width: 20, height: 20 },
-  actionText: { fontSize: 14, color: colors.accent, letterSpacing: 0.5 },
 });
