@@ -12,7 +12,6 @@ export {
   type StillActive,
 } from './locationAccess';
 export type { GeoPoint, Position, PositionOptions } from './platform';
-export { useStillActive } from './useStillActive';
 export { useHeldPosition } from './heldPosition';
 
 const access = createLocationAccess(locationPlatform, showAlert);
