@@ -4,6 +4,8 @@ import type { Hospital } from '../../api/records';
 import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
+import { keptSearchAnswer } from './results/keptAnswers';
+import { queryOfParams } from './results/resultsQuery';
 import { AdvanceSearchScreen } from './AdvanceSearchScreen';
 
 jest.mock('../../api/service', () => ({
@@ -68,7 +70,12 @@ describe('AdvanceSearchScreen', () => {
 
     const found = [hospital('4', 'Northside')];
     await act(async () => answer.resolve(found));
-    expect(currentRoute()).toMatchObject({ name: 'SearchResult', params: { advSearch: found } });
+    expect(currentRoute()).toMatchObject({
+      name: 'SearchResult',
+      params: { insurances: '7', care_types: '1' },
+    });
+    const query = queryOfParams(currentRoute().params);
+    expect(query && keptSearchAnswer(query)).toEqual(found);
 
     fireEvent.press(screen.getByLabelText('Go back'));
     await act(async () => {});
@@ -105,5 +112,23 @@ describe('AdvanceSearchScreen', () => {
     press('SPECILISTS');
     await act(async () => {});
     expect(screen.getByLabelText('Dental Care')).toBeOnTheScreen();
+  });
+
+  it('tells an insurance list that failed, and asks for it again when INSURANCE TYPE is chosen', async () => {
+    jest.mocked(fetchInsuranceList).mockRejectedValue(new Error('offline'));
+    await openAdvancedSearch();
+    expect(
+      screen.getByText(
+        'The insurance types could not be loaded. Choose INSURANCE TYPE to try again.',
+      ),
+    ).toBeOnTheScreen();
+    jest.mocked(fetchInsuranceList).mockClear().mockResolvedValue(insurances);
+    press('INSURANCE TYPE');
+    await act(async () => {});
+    expect(fetchInsuranceList).toHaveBeenCalledTimes(1);
+    // As at the first loading, the list on show stays until the category is chosen again.
+    press('INSURANCE TYPE');
+    expect(screen.getByLabelText('Medicare')).toBeOnTheScreen();
+    expect(fetchInsuranceList).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,9 @@ import { advancedSearchBody } from '../../api/messages';
 import type { Hospital } from '../../api/records';
 import {
   type AdvanceSearchState,
+  CATEGORIES,
   type CategoryLabel,
+  type ServiceListCategory,
   toggleOption,
   afterSearch,
   closePrompt,
@@ -164,4 +166,36 @@ describe('lists that failed to load', () => {
   ])('with the care types failed, choosing %s asks again for: %s', (label, retried) => {
     expect(listToRetry(label, new Set(['SPECILISTS']))).toBe(retried);
   });
+  it.each<[ServiceListCategory[], CategoryLabel, CategoryLabel | undefined]>([
+    [['INSURANCE TYPE'], 'INSURANCE TYPE', 'INSURANCE TYPE'],
+    [['INSURANCE TYPE'], 'SPECILISTS', undefined],
+    [['INSURANCE TYPE'], 'AVAILABILITY', undefined],
+    [['SPECILISTS', 'INSURANCE TYPE'], 'SPECILISTS', 'SPECILISTS'],
+    [['SPECILISTS', 'INSURANCE TYPE'], 'INSURANCE TYPE', 'INSURANCE TYPE'],
+    [[], 'INSURANCE TYPE', undefined],
+  ])('with %j failed, choosing %s asks again for: %s', (failed, label, retried) => {
+    expect(listToRetry(label, new Set(failed))).toBe(retried);
+  });
+});
+
+describe('after a search whose lists do not come again', () => {
+  it.each(CATEGORIES.map(({ name }) => name))(
+    'still shows the options of %s, the category chosen, none selected',
+    (label) => {
+      const searched = collectSelections(tap(loaded, label, [0, 1]));
+      const reset = afterSearch(searched, []);
+      expect(reset.chosenCategory).toBe(label);
+      expect(shownNames(reset)).toEqual(shownNames(chooseCategory(loaded, label)));
+      expect(selectedNames(reset)).toEqual([]);
+    },
+  );
+});
+
+it('names every option of every category', () => {
+  const unnamed = CATEGORIES.flatMap(({ name: label }) =>
+    chooseCategory(loaded, label)
+      .shownOptions.filter((option) => option.name.trim() === '')
+      .map((option) => [label, option.id]),
+  );
+  expect(unnamed).toEqual([]);
 });
