@@ -45,19 +45,25 @@ it('sends the address as typed, toasts where the instructions went and opens Res
   expect(busy()).toBeNull();
 });
 
-it.each([
-  ['refused', 'Sorry your email cannot be identified.'],
-  ['failed', 'Something went wrong..'],
-] as const)(
-  'a %s request toasts %j and keeps the busy indicator until the address is edited',
-  async (verdict, message) => {
+it.each<[string, CallOutcome, string]>([
+  ['refused', { verdict: 'refused' }, 'Sorry your email cannot be identified.'],
+  ['failed', { verdict: 'failed' }, 'Something went wrong..'],
+  [
+    'throttled',
+    { verdict: 'refused', status: 429, detail: 'Too many requests. Wait a minute.' },
+    'Too many requests. Wait a minute.',
+  ],
+])(
+  'a %s request toasts its text, keeps the address and the busy indicator until the address is edited',
+  async (_case, outcome, message) => {
     const toasts = watchToasts();
-    mockedReset.mockResolvedValue({ verdict });
+    mockedReset.mockResolvedValue(outcome);
     await showForgot();
     await send('ann@example.com');
     expect(toasts()).toEqual([message]);
     expect(busy()).toBeTruthy();
     expect(currentStack()).toEqual(['Login', 'Forgot']);
+    expect(screen.getByLabelText('Email address').props.value).toBe('ann@example.com');
 
     fireEvent.changeText(screen.getByLabelText('Email address'), 'ann@example.co');
     expect(busy()).toBeNull();
@@ -83,6 +89,23 @@ it('gives no failure toast while "Email is required." shows', async () => {
   await send('');
   await act(async () => answer.resolve({ verdict: 'refused' }));
   expect(toasts()).toEqual([]);
+});
+
+it('sends from the return key of the address field, once while the request is out', async () => {
+  const answer = deferred<CallOutcome>();
+  mockedReset.mockReturnValue(answer.promise);
+  await showForgot();
+  fireEvent.changeText(screen.getByLabelText('Email address'), 'ann@example.com');
+  await act(async () => fireEvent(screen.getByLabelText('Email address'), 'submitEditing'));
+  expect(busy()).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  });
+  expect(mockedReset).toHaveBeenCalledTimes(1);
+
+  await act(async () => answer.resolve({ verdict: 'failed' }));
+  await send('ann@example.com');
+  expect(mockedReset).toHaveBeenCalledTimes(2);
 });
 
 it('goes back to Login with its back control', async () => {
