@@ -7,13 +7,21 @@ import { createScreenStack } from './createScreenStack';
 import { ADVANCE_SEARCH_ROUTES, CONTACT_ROUTES, HOME_ROUTES, type TabRoute } from './routeNames';
 import { TabIcon } from './TabIcon';
 import { isTabBarVisible, TAB_LABELS } from './tabBar';
-import type { MainTabParamList } from './types';
+import type {
+  AdvanceSearchStackParamList,
+  ContactStackParamList,
+  HomeStackParamList,
+  MainTabParamList,
+} from './types';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
-const HomeStack = createScreenStack(HOME_ROUTES, 'home');
-const AdvanceSearchStack = createScreenStack(ADVANCE_SEARCH_ROUTES, 'advanceSearch');
-const ContactStack = createScreenStack(CONTACT_ROUTES, 'contact');
+const HomeStack = createScreenStack<HomeStackParamList>(HOME_ROUTES, 'home');
+const AdvanceSearchStack = createScreenStack<AdvanceSearchStackParamList>(
+  ADVANCE_SEARCH_ROUTES,
+  'advanceSearch',
+);
+const ContactStack = createScreenStack<ContactStackParamList>(CONTACT_ROUTES, 'contact');
 
 const tabStacks = [
   { name: 'Home', component: HomeStack, firstRoute: HOME_ROUTES[0] },

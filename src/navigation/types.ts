@@ -1,21 +1,34 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Hospital } from '../api/answers';
 
-/** Parameters of the results screen: a hospital search or an advanced search answer. */
+/**
+ * What the results screen searches for, as its address holds it (every value a text): a care
+ * type with a zip code, a position (with the care type), or the advanced choices.
+ */
 export type SearchResultParams = {
-  search?: Hospital[];
   care_type?: string;
+  zip_code?: string;
+  latitude?: string;
+  longitude?: string;
+  /** The advanced search's chosen care type ids, comma-separated. */
+  care_types?: string;
+  /** The advanced search's chosen insurance ids, comma-separated. */
+  insurance_types?: string;
+  /** An answer handed over by the screen that searched; absent when opened from an address. */
+  search?: Hospital[];
+  /** An advanced search answer handed over by the advanced search. */
   advSearch?: Hospital[];
 };
 
-/** The advanced search hands its search operation to its header's SEARCH button. */
-export type AdvanceSearchParams = { onSearch?: () => void } | undefined;
-
 export type HospitalDetailParams = { id: string };
 
+/** An address asked for before it could be shown: at start, or while signed out. */
+export type PendingAddress = { next?: string } | undefined;
+
 export type AuthStackParamList = {
-  Login: undefined;
+  Login: PendingAddress;
   SignUp: undefined;
   TermCondition: undefined;
   Forgot: undefined;
@@ -25,13 +38,13 @@ export type AuthStackParamList = {
 export type HomeStackParamList = AuthStackParamList & {
   Home: undefined;
   SearchResult: SearchResultParams;
-  AdvanceSearch: AdvanceSearchParams;
+  AdvanceSearch: undefined;
   HospitalDetail: HospitalDetailParams;
   AboutUs: undefined;
 };
 
 export type AdvanceSearchStackParamList = {
-  AdvanceSearch: AdvanceSearchParams;
+  AdvanceSearch: undefined;
   SearchResult: SearchResultParams;
   HospitalDetail: HospitalDetailParams;
 };
@@ -47,7 +60,7 @@ export type MainTabParamList = {
 export type AppDrawerParamList = { MainRoute: NavigatorScreenParams<MainTabParamList> | undefined };
 
 export type RootSwitchParamList = {
-  AuthLoading: undefined;
+  AuthLoading: PendingAddress;
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   App: NavigatorScreenParams<AppDrawerParamList> | undefined;
 };
@@ -55,6 +68,9 @@ export type RootSwitchParamList = {
 /** Every screen route with its parameters, as screens name them when they navigate. */
 export type ScreenParamList = HomeStackParamList & ContactStackParamList;
 export type ScreenRoute = keyof ScreenParamList;
+
+/** The props a screen of any stack is given: its route with typed parameters, and its stack. */
+export type ScreenProps<Route extends ScreenRoute> = NativeStackScreenProps<ScreenParamList, Route>;
 
 /** Any route name a screen may navigate to: a screen or a container. */
 export type NavigableRoute = ScreenRoute | keyof RootSwitchParamList | 'MainRoute';
