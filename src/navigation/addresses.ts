@@ -78,7 +78,9 @@ const isStart = (path: string) => path.split('?')[0]?.replace(/\/+$/, '') === ''
  * signed out, an address of the signed-in tree opens Login, which holds it for after the
  * sign-in. An address the shown tree has no screen for opens nothing.
  */
-export function stateForAddress(path: string, side: Side | undefined): AddressState | undefined {
+export function stateForAddress(link: string, side: Side | undefined): AddressState | undefined {
+  // A phone's link comes without the leading slash the browser's address has.
+  const path = link.startsWith('/') ? link : `/${link}`;
   if (side === undefined) {
     return {
       routes: [{ name: 'AuthLoading', params: isStart(path) ? undefined : { next: path } }],

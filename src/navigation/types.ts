@@ -5,17 +5,16 @@ import type { Hospital } from '../api/answers';
 
 /**
  * What the results screen searches for, as its address holds it (every value a text): a care
- * type with a zip code, a position (with the care type), or the advanced choices.
+ * type name with a zip code, the same with a position, or the advanced choices' ids joined by
+ * commas.
  */
 export type SearchResultParams = {
   care_type?: string;
   zip_code?: string;
-  latitude?: string;
-  longitude?: string;
-  /** The advanced search's chosen care type ids, comma-separated. */
+  lat?: string;
+  long?: string;
+  insurances?: string;
   care_types?: string;
-  /** The advanced search's chosen insurance ids, comma-separated. */
-  insurance_types?: string;
   /** An answer handed over by the screen that searched; absent when opened from an address. */
   search?: Hospital[];
   /** An advanced search answer handed over by the advanced search. */

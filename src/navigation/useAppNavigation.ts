@@ -1,6 +1,7 @@
 import {
   DrawerActions,
   useNavigation,
+  type NavigationAction,
   useRoute,
   type NavigationProp,
   type ParamListBase,
@@ -32,10 +33,19 @@ export type AppNavigation<Here extends ScreenRoute = never> = {
   setParams: (params: Partial<NonNullable<ScreenParamList[Here]>>) => void;
 };
 
+/** Dispatches `action` once the navigation just dispatched has been shown. */
+function dispatchOnceShown(action: NavigationAction): void {
+  const unsubscribe = navigationRef.addListener('state', () => {
+    unsubscribe();
+    // A later turn, after the browser has recorded the screen just shown: Back returns there.
+    setTimeout(() => navigationRef.dispatch(action), 0);
+  });
+}
+
 /**
  * Navigates by route name from the screen whose route has `fromKey`. A navigation that enters
- * a tree while an address waits to be shown (asked for at start, or before signing in) opens
- * that address instead, when the tree has a screen for it.
+ * a tree while an address waits to be shown (asked for at start, or before signing in) goes on
+ * to that address, when the tree has a screen for it.
  */
 export function navigateFrom(fromKey: string, name: NavigableRoute, params?: object): void {
   const rootState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -45,8 +55,8 @@ export function navigateFrom(fromKey: string, name: NavigableRoute, params?: obj
   if (entered) rememberSide(entered);
   const pending = entered && pendingAddress(rootState);
   const opening = pending ? actionForAddress(pending, entered) : undefined;
-  const toDispatch = opening ? [{ ...opening, target: rootState.key }] : actions;
-  toDispatch.forEach((action) => navigationRef.dispatch(action));
+  actions.forEach((action) => navigationRef.dispatch(action));
+  if (opening) dispatchOnceShown({ ...opening, target: rootState.key });
 }
 
 export function useAppNavigation<Here extends ScreenRoute = never>(): AppNavigation<Here> {
