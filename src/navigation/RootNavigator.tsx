@@ -8,6 +8,7 @@ import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { AUTH_ROUTES } from './routeNames';
 import { sideCorrection } from './shownSide';
+import { focusTitleOnArrival } from './titleFocus';
 import type { AuthStackParamList, RootSwitchParamList } from './types';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
@@ -23,6 +24,7 @@ export function RootNavigator() {
       onStateChange={(state) => {
         const correction = sideCorrection(state);
         if (correction) navigationRef.dispatch(correction);
+        else focusTitleOnArrival(state);
       }}
     >
       <Switch.Navigator initialRouteName="AuthLoading">

@@ -2,10 +2,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
 import { colors } from '../theme';
 import { HeaderTitle, type TitleVariant } from './HeaderTitle';
+import { Inert } from './Inert';
 import { screens } from './screens';
 import type { ScreenRoute } from './types';
 
@@ -17,6 +19,11 @@ function headerDefaults(variant: TitleVariant): NativeStackNavigationOptions {
     headerStyle: { backgroundColor: colors.background },
     contentStyle: { backgroundColor: colors.background },
   };
+}
+
+/** A screen left beneath the top of its stack, or in a tab not shown, takes no focus. */
+function InertUnlessFocused({ children }: { children: ReactNode }) {
+  return <Inert when={!useIsFocused()}>{children}</Inert>;
 }
 
 /**
@@ -31,7 +38,11 @@ export function createScreenStack<ParamList extends ParamListBase>(
   const Stack = createNativeStackNavigator<ParamList>();
   function ScreenStack() {
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={headerDefaults(variant)}>
+      <Stack.Navigator
+        initialRouteName={routes[0]}
+        screenOptions={headerDefaults(variant)}
+        screenLayout={({ children }) => <InertUnlessFocused>{children}</InertUnlessFocused>}
+      >
         {routes.map((name) => (
           <Stack.Screen
             key={name}

@@ -60,8 +60,8 @@ describe('opening the app at an address', () => {
     ['a provider sign-in', 'Home'],
   ])('signed out, shows Login, and after %s the address asked for', async (_case, entry) => {
     await openLink('tavora://hospitals/7', false);
-    await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Login']));
-    expect(currentRoute().params).toEqual({ next: '/hospitals/7' });
+    await waitFor(() => expect(currentRoute().params).toEqual({ next: '/hospitals/7' }));
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
 
     act(() => navigateFrom(currentRoute().key, entry));
     await waitFor(() => expect(focusedPath()).toEqual(DETAIL));
