@@ -4,22 +4,31 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { systemClock, type Clock } from './clock';
 import type { ServiceConfig } from './config';
 import type { ServiceContext } from './context';
-import { openDatabase, type Db } from './db/connection';
+import { SessionStore } from './accounts/sessions';
+import { ContactMessages } from './contact/contactMessages';
+import { openDatabase, openRelaxedConnection, type Db } from './db/connection';
+import { accountSqlFunctions } from './accounts/sqlFunctions';
 import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
+import { Catalogue } from './hospitals/catalogue';
+import { HospitalRecords } from './hospitals/records';
 import { indexedSearch, type HospitalSearch } from './hospitals/search';
+import { clientErrorHandler } from './http/clientErrors';
+import { capConnectionsPerClient } from './http/connections';
 import { registerCompression } from './http/compression';
 import { handleError } from './http/errors';
 import {
   addRequestGuards,
   addSecurityHeaders,
+  dataAnswerHeaders,
   frameworkErrorHandler,
   securityHeaders,
 } from './http/guards';
-import { loggerOptions, OneLinePerRequest } from './http/logger';
+import { defaultLogStream, loggerOptions, OneLinePerRequest } from './http/logger';
 import { markBodiesRead } from './http/malformedBody';
 import { listeningOrigin } from './http/publicBase';
 import { createMailTransport, type MailTransport } from './mail/transport';
+import { pictureUrls } from './pictures/urls';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerContactRoutes } from './routes/contact';
@@ -29,6 +38,7 @@ import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/password';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerWebApp } from './routes/webApp';
+import { settleDemoAccount, type DemoAccountState } from './seed/demoAccount';
 import { seedIfEmpty } from './seed/seed';
 import { HashSlots } from './security/hashSlots';
 import { createLimits, type LimitRules } from './security/limits';
@@ -48,12 +58,13 @@ export interface RuntimeOptions {
   /** Where log lines go; standard output when absent. */
   logStream?: NodeJS.WritableStream;
   mail?: MailTransport;
-  search?: (db: Db) => HospitalSearch;
+  search?: (db: Db, catalogue: Catalogue) => HospitalSearch;
 }
 
 export interface BuiltApp {
   app: FastifyInstance;
   db: Db;
+  demoAccount: DemoAccountState;
 }
 
 function multipartLimits() {
@@ -79,7 +90,12 @@ export async function buildApp(
     runtime.passwordParams ?? DEFAULT_SCRYPT,
     new HashSlots(config.hashing),
   );
-  const db = openDatabase(config.databasePath);
+  const db = openDatabase(config.databasePath, accountSqlFunctions);
+  const relaxedDb = openRelaxedConnection(config.databasePath, accountSqlFunctions);
+  const closeDatabase = () => {
+    relaxedDb.close();
+    db.close();
+  };
   const mail =
     runtime.mail ??
     createMailTransport({
@@ -89,39 +105,63 @@ export async function buildApp(
     });
   try {
     await seedIfEmpty(db, config.seed, passwords, clock());
+    const demoAccount = await settleDemoAccount(db, config.seed, passwords);
     const headers = securityHeaders(config);
-    const app = Fastify({
-      logger: loggerOptions(config.logLevel, runtime.logStream),
+    const { connections } = config;
+    const app: FastifyInstance = Fastify({
+      logger: loggerOptions(config.logLevel, runtime.logStream ?? defaultLogStream()),
       logController: new OneLinePerRequest(),
       bodyLimit: BODY_LIMIT,
       // Bodies must come with the types they claim: "123" is not a number.
       ajv: { customOptions: { coerceTypes: false } },
       forceCloseConnections: true,
+      requestTimeout: connections.requestTimeoutMs,
+      keepAliveTimeout: connections.keepAliveTimeoutMs,
+      // The time-outs are checked this often; Node's default is 30 s.
+      http: {
+        headersTimeout: connections.headersTimeoutMs,
+        connectionsCheckingInterval: Math.min(1000, connections.headersTimeoutMs),
+      },
       // Only a proxy the operator names may say who the client is.
       trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies : false,
       // Bad URLs and the like get the same JSON answer, headers and log line as any error.
       frameworkErrors: frameworkErrorHandler(headers),
+      clientErrorHandler: clientErrorHandler(dataAnswerHeaders(config), () => app.log),
     });
+    app.server.maxConnections = connections.maxConnections;
+    capConnectionsPerClient(app.server, connections.maxClientConnections);
     app.addHook('onClose', async () => {
       mail.close();
-      db.close();
+      closeDatabase();
     });
+    const catalogue = new Catalogue(db);
+    // Requests come once the service listens, and its address stays: it is asked for once.
+    let base: string | undefined;
+    const publicBase = () =>
+      config.publicUrl ??
+      listeningOrigin(app.server.address(), `http://${config.host}:${config.port}`);
     const ctx: ServiceContext = {
       config,
       db,
       clock,
       passwords,
       mail,
-      limits: createLimits(db, { ...config.limits, ...runtime.limits }),
+      limits: createLimits(relaxedDb, { ...config.limits, ...runtime.limits }),
+      sessions: new SessionStore(relaxedDb, clock, config.sessionLifetimeDays),
       providers: {
         Google: config.google && googleVerifier(config.google, clock),
         Facebook: config.facebook && facebookVerifier(config.facebook, clock),
       },
-      search: (runtime.search ?? indexedSearch)(db),
+      search: (runtime.search ?? indexedSearch)(db, catalogue),
+      catalogue,
+      records: new HospitalRecords(
+        db,
+        catalogue,
+        pictureUrls(() => (base ??= publicBase())),
+      ),
+      contactMessages: new ContactMessages(db),
       zipIndex: new ZipIndex(usZipPositions()),
-      publicBase: () =>
-        config.publicUrl ??
-        listeningOrigin(app.server.address(), `http://${config.host}:${config.port}`),
+      publicBase,
     };
     app.setErrorHandler(handleError);
     addRequestGuards(app, BODY_LIMIT);
@@ -147,10 +187,10 @@ export async function buildApp(
     registerPictureRoutes(app, ctx);
     registerGeoRoutes(app, ctx);
     await registerWebApp(app, config.webDir);
-    return { app, db };
+    return { app, db, demoAccount };
   } catch (error) {
     mail.close();
-    db.close();
+    closeDatabase();
     throw error;
   }
 }

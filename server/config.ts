@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { defaultMaxConnections, type ConnectionSettings } from './http/connections';
 import { defaultHashCapacity, type HashCapacity } from './security/hashSlots';
 import { limitSettings, type LimitRules } from './security/limits';
 
@@ -51,6 +52,7 @@ export interface ServiceConfig {
   sessionLifetimeDays: number;
   /** Strict-Transport-Security max-age in seconds; 0 sends none (a service without TLS). */
   hstsMaxAgeSeconds: number;
+  connections: ConnectionSettings;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'tavora123';
@@ -100,6 +102,10 @@ function filePath(env: Env, name: string, fallback: string): string {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host);
+}
+
 /**
  * The demo account's password is a known text, so it is only created on a service that
  * nobody else can reach, unless the operator chose a password of their own.
@@ -107,7 +113,7 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 function demoPassword(env: Env, host: string): string | undefined {
   const chosen = text(env, 'DEMO_PASSWORD');
   if (chosen !== undefined) return chosen;
-  return LOOPBACK_HOSTS.has(host) ? DEFAULT_DEMO_PASSWORD : undefined;
+  return isLoopbackHost(host) ? DEFAULT_DEMO_PASSWORD : undefined;
 }
 
 function google(env: Env): GoogleSettings | undefined {
@@ -140,10 +146,30 @@ function hashing(env: Env): HashCapacity {
   };
 }
 
+function connections(env: Env, behindProxy: boolean): ConnectionSettings {
+  const requestSeconds = wholeNumber(env, 'REQUEST_TIMEOUT', 30, 1, 3600);
+  return {
+    requestTimeoutMs: requestSeconds * 1000,
+    // Node refuses a header time-out longer than the request's.
+    headersTimeoutMs: wholeNumber(env, 'HEADERS_TIMEOUT', 10, 1, requestSeconds) * 1000,
+    keepAliveTimeoutMs: wholeNumber(env, 'KEEP_ALIVE_TIMEOUT', 5, 1, 600) * 1000,
+    maxConnections: wholeNumber(env, 'MAX_CONNECTIONS', defaultMaxConnections(), 1, 1_000_000),
+    // Behind a proxy every connection comes from the proxy: it is the one to cap clients.
+    maxClientConnections: wholeNumber(
+      env,
+      'MAX_CLIENT_CONNECTIONS',
+      behindProxy ? 0 : 64,
+      0,
+      1_000_000,
+    ),
+  };
+}
+
 /** Reads the settings from environment variables, with defaults for a developer machine. */
 export function loadConfig(env: Env = process.env): ServiceConfig {
   const host = text(env, 'HOST') ?? '127.0.0.1';
   const seedHospitals = wholeNumber(env, 'SEED_HOSPITALS', 300, 0, 1_000_000);
+  const trustedProxies = list(env, 'TRUSTED_PROXIES');
   return {
     host,
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
@@ -164,10 +190,11 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     google: google(env),
     facebook: facebook(env),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
-    trustedProxies: list(env, 'TRUSTED_PROXIES'),
+    trustedProxies,
     limits: limitSettings(env),
     hashing: hashing(env),
     sessionLifetimeDays: wholeNumber(env, 'SESSION_LIFETIME_DAYS', 30, 1, 3650),
     hstsMaxAgeSeconds: wholeNumber(env, 'HSTS_MAX_AGE', 0, 0, 2 ** 31 - 1),
+    connections: connections(env, trustedProxies.length > 0),
   };
 }

@@ -2,16 +2,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { loadConfig } from './config';
 import { startServer } from './start';
+import { startBanner } from './startBanner';
 
 async function main(): Promise<void> {
   const config = loadConfig();
   const server = await startServer({ config });
-  const hasWebApp = fs.existsSync(path.join(config.webDir, 'index.html'));
-  process.stdout.write(
-    hasWebApp
-      ? `Tavora is running. Open ${server.url}/ in a browser.\n`
-      : `Tavora service is listening on ${server.url} (no web build in ${config.webDir}; run npm start to build it).\n`,
-  );
+  const webApp = {
+    dir: config.webDir,
+    found: fs.existsSync(path.join(config.webDir, 'index.html')),
+  };
+  process.stdout.write(startBanner(server.url, webApp, server.demoAccount));
   let stopping = false;
   const stop = () => {
     if (stopping) return;

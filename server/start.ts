@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp, type RuntimeOptions } from './app';
 import { loadConfig, type ServiceConfig } from './config';
 import type { Db } from './db/connection';
+import type { DemoAccountState } from './seed/demoAccount';
 import { listeningOrigin } from './http/publicBase';
 
 export interface StartOptions extends RuntimeOptions {
@@ -15,13 +16,14 @@ export interface RunningServer {
   config: ServiceConfig;
   app: FastifyInstance;
   db: Db;
+  demoAccount: DemoAccountState;
   close(): Promise<void>;
 }
 
 /** Starts the service; with `port: 0` it takes a free port, which `url` then names. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const config: ServiceConfig = { ...loadConfig({}), ...options.config };
-  const { app, db } = await buildApp(config, options);
+  const { app, db, demoAccount } = await buildApp(config, options);
   try {
     await app.listen({ host: config.host, port: config.port });
   } catch (error) {
@@ -33,6 +35,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     config,
     app,
     db,
+    demoAccount,
     close: () => app.close(),
   };
 }

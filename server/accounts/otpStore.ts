@@ -1,8 +1,11 @@
+import { timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/connection';
 import { hashOtp, newOtp, newOtpSalt } from '../security/otp';
 
 export const OTP_LIFETIME_MS = 15 * 60 * 1000;
 export const OTP_MAX_ATTEMPTS = 5;
+
+export type OtpCheck = { kind: 'none' } | { kind: 'wrong' } | { kind: 'right'; id: number };
 
 /** One-time passwords of password resets: one open code per account at most. */
 export class OtpStore {
@@ -42,31 +45,40 @@ export class OtpStore {
   }
 
   /**
-   * Uses up the account's open code if `code` is it. The use is one UPDATE whose conditions
-   * (right hash, still open, not expired, tries left) decide, so a code works exactly once
-   * however many requests race for it. A wrong code counts against the tries.
+   * Checks `code` against the account's open code without using it up. A wrong code counts
+   * against that code's tries; with no open code there is nothing to count against.
    */
-  consume(accountId: number, code: string, now: number): boolean {
+  check(accountId: number, code: string, now: number): OtpCheck {
     const open = this.db
-      .prepare<[number, number, number], { id: number; code_salt: Buffer }>(
-        `SELECT id, code_salt FROM password_resets
+      .prepare<[number, number, number], { id: number; code_salt: Buffer; code_hash: Buffer }>(
+        `SELECT id, code_salt, code_hash FROM password_resets
          WHERE account_id = ? AND closed_at IS NULL AND expires_at > ? AND attempts < ?
          ORDER BY id DESC LIMIT 1`,
       )
       .get(accountId, now, OTP_MAX_ATTEMPTS);
-    if (!open) return false;
-    const used = this.db
-      .prepare(
-        `UPDATE password_resets SET closed_at = @now
-         WHERE id = @id AND code_hash = @hash AND closed_at IS NULL AND expires_at > @now AND attempts < @max`,
-      )
-      .run({ now, id: open.id, hash: hashOtp(open.code_salt, code), max: OTP_MAX_ATTEMPTS });
-    if (used.changes === 1) return true;
+    if (!open) return { kind: 'none' };
+    if (timingSafeEqual(hashOtp(open.code_salt, code), open.code_hash)) {
+      return { kind: 'right', id: open.id };
+    }
     this.db
       .prepare(
         'UPDATE password_resets SET attempts = attempts + 1 WHERE id = ? AND closed_at IS NULL',
       )
       .run(open.id);
-    return false;
+    return { kind: 'wrong' };
+  }
+
+  /**
+   * Uses up a code that `check` found right. The use is one UPDATE whose conditions (still
+   * open, not expired) decide, so a code works exactly once however many requests race.
+   */
+  use(id: number, now: number): boolean {
+    return (
+      this.db
+        .prepare(
+          'UPDATE password_resets SET closed_at = @now WHERE id = @id AND closed_at IS NULL AND expires_at > @now',
+        )
+        .run({ now, id }).changes === 1
+    );
   }
 }

@@ -3,7 +3,7 @@ import type { ServiceContext } from '../context';
 import { otpLockMessage } from '../mail/otpLockMessage';
 import { otpMessage } from '../mail/otpMessage';
 import { mailFailure } from '../mail/transport';
-import { firstRefusal } from '../security/rateLimit';
+import { hitInOrder, refusalOf, type Limited } from '../security/rateLimit';
 import { normalEmail } from './emailAddress';
 import { OTP_LIFETIME_MS, OtpStore } from './otpStore';
 import { signInKeys } from './signIn';
@@ -16,9 +16,7 @@ export interface StatusAnswer {
   detail: string;
 }
 
-export type StatusResult =
-  | { kind: 'answer'; statusCode: number; answer: StatusAnswer }
-  | { kind: 'limited'; retryAfterSeconds: number };
+export type StatusResult = { kind: 'answer'; statusCode: number; answer: StatusAnswer } | Limited;
 
 function answer(statusCode: number, body: StatusAnswer): StatusResult {
   return { kind: 'answer', statusCode, answer: body };
@@ -34,16 +32,22 @@ export async function requestPasswordReset(
   log: FastifyBaseLogger,
 ): Promise<StatusResult> {
   const now = ctx.clock();
-  const limited = firstRefusal([
-    ctx.limits.passwordResetClient.hit(client, now),
-    ctx.limits.passwordReset.hit(normalEmail(email), now),
-  ]);
+  const address = normalEmail(email);
+  // Per client first, so that one client cannot spend the address's requests for everyone.
+  const limited = hitInOrder(
+    [
+      [ctx.limits.passwordResetClient, client],
+      [ctx.limits.passwordReset, `${client} ${address}`],
+      [ctx.limits.passwordResetAccount, address],
+    ],
+    now,
+  );
   if (limited) return limited;
   const account = new AccountStore(ctx.db).byEmail(email);
   if (!account?.email) return answer(404, { status: false, detail: UNKNOWN_EMAIL });
   // While wrong codes have used up the account's budget, no code would be taken: none is sent.
-  const budget = ctx.limits.otpFailures.peek(String(account.id), now);
-  if (!budget.allowed) return { kind: 'limited', retryAfterSeconds: budget.retryAfterSeconds };
+  const locked = refusalOf(ctx.limits.otpFailures.peek(String(account.id), now));
+  if (locked) return locked;
   const otps = new OtpStore(ctx.db);
   const issued = otps.issue(account.id, now);
   try {
@@ -69,20 +73,28 @@ export interface PasswordChange {
   otp: string;
 }
 
+/** The keys wrong codes count under: per client and account first, then the account. */
+function otpKeys(account: Account, client: string): { pair: string; account: string } {
+  return { pair: `${client} ${account.id}`, account: String(account.id) };
+}
+
 /**
- * Counts a wrong code against the account's budget, which spans all of its codes. The try
- * that uses the budget up closes the open code and tells the owner.
+ * Counts a wrong code, per client and account first, then against the account's budget,
+ * which spans all of its codes. The try that uses the budget up closes the open code and
+ * tells the owner.
  */
 async function countWrongCode(
   ctx: ServiceContext,
   account: Account,
+  client: string,
   log: FastifyBaseLogger,
 ): Promise<void> {
   const now = ctx.clock();
-  const key = String(account.id);
+  const keys = otpKeys(account, client);
   const { rule } = ctx.limits.otpFailures;
-  ctx.limits.otpFailures.hit(key, now);
-  if (ctx.limits.otpFailures.count(key, now) !== rule.max || !account.email) return;
+  if (hitInOrder([[ctx.limits.otpFailuresPair, keys.pair]], now)) return;
+  ctx.limits.otpFailures.hit(keys.account, now);
+  if (ctx.limits.otpFailures.count(keys.account, now) !== rule.max || !account.email) return;
   new OtpStore(ctx.db).closeAll(account.id, now);
   try {
     await ctx.mail.send(otpLockMessage(account.email, rule.max, rule.windowMs / 3_600_000));
@@ -91,6 +103,8 @@ async function countWrongCode(
   }
 }
 
+const wrongOtp = () => answer(400, { status: false, otp: false, detail: WRONG_OTP });
+
 export async function changePassword(
   ctx: ServiceContext,
   form: PasswordChange,
@@ -98,26 +112,37 @@ export async function changePassword(
   log: FastifyBaseLogger,
 ): Promise<StatusResult> {
   const now = ctx.clock();
-  const limited = firstRefusal([ctx.limits.passwordChangeClient.hit(client, now)]);
+  const limited = hitInOrder([[ctx.limits.passwordChangeClient, client]], now);
   if (limited) return limited;
   const accounts = new AccountStore(ctx.db);
   const account = accounts.byEmail(form.email);
   if (!account) return answer(404, { status: false, detail: UNKNOWN_EMAIL });
-  const budget = ctx.limits.otpFailures.peek(String(account.id), now);
-  if (!budget.allowed) return answer(400, { status: false, otp: false, detail: WRONG_OTP });
-  if (!new OtpStore(ctx.db).consume(account.id, form.otp, now)) {
-    await countWrongCode(ctx, account, log);
-    return answer(400, { status: false, otp: false, detail: WRONG_OTP });
+  const keys = otpKeys(account, client);
+  const spent =
+    !ctx.limits.otpFailuresPair.peek(keys.pair, now).allowed ||
+    !ctx.limits.otpFailures.peek(keys.account, now).allowed;
+  if (spent) return wrongOtp();
+  const otps = new OtpStore(ctx.db);
+  const check = otps.check(account.id, form.otp, now);
+  // With no open code, a made-up one costs the owner nothing.
+  if (check.kind === 'none') return wrongOtp();
+  if (check.kind === 'wrong') {
+    await countWrongCode(ctx, account, client, log);
+    return wrongOtp();
   }
+  // Hashed before the code is used up: a refused hash (503) leaves the code to try again.
   const passwordHash = await ctx.passwords.hash(form.new_password);
-  ctx.db.transaction(() => {
+  const changed = ctx.db.transaction(() => {
+    if (!otps.use(check.id, ctx.clock())) return false;
     // A code mailed to the address proves it: whoever else had a way in loses it.
     accounts.markProven(account, ctx.clock());
     accounts.replacePassword(account.id, passwordHash);
+    return true;
   })();
+  if (!changed) return wrongOtp();
   // The owner of the mailbox has proved themselves: an earlier lock-out no longer applies.
-  const keys = signInKeys(form.email, client);
-  ctx.limits.signInPair.clear(keys.pair);
-  ctx.limits.signInAccount.clear(keys.account);
+  const signIn = signInKeys(form.email, client);
+  ctx.limits.signInPair.clear(signIn.pair);
+  ctx.limits.signInAccount.clear(signIn.account);
   return answer(200, { status: true, otp: true, detail: 'Your password has been changed.' });
 }

@@ -1,7 +1,7 @@
 import type { ServiceContext } from '../context';
 import type { Provider } from '../security/providers/types';
+import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
-import { startSession } from './sessions';
 import { AccountStore, type Account } from './store';
 
 /** The multipart sign-in form of Google (`name`, `id_token`) and Facebook (`first_name`, `access_token`). */
@@ -21,13 +21,23 @@ const NOT_VERIFIED = (provider: Provider) =>
 const ADDRESS_TAKEN =
   'An account with this email address already exists. Please sign in with your email and password.';
 
+/** Limits come before any call to the provider, which carries the app's secret. */
 export async function signInWithProvider(
   ctx: ServiceContext,
   form: ProviderForm,
+  client: string,
 ): Promise<AccountResult> {
   const provider = form.login_type;
   const verifier = ctx.providers[provider];
   if (!verifier) return refused(403, `Sign-in with ${provider} is not available on this service.`);
+  const limited = hitInOrder(
+    [
+      [ctx.limits.providerClient, client],
+      [ctx.limits.providerTotal, 'all'],
+    ],
+    ctx.clock(),
+  );
+  if (limited) return limited;
   const token = provider === 'Google' ? form.id_token : form.access_token;
   if (!token) return refused(401, NOT_VERIFIED(provider), 'no token');
   const check = await verifier.verify(token, form.social_id);
@@ -42,7 +52,7 @@ export async function signInWithProvider(
     insuranceIds: [],
   };
   const { subject, verifiedEmail } = check.identity;
-  return ctx.db.transaction((): AccountResult => {
+  const joined = ctx.db.transaction((): Account | AccountResult => {
     const now = ctx.clock();
     let account: Account | undefined = accounts.byProvider(provider, subject);
     if (!account) {
@@ -51,7 +61,7 @@ export async function signInWithProvider(
         // arriving at an account made without that proof ends every other way into it.
         const holder = accounts.byEmail(verifiedEmail);
         account = holder
-          ? accounts.markProven(holder, now)
+          ? accounts.markProven(holder, now, fresh.firstName)
           : accounts.create({ ...fresh, email: verifiedEmail, emailProven: true }, now);
       } else {
         // An address given without proof is kept for the answer, but joins nothing and holds
@@ -61,6 +71,8 @@ export async function signInWithProvider(
       }
       accounts.linkProvider(account.id, provider, subject);
     }
-    return accepted(account, startSession(ctx, account.id, deviceType));
+    return account;
   })();
+  if ('kind' in joined) return joined;
+  return accepted(joined, ctx.sessions.start(joined.id, deviceType));
 }

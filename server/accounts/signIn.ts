@@ -1,8 +1,7 @@
 import type { ServiceContext } from '../context';
-import { firstRefusal } from '../security/rateLimit';
+import { hitInOrder, refusalOf } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
 import { normalEmail } from './emailAddress';
-import { startSession } from './sessions';
 import { AccountStore } from './store';
 
 export interface PasswordSignIn {
@@ -20,8 +19,9 @@ export function signInKeys(email: string, client: string): { pair: string; accou
 }
 
 /**
- * Every limit is checked before the password is hashed. A client backs off on an account
- * long before the account-wide limit, so one attacker cannot keep the owner out.
+ * Every limit is checked before the password is hashed, in order. A client backs off on an
+ * account long before the account-wide limit, and that one counts only failures of tries
+ * that reached the password check, so one attacker cannot keep the owner out.
  */
 export async function signInWithPassword(
   ctx: ServiceContext,
@@ -31,19 +31,26 @@ export async function signInWithPassword(
   const now = ctx.clock();
   const { limits } = ctx;
   const keys = signInKeys(form.email, client);
-  const limited = firstRefusal([
-    limits.signInClient.hit(client, now),
-    limits.passwordWork.hit('all', now),
-    limits.signInPair.hit(keys.pair, now),
-    limits.signInAccount.hit(keys.account, now),
-  ]);
+  const limited =
+    hitInOrder(
+      [
+        [limits.signInClient, client],
+        [limits.signInPair, keys.pair],
+      ],
+      now,
+    ) ??
+    refusalOf(limits.signInAccount.peek(keys.account, now)) ??
+    hitInOrder([[limits.passwordWork, 'all']], now);
   if (limited) return limited;
   const accounts = new AccountStore(ctx.db);
   const account = accounts.byEmail(form.email);
   // An unknown address costs one hash as well, so timing does not tell it apart.
   const valid = await ctx.passwords.verify(form.password, account?.password_hash);
-  if (!account || !valid) return refused(401, SIGN_IN_REFUSED);
+  if (!account || !valid) {
+    limits.signInAccount.hit(keys.account, ctx.clock());
+    return refused(401, SIGN_IN_REFUSED);
+  }
   limits.signInPair.clear(keys.pair);
   limits.signInAccount.clear(keys.account);
-  return accepted(account, startSession(ctx, account.id, form.device_type ?? ''));
+  return accepted(account, ctx.sessions.start(account.id, form.device_type ?? ''));
 }

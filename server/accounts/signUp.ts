@@ -1,8 +1,7 @@
 import type { ServiceContext } from '../context';
-import { firstRefusal } from '../security/rateLimit';
+import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
-import { startSession } from './sessions';
-import { AccountStore, EmailTakenError } from './store';
+import { AccountStore, EmailTakenError, type Account } from './store';
 
 export interface SignUpForm {
   name: string;
@@ -20,10 +19,13 @@ export async function signUp(
   client: string,
 ): Promise<AccountResult> {
   const now = ctx.clock();
-  const limited = firstRefusal([
-    ctx.limits.signUpClient.hit(client, now),
-    ctx.limits.passwordWork.hit('all', now),
-  ]);
+  const limited = hitInOrder(
+    [
+      [ctx.limits.signUpClient, client],
+      [ctx.limits.passwordWork, 'all'],
+    ],
+    now,
+  );
   if (limited) return limited;
   const accounts = new AccountStore(ctx.db);
   const known = accounts.knownInsuranceIds(form.insurance_type);
@@ -34,9 +36,10 @@ export async function signUp(
   if (accounts.byEmail(form.email)) return refused(409, EMAIL_TAKEN);
   const passwordHash = await ctx.passwords.hash(form.password);
   const deviceType = form.device_type ?? '';
+  let account: Account;
   try {
-    return ctx.db.transaction(() => {
-      const account = accounts.create(
+    account = ctx.db.transaction(() =>
+      accounts.create(
         {
           firstName: form.name,
           email: form.email,
@@ -45,11 +48,11 @@ export async function signUp(
           insuranceIds: form.insurance_type,
         },
         ctx.clock(),
-      );
-      return accepted(account, startSession(ctx, account.id, deviceType));
-    })();
+      ),
+    )();
   } catch (error) {
     if (error instanceof EmailTakenError) return refused(409, EMAIL_TAKEN);
     throw error;
   }
+  return accepted(account, ctx.sessions.start(account.id, deviceType));
 }

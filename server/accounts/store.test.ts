@@ -2,13 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { openDatabase, type Db } from '../db/connection';
+import { accountSqlFunctions } from './sqlFunctions';
 import { EmailTakenError, AccountStore } from './store';
 
 let dir: string;
 let db: Db;
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-store-'));
-  db = openDatabase(path.join(dir, 'tavora.sqlite'));
+  db = openDatabase(path.join(dir, 'tavora.sqlite'), accountSqlFunctions);
 });
 afterEach(() => {
   db.close();

@@ -113,9 +113,11 @@ export class AccountStore {
   /**
    * The owner of the address has proved it. If it had not been proven before, whoever made
    * the account may not have been its owner: every other way in (the password, provider
-   * links, sessions, open one-time passwords) is ended. Call inside a transaction.
+   * links, sessions, open one-time passwords) is ended. An owner arriving by a provider
+   * sign-in brings the name; the insurance types chosen by the maker go. Call inside a
+   * transaction.
    */
-  markProven(account: Account, now: number): Account {
+  markProven(account: Account, now: number, ownerName?: string): Account {
     if (account.email_proven === 1) return account;
     const id = account.id;
     this.db
@@ -124,11 +126,15 @@ export class AccountStore {
     this.db.prepare('DELETE FROM provider_identities WHERE account_id = ?').run(id);
     this.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(id);
     new OtpStore(this.db).closeAll(id, now);
-    return { ...account, email_proven: 1, password_hash: null };
+    const proven = { ...account, email_proven: 1, password_hash: null };
+    if (ownerName === undefined) return proven;
+    this.db.prepare('UPDATE accounts SET first_name = ? WHERE id = ?').run(ownerName, id);
+    this.db.prepare('DELETE FROM account_insurances WHERE account_id = ?').run(id);
+    return { ...proven, first_name: ownerName };
   }
 
-  /** Sets a new password and ends every session of the account. */
-  replacePassword(accountId: number, passwordHash: string): void {
+  /** Sets a new password (none: only a provider or a reset gets in) and ends every session. */
+  replacePassword(accountId: number, passwordHash: string | null): void {
     this.db.transaction(() => {
       this.db
         .prepare('UPDATE accounts SET password_hash = ? WHERE id = ?')

@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import { openDatabase } from '../db/connection';
+import { accountSqlFunctions } from '../accounts/sqlFunctions';
 import { generateSampleData, type GenerateOptions } from '../seed/generate';
 import { insertSampleData } from '../seed/insert';
 import { Random } from '../seed/random';
@@ -52,7 +53,7 @@ interface Figures {
 function prepare(dir: string, options: Omit<GenerateOptions, 'seed'>): string {
   const file = path.join(dir, `bench-${options.hospitals}-${options.spread}.sqlite`);
   const started = Date.now();
-  const db = openDatabase(file);
+  const db = openDatabase(file, accountSqlFunctions);
   insertSampleData(db, generateSampleData({ ...options, seed: 42 }));
   db.close();
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -62,7 +63,7 @@ function prepare(dir: string, options: Omit<GenerateOptions, 'seed'>): string {
 
 /** Query paths at (near) the positions and zip codes of random branches, with one of their care types. */
 function queryPaths(file: string): Record<Search, string[]> {
-  const db = openDatabase(file);
+  const db = openDatabase(file, accountSqlFunctions);
   const rows = db
     .prepare<[], { latitude: number; longitude: number; zip_code: string; care_type: string }>(
       `SELECT b.latitude, b.longitude, b.zip_code,

@@ -7,11 +7,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { indexedSearch, radiusBoxSearch, type HospitalSearch } from '../hospitals/search';
 import type { Db } from '../db/connection';
+import type { Catalogue } from '../hospitals/catalogue';
 import { startServer } from '../start';
 import { announceListening } from '../testing/childService';
 import { fullScanSearch } from './fullScanSearch';
 
-const PLANS: Readonly<Record<string, (db: Db) => HospitalSearch>> = {
+const PLANS: Readonly<Record<string, (db: Db, catalogue: Catalogue) => HospitalSearch>> = {
   indexed: indexedSearch,
   box: radiusBoxSearch,
   scan: fullScanSearch,

@@ -2,11 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { openDatabase, type Db } from '../db/connection';
+import { accountSqlFunctions } from '../accounts/sqlFunctions';
 import { generateSampleData } from '../seed/generate';
 import { insertSampleData } from '../seed/insert';
 import { Random } from '../seed/random';
 import type { SampleData, SampleHospital } from '../seed/types';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
+import { Catalogue } from './catalogue';
 import { indexedSearch, radiusBoxSearch, type HospitalSearch, type NearQuery } from './search';
 
 /**
@@ -31,9 +33,9 @@ let careTypes: number[];
 
 beforeAll(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-nearest-'));
-  db = openDatabase(path.join(dir, 'search.sqlite'));
+  db = openDatabase(path.join(dir, 'search.sqlite'), accountSqlFunctions);
   insertSampleData(db, dataWithTwins());
-  service = indexedSearch(db);
+  service = indexedSearch(db, new Catalogue(db));
   reference = radiusBoxSearch(db);
   branches = db
     .prepare<[], (typeof branches)[number]>(

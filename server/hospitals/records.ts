@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { Db } from '../db/connection';
 import type { PictureUrls } from '../pictures/urls';
-import { Catalogue, type NamedRecord } from './catalogue';
+import type { Catalogue, NamedRecord } from './catalogue';
 import type { SearchHit } from './search';
 
 /** One branch, as the location record of the answers. */
@@ -124,13 +124,13 @@ export class HospitalRecords {
   private readonly branchRows: Statement<BranchRow>;
   private readonly careTypeLinks: Statement<LinkRow>;
   private readonly insuranceLinks: Statement<LinkRow>;
-  private readonly catalogue: Catalogue;
   private names: { version: number; careTypes: Names; insurances: Names } | undefined;
   private readonly kept = new Map<number, Loaded>();
   private keptVersion: number | undefined;
 
   constructor(
     db: Db,
+    private readonly catalogue: Catalogue,
     private readonly pictures: PictureUrls,
   ) {
     this.hospitalRows = db.prepare<[string], HospitalRow>(
@@ -147,7 +147,6 @@ export class HospitalRecords {
     this.insuranceLinks = db.prepare<[string], LinkRow>(
       linksSql('branch_insurances', 'insurance_id'),
     );
-    this.catalogue = new Catalogue(db);
   }
 
   /** The catalogue's names, read again only when the catalogue has changed. */

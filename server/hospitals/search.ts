@@ -2,7 +2,7 @@ import type { Db } from '../db/connection';
 import { boundingBox, type Box } from '../geo/distance';
 import { BRANCH_DISTANCE_KM, OFFERS_CARE_TYPE } from './distanceSql';
 import { BranchGrid } from './branchGrid';
-import { Catalogue } from './catalogue';
+import type { Catalogue } from './catalogue';
 import { nearestFirst } from './nearestFirst';
 
 /** A hospital found, with the branch that matched (it leads the hospital's address list). */
@@ -131,9 +131,8 @@ export function radiusBoxSearch(db: Db): HospitalSearch {
 }
 
 /** The service's search: zip codes by the name-ordered index, near-me nearest first. */
-export function indexedSearch(db: Db): HospitalSearch {
+export function indexedSearch(db: Db, catalogue: Catalogue): HospitalSearch {
   const count = db.prepare<[Box & { cap: number }], { branches: number }>(BOX_COUNT_SQL);
-  const catalogue = new Catalogue(db);
   const grid = new BranchGrid(db, () => catalogue.version());
   return {
     byZip: zipPlan(db, ZIP_BY_NAME_SQL),

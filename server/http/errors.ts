@@ -7,10 +7,12 @@ const TEXTS: Record<number, string> = {
   400: 'The request could not be read.',
   404: 'Not found.',
   405: 'This method is not allowed here.',
+  408: 'The request took too long to arrive.',
   411: 'The request body must come with its length.',
   413: 'The request body is too large.',
   414: 'The address is too long.',
   415: 'This kind of request body is not accepted here.',
+  431: 'The request headers are too large.',
   429: 'Too many requests. Please try again later.',
   503: 'The service is busy. Please try again in a moment.',
 };
@@ -27,13 +29,18 @@ function statusOf(error: unknown): number {
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
+/** Our text for an error status. */
+export function statusDetail(statusCode: number): string {
+  return TEXTS[statusCode] ?? 'The request was refused.';
+}
+
 function detailOf(error: unknown, statusCode: number): string {
   if (error instanceof HttpError && error.detail) return error.detail;
   // Schema messages name the field and the rule, never the value sent.
   if (field(error, 'validation') !== undefined && error instanceof Error) {
     return `The request is not valid: ${error.message}.`;
   }
-  return TEXTS[statusCode] ?? 'The request was refused.';
+  return statusDetail(statusCode);
 }
 
 /**

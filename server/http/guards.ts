@@ -84,10 +84,9 @@ const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
 export type SecurityHeaders = (reply: FastifyReply) => void;
 
-/** Headers every answer carries; service answers are never cached. */
-export function securityHeaders(
-  config: Pick<ServiceConfig, 'publicUrl' | 'hstsMaxAgeSeconds'>,
-): SecurityHeaders {
+type HeaderSettings = Pick<ServiceConfig, 'publicUrl' | 'hstsMaxAgeSeconds'>;
+
+function commonHeaders(config: HeaderSettings): Record<string, string> {
   const common: Record<string, string> = {
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
@@ -96,6 +95,21 @@ export function securityHeaders(
   if (config.hstsMaxAgeSeconds > 0) {
     common['strict-transport-security'] = `max-age=${config.hstsMaxAgeSeconds}; includeSubDomains`;
   }
+  return common;
+}
+
+/** The headers of an answer that is not a page, for answers written outside Fastify. */
+export function dataAnswerHeaders(config: HeaderSettings): Record<string, string> {
+  return {
+    ...commonHeaders(config),
+    'content-security-policy': DATA_POLICY,
+    'cache-control': 'no-store',
+  };
+}
+
+/** Headers every answer carries; service answers are never cached. */
+export function securityHeaders(config: HeaderSettings): SecurityHeaders {
+  const common = commonHeaders(config);
   const pagePolicy = appPolicy(config.publicUrl);
   return (reply) => {
     reply.headers(common);

@@ -15,6 +15,7 @@ const MAX_WAITING = 64;
 export class PictureStore {
   private readonly read;
   private readonly write;
+  private readonly hospital;
   private readonly drawing = new Map<string, Promise<Buffer>>();
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -25,6 +26,19 @@ export class PictureStore {
     this.write = db.prepare<[number, number, Buffer]>(
       'INSERT OR IGNORE INTO pictures (hospital_id, position, png) VALUES (?, ?, ?)',
     );
+    this.hospital = db.prepare<[number], { picture_count: number; has_logo: number }>(
+      'SELECT picture_count, has_logo FROM hospitals WHERE id = ?',
+    );
+  }
+
+  /** Whether the hospital exists and has a picture at this index. */
+  hasPicture(hospitalId: number, index: number): boolean {
+    const row = this.hospital.get(hospitalId);
+    return row !== undefined && index < row.picture_count;
+  }
+
+  hasLogo(hospitalId: number): boolean {
+    return this.hospital.get(hospitalId)?.has_logo === 1;
   }
 
   picture(hospitalId: number, index: number): Promise<Buffer> {

@@ -72,7 +72,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     async (request, reply) => {
       // The body has passed the schema of its media type, which the guard limited to these two.
       const result = request.isMultipart()
-        ? await signInWithProvider(ctx, request.body as ProviderForm)
+        ? await signInWithProvider(ctx, request.body as ProviderForm, clientKey(request.ip))
         : await signInWithPassword(ctx, request.body as PasswordSignIn, clientKey(request.ip));
       return sendAccountResult(reply, result);
     },

@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
-import { Catalogue } from '../hospitals/catalogue';
 import { CachedJson } from '../http/cachedJson';
 
 /** The lists change only with the catalogue: each is built once per version of it. */
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const catalogue = new Catalogue(ctx.db);
+  const { catalogue } = ctx;
   const version = () => catalogue.version();
   const lists = {
     '/api/insurance_list/': new CachedJson(version, () => catalogue.insuranceTypes()),

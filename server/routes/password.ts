@@ -7,7 +7,7 @@ import {
 } from '../accounts/passwordReset';
 import type { ServiceContext } from '../context';
 import { clientKey } from '../security/clientAddress';
-import { TOO_MANY_TRIES } from './accountReplies';
+import { sendTooManyTries } from '../http/tooManyTries';
 import { EMAIL_MAX, newPasswordSchema } from './schemas';
 
 /** Every error answer of these routes says `status: false`, which is what the app reads. */
@@ -31,10 +31,7 @@ const changeSchema = {
 
 function sendStatus(reply: FastifyReply, result: StatusResult): FastifyReply {
   if (result.kind === 'answer') return reply.code(result.statusCode).send(result.answer);
-  return reply
-    .code(429)
-    .header('retry-after', String(result.retryAfterSeconds))
-    .send({ ...refusal, detail: TOO_MANY_TRIES });
+  return sendTooManyTries(reply, result.retryAfterSeconds, refusal);
 }
 
 export function registerPasswordRoutes(app: FastifyInstance, ctx: ServiceContext): void {

@@ -18,15 +18,10 @@ export function registerPictureRoutes(app: FastifyInstance, ctx: ServiceContext)
   const arrow = memoize((hex) => arrowUpIcon(hex), 20);
   const search = searchIcon();
 
-  const hospital = ctx.db.prepare<[number], { picture_count: number; has_logo: number }>(
-    'SELECT picture_count, has_logo FROM hospitals WHERE id = ?',
-  );
-
   app.get<{ Params: { id: string; file: string } }>(PICTURE_ROUTE, async (request, reply) => {
     const index = PNG_FILE.exec(request.params.file)?.[1];
     const id = /^[0-9]{1,10}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-    const row = id === undefined ? undefined : hospital.get(id);
-    if (id === undefined || index === undefined || !row || Number(index) >= row.picture_count) {
+    if (id === undefined || index === undefined || !pictures.hasPicture(id, Number(index))) {
       return reply.callNotFound();
     }
     return sendPng(reply, await pictures.picture(id, Number(index)));
@@ -34,7 +29,7 @@ export function registerPictureRoutes(app: FastifyInstance, ctx: ServiceContext)
 
   app.get<{ Params: { file: string } }>(LOGO_ROUTE, async (request, reply) => {
     const id = PNG_FILE.exec(request.params.file)?.[1];
-    if (id === undefined || !hospital.get(Number(id))?.has_logo) return reply.callNotFound();
+    if (id === undefined || !pictures.hasLogo(Number(id))) return reply.callNotFound();
     return sendPng(reply, await pictures.logo(Number(id)));
   });
 

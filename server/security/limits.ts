@@ -5,9 +5,12 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
 /**
- * Every limit of the service. Per-client limits come before any costly work (a password hash,
- * a stored row); the pair limit backs off one client on one account long before the
- * account-wide one, so that nobody can lock an owner out from a single address.
+ * Every limit of the service. A try is counted against them in the order they are listed
+ * for it, each only when every earlier one allowed it: per-client limits come before totals
+ * and before any costly work (a password hash, a stored row, a call to a provider). The pair
+ * limit backs off one client on one account long before the account-wide one, which counts
+ * only tries that reached the password check, so nobody can lock an owner out from a single
+ * address.
  */
 export const DEFAULT_LIMITS = {
   /** Password sign-ins per client address, right or wrong. */
@@ -20,18 +23,28 @@ export const DEFAULT_LIMITS = {
   passwordWork: { max: 1200, windowMs: MINUTE },
   /** Sign-ups per client address. */
   signUpClient: { max: 20, windowMs: HOUR },
+  /** Google and Facebook sign-ins per client address. */
+  providerClient: { max: 30, windowMs: 15 * MINUTE },
+  /** Google and Facebook sign-ins from every client together. */
+  providerTotal: { max: 600, windowMs: MINUTE },
   /** Password reset requests per client address. */
   passwordResetClient: { max: 20, windowMs: HOUR },
-  /** Password reset requests per email address. */
+  /** Password reset requests per client address and email address. */
   passwordReset: { max: 3, windowMs: 15 * MINUTE },
+  /** Password reset requests per email address, from every client together. */
+  passwordResetAccount: { max: 10, windowMs: HOUR },
   /** Password changes (one-time password tries) per client address. */
   passwordChangeClient: { max: 30, windowMs: 15 * MINUTE },
+  /** Wrong one-time passwords per client address and account. */
+  otpFailuresPair: { max: 5, windowMs: 24 * HOUR },
   /** Wrong one-time passwords per account, across all of its codes. */
   otpFailures: { max: 10, windowMs: 24 * HOUR },
   /** Contact messages per client address. */
   contactClient: { max: 20, windowMs: HOUR },
   /** Contact messages from every client together. */
   contactTotal: { max: 500, windowMs: HOUR },
+  /** Hospital searches per client address. */
+  searchClient: { max: 300, windowMs: MINUTE },
 } as const satisfies Record<string, LimitRule>;
 
 export type LimitName = keyof typeof DEFAULT_LIMITS;

@@ -8,12 +8,30 @@ export interface LimitRule {
 
 export type LimitVerdict = { allowed: true } | { allowed: false; retryAfterSeconds: number };
 
-/** The first refusal among verdicts, each of which has counted its try. */
-export function firstRefusal(
-  verdicts: readonly LimitVerdict[],
-): { kind: 'limited'; retryAfterSeconds: number } | undefined {
-  for (const verdict of verdicts) {
-    if (!verdict.allowed) return { kind: 'limited', retryAfterSeconds: verdict.retryAfterSeconds };
+export interface Limited {
+  kind: 'limited';
+  retryAfterSeconds: number;
+}
+
+/** A refused verdict as the result a handler answers with. */
+export function refusalOf(verdict: LimitVerdict): Limited | undefined {
+  return verdict.allowed
+    ? undefined
+    : { kind: 'limited', retryAfterSeconds: verdict.retryAfterSeconds };
+}
+
+/** A limit and the key a try counts under. */
+export type LimitCheck = readonly [RateLimiter, string];
+
+/**
+ * Counts a try against each limit in turn and stops at the first that refuses, so a limit
+ * counts only tries that every earlier one allowed: per-client limits come first, and a
+ * client they hold back cannot spend a total that everyone shares.
+ */
+export function hitInOrder(checks: readonly LimitCheck[], now: number): Limited | undefined {
+  for (const [limiter, key] of checks) {
+    const refused = refusalOf(limiter.hit(key, now));
+    if (refused) return refused;
   }
   return undefined;
 }

@@ -1,6 +1,7 @@
 import { initial } from './001-initial';
 import { provenAddresses } from './002-proven-addresses';
 import { zipNameIndex } from './003-zip-name-index';
+import { caseFoldedAddresses } from './004-case-folded-addresses';
 
 export interface Migration {
   version: number;
@@ -13,4 +14,5 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 1, name: 'initial', sql: initial },
   { version: 2, name: 'proven-addresses', sql: provenAddresses },
   { version: 3, name: 'zip-name-index', sql: zipNameIndex },
+  { version: 4, name: 'case-folded-addresses', sql: caseFoldedAddresses },
 ];

@@ -5,7 +5,8 @@ import { requestPasswordReset } from '../../api/service';
 import { navigationRef } from '../../navigation/navigationRef';
 import { currentStack, renderScreen } from '../../test/render';
 import { ForgotScreen } from './ForgotScreen';
-import { deferred, watchToasts } from './testSupport';
+import { deferred } from '../../test/deferred';
+import { watchToasts } from './testSupport';
 
 jest.mock('../../api/service', () => ({ requestPasswordReset: jest.fn() }));
 const mockedReset = jest.mocked(requestPasswordReset);
@@ -65,7 +66,7 @@ it.each([
 
 it.each([
   ['', 'Email is required.'],
-  ['ann@example.info', 'Invalid email address.'],
+  ['ann@example', 'Invalid email address.'],
 ])('%j shows %j and sends nothing', async (email, message) => {
   await showForgot();
   await send(email);

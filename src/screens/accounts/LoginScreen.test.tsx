@@ -6,7 +6,8 @@ import { clear, getItem } from '../../api/storage';
 import { navigationRef } from '../../navigation/navigationRef';
 import { currentRoute, currentStack, renderScreen } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
-import { deferred, watchToasts } from './testSupport';
+import { deferred } from '../../test/deferred';
+import { watchToasts } from './testSupport';
 
 jest.mock('../../api/service', () => ({ signIn: jest.fn() }));
 const mockedSignIn = jest.mocked(signIn);
@@ -87,7 +88,7 @@ it('gives no failure toast when the failure arrives while a field message shows'
   await showLogin();
   typeCredentials('ann@example.com', 'secret');
   await pressLogIn();
-  fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.info');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example');
   await pressLogIn();
   expect(screen.getByText('Invalid email address.')).toBeTruthy();
 

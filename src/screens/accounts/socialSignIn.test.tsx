@@ -10,7 +10,8 @@ import { StorageKeys } from '../../api/storageKeys';
 import { startedGraphRequests } from '../../auth/testing/fbsdkMock';
 import { focusedPath, renderScreen } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
-import { deferred, watchToasts } from './testSupport';
+import { deferred } from '../../test/deferred';
+import { watchToasts } from './testSupport';
 
 jest.mock('../../api/service', () => ({
   signIn: jest.fn(),
@@ -261,7 +262,7 @@ test.each(['Google', 'Facebook'] as const)(
   'a failed %s sign-in gives no toast while "Invalid email address." shows',
   async (provider) => {
     await showLogin();
-    fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.info');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example');
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     fireEvent.press(screen.getByLabelText('Log in'));
     expect(screen.getByText('Invalid email address.')).toBeTruthy();

@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import type { Server, Socket } from 'node:net';
+
+export interface ConnectionSettings {
+  /** Time for a whole request, body included, to arrive. */
+  requestTimeoutMs: number;
+  /** Time for a request's headers to arrive. */
+  headersTimeoutMs: number;
+  /** How long an idle kept-alive connection waits for its next request. */
+  keepAliveTimeoutMs: number;
+  /** Connections open at once, from everyone. */
+  maxConnections: number;
+  /** Connections open at once from one client address; 0: no cap (behind a proxy). */
+  maxClientConnections: number;
+}
+
+/** File descriptors kept for the database, static files, mail and logs. */
+const RESERVED_DESCRIPTORS = 128;
+const DEFAULT_MAX_CONNECTIONS = 4096;
+
+/** The soft limit on open files, where the system tells it (Linux). */
+function openFileLimit(): number | undefined {
+  try {
+    const limits = fs.readFileSync('/proc/self/limits', 'utf8');
+    const soft = /^Max open files\s+(\d+)/m.exec(limits)?.[1];
+    return soft === undefined ? undefined : Number(soft);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Below the open file limit, so that a flood of sockets cannot leave the service unable to open a file. */
+export function defaultMaxConnections(limit = openFileLimit()): number {
+  if (limit === undefined) return DEFAULT_MAX_CONNECTIONS;
+  return Math.max(16, Math.min(DEFAULT_MAX_CONNECTIONS, limit - RESERVED_DESCRIPTORS));
+}
+
+/**
+ * Closes a new connection at once when its client address already holds `max`, so one client
+ * cannot take every connection the service may have.
+ */
+export function capConnectionsPerClient(server: Server, max: number): void {
+  if (max === 0) return;
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left === 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
+}
