@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../theme';
 import { createScreenStack } from './createScreenStack';
+import { inertUnlessFocused } from './InertUnlessFocused';
 import { ADVANCE_SEARCH_ROUTES, CONTACT_ROUTES, HOME_ROUTES, type TabRoute } from './routeNames';
 import { TabIcon } from './TabIcon';
 import { isTabBarVisible, TAB_LABELS } from './tabBar';
@@ -38,6 +39,8 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      // On web every tab stays in the page; the ones not shown are only hidden from readers.
+      screenLayout={inertUnlessFocused}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,

@@ -2,12 +2,11 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useIsFocused, type ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
 
 import { colors } from '../theme';
 import { HeaderTitle, type TitleVariant } from './HeaderTitle';
-import { Inert } from './Inert';
+import { inertUnlessFocused } from './InertUnlessFocused';
 import { screens } from './screens';
 import type { ScreenRoute } from './types';
 
@@ -19,11 +18,6 @@ function headerDefaults(variant: TitleVariant): NativeStackNavigationOptions {
     headerStyle: { backgroundColor: colors.background },
     contentStyle: { backgroundColor: colors.background },
   };
-}
-
-/** A screen left beneath the top of its stack, or in a tab not shown, takes no focus. */
-function InertUnlessFocused({ children }: { children: ReactNode }) {
-  return <Inert when={!useIsFocused()}>{children}</Inert>;
 }
 
 /**
@@ -41,7 +35,7 @@ export function createScreenStack<ParamList extends ParamListBase>(
       <Stack.Navigator
         initialRouteName={routes[0]}
         screenOptions={headerDefaults(variant)}
-        screenLayout={({ children }) => <InertUnlessFocused>{children}</InertUnlessFocused>}
+        screenLayout={inertUnlessFocused}
       >
         {routes.map((name) => (
           <Stack.Screen
