@@ -13,7 +13,8 @@ function shownTitle(): HTMLElement | undefined {
 /**
  * After a navigation to another screen, the focus goes to that screen's title, as a page load
  * would start a reader there; a change that keeps the screen (its params, the side menu)
- * leaves the focus alone. The title takes the focus without becoming a Tab stop.
+ * leaves the focus alone. The title takes the focus without becoming a Tab stop, and with no
+ * focus ring: it is no control.
  */
 export function focusTitleOnArrival(root: NavigationState | undefined): void {
   const key = root ? findFocusedRoute(root)?.key : undefined;
@@ -22,7 +23,10 @@ export function focusTitleOnArrival(root: NavigationState | undefined): void {
   requestAnimationFrame(() => {
     const title = shownTitle();
     if (!title) return;
-    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    if (!title.hasAttribute('tabindex')) {
+      title.tabIndex = -1;
+      title.style.outline = 'none';
+    }
     title.focus({ preventScroll: true });
   });
 }
