@@ -8,8 +8,9 @@ import { insertSampleData } from '../seed/insert';
 import { Random } from '../seed/random';
 import type { SampleData, SampleHospital } from '../seed/types';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
+import { radiusBoxSearch } from '../bench/baselineSearches';
 import { Catalogue } from './catalogue';
-import { indexedSearch, radiusBoxSearch, type HospitalSearch, type NearQuery } from './search';
+import { indexedSearch, type HospitalSearch, type NearQuery } from './search';
 
 /**
  * Generated hospitals of one to four branches, clustered around cities, plus twins: copies
