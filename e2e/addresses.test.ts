@@ -43,5 +43,7 @@ it("opens a hospital's address: signed out through Login, signed in directly, an
   await waitForHospital(tab, second.hospital_name);
   await tab.reload();
   await waitForHospital(tab, second.hospital_name);
+  await tab.goBack();
+  await waitForHome(tab);
   await context.close();
 });
