@@ -1,25 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Hospital } from '../api/answers';
-
 /**
- * What the results screen searches for, as its address holds it (every value a text): a care
- * type name with a zip code, the same with a position, or the advanced choices' ids joined by
+ * Parameters of the results screen: the search it runs, as texts an address can hold. A care
+ * type name with a zip code; the same with a position; or the advanced choices' ids joined by
  * commas.
  */
-export type SearchResultParams = {
-  care_type?: string;
-  zip_code?: string;
-  lat?: string;
-  long?: string;
-  insurances?: string;
-  care_types?: string;
-  /** An answer handed over by the screen that searched; absent when opened from an address. */
-  search?: Hospital[];
-  /** An advanced search answer handed over by the advanced search. */
-  advSearch?: Hospital[];
-};
+export type SearchResultParams =
+  | { care_type: string; zip_code: string }
+  | { care_type: string; zip_code: string; lat: string; long: string }
+  | { insurances: string; care_types: string };
 
 export type HospitalDetailParams = { id: string };
 

@@ -29,6 +29,7 @@ import {
   withCareTypes,
   withInsuranceTypes,
 } from './advanceSearchState';
+import { keepSearchAnswer } from './results/keptAnswers';
 
 type Change = (state: AdvanceSearchState) => AdvanceSearchState;
 
@@ -107,7 +108,7 @@ export function useAdvanceSearch() {
     advancedSearch(request).then(
       (answer) => {
         if (!settled()) return;
-        navigation.navigate('SearchResult', { advSearch: answer });
+        navigation.navigate('SearchResult', keepSearchAnswer(request, answer));
         update((s) => afterSearch(s, answer));
         loadingSteps();
       },
