@@ -1,4 +1,4 @@
-/** The reference service's own answers, to check what the search screens show against. */
+/** The reference service's own answers, and the search steps on Home. */
 import type { Locator, Page } from 'playwright-core';
 
 import { serviceUrl } from './app';
@@ -60,7 +60,7 @@ export async function zipSearchCase(): Promise<{
   throw new Error('The sample data holds no zip code with three hospitals of one care type');
 }
 
-/** The result row that opens a hospital: named "Open <name>", then its address if it has one. */
+/** The result row that opens a hospital: named "Open <name>", then what else it shows. */
 export function resultRow(page: Page, hospitalName: string): Locator {
   const escaped = hospitalName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return page.getByRole('button', { name: new RegExp(`^Open ${escaped}(, |$)`) });
@@ -74,4 +74,32 @@ export function rowHospitalNames(rows: Locator): Promise<string[]> {
   return rows.evaluateAll((elements) =>
     elements.map((element) => (element.querySelector('[dir="auto"]')?.textContent ?? '').trim()),
   );
+}
+
+/** A closed picker: named by what it chooses, then by what it shows. */
+export const pickerControl = (page: Page, picker: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^${picker}, `) });
+
+/** Chooses `entry` in the picker opened by `picker`, found through the picker's own search. */
+export async function chooseInPicker(page: Page, picker: string, entry: string): Promise<void> {
+  await pickerControl(page, picker).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(entry);
+  await page.getByRole('radio', { name: entry, exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).waitFor({ state: 'detached' });
+}
+
+/** On Home: searches by care type and zip code and waits for the results. */
+export async function searchFromHome(page: Page, careType: string, zipCode: string): Promise<void> {
+  await chooseInPicker(page, 'Care type', careType);
+  await chooseInPicker(page, 'Zip code', zipCode);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('heading', { name: 'Search Results' }).waitFor();
+}
+
+/** Hospital names of the result rows in view, top to bottom, once `count` rows show. */
+export async function shownResultNames(page: Page, count: number): Promise<string[]> {
+  const rows = resultRows(page).filter({ visible: true });
+  await rows.nth(count - 1).waitFor();
+  return rowHospitalNames(rows);
 }

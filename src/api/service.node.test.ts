@@ -219,6 +219,23 @@ describe('each call sends its message', () => {
     expect(near.searchParams.get('care_type')).toBe(care);
   });
 
+  test('no search leaves the device while it is offline; the detail still asks', async () => {
+    const { setOffline } =
+      jest.requireActual<typeof import('../network/connection')>('../network/connection');
+    setOffline(true);
+    const searches = [
+      service.searchHospitals({ care_type: '', zip_code: '10001', offset: 0 }),
+      service.searchHospitalsNear({ care_type: '', zip_code: '1', lat: 0, long: 0, offset: 0 }),
+      service.advancedSearch({ insurance_type: [1], care_type: [] }),
+    ];
+    await Promise.all(
+      searches.map((search) => expect(search).rejects.toThrow(service.OFFLINE_SEARCH_ERROR)),
+    );
+    await service.fetchHospitalDetail('7');
+    setOffline(false);
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/hospitals/7']);
+  });
+
   test('a hospital id stays one path segment', async () => {
     await service.fetchHospitalDetail('7/../admin?x=1');
     expect(lastRequest().url).toBe('/api/hospitals/7%2F..%2Fadmin%3Fx%3D1');

@@ -53,6 +53,13 @@ import {
   parseZipCodes,
 } from './records';
 import { type ServiceAnswer, multipartPostCall, simpleGetCall, simplePostCall } from './request';
+import { isOffline } from '../network/connection';
+
+export const OFFLINE_SEARCH_ERROR = 'The device is offline; the search was not sent.';
+
+/** Searches wait for a network: while the device has none, nothing is sent and the call fails. */
+const whenOnline = <T>(send: () => Promise<T>): Promise<T> =>
+  isOffline() ? Promise.reject(new Error(OFFLINE_SEARCH_ERROR)) : send();
 
 const toAccount = (request: Promise<ServiceAnswer>): Promise<AccountOutcome> =>
   request.then(accountOutcome, () => FAILED_ACCOUNT);
@@ -100,11 +107,11 @@ export const fetchZipCodeList = (): Promise<ZipCode[]> =>
 
 /** Call 8: hospitals by care type and zip code, one page. */
 export const searchHospitals = (search: HospitalSearch): Promise<Hospital[]> =>
-  getBody(hospitalSearchAddress(search)).then(parseHospitals);
+  whenOnline(() => getBody(hospitalSearchAddress(search)).then(parseHospitals));
 
 /** Call 9: hospitals near a position, one page. */
 export const searchHospitalsNear = (search: NearHospitalSearch): Promise<Hospital[]> =>
-  getBody(nearHospitalSearchAddress(search)).then(parseHospitals);
+  whenOnline(() => getBody(nearHospitalSearchAddress(search)).then(parseHospitals));
 
 /** Call 10: one hospital's detail; rejects as well when the answer is not an object. */
 export async function fetchHospitalDetail(id: string): Promise<HospitalDetail> {
@@ -115,8 +122,10 @@ export async function fetchHospitalDetail(id: string): Promise<HospitalDetail> {
 
 /** Call 11: hospitals by insurance and care type ids. */
 export const advancedSearch = (search: AdvancedSearch): Promise<Hospital[]> =>
-  simplePostCall(Endpoints.ADVANCE_SEARCH, advancedSearchBody(search)).then(({ body }) =>
-    parseHospitals(body),
+  whenOnline(() =>
+    simplePostCall(Endpoints.ADVANCE_SEARCH, advancedSearchBody(search)).then(({ body }) =>
+      parseHospitals(body),
+    ),
   );
 
 /** Call 12: a message to the operator; refused leads to nothing. */

@@ -7,6 +7,7 @@ import { AlertHost } from '../components/AlertHost';
 import { MESSAGE_TOAST } from '../components/toast';
 import { toastConfig } from '../components/toastConfig';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { OfflineFrame } from '../network/OfflineFrame';
 import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './useAppFonts';
 
@@ -28,7 +29,11 @@ export function RootApp() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        {fontsReady ? <RootNavigator /> : null}
+        {fontsReady ? (
+          <OfflineFrame>
+            <RootNavigator />
+          </OfflineFrame>
+        ) : null}
         <AlertHost />
         {/* Our own kind from the start: the library's default kind is a pressable, a Tab stop below the screen. */}
         <Toast config={toastConfig} type={MESSAGE_TOAST} />

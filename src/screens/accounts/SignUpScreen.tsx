@@ -1,10 +1,11 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { spaceChooses } from '../../components/focus/spaceChooses';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { ListPicker, pickerIcon } from '../../components/ListPicker';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { FormBusy } from '../../components/FormBusy';
 import { TextField } from '../../components/TextField';
 import { colors, spacing } from '../../theme';
 import { FooterPrompt } from './parts/FooterPrompt';
@@ -104,13 +105,7 @@ export function SignUpScreen() {
       </View>
 
       <PrimaryButton title="REGISTER" accessibilityLabel="Register" onPress={screen.onRegister} />
-      {screen.busy ? (
-        <ActivityIndicator
-          style={styles.busy}
-          color={colors.accent}
-          accessibilityLabel="Registering"
-        />
-      ) : null}
+      <FormBusy shown={screen.busy} label="Registering" />
 
       <FooterPrompt
         text="Already have an account? "
@@ -123,7 +118,6 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   field: { marginTop: spacing.sm },
-  busy: { marginTop: spacing.md },
   insuranceRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,8 @@ import type { Hospital } from '../../api/records';
 import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
+import { keptSearchAnswer } from './results/keptAnswers';
+import { queryOfParams } from './results/resultsQuery';
 import { AdvanceSearchScreen } from './AdvanceSearchScreen';
 
 jest.mock('../../api/service', () => ({
@@ -68,7 +70,12 @@ describe('AdvanceSearchScreen', () => {
 
     const found = [hospital('4', 'Northside')];
     await act(async () => answer.resolve(found));
-    expect(currentRoute()).toMatchObject({ name: 'SearchResult', params: { advSearch: found } });
+    expect(currentRoute()).toMatchObject({
+      name: 'SearchResult',
+      params: { insurances: '7', care_types: '1' },
+    });
+    const query = queryOfParams(currentRoute().params);
+    expect(query && keptSearchAnswer(query)).toEqual(found);
 
     fireEvent.press(screen.getByLabelText('Go back'));
     await act(async () => {});

@@ -20,6 +20,8 @@ import {
 } from '../../location';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
+import { keptSearchAnswer } from './results/keptAnswers';
+import { queryOfParams } from './results/resultsQuery';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../api/service', () => ({
@@ -120,8 +122,10 @@ describe('HomeScreen', () => {
     });
     expect(currentRoute()).toMatchObject({
       name: 'SearchResult',
-      params: { search: answer, care_type: 'Dental Care' },
+      params: { care_type: 'Dental Care', zip_code: '10002' },
     });
+    const query = queryOfParams(currentRoute().params);
+    expect(query && keptSearchAnswer(query)).toEqual(answer);
     act(() => navigationRef.goBack());
     expect(shown('Care type')).toBe('Dental Care');
     expect(shown('Zip code')).toBe('Zipcode');

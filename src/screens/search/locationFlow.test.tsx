@@ -9,6 +9,7 @@ import { Alert, Linking } from 'react-native';
 import type { AlertButton } from '../../components/alertTypes';
 import { renderScreen } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
+import { keepSearchAnswer } from './results/keptAnswers';
 import { hospital } from './results/testFixtures';
 import { SearchResultScreen } from './SearchResultScreen';
 
@@ -56,7 +57,9 @@ const alertTitles = () => alert.mock.calls.map(([title]) => title as string);
 async function showResults() {
   renderScreen(SearchResultScreen, {
     routeName: 'SearchResult',
-    params: { search: [hospital('1', 'Alder')] },
+    params: keepSearchAnswer({ care_type: 'Dental', zip_code: '78701', offset: 0 }, [
+      hospital('1', 'Alder'),
+    ]),
   });
   await wait(0);
 }

@@ -45,6 +45,7 @@ import {
   withPosition,
   zipCodeSections,
 } from './homeState';
+import { keepSearchAnswer } from './results/keptAnswers';
 import { firstPage } from './searchResultState';
 
 type Change = (state: HomeState) => HomeState;
@@ -146,7 +147,7 @@ export function useHome() {
       (answer) => {
         searchOut.current = false;
         if (!isActive()) return;
-        navigation.navigate('SearchResult', { search: answer, care_type: search.query.care_type });
+        navigation.navigate('SearchResult', keepSearchAnswer(search.query, answer));
         update(afterSearch);
       },
       () => {

@@ -9,9 +9,8 @@ import { Images } from '../../../components/Images';
 import { colors, spacing } from '../../../theme';
 
 type SortSheetProps = {
-  /** True while collapsed. */
-  showPopup: boolean;
-  opneCloseDriveDetails: () => void;
+  collapsed: boolean;
+  onToggle: () => void;
   onPressAtoZ: () => void;
   onPressZtoA: () => void;
   onPressNear: () => void;
@@ -28,11 +27,11 @@ export function useSortSheetRoom(): { barHeight: number; bottomInset: number; co
 /** The sheet fixed to the bottom: a SORT bar that opens the three orderings. */
 export function SortSheet(props: SortSheetProps) {
   const { barHeight, bottomInset, collapsed } = useSortSheetRoom();
-  const expanded = !props.showPopup;
+  const expanded = !props.collapsed;
   // The ordering last chosen here, told as the checked option.
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const sheet = useRef<View>(null);
-  useOverlayFocus(sheet, { open: expanded, onEscape: props.opneCloseDriveDetails });
+  useOverlayFocus(sheet, { open: expanded, onEscape: props.onToggle });
   const options = [
     { text: 'Name A to Z', onPress: props.onPressAtoZ },
     { text: 'Name Z to A ', onPress: props.onPressZtoA },
@@ -57,14 +56,14 @@ export function SortSheet(props: SortSheetProps) {
         accessibilityRole="button"
         accessibilityLabel="SORT"
         aria-expanded={expanded}
-        onPress={props.opneCloseDriveDetails}
+        onPress={props.onToggle}
         style={({ pressed }) => [styles.bar, { height: barHeight }, pressed && styles.pressed]}
       >
         <View style={styles.handle} />
         <AppText bold style={styles.barText}>
           SORT
         </AppText>
-        {props.showPopup && <Image source={Images.sort} style={styles.sortIcon} />}
+        {props.collapsed && <Image source={Images.sort} style={styles.sortIcon} />}
       </Pressable>
       {expanded && (
         <ScrollView role="radiogroup" aria-label="Sort by">
