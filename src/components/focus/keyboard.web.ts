@@ -18,8 +18,8 @@ function tabbables(container: HTMLElement): HTMLElement[] {
 
 /**
  * Keeps the keyboard inside an open overlay drawn in the page (the side menu, the sort
- * sheet): opening moves focus to its first control (past the opener), focus that lands
- * outside is brought back, Escape calls `onEscape`, and closing gives
+ * sheet) while the keyboard is used: opening moves focus to its first control (past the
+ * opener), Tab and Shift+Tab go round inside it, Escape calls `onEscape`, and closing gives
  * focus back to the control that had it when the overlay opened.
  */
 export function useOverlayFocus(
@@ -40,24 +40,22 @@ export function useOverlayFocus(
     // The overlay's controls are drawn by the same render that opened it.
     const frame = requestAnimationFrame(focusFirst);
 
+    // Escape closes; Tab past either end comes round to the other.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      escape.current();
-    };
-    // Tab past either end lands outside, and is brought back; a modal box over the overlay
-    // (a message box) keeps its own focus.
-    const onFocusIn = (event: FocusEvent) => {
-      const target = event.target;
-      if (!(target instanceof Element) || box.contains(target)) return;
-      if (!target.closest('[aria-modal="true"]')) focusFirst();
+      if (event.key === 'Escape') escape.current();
+      if (event.key !== 'Tab') return;
+      const stops = tabbables(box);
+      const last = stops[stops.length - 1];
+      const edge = event.shiftKey ? stops[0] : last;
+      if (!edge || document.activeElement === edge) {
+        event.preventDefault();
+        ((event.shiftKey ? last : stops[0]) ?? box).focus();
+      }
     };
     document.addEventListener('keydown', onKeyDown, true);
-    document.addEventListener('focusin', onFocusIn);
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKeyDown, true);
-      document.removeEventListener('focusin', onFocusIn);
       if (opener?.isConnected) opener.focus();
     };
   }, [open, container]);
