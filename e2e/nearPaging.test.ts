@@ -77,7 +77,12 @@ it('loads the next page of a near-me search when scrolled to the end, each row w
   const rows = page.getByRole('button', { name: /^Open / }).filter({ visible: true });
   await rows.nth(9).waitFor();
   expect(await rowLabels(page)).toEqual(names.slice(0, 10));
-  await page.getByText('Fetching current location zipcode.').waitFor({ state: 'hidden' });
+  // Home's toast slides out of the window once its time is up.
+  const toast = page.getByText('Fetching current location zipcode.');
+  await page.waitForFunction(
+    (element) => !element || element.getBoundingClientRect().top >= window.innerHeight,
+    await toast.elementHandle(),
+  );
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await saveScreenshot(page, 'results-distances');
 
