@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3';
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import type { PictureUrls } from '../pictures/urls';
 import type { Catalogue, NamedRecord } from './catalogue';
-import type { SearchHit } from './search';
+import type { SearchHit } from './searchTypes';
 
 /** One branch, as the location record of the answers. */
 export interface LocationRecord {

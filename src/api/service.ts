@@ -3,8 +3,7 @@
  *
  * Calls with a success test (sign-in, sign-up, contact, password reset and change) never
  * reject: a failed request ends as 'failed'. Their outcomes keep the answer's HTTP status
- * (see throttleMessage); contact and the password calls give it as a CallOutcome, or as the
- * bare verdict. The lists and the detail resolve with their records and reject when the
+ * (see throttleMessage); contact and the password calls give it as a CallOutcome. The lists and the detail resolve with their records and reject when the
  * request fails.
  */
 import {
@@ -74,9 +73,6 @@ const toOutcome = (
     () => FAILED_CALL,
   );
 
-const verdictOf = (outcome: Promise<CallOutcome>): Promise<Verdict> =>
-  outcome.then(({ verdict }) => verdict);
-
 /** The body of a GET answer, whatever its status, for the parsers of the lists. */
 const getBody = (address: string): Promise<unknown> =>
   simpleGetCall(address).then(({ body }) => body);
@@ -136,9 +132,6 @@ export const advancedSearch = (search: AdvancedSearch): Promise<Hospital[]> =>
 export const sendContactMessageOutcome = (contact: ContactMessage): Promise<CallOutcome> =>
   toOutcome(simplePostCall(Endpoints.CONTACT_US, contactBody(contact)), contactVerdict);
 
-export const sendContactMessage = (contact: ContactMessage): Promise<Verdict> =>
-  verdictOf(sendContactMessageOutcome(contact));
-
 /** Call 13: ask for a one-time password by email. */
 export const requestPasswordResetOutcome = (email: string): Promise<CallOutcome> =>
   toOutcome(
@@ -146,15 +139,9 @@ export const requestPasswordResetOutcome = (email: string): Promise<CallOutcome>
     passwordResetVerdict,
   );
 
-export const requestPasswordReset = (email: string): Promise<Verdict> =>
-  verdictOf(requestPasswordResetOutcome(email));
-
 /** Call 14: a new password with the one-time password. */
 export const changePasswordOutcome = (change: PasswordChange): Promise<CallOutcome> =>
   toOutcome(
     simplePostCall(Endpoints.CHANGE_PASSWORD, passwordChangeBody(change)),
     passwordChangeVerdict,
   );
-
-export const changePassword = (change: PasswordChange): Promise<Verdict> =>
-  verdictOf(changePasswordOutcome(change));

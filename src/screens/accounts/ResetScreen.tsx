@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { OTP_INPUT_PROPS } from '../../api/fieldLimits';
+import { FormBusy } from '../../components/FormBusy';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TextField } from '../../components/TextField';
 import { spacing } from '../../theme';
@@ -33,13 +35,14 @@ export function ResetScreen() {
       <TextField
         style={styles.field}
         icon="password"
-        {...screen.field('otp', { returnBlurs: true })}
+        {...screen.field('otp', { submits: screen.onSend })}
+        {...OTP_INPUT_PROPS}
         placeholder="One Time Password (from email)"
-        keyboardType="numeric"
         returnKeyType="done"
         accessibilityLabel="One Time Password"
       />
       <PrimaryButton title="SAVE" accessibilityLabel="Save" onPress={screen.onSend} />
+      <FormBusy shown={screen.busy} label="Saving" />
     </FormLayout>
   );
 }

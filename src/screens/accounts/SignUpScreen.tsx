@@ -4,6 +4,7 @@ import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { ListPicker, pickerIcon } from '../../components/ListPicker';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { FormBusy } from '../../components/FormBusy';
 import { TextField } from '../../components/TextField';
 import { colors, spacing } from '../../theme';
 import { FooterPrompt } from './parts/FooterPrompt';
@@ -64,7 +65,7 @@ export function SignUpScreen() {
       <TextField
         style={styles.field}
         icon="password"
-        {...screen.field('password', { returnBlurs: true })}
+        {...screen.field('password', { submits: screen.onRegister })}
         placeholder="Password"
         secureTextEntry
         returnKeyType="done"
@@ -102,6 +103,7 @@ export function SignUpScreen() {
       </View>
 
       <PrimaryButton title="REGISTER" accessibilityLabel="Register" onPress={screen.onRegister} />
+      <FormBusy shown={screen.busy} label="Registering" />
 
       <FooterPrompt
         text="Already have an account? "

@@ -1,8 +1,9 @@
 import type { ComponentProps } from 'react';
-import { Dimensions, Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { FormScroll } from '../../components/FormScroll';
+import { FormBusy } from '../../components/FormBusy';
 import { TextField } from '../../components/TextField';
 import { Settings } from '../../config/settings';
 import { colors, spacing } from '../../theme';
@@ -43,9 +44,8 @@ export function ContactUsScreen() {
       />
       <LabelledField
         label="Message"
-        {...screen.field('message')}
+        {...screen.field('message', { submits: screen.onSubmitPress })}
         placeholder="Tell us more..."
-        onSubmitEditing={Keyboard.dismiss}
         returnKeyType="done"
         multiline
         height={MESSAGE_HEIGHT}
@@ -58,6 +58,7 @@ export function ContactUsScreen() {
         </AppText>
       ) : null}
       <PrimaryButton title="SUBMIT" accessibilityLabel="Submit" onPress={screen.onSubmitPress} />
+      <FormBusy shown={screen.busy} label="Sending" />
     </FormScroll>
   );
 }
