@@ -12,8 +12,8 @@ import { careTypeOf } from './results/resultsQuery';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
   NO_CONTACT_TEXT,
-  rowPlace,
   NO_DIRECTION_TEXT,
+  rowPlace,
   shownHospitals,
   showsNoHospitals,
   showsSortSheet,
