@@ -1,8 +1,13 @@
-import type { Page } from 'playwright-core';
-
 import { button } from './support/accounts';
 import { PHONE, browserForFile, openApp, saveScreenshot } from './support/app';
-import { postalCodeAt, searchNearEveryPage } from './support/search';
+import {
+  chooseInPicker,
+  pickerControl,
+  postalCodeAt,
+  resultRows,
+  rowHospitalNames,
+  searchNearEveryPage,
+} from './support/search';
 
 const browser = browserForFile();
 
@@ -49,13 +54,6 @@ function miles(
   return 2 * 3958.8 * Math.asin(Math.sqrt(h));
 }
 
-async function rowLabels(page: Page): Promise<string[]> {
-  return page
-    .getByRole('button', { name: /^Open / })
-    .filter({ visible: true })
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
-}
-
 it('loads the next page of a near-me search when scrolled to the end, each row with its distance', async () => {
   const { centre, careType, zipCode, hospitals } = await morethanAPage();
   const { context, page } = await openApp(browser(), { token: 'stored-session' });
@@ -64,19 +62,16 @@ it('loads the next page of a near-me search when scrolled to the end, each row w
   // Home takes the position when first shown: show it again now that the browser has one.
   await page.reload();
 
-  await button(page, 'Care type').click();
-  await page.getByRole('textbox', { name: 'Search' }).fill(careType);
-  await page.getByRole('radio', { name: careType, exact: true }).click();
-  await button(page, 'Confirm').click();
+  await chooseInPicker(page, 'Care type', careType);
   await button(page, 'Near me').click();
-  await page.getByRole('button', { name: 'Zip code' }).getByText(zipCode).waitFor();
+  await pickerControl(page, 'Zip code').getByText(zipCode).waitFor();
   await button(page, 'Search').click();
   await page.getByRole('heading', { name: 'Search Results' }).waitFor();
 
-  const names = hospitals.map((hospital) => `Open ${hospital.hospital_name}`);
-  const rows = page.getByRole('button', { name: /^Open / }).filter({ visible: true });
+  const names = hospitals.map((hospital) => hospital.hospital_name);
+  const rows = resultRows(page).filter({ visible: true });
   await rows.nth(9).waitFor();
-  expect(await rowLabels(page)).toEqual(names.slice(0, 10));
+  expect(await rowHospitalNames(rows)).toEqual(names.slice(0, 10));
   // Home's toast slides out of the window once its time is up.
   const toast = page.getByText('Fetching current location zipcode.');
   await page.waitForFunction(
@@ -88,13 +83,13 @@ it('loads the next page of a near-me search when scrolled to the end, each row w
 
   // Scrolling to the foot asks for the next page, until a short one ends the search.
   await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-  for (let shown = 10; shown < names.length; shown = (await rowLabels(page)).length) {
+  for (let shown = 10; shown < names.length; shown = await rows.count()) {
     await rows.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
     await rows.nth(shown).waitFor();
   }
   await page.getByLabel('Loading hospitals').waitFor({ state: 'detached' });
-  expect(await rowLabels(page)).toEqual(names);
+  expect(await rowHospitalNames(rows)).toEqual(names);
 
   // Each row's distance is the one from the browser's position to its nearest branch that
   // offers the care type, as the service ranks them: so they also read nearest first.

@@ -1,6 +1,12 @@
 import { button } from './support/accounts';
 import { browserForFile, openApp, saveScreenshot } from './support/app';
-import { hospitalDetail, zipSearchCase } from './support/search';
+import {
+  chooseInPicker,
+  hospitalDetail,
+  resultRow,
+  rowHospitalNames,
+  zipSearchCase,
+} from './support/search';
 
 const browser = browserForFile();
 
@@ -17,19 +23,12 @@ it('reads a recently viewed hospital offline, says so in a banner, and sends no 
     longitude: Number(branch.longitude),
   });
 
-  const choose = async (picker: string, entry: string) => {
-    await button(page, picker).click();
-    await page.getByRole('textbox', { name: 'Search' }).fill(entry);
-    await page.getByRole('radio', { name: entry, exact: true }).click();
-    await button(page, 'Confirm').click();
-    await page.getByRole('textbox', { name: 'Search' }).waitFor({ state: 'detached' });
-  };
-  await choose('Care type', careType);
-  await choose('Zip code', zipCode);
+  await chooseInPicker(page, 'Care type', careType);
+  await chooseInPicker(page, 'Zip code', zipCode);
   await button(page, 'Search').click();
   for (const opened of [first!, second!]) {
     await page.getByRole('heading', { name: 'Search Results' }).waitFor();
-    await button(page, `Open ${opened.hospital_name}`).first().click();
+    await resultRow(page, opened.hospital_name).filter({ visible: true }).first().click();
     await page.getByRole('heading', { name: opened.hospital_name, exact: true }).waitFor();
     await page.getByText('Location 1', { exact: true }).waitFor();
     await button(page, 'Go back').click();
@@ -38,9 +37,7 @@ it('reads a recently viewed hospital offline, says so in a banner, and sends no 
 
   await page.getByRole('heading', { name: 'Recently viewed' }).waitFor();
   const recent = page.getByRole('button', { name: /^Open (?!menu$)/ }).filter({ visible: true });
-  expect(
-    await recent.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
-  ).toEqual([second!, first!].map((opened) => `Open ${opened.hospital_name}`));
+  expect(await rowHospitalNames(recent)).toEqual([second!.hospital_name, first!.hospital_name]);
   await page
     .getByRole('heading', { name: 'Recently viewed' })
     .evaluate((heading) => heading.scrollIntoView({ block: 'center' }));
@@ -55,12 +52,12 @@ it('reads a recently viewed hospital offline, says so in a banner, and sends no 
   await saveScreenshot(page, 'offline-banner');
 
   // Home keeps the care type and forgets the zip code once back from the results.
-  await choose('Zip code', zipCode);
+  await chooseInPicker(page, 'Zip code', zipCode);
   await button(page, 'Search').click();
   await page.getByText('Something went wrong').waitFor();
   expect(searches).toEqual([]);
 
-  await button(page, `Open ${first!.hospital_name}`).click();
+  await resultRow(page, first!.hospital_name).filter({ visible: true }).click();
   await page.getByRole('heading', { name: first!.hospital_name, exact: true }).waitFor();
   const detail = await hospitalDetail(first!.id);
   for (const kept of detail.address) {
