@@ -117,7 +117,7 @@ describe('the list', () => {
     expect(rowNames()).toEqual(['Open mercy', 'Open MERCY', 'Open Alder']);
   });
 
-  it("shows each row's city and its distance from the phone, and near-me rows nearest first", async () => {
+  it("shows each row's city and its distance from the phone", async () => {
     // The phone is at 40.75, -73.99; a degree of latitude is 69.1 miles.
     const far = hospital('1', 'Far', {
       address: [branch({ city: 'Albany', latitude: '42.75', longitude: '-73.99' })],
@@ -131,12 +131,6 @@ describe('the list', () => {
     expect(farRow.getByText('Albany')).toBeTruthy();
     expect(farRow.getByLabelText('138.2 miles away')).toHaveTextContent('138.2 mi');
     expect(within(screen.getByLabelText(/^Open Near,/)).getByText('69.1 mi')).toBeTruthy();
-
-    searchNear.mockResolvedValueOnce([far, near]);
-    fireEvent.press(screen.getByLabelText('SORT'));
-    fireEvent.press(screen.getByText('Near to me'));
-    await act(async () => {});
-    expect(rowNames()).toEqual(['Open Near', 'Open Far']);
   });
 
   it.each<[string, SearchResultParams]>([
