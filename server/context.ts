@@ -1,7 +1,7 @@
 import type { SessionStore } from './accounts/sessions';
 import type { Clock } from './clock';
 import type { ServiceConfig } from './config';
-import type { Db } from './db/connection';
+import type { Db } from './db/types';
 import type { ContactMessages } from './contact/contactMessages';
 import type { Catalogue } from './hospitals/catalogue';
 import type { HospitalRecords } from './hospitals/records';

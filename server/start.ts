@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type RuntimeOptions } from './app';
 import { loadConfig, type ServiceConfig } from './config';
-import type { Db } from './db/connection';
+import type { Db } from './db/types';
 import type { DemoAccountState } from './seed/demoAccount';
 import { listeningOrigin } from './http/publicBase';
 

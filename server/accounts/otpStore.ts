@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import { hashOtp, newOtp, newOtpSalt } from '../security/otp';
 
 export const OTP_LIFETIME_MS = 15 * 60 * 1000;

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openDatabase, type Db } from '../db/connection';
+import { openDatabase } from '../db/connection';
+import type { Db } from '../db/types';
 import { sha256 } from '../security/tokens';
 import { MAX_SESSIONS_PER_ACCOUNT, SessionStore } from './sessions';
 import { accountSqlFunctions } from './sqlFunctions';

@@ -1,5 +1,5 @@
 import type { Clock } from '../clock';
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import { newToken, sha256 } from '../security/tokens';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openDatabase, type Db } from '../db/connection';
+import { openDatabase } from '../db/connection';
+import type { Db } from '../db/types';
 import { accountSqlFunctions } from './sqlFunctions';
 import { EmailTakenError, AccountStore } from './store';
 

@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import type { Provider } from '../security/providers/types';
 import { normalEmail } from './emailAddress';
 import { OtpStore } from './otpStore';

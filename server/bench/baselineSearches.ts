@@ -2,7 +2,7 @@
  * The searches the service's own is measured and checked against: each ranks every branch it
  * reads, in one statement per query.
  */
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import { OFFERS_CARE_TYPE } from '../hospitals/distanceSql';
 import {
   BOX_NEAR_SQL,

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { indexedSearch, type HospitalSearch } from '../hospitals/search';
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import type { Catalogue } from '../hospitals/catalogue';
 import { startServer } from '../start';
 import { announceListening } from '../testing/childService';

@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import type { SearchHit } from './searchTypes';
 
 export const ADVANCED_SEARCH_LIMIT = 50;

@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import { distanceKm } from '../geo/distance';
 import type { NearQuery } from './searchTypes';
 

@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import { RateLimiter, type LimitRule } from './rateLimit';
 
 const MINUTE = 60_000;

@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import { sha256 } from './tokens';
 
 export interface LimitRule {

@@ -1,6 +1,6 @@
 import { AccountStore } from '../accounts/store';
 import type { SeedSettings } from '../config';
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import type { PasswordHasher } from '../security/passwords';
 import { DEMO_EMAIL } from './seed';
 
