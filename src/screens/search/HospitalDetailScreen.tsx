@@ -65,7 +65,7 @@ export function HospitalDetailScreen() {
             )}
           </View>
           {hospital?.hospital_name !== undefined && (
-            <AppText bold style={styles.name} accessibilityRole="header">
+            <AppText bold style={styles.name} headingLevel={2}>
               {hospital.hospital_name}
             </AppText>
           )}
