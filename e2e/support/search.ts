@@ -4,7 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 import { serviceUrl } from './app';
 
 type Named = { name: string };
-type Branch = { city: string; latitude: string; longitude: string; zip_code: string };
+type Branch = {
+  city: string;
+  latitude: string;
+  longitude: string;
+  zip_code: string;
+  care_type: string[];
+};
 type HospitalAnswer = { id: string | number; hospital_name: string; address: Branch[] };
 
 async function answer<T>(path: string): Promise<T> {
@@ -27,9 +33,25 @@ export function searchNear(
   zipCode: string,
   lat: number,
   long: number,
+  offset = 0,
 ): Promise<HospitalAnswer[]> {
-  const values = { care_type: careType, zip_code: zipCode, lat, long, offset: 0, limit: 10 };
+  const values = { care_type: careType, zip_code: zipCode, lat, long, offset, limit: 10 };
   return answer(`hospitals/?${query(values)}`);
+}
+
+/** Every page of a near-me search, in the service's order, up to the first short page. */
+export async function searchNearEveryPage(
+  careType: string,
+  zipCode: string,
+  lat: number,
+  long: number,
+): Promise<HospitalAnswer[]> {
+  const found: HospitalAnswer[] = [];
+  for (let offset = 0; ; offset += 1) {
+    const page = await searchNear(careType, zipCode, lat, long, offset);
+    found.push(...page);
+    if (page.length < 10) return found;
+  }
 }
 
 export function hospitalDetail(id: string | number): Promise<{ address: Branch[] }> {

@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
-import { locationPlatform } from '../../location/expoLocationPlatform';
+import { locationPlatform } from '../../location/locationPlatform';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
 import type { SearchResultParams } from '../../navigation/types';
 import { currentRoute, renderScreen } from '../../test/render';
@@ -11,7 +11,7 @@ import { keepSearchAnswer } from './results/keptAnswers';
 import { branch, hospital } from './results/testFixtures';
 import { SearchResultScreen } from './SearchResultScreen';
 
-jest.mock('../../location/expoLocationPlatform', () => ({
+jest.mock('../../location/locationPlatform', () => ({
   locationPlatform: jest
     .requireActual('../../location/testing/fakeLocationPlatform')
     .fakeLocationPlatform(false),
@@ -117,7 +117,7 @@ describe('the list', () => {
     expect(rowNames()).toEqual(['Open mercy', 'Open MERCY', 'Open Alder']);
   });
 
-  it("shows each row's city and its distance from the phone, and near-me rows nearest first", async () => {
+  it("shows each row's city and its distance from the phone", async () => {
     // The phone is at 40.75, -73.99; a degree of latitude is 69.1 miles.
     const far = hospital('1', 'Far', {
       address: [branch({ city: 'Albany', latitude: '42.75', longitude: '-73.99' })],
@@ -131,12 +131,6 @@ describe('the list', () => {
     expect(farRow.getByText('Albany')).toBeTruthy();
     expect(farRow.getByLabelText('138.2 miles away')).toHaveTextContent('138.2 mi');
     expect(within(screen.getByLabelText(/^Open Near,/)).getByText('69.1 mi')).toBeTruthy();
-
-    searchNear.mockResolvedValueOnce([far, near]);
-    fireEvent.press(screen.getByLabelText('SORT'));
-    fireEvent.press(screen.getByText('Near to me'));
-    await act(async () => {});
-    expect(rowNames()).toEqual(['Open Near', 'Open Far']);
   });
 
   it.each<[string, SearchResultParams]>([
