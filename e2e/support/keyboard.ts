@@ -59,3 +59,40 @@ export async function tabStops(page: Page, limit = 40): Promise<TabStop[]> {
   }
   return stops;
 }
+
+/**
+ * Presses Tab (Shift+Tab with `back`) until the focused element's name matches, unless it
+ * already does; fails with the stops passed on the way.
+ */
+export async function tabTo(page: Page, name: string | RegExp, back = false): Promise<void> {
+  const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
+  const passed: string[] = [];
+  for (let press = 0; press < 40; press += 1) {
+    const focused = await focusedName(page);
+    if (matches(focused)) return;
+    passed.push(focused);
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`Tab never reached ${String(name)}; it went through ${passed.join(' | ')}`);
+}
+
+/** Waits until the focus lies inside the element with this accessible name. */
+export async function focusMovesInto(page: Page, containerName: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      Array.from(document.querySelectorAll(`[aria-label="${name}"]`)).some((container) =>
+        container.contains(document.activeElement),
+      ),
+    containerName,
+  );
+}
+
+/** Waits until the focus is on the shown screen's title. */
+export async function focusOnTitle(page: Page, title: string): Promise<void> {
+  await page.waitForFunction(
+    (text) =>
+      document.activeElement?.getAttribute('role') === 'heading' &&
+      document.activeElement.textContent === text,
+    title,
+  );
+}

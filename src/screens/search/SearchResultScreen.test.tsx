@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
-import { locationPlatform } from '../../location/expoLocationPlatform';
+import { locationPlatform } from '../../location/locationPlatform';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
 import type { SearchResultParams } from '../../navigation/types';
 import { currentRoute, renderScreen } from '../../test/render';
@@ -11,7 +11,7 @@ import { keepSearchAnswer } from './results/keptAnswers';
 import { branch, hospital } from './results/testFixtures';
 import { SearchResultScreen } from './SearchResultScreen';
 
-jest.mock('../../location/expoLocationPlatform', () => ({
+jest.mock('../../location/locationPlatform', () => ({
   locationPlatform: jest
     .requireActual('../../location/testing/fakeLocationPlatform')
     .fakeLocationPlatform(false),
