@@ -32,6 +32,9 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      // Service tests send hundreds of requests; with the whole suite in parallel on every core
+      // a few take longer than jest's default 5 s.
+      testTimeout: 20_000,
       testMatch: nodeTests,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // jose, content-disposition and Expo's inlined environment ship only as ES modules.

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPages } from '../api/endpoints';
 import { clear } from '../api/storage';
+import { forgetPosition } from '../location/heldPosition';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors, spacing } from '../theme';
 import { useInert, useOverlayFocus } from './focus/keyboard';
@@ -48,6 +49,8 @@ export function SideMenu({ navigation }: Props) {
     // The store runs its operations in order, so a later sign-in's writes outlive this
     // clearing, which tries again by itself; the move to Login does not wait for it.
     clear().catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
+    // The position held for distances goes with the rest of the signed-in user's traces.
+    forgetPosition();
     appNavigation.navigate('Auth');
   };
 

@@ -66,12 +66,17 @@ export function HospitalRow({
           {(place.city !== undefined || place.distance !== undefined) && (
             <View style={styles.place}>
               {place.city !== undefined && (
-                <AppText numberOfLines={1} style={styles.city}>
+                <AppText numberOfLines={2} style={styles.city}>
                   {`${place.city} `}
                 </AppText>
               )}
               {place.distance !== undefined && (
-                <AppText bold style={styles.distance} accessibilityLabel={place.distance.label}>
+                <AppText
+                  bold
+                  numberOfLines={1}
+                  style={styles.distance}
+                  accessibilityLabel={place.distance.label}
+                >
                   {place.distance.text}
                 </AppText>
               )}
@@ -116,7 +121,8 @@ const styles = StyleSheet.create({
   address: { fontSize: 14, lineHeight: 20, color: colors.textMuted },
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   city: { flexShrink: 1, fontSize: 14, color: colors.textMuted },
-  distance: { fontSize: 14, color: colors.accent },
+  // The distance keeps its one line; a long city name wraps beside it instead.
+  distance: { flexShrink: 0, fontSize: 14, color: colors.accent },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
