@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { FormScroll } from '../../components/FormScroll';
@@ -10,6 +10,7 @@ import { TextLink } from '../../components/TextLink';
 import { colors, spacing } from '../../theme';
 import { FooterPrompt } from './parts/FooterPrompt';
 import { FormHeading } from './parts/FormHeading';
+import { LoginBand } from './parts/LoginBand';
 import { useLogin } from './useLogin';
 
 /** Signing in with an email address and password, or through Facebook or Google. */
@@ -18,14 +19,9 @@ export function LoginScreen() {
 
   return (
     <FormScroll style={styles.screen} contentContainerStyle={styles.content}>
-      <ImageBackground
-        source={Images.bg}
-        style={styles.band}
-        imageStyle={styles.bandImage}
-        resizeMode="cover"
-      >
+      <LoginBand style={styles.band}>
         <Image source={Images.logo_white} style={styles.logo} accessibilityLabel="Tavora" />
-      </ImageBackground>
+      </LoginBand>
       <View style={styles.sheet}>
         <FormHeading title="Welcome back!" subtitle="Login to your existing account of Tavora " />
 
@@ -96,7 +92,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xxl,
     paddingBottom: spacing.xl + spacing.lg,
   },
-  bandImage: { width: '100%', height: '100%' },
   logo: { width: 84, height: 90, resizeMode: 'contain' },
   sheet: {
     flexGrow: 1,
