@@ -1,6 +1,7 @@
 /**
  * Exports the web app as it ships: a production bundle with unused exports of its libraries
- * left out (Metro's tree shaking), its images fitted (scripts/pictureFit.ts), then brotli
+ * left out (Metro's tree shaking), its images fitted (scripts/pictureFit.ts), a first paint of the
+ * login band until the script draws the app (scripts/firstPaint.ts), then brotli
  * and gzip copies beside each file. `npm run export:web`, `npm start`, the browser tests and
  * the bundle check all export through here.
  * `tsx scripts/exportWeb.ts [folder]` (default `dist`).
@@ -9,6 +10,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { precompress } from './precompress';
+import { addFirstPaint } from './firstPaint';
 import { addPictureFit } from './pictureFit';
 
 const ROOT = path.join(__dirname, '..');
@@ -41,6 +43,7 @@ export async function exportWeb(outputDir: string, options: WebExportOptions = {
   });
   if (result.status !== 0) throw new Error(`expo export -p web failed (${result.status})`);
   addPictureFit(outputDir);
+  addFirstPaint(outputDir);
   // The service sends these copies as they are, chosen by Accept-Encoding.
   if (options.compressedCopies ?? true) await precompress(outputDir);
 }

@@ -1,12 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LOGIN_BAND_GRADIENT } from './loginBandPicture';
+
 type Props = { style?: StyleProp<ViewStyle>; children: ReactNode };
 
 /**
- * Where the band shows it, the background picture is this one straight gradient, so the
- * browser draws it: the first screen is complete without waiting for a bitmap. The gradient
- * fills a box of the picture's shape (9:16), fitted as the picture is (cover, centred).
+ * The browser draws the band's picture as its gradient, so the first screen is complete
+ * without waiting for a bitmap; the box has the picture's shape, fitted as the picture is
+ * (cover, centred).
  */
 const PICTURE: CSSProperties = {
   position: 'absolute',
@@ -15,7 +17,7 @@ const PICTURE: CSSProperties = {
   top: '50%',
   aspectRatio: '9 / 16',
   transform: 'translateY(-50%)',
-  backgroundImage: 'linear-gradient(148.1deg, #42a5f5, #0c58b5)',
+  backgroundImage: LOGIN_BAND_GRADIENT,
 };
 
 /** The blue band at the top of the login screen, over the app's background picture. */
