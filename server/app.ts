@@ -38,8 +38,8 @@ import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/password';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerWebApp } from './routes/webApp';
-import { settleDemoAccount, type DemoAccountState } from './seed/demoAccount';
-import { seedIfEmpty } from './seed/seed';
+import type { DemoAccountState } from './seed/demoAccount';
+import { fillAndSettle } from './prepare';
 import { HashSlots } from './security/hashSlots';
 import { createLimits, type LimitRules } from './security/limits';
 import { DEFAULT_SCRYPT, PasswordHasher, type ScryptParams } from './security/passwords';
@@ -59,12 +59,15 @@ export interface RuntimeOptions {
   logStream?: NodeJS.WritableStream;
   mail?: MailTransport;
   search?: (db: Db, catalogue: Catalogue) => HospitalSearch;
+  /** The database was migrated, filled and settled before this process started (a worker). */
+  prepared?: boolean;
 }
 
 export interface BuiltApp {
   app: FastifyInstance;
   db: Db;
-  demoAccount: DemoAccountState;
+  /** Undefined in a process whose database was prepared before it started. */
+  demoAccount: DemoAccountState | undefined;
 }
 
 function multipartLimits() {
@@ -80,7 +83,7 @@ function multipartLimits() {
   };
 }
 
-/** Opens, migrates and (when empty) seeds the database, and builds the service on it. */
+/** Opens, migrates and (unless prepared, when empty) seeds the database, and builds the service on it. */
 export async function buildApp(
   config: ServiceConfig,
   runtime: RuntimeOptions = {},
@@ -104,8 +107,9 @@ export async function buildApp(
       from: config.mailFrom,
     });
   try {
-    await seedIfEmpty(db, config.seed, passwords, clock());
-    const demoAccount = await settleDemoAccount(db, config.seed, passwords);
+    const demoAccount = runtime.prepared
+      ? undefined
+      : await fillAndSettle(db, config, passwords, clock());
     const headers = securityHeaders(config);
     const { connections } = config;
     const app: FastifyInstance = Fastify({
@@ -154,7 +158,11 @@ export async function buildApp(
       },
       search: (runtime.search ?? indexedSearch)(db, catalogue),
       catalogue,
-      records: new HospitalRecords(db, catalogue, pictureUrls(() => (base ??= publicBase()))),
+      records: new HospitalRecords(
+        db,
+        catalogue,
+        pictureUrls(() => (base ??= publicBase())),
+      ),
       contactMessages: new ContactMessages(db),
       zipIndex: new ZipIndex(usZipPositions()),
       publicBase,

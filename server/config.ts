@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { defaultMaxConnections, type ConnectionSettings } from './http/connections';
 import { defaultHashCapacity, type HashCapacity } from './security/hashSlots';
@@ -30,6 +31,8 @@ export interface ServiceConfig {
   host: string;
   port: number;
   databasePath: string;
+  /** Service processes on this machine, each with its own connections. */
+  workers: number;
   mailDir: string;
   smtpUrl: string | undefined;
   mailFrom: string;
@@ -138,8 +141,8 @@ function facebook(env: Env): FacebookSettings | undefined {
   };
 }
 
-function hashing(env: Env): HashCapacity {
-  const fallback = defaultHashCapacity();
+function hashing(env: Env, workers: number): HashCapacity {
+  const fallback = defaultHashCapacity(workers);
   return {
     concurrency: wholeNumber(env, 'HASH_CONCURRENCY', fallback.concurrency, 1, 256),
     queue: wholeNumber(env, 'HASH_QUEUE', fallback.queue, 0, 10_000),
@@ -170,10 +173,12 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
   const host = text(env, 'HOST') ?? '127.0.0.1';
   const seedHospitals = wholeNumber(env, 'SEED_HOSPITALS', 300, 0, 1_000_000);
   const trustedProxies = list(env, 'TRUSTED_PROXIES');
+  const workers = wholeNumber(env, 'WORKERS', os.availableParallelism(), 1, 1024);
   return {
     host,
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     databasePath: filePath(env, 'DATABASE_PATH', path.join(ROOT, 'data', 'tavora.sqlite')),
+    workers,
     mailDir: filePath(env, 'MAIL_DIR', path.join(ROOT, 'data', 'mail')),
     smtpUrl: text(env, 'SMTP_URL'),
     mailFrom: text(env, 'MAIL_FROM') ?? 'Tavora <no-reply@tavora.test>',
@@ -192,7 +197,7 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     trustedProxies,
     limits: limitSettings(env),
-    hashing: hashing(env),
+    hashing: hashing(env, workers),
     sessionLifetimeDays: wholeNumber(env, 'SESSION_LIFETIME_DAYS', 30, 1, 3650),
     hstsMaxAgeSeconds: wholeNumber(env, 'HSTS_MAX_AGE', 0, 0, 2 ** 31 - 1),
     connections: connections(env, trustedProxies.length > 0),

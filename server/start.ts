@@ -16,7 +16,7 @@ export interface RunningServer {
   config: ServiceConfig;
   app: FastifyInstance;
   db: Db;
-  demoAccount: DemoAccountState;
+  demoAccount: DemoAccountState | undefined;
   close(): Promise<void>;
 }
 
