@@ -42,7 +42,11 @@ export class SessionStore {
     const hash = sha256(token);
     this.pruneStatement.run(now);
     this.insertStatement.run(hash, accountId, deviceType, now, now + this.lifetimeDays * DAY_MS);
-    this.capStatement.run({ account: accountId, token: hash, others: MAX_SESSIONS_PER_ACCOUNT - 1 });
+    this.capStatement.run({
+      account: accountId,
+      token: hash,
+      others: MAX_SESSIONS_PER_ACCOUNT - 1,
+    });
     return token;
   }
 }
