@@ -5,14 +5,9 @@ import { systemClock, type Clock } from './clock';
 import type { ServiceConfig } from './config';
 import type { ServiceContext } from './context';
 import { SessionStore } from './accounts/sessions';
-import { ContactMessages } from './contact/contactMessages';
-import { openDatabase, openRelaxedConnection, type Db } from './db/connection';
-import { accountSqlFunctions } from './accounts/sqlFunctions';
 import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
-import { Catalogue } from './hospitals/catalogue';
 import { HospitalRecords } from './hospitals/records';
-import { indexedSearch, type HospitalSearch } from './hospitals/search';
 import { clientErrorHandler } from './http/clientErrors';
 import { capConnectionsPerClient } from './http/connections';
 import { registerCompression } from './http/compression';
@@ -45,6 +40,9 @@ import { createLimits, type LimitRules } from './security/limits';
 import { DEFAULT_SCRYPT, PasswordHasher, type ScryptParams } from './security/passwords';
 import { facebookVerifier } from './security/providers/facebook';
 import { googleVerifier } from './security/providers/google';
+import { openStorage } from './storage/open';
+import type { SearchPlans } from './storage/sqlite/storage';
+import type { Storage } from './storage/types';
 
 export const BODY_LIMIT = 16 * 1024;
 
@@ -58,14 +56,15 @@ export interface RuntimeOptions {
   /** Where log lines go; standard output when absent. */
   logStream?: NodeJS.WritableStream;
   mail?: MailTransport;
-  search?: (db: Db, catalogue: Catalogue) => HospitalSearch;
+  /** The SQLite search plans, for the benchmark. */
+  search?: SearchPlans;
   /** The database was migrated, filled and settled before this process started (a worker). */
   prepared?: boolean;
 }
 
 export interface BuiltApp {
   app: FastifyInstance;
-  db: Db;
+  storage: Storage;
   /** Undefined in a process whose database was prepared before it started. */
   demoAccount: DemoAccountState | undefined;
 }
@@ -93,12 +92,7 @@ export async function buildApp(
     runtime.passwordParams ?? DEFAULT_SCRYPT,
     new HashSlots(config.hashing),
   );
-  const db = openDatabase(config.databasePath, accountSqlFunctions);
-  const relaxedDb = openRelaxedConnection(config.databasePath, accountSqlFunctions);
-  const closeDatabase = () => {
-    relaxedDb.close();
-    db.close();
-  };
+  const storage = await openStorage(config, runtime.search);
   const mail =
     runtime.mail ??
     createMailTransport({
@@ -109,7 +103,7 @@ export async function buildApp(
   try {
     const demoAccount = runtime.prepared
       ? undefined
-      : await fillAndSettle(db, config, passwords, clock());
+      : await fillAndSettle(storage, config, passwords, clock());
     const headers = securityHeaders(config);
     const { connections } = config;
     const app: FastifyInstance = Fastify({
@@ -136,9 +130,8 @@ export async function buildApp(
     capConnectionsPerClient(app.server, connections.maxClientConnections);
     app.addHook('onClose', async () => {
       mail.close();
-      closeDatabase();
+      await storage.close();
     });
-    const catalogue = new Catalogue(db);
     // Requests come once the service listens, and its address stays: it is asked for once.
     let base: string | undefined;
     const publicBase = () =>
@@ -146,24 +139,20 @@ export async function buildApp(
       listeningOrigin(app.server.address(), `http://${config.host}:${config.port}`);
     const ctx: ServiceContext = {
       config,
-      db,
+      storage,
       clock,
       passwords,
       mail,
-      limits: createLimits(relaxedDb, { ...config.limits, ...runtime.limits }),
-      sessions: new SessionStore(relaxedDb, clock, config.sessionLifetimeDays),
+      limits: createLimits(storage.counters, { ...config.limits, ...runtime.limits }),
+      sessions: new SessionStore(storage.sessions, clock, config.sessionLifetimeDays),
       providers: {
         Google: config.google && googleVerifier(config.google, clock),
         Facebook: config.facebook && facebookVerifier(config.facebook, clock),
       },
-      search: (runtime.search ?? indexedSearch)(db, catalogue),
-      catalogue,
       records: new HospitalRecords(
-        db,
-        catalogue,
+        storage.listing,
         pictureUrls(() => (base ??= publicBase())),
       ),
-      contactMessages: new ContactMessages(db),
       zipIndex: new ZipIndex(usZipPositions()),
       publicBase,
     };
@@ -191,10 +180,10 @@ export async function buildApp(
     registerPictureRoutes(app, ctx);
     registerGeoRoutes(app, ctx);
     await registerWebApp(app, config.webDir);
-    return { app, db, demoAccount };
+    return { app, storage, demoAccount };
   } catch (error) {
     mail.close();
-    closeDatabase();
+    await storage.close();
     throw error;
   }
 }

@@ -1,21 +1,21 @@
 import type { Clock } from './clock';
 import type { ServiceConfig } from './config';
-import { accountSqlFunctions } from './accounts/sqlFunctions';
-import { openDatabase, type Db } from './db/connection';
 import { settleDemoAccount, type DemoAccountState } from './seed/demoAccount';
 import { seedIfEmpty } from './seed/seed';
 import { HashSlots } from './security/hashSlots';
 import { DEFAULT_SCRYPT, PasswordHasher } from './security/passwords';
+import { openStorage } from './storage/open';
+import type { Storage } from './storage/types';
 
 /** Fills an empty database with the sample data and gives the demo account its password. */
 export async function fillAndSettle(
-  db: Db,
+  storage: Storage,
   config: ServiceConfig,
   passwords: PasswordHasher,
   now: number,
 ): Promise<DemoAccountState> {
-  await seedIfEmpty(db, config.seed, passwords, now);
-  return settleDemoAccount(db, config.seed, passwords);
+  await seedIfEmpty(storage, config.seed, passwords, now);
+  return settleDemoAccount(storage, config.seed, passwords);
 }
 
 /**
@@ -26,11 +26,11 @@ export async function prepareDatabase(
   config: ServiceConfig,
   clock: Clock,
 ): Promise<DemoAccountState> {
-  const db = openDatabase(config.databasePath, accountSqlFunctions);
+  const storage = await openStorage(config);
   try {
     const passwords = new PasswordHasher(DEFAULT_SCRYPT, new HashSlots(config.hashing));
-    return await fillAndSettle(db, config, passwords, clock());
+    return await fillAndSettle(storage, config, passwords, clock());
   } finally {
-    db.close();
+    await storage.close();
   }
 }

@@ -1,5 +1,5 @@
-import type { Db } from '../db/connection';
 import { HttpError } from '../http/httpError';
+import type { PictureQueries } from '../storage/types';
 import { hospitalLogo, hospitalPicture } from './hospitalArt';
 
 /** The logo's place among a hospital's stored pictures. */
@@ -13,32 +13,19 @@ const MAX_WAITING = 64;
  * its own, and other requests are answered between them.
  */
 export class PictureStore {
-  private readonly read;
-  private readonly write;
-  private readonly hospital;
   private readonly drawing = new Map<string, Promise<Buffer>>();
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(db: Db) {
-    this.read = db.prepare<[number, number], { png: Buffer }>(
-      'SELECT png FROM pictures WHERE hospital_id = ? AND position = ?',
-    );
-    this.write = db.prepare<[number, number, Buffer]>(
-      'INSERT OR IGNORE INTO pictures (hospital_id, position, png) VALUES (?, ?, ?)',
-    );
-    this.hospital = db.prepare<[number], { picture_count: number; has_logo: number }>(
-      'SELECT picture_count, has_logo FROM hospitals WHERE id = ?',
-    );
-  }
+  constructor(private readonly stored: PictureQueries) {}
 
   /** Whether the hospital exists and has a picture at this index. */
-  hasPicture(hospitalId: number, index: number): boolean {
-    const row = this.hospital.get(hospitalId);
-    return row !== undefined && index < row.picture_count;
+  async hasPicture(hospitalId: number, index: number): Promise<boolean> {
+    const hospital = await this.stored.hospital(hospitalId);
+    return hospital !== undefined && index < hospital.pictureCount;
   }
 
-  hasLogo(hospitalId: number): boolean {
-    return this.hospital.get(hospitalId)?.has_logo === 1;
+  async hasLogo(hospitalId: number): Promise<boolean> {
+    return (await this.stored.hospital(hospitalId))?.hasLogo === true;
   }
 
   picture(hospitalId: number, index: number): Promise<Buffer> {
@@ -49,9 +36,9 @@ export class PictureStore {
     return this.get(hospitalId, LOGO, () => hospitalLogo(hospitalId));
   }
 
-  private get(hospitalId: number, position: number, draw: () => Buffer): Promise<Buffer> {
-    const stored = this.read.get(hospitalId, position);
-    if (stored) return Promise.resolve(stored.png);
+  private async get(hospitalId: number, position: number, draw: () => Buffer): Promise<Buffer> {
+    const stored = await this.stored.read(hospitalId, position);
+    if (stored) return stored;
     const key = `${hospitalId}:${position}`;
     const pending = this.drawing.get(key);
     if (pending) return pending;
@@ -68,8 +55,7 @@ export class PictureStore {
           setImmediate(() => {
             try {
               const png = draw();
-              this.write.run(hospitalId, position, png);
-              resolve(png);
+              this.stored.write(hospitalId, position, png).then(() => resolve(png), reject);
             } catch (error) {
               reject(error instanceof Error ? error : new Error(String(error)));
             }

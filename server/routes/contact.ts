@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { clientKey } from '../security/clientAddress';
-import type { ContactMessage } from '../contact/contactMessages';
+import type { ContactMessage } from '../contact/contactMessage';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { hitInOrder } from '../security/rateLimit';
 import { emailSchema } from './schemas';
@@ -26,7 +26,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServiceContext)
     async (request, reply) => {
       const now = ctx.clock();
       // Anonymous writes are limited per client, then in total, so they cannot fill the disk.
-      const limited = hitInOrder(
+      const limited = await hitInOrder(
         [
           [ctx.limits.contactClient, clientKey(request.ip)],
           [ctx.limits.contactTotal, 'all'],
@@ -35,7 +35,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServiceContext)
       );
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds, refusal);
       const { email, subject, message } = request.body;
-      const id = ctx.contactMessages.add({ email, subject, message }, now);
+      const id = await ctx.storage.contactMessages.add({ email, subject, message }, now);
       return reply
         .code(201)
         .send({ id, email, subject, message, detail: 'Thank you for contacting us.' });

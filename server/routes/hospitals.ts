@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
-import { advancedSearch } from '../hospitals/advancedSearch';
 import type { Paging } from '../hospitals/search';
 import { HttpError } from '../http/httpError';
 import { decimalInRange, decimalTextSchema, idListSchema } from './schemas';
@@ -55,7 +54,8 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
 }
 
 export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const { records, catalogue } = ctx;
+  const { records } = ctx;
+  const { listing } = ctx.storage;
 
   /** By zip code, or near lat/long (the zip code is then only the app's note of the place). */
   app.get<{ Querystring: SearchQuery }>(
@@ -70,16 +70,16 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext
       }
       // An empty care type does not filter. A name is matched exactly, as a bound value:
       // quotes, % and _ mean nothing special, and an unknown name finds nothing.
-      const careType = query.care_type ? catalogue.careTypeId(query.care_type) : null;
+      const careType = query.care_type ? await listing.careTypeId(query.care_type) : null;
       if (careType === undefined) return [];
       const hits = near
-        ? ctx.search.near({
+        ? await listing.near({
             ...near,
             ...page,
             careTypeId: careType,
             radiusKm: ctx.config.searchRadiusKm,
           })
-        : ctx.search.byZip({ ...page, careTypeId: careType, zipCode: query.zip_code ?? '' });
+        : await listing.byZip({ ...page, careTypeId: careType, zipCode: query.zip_code ?? '' });
       return records.list(hits);
     },
   );
@@ -95,7 +95,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext
       },
     },
     async (request) => {
-      const detail = records.detail(Number(request.params.id));
+      const detail = await records.detail(Number(request.params.id));
       if (!detail) throw new HttpError(404, 'No hospital has this id.');
       return detail;
     },
@@ -106,7 +106,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext
     { schema: { body: advancedSchema } },
     async (request) =>
       records.list(
-        advancedSearch(ctx.db, {
+        await listing.advanced({
           careTypeIds: request.body.care_type ?? [],
           insuranceIds: request.body.insurance_type ?? [],
         }),

@@ -14,14 +14,18 @@ function sendPng(reply: FastifyReply, png: Buffer): FastifyReply {
 
 /** Generated hospital pictures and logos (drawn once, then stored), and the picker's icons. */
 export function registerPictureRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const pictures = new PictureStore(ctx.db);
+  const pictures = new PictureStore(ctx.storage.pictures);
   const arrow = memoize((hex) => arrowUpIcon(hex), 20);
   const search = searchIcon();
 
   app.get<{ Params: { id: string; file: string } }>(PICTURE_ROUTE, async (request, reply) => {
     const index = PNG_FILE.exec(request.params.file)?.[1];
     const id = /^[0-9]{1,10}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-    if (id === undefined || index === undefined || !pictures.hasPicture(id, Number(index))) {
+    if (
+      id === undefined ||
+      index === undefined ||
+      !(await pictures.hasPicture(id, Number(index)))
+    ) {
       return reply.callNotFound();
     }
     return sendPng(reply, await pictures.picture(id, Number(index)));
@@ -29,7 +33,7 @@ export function registerPictureRoutes(app: FastifyInstance, ctx: ServiceContext)
 
   app.get<{ Params: { file: string } }>(LOGO_ROUTE, async (request, reply) => {
     const id = PNG_FILE.exec(request.params.file)?.[1];
-    if (id === undefined || !pictures.hasLogo(Number(id))) return reply.callNotFound();
+    if (id === undefined || !(await pictures.hasLogo(Number(id)))) return reply.callNotFound();
     return sendPng(reply, await pictures.logo(Number(id)));
   });
 

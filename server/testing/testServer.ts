@@ -3,9 +3,10 @@ import os from 'node:os';
 import path from 'node:path';
 import type { RuntimeOptions } from '../app';
 import type { ServiceConfig } from '../config';
-import { insertSampleData } from '../seed/insert';
+import type { Db } from '../db/connection';
 import type { SampleData } from '../seed/types';
 import type { ScryptParams } from '../security/passwords';
+import { isSqliteStorage } from '../storage/sqlite/storage';
 import { startServer, type RunningServer } from '../start';
 import { ManualClock } from './manualClock';
 
@@ -13,6 +14,8 @@ import { ManualClock } from './manualClock';
 export const TEST_SCRYPT: ScryptParams = { log2N: 10, r: 8, p: 1 };
 
 export interface TestServer extends RunningServer {
+  /** The SQLite file's durable connection, to look at or change what is stored. */
+  db: Db;
   dir: string;
   mailDir: string;
   clock: ManualClock;
@@ -50,9 +53,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     fs.rmSync(dir, { recursive: true, force: true });
     throw error;
   }
-  if (options.data) insertSampleData(server.db, options.data);
+  const { storage } = server;
+  if (!isSqliteStorage(storage)) throw new Error('A test server keeps its data in SQLite');
+  if (options.data) await storage.sampleData.insert(options.data);
   return {
     ...server,
+    db: storage.db,
     dir,
     mailDir,
     clock,
