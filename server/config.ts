@@ -31,6 +31,10 @@ export interface ServiceConfig {
   host: string;
   port: number;
   databasePath: string;
+  /** A PostgreSQL address: everything is kept there instead of in the SQLite file. */
+  databaseUrl: string | undefined;
+  /** Connections each service process keeps open to PostgreSQL. */
+  poolSize: number;
   /** Service processes on this machine, each with its own connections. */
   workers: number;
   mailDir: string;
@@ -97,6 +101,15 @@ function address(env: Env, name: string): string | undefined {
     throw new Error(`Setting ${name} must use http or https: ${value}`);
   }
   return value.replace(/\/+$/, '');
+}
+
+function postgresAddress(env: Env, name: string): string | undefined {
+  const value = text(env, name);
+  if (value === undefined) return undefined;
+  if (!/^postgres(ql)?:\/\//.test(value)) {
+    throw new Error(`Setting ${name} must be a postgres:// address`);
+  }
+  return value;
 }
 
 function filePath(env: Env, name: string, fallback: string): string {
@@ -178,6 +191,8 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     host,
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     databasePath: filePath(env, 'DATABASE_PATH', path.join(ROOT, 'data', 'tavora.sqlite')),
+    databaseUrl: postgresAddress(env, 'DATABASE_URL'),
+    poolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 8, 1, 1000),
     workers,
     mailDir: filePath(env, 'MAIL_DIR', path.join(ROOT, 'data', 'mail')),
     smtpUrl: text(env, 'SMTP_URL'),

@@ -4,18 +4,27 @@ import { settleDemoAccount, type DemoAccountState } from './seed/demoAccount';
 import { seedIfEmpty } from './seed/seed';
 import { HashSlots } from './security/hashSlots';
 import { DEFAULT_SCRYPT, PasswordHasher } from './security/passwords';
+import { migratePostgres } from './storage/postgres/migrate';
+import { createPool } from './storage/postgres/pool';
 import { openStorage } from './storage/open';
 import type { Storage } from './storage/types';
 
-/** Fills an empty database with the sample data and gives the demo account its password. */
+/**
+ * Fills an empty SQLite file with the sample data, and gives the demo account the password
+ * these settings allow. A shared PostgreSQL database is filled by `npm run migrate` alone.
+ */
 export async function fillAndSettle(
   storage: Storage,
   config: ServiceConfig,
   passwords: PasswordHasher,
   now: number,
 ): Promise<DemoAccountState> {
-  await seedIfEmpty(storage, config.seed, passwords, now);
+  if (storage.engine === 'sqlite') await seedIfEmpty(storage, config.seed, passwords, now);
   return settleDemoAccount(storage, config.seed, passwords);
+}
+
+function hasher(config: ServiceConfig): PasswordHasher {
+  return new PasswordHasher(DEFAULT_SCRYPT, new HashSlots(config.hashing));
 }
 
 /**
@@ -28,8 +37,28 @@ export async function prepareDatabase(
 ): Promise<DemoAccountState> {
   const storage = await openStorage(config);
   try {
-    const passwords = new PasswordHasher(DEFAULT_SCRYPT, new HashSlots(config.hashing));
-    return await fillAndSettle(storage, config, passwords, clock());
+    return await fillAndSettle(storage, config, hasher(config), clock());
+  } finally {
+    await storage.close();
+  }
+}
+
+/**
+ * Brings the database's schema up to date and fills it when it is empty: for PostgreSQL once
+ * per deployment, before any instance starts; the SQLite file is opened, and so migrated, too.
+ */
+export async function migrateDatabase(config: ServiceConfig, clock: Clock): Promise<void> {
+  if (config.databaseUrl) {
+    const pool = createPool(config.databaseUrl, 1);
+    try {
+      await migratePostgres(pool);
+    } finally {
+      await pool.end();
+    }
+  }
+  const storage = await openStorage({ ...config, poolSize: 1 });
+  try {
+    await seedIfEmpty(storage, config.seed, hasher(config), clock());
   } finally {
     await storage.close();
   }
