@@ -18,6 +18,11 @@ if (!fs.existsSync(path.join(webDir, 'index.html'))) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const service = spawn(npx, ['tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit' });
+// The service runs in one Node process of its own, with no npx or tsx wrapper between: a stop
+// signal passed on reaches the service itself, and this process ends when the service has.
+const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
 service.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

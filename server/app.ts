@@ -19,7 +19,7 @@ import {
   frameworkErrorHandler,
   securityHeaders,
 } from './http/guards';
-import { loggerOptions, OneLinePerRequest } from './http/logger';
+import { defaultLogStream, loggerOptions, OneLinePerRequest } from './http/logger';
 import { markBodiesRead } from './http/malformedBody';
 import { listeningOrigin } from './http/publicBase';
 import { createMailTransport, type MailTransport } from './mail/transport';
@@ -107,7 +107,7 @@ export async function buildApp(
     const headers = securityHeaders(config);
     const { connections } = config;
     const app: FastifyInstance = Fastify({
-      logger: loggerOptions(config.logLevel, runtime.logStream),
+      logger: loggerOptions(config.logLevel, runtime.logStream ?? defaultLogStream()),
       logController: new OneLinePerRequest(),
       bodyLimit: BODY_LIMIT,
       // Bodies must come with the types they claim: "123" is not a number.

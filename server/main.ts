@@ -3,18 +3,23 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { systemClock } from './clock';
 import { loadConfig, type ServiceConfig } from './config';
+import type { DemoAccountState } from './seed/demoAccount';
 import { prepareDatabase } from './prepare';
 import { startServer } from './start';
+import { startBanner } from './startBanner';
 import { startWorkers } from './workers';
 
-function announce(config: ServiceConfig, url: string, workers: number): void {
-  const hasWebApp = fs.existsSync(path.join(config.webDir, 'index.html'));
-  const processes = workers > 1 ? ` (${workers} workers)` : '';
-  process.stdout.write(
-    hasWebApp
-      ? `Tavora is running${processes}. Open ${url}/ in a browser.\n`
-      : `Tavora service is listening on ${url}${processes} (no web build in ${config.webDir}; run npm start to build it).\n`,
-  );
+function announce(
+  config: ServiceConfig,
+  url: string,
+  demo: DemoAccountState | undefined,
+  workers: number,
+): void {
+  const webApp = {
+    dir: config.webDir,
+    found: fs.existsSync(path.join(config.webDir, 'index.html')),
+  };
+  process.stdout.write(startBanner(url, webApp, demo, workers));
 }
 
 /** Stops once on SIGINT or SIGTERM (or, for a worker, when the primary goes). */
@@ -45,13 +50,13 @@ async function main(): Promise<void> {
   }
   if (config.workers === 1) {
     const server = await startServer({ config });
-    announce(config, server.url, 1);
+    announce(config, server.url, server.demoAccount, 1);
     stopOnSignal(() => server.close());
     return;
   }
-  await prepareDatabase(config, systemClock);
+  const demo = await prepareDatabase(config, systemClock);
   const workers = await startWorkers(config.workers, config.host);
-  announce(config, workers.url, config.workers);
+  announce(config, workers.url, demo, config.workers);
   stopOnSignal(() => workers.stop());
 }
 

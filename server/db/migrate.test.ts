@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openDatabase } from './connection';
+import { openDatabase, openRelaxedConnection } from './connection';
 import { accountSqlFunctions } from '../accounts/sqlFunctions';
 import { migrate } from './migrate';
 import { MIGRATIONS } from './migrations';
@@ -29,6 +29,35 @@ test('a new database is created in its folder, migrated, in WAL mode with full s
     ).toThrow(/FOREIGN KEY/);
   } finally {
     db.close();
+  }
+});
+
+test('a database an older version left readable to others is private again after a start', () => {
+  const file = path.join(dir, 'tavora.sqlite');
+  openDatabase(file, accountSqlFunctions).close();
+  // A reader keeps the WAL and shared-memory files in place while the modes are looked at.
+  const reader = openDatabase(file, accountSqlFunctions);
+  const files = [file, `${file}-wal`, `${file}-shm`];
+  try {
+    files.forEach((name) => fs.chmodSync(name, 0o644));
+    openDatabase(file, accountSqlFunctions).close();
+    expect(files.map((name) => fs.statSync(name).mode & 0o777)).toEqual([0o600, 0o600, 0o600]);
+  } finally {
+    reader.close();
+  }
+});
+
+test('the connection for counters and sessions commits without a flush; the other flushes every commit', () => {
+  const file = path.join(dir, 'tavora.sqlite');
+  const durable = openDatabase(file, accountSqlFunctions);
+  const relaxed = openRelaxedConnection(file, accountSqlFunctions);
+  try {
+    expect(durable.pragma('synchronous', { simple: true })).toBe(2); // FULL
+    expect(relaxed.pragma('synchronous', { simple: true })).toBe(1); // NORMAL
+    expect(relaxed.pragma('journal_mode', { simple: true })).toBe('wal');
+  } finally {
+    relaxed.close();
+    durable.close();
   }
 });
 

@@ -47,3 +47,30 @@ test('existing addresses take their normal form; of two that now coincide, the o
     db.close();
   }
 });
+
+test('addresses stored before case was folded fully take the folded form; of two that now coincide, the older keeps it', () => {
+  const file = path.join(dir, 'tavora.sqlite');
+  const before = new Database(file);
+  before.function('email_normal_form', { deterministic: true }, (email: unknown) =>
+    typeof email === 'string' ? email.toLowerCase() : email,
+  );
+  migrate(before, MIGRATIONS.slice(0, 3));
+  const insert = before.prepare(
+    'INSERT INTO accounts (id, first_name, email, created_at) VALUES (?, ?, ?, 0)',
+  );
+  insert.run(1, 'Odos', 'οδος@example.gr');
+  insert.run(2, 'Odos too', 'οδοσ@example.gr');
+  insert.run(3, 'Strasse', 'straße@example.test');
+  before.close();
+
+  const db = openDatabase(file, accountSqlFunctions);
+  try {
+    expect(db.prepare('SELECT id, email, claimed_email FROM accounts ORDER BY id').all()).toEqual([
+      { id: 1, email: 'οδοσ@example.gr', claimed_email: null },
+      { id: 2, email: null, claimed_email: 'οδοσ@example.gr' },
+      { id: 3, email: 'strasse@example.test', claimed_email: null },
+    ]);
+  } finally {
+    db.close();
+  }
+});

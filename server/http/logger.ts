@@ -1,3 +1,4 @@
+import pretty from 'pino-pretty';
 import {
   LogController,
   type FastifyReply,
@@ -35,6 +36,47 @@ function request({ method, url, ip }: LoggedRequest) {
   return { method, path: url?.split('?')[0], remoteAddress: ip };
 }
 
+interface LogLine {
+  msg?: unknown;
+  req?: { method?: unknown; path?: unknown };
+  statusCode?: unknown;
+  ms?: unknown;
+}
+
+/** A request's line as a person reads it: "GET /api/insurance_list/ 200 0.4 ms". */
+function readableMessage(line: LogLine): string {
+  const message = typeof line.msg === 'string' ? line.msg : '';
+  if (!line.req) return message;
+  const parts = [line.req.method, line.req.path, line.statusCode].filter(
+    (part) => part !== undefined,
+  );
+  if (typeof line.ms === 'number') parts.push(`${line.ms} ms`);
+  if (message !== 'request completed') parts.push(message);
+  return parts.map(String).join(' ');
+}
+
+/** Readable lines, one per entry, for a person at a terminal. */
+export function readableLines(
+  destination: NodeJS.WritableStream,
+  colorize: boolean,
+): NodeJS.WritableStream {
+  return pretty({
+    destination,
+    colorize,
+    sync: true,
+    translateTime: 'SYS:HH:MM:ss',
+    ignore: 'pid,hostname,req,statusCode,ms',
+    messageFormat: (line) => readableMessage(line),
+  });
+}
+
+/** Where log lines go by default: readable at a terminal, JSON lines everywhere else. */
+export function defaultLogStream(
+  stdout: NodeJS.WriteStream = process.stdout,
+): NodeJS.WritableStream {
+  return stdout.isTTY ? readableLines(stdout, true) : stdout;
+}
+
 export function loggerOptions(
   level: string,
   stream?: NodeJS.WritableStream,
@@ -45,6 +87,12 @@ export function loggerOptions(
     redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
     serializers: { req: request },
   };
+}
+
+/** An answer that carries a file (a script, a picture): neither data, a page nor an error. */
+function isFileAnswer(reply: FastifyReply): boolean {
+  const type = String(reply.getHeader('content-type') ?? '');
+  return reply.statusCode < 400 && !/json|html/.test(type);
 }
 
 /**
@@ -63,7 +111,9 @@ export class OneLinePerRequest extends LogController {
       super.requestCompleted(error, request, reply);
       return;
     }
-    request.log.info(
+    // The web app's scripts, pictures and fonts would bury the service's own answers.
+    const level = isFileAnswer(reply) ? 'debug' : 'info';
+    request.log[level](
       { req: request, statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10 },
       'request completed',
     );

@@ -1,4 +1,5 @@
 import { branch, dataSet, hospital } from '../testing/fixtures';
+import * as art from './hospitalArt';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -35,3 +36,19 @@ test.each([
     expect(await bytes(path)).toEqual(marker);
   },
 );
+
+test('pictures are drawn off the thread that answers requests, as the same bytes', async () => {
+  const expected = [art.hospitalPicture(1, 0), art.hospitalLogo(1)];
+  const drawnHere = [jest.spyOn(art, 'hospitalPicture'), jest.spyOn(art, 'hospitalLogo')];
+  try {
+    server.db.prepare('DELETE FROM pictures').run();
+    const served = await Promise.all([
+      bytes('/pictures/hospitals/1/0.png'),
+      bytes('/pictures/logos/1.png'),
+    ]);
+    expect(served).toEqual(expected);
+    expect(drawnHere.map((spy) => spy.mock.calls)).toEqual([[], []]);
+  } finally {
+    drawnHere.forEach((spy) => spy.mockRestore());
+  }
+});

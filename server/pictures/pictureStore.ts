@@ -1,22 +1,22 @@
 import { HttpError } from '../http/httpError';
 import type { PictureQueries } from '../storage/types';
-import { hospitalLogo, hospitalPicture } from './hospitalArt';
+import { LOGO_POSITION, type Drawings } from './drawings';
 
-/** The logo's place among a hospital's stored pictures. */
-const LOGO = -1;
 /** Drawings waiting their turn; past them a request is asked to come back. */
 const MAX_WAITING = 64;
 
 /**
  * Generated hospital pictures, each drawn once and then kept in the database. Drawing takes
- * the event loop for tens of milliseconds, so drawings run one at a time, each in a turn of
- * its own, and other requests are answered between them.
+ * tens of milliseconds of CPU, so it happens on the drawing worker, one at a time, while the
+ * event loop goes on answering other requests.
  */
 export class PictureStore {
   private readonly drawing = new Map<string, Promise<Buffer>>();
-  private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly stored: PictureQueries) {}
+  constructor(
+    private readonly stored: PictureQueries,
+    private readonly drawings: Drawings,
+  ) {}
 
   /** Whether the hospital exists and has a picture at this index. */
   async hasPicture(hospitalId: number, index: number): Promise<boolean> {
@@ -29,14 +29,14 @@ export class PictureStore {
   }
 
   picture(hospitalId: number, index: number): Promise<Buffer> {
-    return this.get(hospitalId, index, () => hospitalPicture(hospitalId, index));
+    return this.get(hospitalId, index);
   }
 
   logo(hospitalId: number): Promise<Buffer> {
-    return this.get(hospitalId, LOGO, () => hospitalLogo(hospitalId));
+    return this.get(hospitalId, LOGO_POSITION);
   }
 
-  private async get(hospitalId: number, position: number, draw: () => Buffer): Promise<Buffer> {
+  private async get(hospitalId: number, position: number): Promise<Buffer> {
     const stored = await this.stored.read(hospitalId, position);
     if (stored) return stored;
     const key = `${hospitalId}:${position}`;
@@ -49,21 +49,10 @@ export class PictureStore {
         }),
       );
     }
-    const drawn = this.queue.then(
-      () =>
-        new Promise<Buffer>((resolve, reject) => {
-          setImmediate(() => {
-            try {
-              const png = draw();
-              this.stored.write(hospitalId, position, png).then(() => resolve(png), reject);
-            } catch (error) {
-              reject(error instanceof Error ? error : new Error(String(error)));
-            }
-          });
-        }),
-    );
-    // The caller hears of a failed drawing; the next one in line runs regardless.
-    this.queue = drawn.catch(() => undefined);
+    const drawn = this.drawings.draw(hospitalId, position).then(async (png) => {
+      await this.stored.write(hospitalId, position, png);
+      return png;
+    });
     this.drawing.set(key, drawn);
     void drawn.finally(() => this.drawing.delete(key)).catch(() => undefined);
     return drawn;

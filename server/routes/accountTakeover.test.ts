@@ -186,3 +186,29 @@ describe('one normal form of an address', () => {
     expect((await login(written, 'annes-pw')).body).toMatchObject({ email: stored });
   });
 });
+
+test('an address whose case differs only beyond what lower case folds is the same account', async () => {
+  expect((await signUp('ΟΔΟΣ@example.gr', 'odos-pw')).status).toBe(201);
+  expect((await signUp('οδοσ@example.gr')).status).toBe(409);
+  expect((await login('οδος@EXAMPLE.GR', 'odos-pw')).body).toMatchObject({
+    email: 'οδοσ@example.gr',
+  });
+});
+
+test('the verified owner takes the account with the name they signed in with, and no insurance types of another', async () => {
+  const { email, google: subject } = person();
+  const planted = await postJson(`${server.url}/api/signup/`, {
+    name: 'Planted Name',
+    email,
+    insurance_type: [1, 2],
+    password: 'attacker-pw',
+  });
+  const accountId = Number(member(planted.body, 'id'));
+  const owner = await googleSignIn(subject, email, true);
+  expect(owner.body).toMatchObject({ id: accountId, first_name: 'Google User' });
+  expect(
+    server.db
+      .prepare('SELECT count(*) AS n FROM account_insurances WHERE account_id = ?')
+      .get(accountId),
+  ).toEqual({ n: 0 });
+});

@@ -1,10 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import type { Paging } from '../hospitals/search';
 import { HttpError } from '../http/httpError';
+import { sendTooManyTries } from '../http/tooManyTries';
+import { clientKey } from '../security/clientAddress';
+import { hitInOrder } from '../security/rateLimit';
 import { decimalInRange, decimalTextSchema, idListSchema } from './schemas';
 
 export const MAX_PAGE_SIZE = 50;
+/**
+ * How deep a search may page: ranking costs grow with the depth, so a page that starts past
+ * this many results is empty, as a page past the end is.
+ */
+export const MAX_SEARCH_DEPTH = 1000;
 
 interface SearchQuery {
   care_type?: string;
@@ -56,12 +64,15 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
 export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { records } = ctx;
   const { listing } = ctx.storage;
+  /** Searches are cheap one by one; a client asking without pause is held back. */
+  const searchRefused = (request: FastifyRequest) =>
+    hitInOrder([[ctx.limits.searchClient, clientKey(request.ip)]], ctx.clock());
 
   /** By zip code, or near lat/long (the zip code is then only the app's note of the place). */
   app.get<{ Querystring: SearchQuery }>(
     '/api/hospitals/',
     { schema: { querystring: searchQuerySchema } },
-    async (request) => {
+    async (request, reply) => {
       const query = request.query;
       const page = paging(query);
       const near = position(query);
@@ -70,8 +81,10 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext
       }
       // An empty care type does not filter. A name is matched exactly, as a bound value:
       // quotes, % and _ mean nothing special, and an unknown name finds nothing.
+      const limited = await searchRefused(request);
+      if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       const careType = query.care_type ? await listing.careTypeId(query.care_type) : null;
-      if (careType === undefined) return [];
+      if (careType === undefined || page.page * page.limit >= MAX_SEARCH_DEPTH) return [];
       const hits = near
         ? await listing.near({
             ...near,
@@ -104,12 +117,15 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext
   app.post<{ Body: { insurance_type?: number[]; care_type?: number[] } }>(
     '/api/advance_search/',
     { schema: { body: advancedSchema } },
-    async (request) =>
-      records.list(
+    async (request, reply) => {
+      const limited = await searchRefused(request);
+      if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
+      return records.list(
         await listing.advanced({
           careTypeIds: request.body.care_type ?? [],
           insuranceIds: request.body.insurance_type ?? [],
         }),
-      ),
+      );
+    },
   );
 }

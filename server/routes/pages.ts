@@ -69,5 +69,9 @@ export function registerPageRoutes(app: FastifyInstance): void {
         )
         .send(html),
     );
+    // Links written without the closing slash still arrive, at the one address of the page.
+    app.get(page.path.replace(/\/$/, ''), async (_request, reply) =>
+      reply.redirect(page.path, 301),
+    );
   }
 }

@@ -1,5 +1,7 @@
+import { DEFAULT_SCRYPT } from '../security/passwords';
 import { dataSet } from '../testing/fixtures';
 import { member, postJson } from '../testing/http';
+import { loopbackClient } from '../testing/loopbackClient';
 import { readNewestOtp } from '../testing/mailbox';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
@@ -144,5 +146,81 @@ test('a mail that cannot be sent is a refusal, and its code is void', async () =
     });
   } finally {
     await failing.close();
+  }
+});
+
+describe('a client that is not the owner', () => {
+  const stranger = loopbackClient('127.0.0.2');
+  const owner = loopbackClient('127.0.0.3');
+  afterAll(() => [stranger, owner].forEach((client) => client.close()));
+
+  test('made-up codes while no code is open cost the owner nothing', async () => {
+    const email = 'unbothered@example.test';
+    await owner.postJson(`${server.url}/api/signup/`, {
+      name: 'Owner',
+      email,
+      insurance_type: [],
+      password: 'original',
+    });
+    for (let i = 0; i < 12; i++) {
+      const guess = { email, new_password: 'taken-over', otp: String(100000 + i) };
+      expect((await stranger.postJson(`${server.url}/api/change_password/`, guess)).body).toEqual(
+        expect.objectContaining({ status: false, otp: false }),
+      );
+    }
+    const reset = await owner.postJson(`${server.url}/api/password_reset/`, { email });
+    expect(reset.body).toMatchObject({ status: true });
+    const otp = readNewestOtp(server.mailDir, email) ?? '';
+    const changed = await owner.postJson(`${server.url}/api/change_password/`, {
+      email,
+      new_password: 'renewed',
+      otp,
+    });
+    expect(changed.body).toMatchObject({ status: true });
+  });
+
+  test('cannot spend the reset requests of an address for everyone', async () => {
+    const { email } = await accountWithCode();
+    const statuses: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      statuses.push(
+        (await stranger.postJson(`${server.url}/api/password_reset/`, { email })).status,
+      );
+    }
+    expect(statuses).toEqual([200, 200, 200, 429, 429]);
+    const reset = await owner.postJson(`${server.url}/api/password_reset/`, { email });
+    expect(reset.body).toMatchObject({ status: true });
+  });
+});
+
+test('a right code whose new password could not be hashed (503) still works afterwards', async () => {
+  const busy = await startTestServer({
+    data: dataSet([]),
+    passwordParams: DEFAULT_SCRYPT,
+    config: { hashing: { concurrency: 1, queue: 0 } },
+  });
+  const email = 'patient@example.test';
+  try {
+    await postJson(`${busy.url}/api/signup/`, {
+      name: 'P',
+      email,
+      insurance_type: [],
+      password: 'original',
+    });
+    await postJson(`${busy.url}/api/password_reset/`, { email });
+    const otp = readNewestOtp(busy.mailDir, email) ?? '';
+    const change = () =>
+      postJson(`${busy.url}/api/change_password/`, { email, new_password: 'renewed', otp });
+    // A sign-in holds the one hashing slot while the change asks for it.
+    let refused = false;
+    for (let round = 0; round < 5 && !refused; round++) {
+      const signIn = postJson(`${busy.url}/api/login/`, { email, password: 'wrong-one' });
+      refused = (await change()).status === 503;
+      await signIn;
+    }
+    expect(refused).toBe(true);
+    expect((await change()).body).toMatchObject({ status: true });
+  } finally {
+    await busy.close();
   }
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context';
 import { arrowUpIcon, searchIcon } from '../pictures/icons';
 import { memoize } from '../pictures/memo';
+import { Drawings } from '../pictures/drawings';
 import { PictureStore } from '../pictures/pictureStore';
 import { LOGO_ROUTE, PICTURE_ROUTE } from '../pictures/urls';
 
@@ -14,7 +15,9 @@ function sendPng(reply: FastifyReply, png: Buffer): FastifyReply {
 
 /** Generated hospital pictures and logos (drawn once, then stored), and the picker's icons. */
 export function registerPictureRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const pictures = new PictureStore(ctx.storage.pictures);
+  const drawings = new Drawings();
+  app.addHook('onClose', () => drawings.close());
+  const pictures = new PictureStore(ctx.storage.pictures, drawings);
   const arrow = memoize((hex) => arrowUpIcon(hex), 20);
   const search = searchIcon();
 

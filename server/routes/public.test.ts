@@ -76,6 +76,16 @@ test.each([
   expect(await response.text()).toMatch(/^<!doctype html>[\s\S]*<h1>/);
 });
 
+test.each(['/accounts/about_us', '/accounts/terms_and_conditions', '/accounts/list_your_hospital'])(
+  'the page %s without its closing slash redirects to the page with it',
+  async (path) => {
+    const response = await fetch(`${server.url}${path}`, { redirect: 'manual' });
+    expect(response.status).toBe(301);
+    expect(response.headers.get('location')).toBe(`${path}/`);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  },
+);
+
 test('pictures and logos exist exactly where the records point', async () => {
   expect(pngSize(await png('/pictures/hospitals/1/1.png'))).toEqual([640, 360]);
   expect(pngSize(await png('/pictures/logos/1.png'))).toEqual([256, 256]);

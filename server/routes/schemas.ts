@@ -2,12 +2,19 @@
 
 export const EMAIL_MAX = 254;
 
-/** A plausible address; the app checks the exact form before sending. */
+/**
+ * An email address as the app checks it: the HTML standard's "valid email address" whose
+ * domain has a dot and ends in a part of at least two letters, with letters beyond ASCII
+ * allowed as internationalised addresses allow them; no blanks.
+ */
+const BEYOND_ASCII = '\\u00C0-\\u1FFF\\u2C00-\\u2FFF\\u3001-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF';
+const LABEL_CHARACTER = `A-Za-z0-9${BEYOND_ASCII}`;
+const DOMAIN_LABEL = `[${LABEL_CHARACTER}](?:[${LABEL_CHARACTER}-]{0,61}[${LABEL_CHARACTER}])?`;
+
 export const emailSchema = {
   type: 'string',
-  minLength: 3,
   maxLength: EMAIL_MAX,
-  pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
+  pattern: `^[A-Za-z0-9.!#$%&'*+/=?^_\`{|}~${BEYOND_ASCII}-]+@(?:${DOMAIN_LABEL}\\.)+[A-Za-z${BEYOND_ASCII}]{2,63}$`,
 } as const;
 
 export const passwordSchema = { type: 'string', minLength: 1, maxLength: 1024 } as const;

@@ -95,5 +95,9 @@ test.each([
   ['a Facebook token Facebook does not know', () => signInWithFacebook('fb-forged')],
 ])('%s is refused as not verified', async (_case, send) => {
   const outcome = await send();
-  expect(outcome).toEqual({ kind: 'refused', detail: expect.stringMatching(/not be verified/) });
+  expect(outcome).toEqual({
+    kind: 'refused',
+    detail: expect.stringMatching(/not be verified/),
+    status: 401,
+  });
 });

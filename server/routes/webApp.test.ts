@@ -47,6 +47,23 @@ test.each(['/missing.js', '/api/unknown/', '/geo/elsewhere'])('%s is a JSON 404'
   expect(await response.json()).toEqual({ detail: 'Not found.' });
 });
 
+test.each([
+  ['POST', '/index.html'],
+  ['PUT', '/_expo/static/js/app-1a2b.js'],
+  ['DELETE', '/SearchResult'],
+])('%s %s is a wrong method for what is only read', async (method, route) => {
+  const response = await fetch(`${server.url}${route}`, { method });
+  expect(response.status).toBe(405);
+  expect(response.headers.get('allow')).toBe('GET, HEAD');
+  expect(await response.json()).toEqual({ detail: expect.any(String) });
+});
+
+test('a file outside the build is no file of it', async () => {
+  const outside = path.relative(webDir, '/etc/hostname').split(path.sep).join('%2f');
+  const response = await fetch(`${server.url}/${outside}`, { method: 'POST' });
+  expect(response.status).toBe(404);
+});
+
 const decoders: Record<string, (body: Buffer) => Buffer> = {
   br: (body) => zlib.brotliDecompressSync(body),
   gzip: (body) => zlib.gunzipSync(body),

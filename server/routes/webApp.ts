@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { HttpError } from '../http/httpError';
 
 /** Paths of the service itself; everything else without a file extension is the app's. */
 const SERVICE_PREFIXES = ['/api/', '/geo/', '/icons/', '/pictures/', '/accounts/'];
@@ -11,6 +12,23 @@ function isAppRoute(url: string): boolean {
   const last = pathname.slice(pathname.lastIndexOf('/') + 1);
   return !SERVICE_PREFIXES.some((prefix) => pathname.startsWith(prefix)) && !last.includes('.');
 }
+
+/** Whether the path names a file of the build (never one outside it). */
+function isBuildFile(webDir: string, url: string): boolean {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return false;
+  }
+  const file = path.resolve(webDir, `.${pathname}`);
+  return (
+    file.startsWith(`${webDir}${path.sep}`) &&
+    fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true
+  );
+}
+
+const READ_METHODS = new Set(['GET', 'HEAD']);
 
 function cacheHeaders(reply: FastifyReply, file: string): void {
   // Bundles carry a content hash in their names; the page that names them must be fresh.
@@ -26,7 +44,7 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
   const served = fs.existsSync(path.join(webDir, 'index.html'));
   if (served) {
     await app.register(fastifyStatic, {
-      root: webDir,
+      root: path.resolve(webDir),
       prefix: '/',
       wildcard: true,
       cacheControl: false,
@@ -37,12 +55,14 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
   } else {
     app.log.warn({ webDir }, 'no web app build found; only the service is served');
   }
+  const root = path.resolve(webDir);
   app.setNotFoundHandler(async (request, reply) => {
-    if (
-      served &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      isAppRoute(request.url)
-    ) {
+    const appServed = served && (isAppRoute(request.url) || isBuildFile(root, request.url));
+    if (appServed && !READ_METHODS.has(request.method)) {
+      // The build's files and the app's pages are only read, as the API says of its paths.
+      throw new HttpError(405, undefined, { allow: 'GET, HEAD' });
+    }
+    if (appServed && isAppRoute(request.url)) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     return reply.code(404).send({ detail: 'Not found.' });

@@ -1,10 +1,16 @@
 import {
+  TOO_MANY_ATTEMPTS,
   accountOutcome,
+  callOutcome,
   contactVerdict,
   isSet,
   passwordChangeVerdict,
   passwordResetVerdict,
+  throttleMessage,
 } from './answers';
+
+/** An answer of the given body, with the status a refusal most often has. */
+const refusedWith = (body: unknown, status = 400) => ({ status, body });
 
 test.each([
   [undefined, false],
@@ -28,26 +34,27 @@ describe('sign-in and sign-up', () => {
     ['no id', { detail: 'Invalid social token.' }],
     ['id empty', { id: '' }],
     ['a list', []],
-  ])('%s is refused', (_name, answer) => {
-    expect(accountOutcome(answer).kind).toBe('refused');
+  ])('%s is refused', (_name, body) => {
+    expect(accountOutcome(refusedWith(body)).kind).toBe('refused');
   });
 
-  test('a refusal carries the reason the service gave', () => {
-    expect(accountOutcome({ detail: 'No account.' })).toEqual({
+  test('a refusal carries the reason the service gave and the answer status', () => {
+    expect(accountOutcome(refusedWith({ detail: 'No account.' }, 401))).toEqual({
       kind: 'refused',
       detail: 'No account.',
+      status: 401,
     });
   });
 
   test('id 1 without auth_token passes; what storing makes of it is the writer’s affair', () => {
-    expect(accountOutcome({ id: 1 })).toEqual({
+    expect(accountOutcome({ status: 200, body: { id: 1 } })).toEqual({
       kind: 'accepted',
       account: { id: '1', auth_token: undefined, first_name: undefined, email: undefined },
     });
   });
 
   test('JSON null is handled like a failed request', () => {
-    expect(accountOutcome(null)).toEqual({ kind: 'failed' });
+    expect(accountOutcome(refusedWith(null, 200))).toEqual({ kind: 'failed' });
   });
 });
 
@@ -72,4 +79,44 @@ test.each([
   ['contact', contactVerdict, { status: true }, 'accepted'],
 ])('%s answer %j is %s', (_call, verdict, answer, expected) => {
   expect(verdict(answer)).toBe(expected);
+});
+
+test('a call outcome keeps the verdict of its test, the status and the detail', () => {
+  expect(
+    callOutcome(refusedWith({ status: false, detail: 'No.' }, 404), passwordResetVerdict),
+  ).toEqual({ verdict: 'refused', status: 404, detail: 'No.' });
+  expect(callOutcome({ status: 201, body: { id: 1 } }, contactVerdict)).toEqual({
+    verdict: 'accepted',
+    status: 201,
+  });
+});
+
+describe('throttleMessage', () => {
+  const throttled = { status: false, detail: 'Wait an hour.' };
+  test.each([
+    ['sign-in refused with 429', accountOutcome(refusedWith(throttled, 429)), 'Wait an hour.'],
+    [
+      'reset refused with 429',
+      callOutcome(refusedWith(throttled, 429), passwordResetVerdict),
+      'Wait an hour.',
+    ],
+    // Contact reads any `status: false` as failed; the status still tells the throttle.
+    ['contact with 429', callOutcome(refusedWith(throttled, 429), contactVerdict), 'Wait an hour.'],
+    [
+      '429 without a detail',
+      callOutcome(refusedWith({}, 429), passwordChangeVerdict),
+      TOO_MANY_ATTEMPTS,
+    ],
+    [
+      '429 with an empty detail',
+      accountOutcome(refusedWith({ detail: '' }, 429)),
+      TOO_MANY_ATTEMPTS,
+    ],
+    ['a refusal of another status', accountOutcome(refusedWith(throttled, 400)), undefined],
+    ['an accepted call', callOutcome({ status: 200, body: {} }, passwordResetVerdict), undefined],
+    ['a failed request', { kind: 'failed' } as const, undefined],
+    ['a refusal made by hand', { kind: 'refused', detail: 'x' } as const, undefined],
+  ])('%s', (_case, outcome, message) => {
+    expect(throttleMessage(outcome)).toBe(message);
+  });
 });

@@ -3,7 +3,9 @@
  * test, written once.
  *
  * A call ends 'accepted', 'refused' (the answer failed its test) or 'failed' (the request
- * failed, or the answer was JSON null where a test reads a member).
+ * failed, or the answer was JSON null where a test reads a member). An outcome read from an
+ * answer keeps the answer's HTTP status, so that a form can tell a throttled try (429) from
+ * wrong input.
  */
 import {
   type AccountAnswer,
@@ -12,6 +14,7 @@ import {
   parseStatusAnswer,
   stringOf,
 } from './records';
+import type { ServiceAnswer } from './request';
 
 export type {
   AccountAnswer,
@@ -37,13 +40,46 @@ export {
 
 export type Verdict = 'accepted' | 'refused' | 'failed';
 
-/** Sign-in and sign-up: the account values, or the service's reason for refusing. */
+/**
+ * Sign-in and sign-up: the account values, or the service's reason for refusing with the
+ * refusing answer's HTTP status (left out only by outcomes not read from an answer).
+ */
 export type AccountOutcome =
   | { kind: 'accepted'; account: AccountAnswer }
-  | { kind: 'refused'; detail: string | undefined }
+  | { kind: 'refused'; detail: string | undefined; status?: number }
   | { kind: 'failed' };
 
 export const FAILED_ACCOUNT: AccountOutcome = { kind: 'failed' };
+
+/**
+ * Contact and the password calls: the verdict, with the answer's HTTP status and `detail`
+ * when an answer came (none when the request failed).
+ */
+export interface CallOutcome {
+  verdict: Verdict;
+  status?: number;
+  detail?: string;
+}
+
+export const FAILED_CALL: CallOutcome = { verdict: 'failed' };
+
+/** Said when the service throttles a call and gives no reason of its own. */
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.';
+
+const TOO_MANY_REQUESTS = 429;
+
+/**
+ * What to tell when the service throttled the call (HTTP 429): its `detail`, or
+ * TOO_MANY_ATTEMPTS when it gave none. Undefined for every other outcome, which is told as
+ * before.
+ */
+export function throttleMessage(outcome: AccountOutcome | CallOutcome): string | undefined {
+  if (!('status' in outcome) || outcome.status !== TOO_MANY_REQUESTS) return undefined;
+  return outcome.detail || TOO_MANY_ATTEMPTS;
+}
+
+const detailOf = (body: unknown): string | undefined =>
+  isJsonObject(body) ? stringOf(body.detail) : undefined;
 
 /** A member counts as set when it exists and is none of null, false, 0 and ''. */
 export function isSet(value: unknown): boolean {
@@ -51,11 +87,19 @@ export function isSet(value: unknown): boolean {
 }
 
 /** Sign-in (email, Google, Facebook) and sign-up: accepted when `id` is set. */
-export function accountOutcome(answer: unknown): AccountOutcome {
-  if (answer === null) return FAILED_ACCOUNT;
-  const account = isJsonObject(answer) && isSet(answer.id) ? parseAccountAnswer(answer) : undefined;
+export function accountOutcome({ status, body }: ServiceAnswer): AccountOutcome {
+  if (body === null) return FAILED_ACCOUNT;
+  const account = isJsonObject(body) && isSet(body.id) ? parseAccountAnswer(body) : undefined;
   if (account) return { kind: 'accepted', account };
-  return { kind: 'refused', detail: isJsonObject(answer) ? stringOf(answer.detail) : undefined };
+  return { kind: 'refused', detail: detailOf(body), status };
+}
+
+/** An answer read by a call's success test, keeping its status and `detail`. */
+export function callOutcome(
+  { status, body }: ServiceAnswer,
+  test: (body: unknown) => Verdict,
+): CallOutcome {
+  return { verdict: test(body), status, detail: detailOf(body) };
 }
 
 /** Password reset request: refused only when `status` is false. */

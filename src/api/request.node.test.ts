@@ -148,7 +148,10 @@ describe('each operation sends its method, headers, body and address', () => {
       body: FORM,
     },
   ])('$operation', async ({ send, method, path, accept, type, token, body }) => {
-    await expect(send(`${server.url}/x/`)).resolves.toEqual({ answered: true });
+    await expect(send(`${server.url}/x/`)).resolves.toEqual({
+      status: 200,
+      body: { answered: true },
+    });
 
     const request = lastRequest();
     expect(request.method).toBe(method);
@@ -197,10 +200,16 @@ describe('each operation sends its method, headers, body and address', () => {
 });
 
 describe('answers', () => {
-  test.each([404, 500])('a JSON body of status %i completes with that body', async (status) => {
-    server.reply = jsonReply({ detail: 'Not found.' }, status);
-    await expect(simpleGetCall(`${server.url}/x/`)).resolves.toEqual({ detail: 'Not found.' });
-  });
+  test.each([404, 429, 500])(
+    'a JSON body of status %i completes with that status and body',
+    async (status) => {
+      server.reply = jsonReply({ detail: 'Not found.' }, status);
+      await expect(simpleGetCall(`${server.url}/x/`)).resolves.toEqual({
+        status,
+        body: { detail: 'Not found.' },
+      });
+    },
+  );
 
   test.each([
     ['a list', '[1,"a"]', [1, 'a']],
@@ -208,7 +217,10 @@ describe('answers', () => {
     ['null', 'null', null],
   ])('any JSON value is decoded: %s', async (_name, body, expected) => {
     server.reply = { status: 200, body };
-    await expect(simplePostCall(`${server.url}/x/`, '{}')).resolves.toEqual(expected);
+    await expect(simplePostCall(`${server.url}/x/`, '{}')).resolves.toEqual({
+      status: 200,
+      body: expected,
+    });
   });
 
   test.each([

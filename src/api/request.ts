@@ -1,7 +1,7 @@
 /**
- * Request operations: each sends one HTTP request and resolves with the answer body decoded
- * as JSON, whatever the HTTP status. It rejects when nothing answers or the body is not JSON
- * (an empty body, an HTML page). Nothing is validated, retried or cached here.
+ * Request operations: each sends one HTTP request and resolves with the answer's HTTP status
+ * and its body decoded as JSON, whatever the status. It rejects when nothing answers or the
+ * body is not JSON (an empty body, an HTML page). Nothing is validated, retried or cached here.
  *
  * The token-bearing operations send `Authorization: Token <stored token>`, read at each call,
  * and reject without sending when no token (or, for the profile, no user id) is stored.
@@ -16,6 +16,12 @@ import { StorageKeys } from './storageKeys';
 
 /** A multipart form: named text fields, sent in this order. */
 export type FormFields = readonly (readonly [name: string, value: string])[];
+
+/** What the service answered: the HTTP status and the body decoded as JSON. */
+export interface ServiceAnswer {
+  status: number;
+  body: unknown;
+}
 
 type HeaderFields = Record<string, string>;
 
@@ -69,35 +75,35 @@ async function fetchWithin<T>(
   }
 }
 
-function send(address: string, init: RequestInit): Promise<unknown> {
+function send(address: string, init: RequestInit): Promise<ServiceAnswer> {
   return fetchWithin(address, init, async (response) => {
-    const decoded: unknown = JSON.parse(await response.text());
-    return decoded;
+    const body: unknown = JSON.parse(await response.text());
+    return { status: response.status, body };
   });
 }
 
 /** POST of a JSON text. */
-export function simplePostCall(address: string, body: string): Promise<unknown> {
+export function simplePostCall(address: string, body: string): Promise<ServiceAnswer> {
   return send(address, { method: 'POST', headers: JSON_HEADERS, body });
 }
 
 /** GET with the JSON headers. */
-export function simpleGetCall(address: string): Promise<unknown> {
+export function simpleGetCall(address: string): Promise<ServiceAnswer> {
   return send(address, { method: 'GET', headers: JSON_HEADERS });
 }
 
 /** POST of a multipart form, with no Accept header. */
-export function multipartPostCall(address: string, form: FormFields): Promise<unknown> {
+export function multipartPostCall(address: string, form: FormFields): Promise<ServiceAnswer> {
   return send(address, { method: 'POST', headers: multipartHeaders({}), body: formData(form) });
 }
 
 /** POST of a JSON text with the token header. */
-export async function postWithAuthCall(address: string, body: string): Promise<unknown> {
+export async function postWithAuthCall(address: string, body: string): Promise<ServiceAnswer> {
   return send(address, { method: 'POST', headers: await tokenHeaders(JSON_HEADERS), body });
 }
 
 /** GET of the signed-in user's profile at the address + stored userId + "/". */
-export async function getMyProfile(address: string): Promise<unknown> {
+export async function getMyProfile(address: string): Promise<ServiceAnswer> {
   const profile = await profileAddress(address);
   return send(profile, { method: 'GET', headers: await tokenHeaders(JSON_HEADERS) });
 }
@@ -106,23 +112,29 @@ async function sendFormWithToken(
   method: 'POST' | 'PUT',
   address: string,
   form: FormFields,
-): Promise<unknown> {
+): Promise<ServiceAnswer> {
   const headers = await tokenHeaders(multipartHeaders({ Accept: 'application/json' }));
   return send(address, { method, headers, body: formData(form) });
 }
 
 /** PUT of a multipart form with the token header to the address + stored userId + "/". */
-export async function updateProfile(address: string, form: FormFields): Promise<unknown> {
+export async function updateProfile(address: string, form: FormFields): Promise<ServiceAnswer> {
   return sendFormWithToken('PUT', await profileAddress(address), form);
 }
 
 /** POST of a multipart form with the token header. */
-export function multipartWithTokenPostCall(address: string, form: FormFields): Promise<unknown> {
+export function multipartWithTokenPostCall(
+  address: string,
+  form: FormFields,
+): Promise<ServiceAnswer> {
   return sendFormWithToken('POST', address, form);
 }
 
 /** PUT of a multipart form with the token header. */
-export function multipartWithTokenPutCall(address: string, form: FormFields): Promise<unknown> {
+export function multipartWithTokenPutCall(
+  address: string,
+  form: FormFields,
+): Promise<ServiceAnswer> {
   return sendFormWithToken('PUT', address, form);
 }
 

@@ -251,7 +251,7 @@ describe('answers read into results', () => {
     server.reply = jsonReply({ detail: 'Account disabled.' }, 400);
     await expect(
       service.signInWithGoogle({ name: 'A', email: EMAIL, social_id: '1', id_token: 't' }),
-    ).resolves.toEqual({ kind: 'refused', detail: 'Account disabled.' });
+    ).resolves.toEqual({ kind: 'refused', detail: 'Account disabled.', status: 400 });
   });
 
   test('a failed request ends as failed where a test decides, and rejects elsewhere', async () => {
@@ -265,6 +265,35 @@ describe('answers read into results', () => {
     await expect(service.requestPasswordReset(EMAIL)).resolves.toBe('failed');
     await expect(service.fetchCareTypeList()).rejects.toThrow(SyntaxError);
     await expect(service.fetchHospitalDetail('7')).rejects.toThrow(SyntaxError);
+  });
+
+  test('a throttled try keeps its status and detail, in the verdict calls as well', async () => {
+    const throttled = { status: false, detail: 'Too many attempts. Please try again later.' };
+    server.reply = jsonReply(throttled, 429);
+    await expect(service.signIn(EMAIL, 'x')).resolves.toEqual({
+      kind: 'refused',
+      status: 429,
+      detail: throttled.detail,
+    });
+    await expect(service.requestPasswordResetOutcome(EMAIL)).resolves.toEqual({
+      verdict: 'refused',
+      status: 429,
+      detail: throttled.detail,
+    });
+    await expect(service.requestPasswordReset(EMAIL)).resolves.toBe('refused');
+    await expect(
+      service.changePasswordOutcome({ email: EMAIL, new_password: 'secret2', otp: '1' }),
+    ).resolves.toMatchObject({ verdict: 'refused', status: 429 });
+    await expect(
+      service.sendContactMessageOutcome({ email: EMAIL, subject: 'Hi', message: 'Hello' }),
+    ).resolves.toMatchObject({ verdict: 'failed', status: 429 });
+  });
+
+  test('a request that fails gives a call outcome without a status', async () => {
+    server.reply = { status: 502, body: '<html>Bad gateway</html>' };
+    await expect(service.requestPasswordResetOutcome(EMAIL)).resolves.toEqual({
+      verdict: 'failed',
+    });
   });
 
   test('a detail answer that is not an object fails', async () => {

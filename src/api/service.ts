@@ -2,14 +2,19 @@
  * The service calls, each sent through its request operation and read into its typed result.
  *
  * Calls with a success test (sign-in, sign-up, contact, password reset and change) never
- * reject: a failed request ends as 'failed'. The lists and the detail resolve with their
- * records and reject when the request fails.
+ * reject: a failed request ends as 'failed'. Their outcomes keep the answer's HTTP status
+ * (see throttleMessage); contact and the password calls give it as a CallOutcome, or as the
+ * bare verdict. The lists and the detail resolve with their records and reject when the
+ * request fails.
  */
 import {
   type AccountOutcome,
+  type CallOutcome,
   FAILED_ACCOUNT,
+  FAILED_CALL,
   type Verdict,
   accountOutcome,
+  callOutcome,
   contactVerdict,
   passwordChangeVerdict,
   passwordResetVerdict,
@@ -48,13 +53,26 @@ import {
   parseInsurances,
   parseZipCodes,
 } from './records';
-import { multipartPostCall, simpleGetCall, simplePostCall } from './request';
+import { type ServiceAnswer, multipartPostCall, simpleGetCall, simplePostCall } from './request';
 
-const toAccount = (request: Promise<unknown>): Promise<AccountOutcome> =>
+const toAccount = (request: Promise<ServiceAnswer>): Promise<AccountOutcome> =>
   request.then(accountOutcome, () => FAILED_ACCOUNT);
 
-const toVerdict = (request: Promise<unknown>, test: (answer: unknown) => Verdict) =>
-  request.then(test, (): Verdict => 'failed');
+const toOutcome = (
+  request: Promise<ServiceAnswer>,
+  test: (body: unknown) => Verdict,
+): Promise<CallOutcome> =>
+  request.then(
+    (answer) => callOutcome(answer, test),
+    () => FAILED_CALL,
+  );
+
+const verdictOf = (outcome: Promise<CallOutcome>): Promise<Verdict> =>
+  outcome.then(({ verdict }) => verdict);
+
+/** The body of a GET answer, whatever its status, for the parsers of the lists. */
+const getBody = (address: string): Promise<unknown> =>
+  simpleGetCall(address).then(({ body }) => body);
 
 /** Call 1: sign-in with email and password. */
 export const signIn = (email: string, password: string): Promise<AccountOutcome> =>
@@ -74,49 +92,60 @@ export const signUp = (form: SignUp): Promise<AccountOutcome> =>
 
 /** Call 5: the insurance list. */
 export const fetchInsuranceList = (): Promise<Insurance[]> =>
-  simpleGetCall(Endpoints.INSURANCE_LIST).then(parseInsurances);
+  getBody(Endpoints.INSURANCE_LIST).then(parseInsurances);
 
 /** Call 6: the care type list. */
 export const fetchCareTypeList = (): Promise<CareType[]> =>
-  simpleGetCall(Endpoints.CARE_TYPE_LIST).then(parseCareTypes);
+  getBody(Endpoints.CARE_TYPE_LIST).then(parseCareTypes);
 
 /** Call 7: the zip code list. */
 export const fetchZipCodeList = (): Promise<ZipCode[]> =>
-  simpleGetCall(Endpoints.ZIP_CODE_LIST).then(parseZipCodes);
+  getBody(Endpoints.ZIP_CODE_LIST).then(parseZipCodes);
 
 /** Call 8: hospitals by care type and zip code, one page. */
 export const searchHospitals = (search: HospitalSearch): Promise<Hospital[]> =>
-  simpleGetCall(hospitalSearchAddress(search)).then(parseHospitals);
+  getBody(hospitalSearchAddress(search)).then(parseHospitals);
 
 /** Call 9: hospitals near a position, one page. */
 export const searchHospitalsNear = (search: NearHospitalSearch): Promise<Hospital[]> =>
-  simpleGetCall(nearHospitalSearchAddress(search)).then(parseHospitals);
+  getBody(nearHospitalSearchAddress(search)).then(parseHospitals);
 
 /** Call 10: one hospital's detail; rejects as well when the answer is not an object. */
 export async function fetchHospitalDetail(id: string): Promise<HospitalDetail> {
-  const detail = parseHospitalDetail(await simpleGetCall(hospitalDetailAddress(id)));
+  const detail = parseHospitalDetail(await getBody(hospitalDetailAddress(id)));
   if (!detail) throw new Error(`The service sent no detail for hospital ${id}`);
   return detail;
 }
 
 /** Call 11: hospitals by insurance and care type ids. */
 export const advancedSearch = (search: AdvancedSearch): Promise<Hospital[]> =>
-  simplePostCall(Endpoints.ADVANCE_SEARCH, advancedSearchBody(search)).then(parseHospitals);
+  simplePostCall(Endpoints.ADVANCE_SEARCH, advancedSearchBody(search)).then(({ body }) =>
+    parseHospitals(body),
+  );
 
 /** Call 12: a message to the operator; refused leads to nothing. */
+export const sendContactMessageOutcome = (contact: ContactMessage): Promise<CallOutcome> =>
+  toOutcome(simplePostCall(Endpoints.CONTACT_US, contactBody(contact)), contactVerdict);
+
 export const sendContactMessage = (contact: ContactMessage): Promise<Verdict> =>
-  toVerdict(simplePostCall(Endpoints.CONTACT_US, contactBody(contact)), contactVerdict);
+  verdictOf(sendContactMessageOutcome(contact));
 
 /** Call 13: ask for a one-time password by email. */
-export const requestPasswordReset = (email: string): Promise<Verdict> =>
-  toVerdict(
+export const requestPasswordResetOutcome = (email: string): Promise<CallOutcome> =>
+  toOutcome(
     simplePostCall(Endpoints.PASSWORD_RESET, passwordResetBody(email)),
     passwordResetVerdict,
   );
 
+export const requestPasswordReset = (email: string): Promise<Verdict> =>
+  verdictOf(requestPasswordResetOutcome(email));
+
 /** Call 14: a new password with the one-time password. */
-export const changePassword = (change: PasswordChange): Promise<Verdict> =>
-  toVerdict(
+export const changePasswordOutcome = (change: PasswordChange): Promise<CallOutcome> =>
+  toOutcome(
     simplePostCall(Endpoints.CHANGE_PASSWORD, passwordChangeBody(change)),
     passwordChangeVerdict,
   );
+
+export const changePassword = (change: PasswordChange): Promise<Verdict> =>
+  verdictOf(changePasswordOutcome(change));

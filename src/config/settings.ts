@@ -15,7 +15,8 @@ function servedOrigin(): string | undefined {
   return origin.startsWith('http') ? origin : undefined;
 }
 
-function baseAddress(name: string, value: string | undefined, fallback: string): string {
+/** An absolute http(s) address, as given: a page's address keeps its closing slash. */
+function pageAddress(name: string, value: string | undefined, fallback: string): string {
   const chosen = value && value.trim() !== '' ? value.trim() : fallback;
   let parsed: URL;
   try {
@@ -26,7 +27,12 @@ function baseAddress(name: string, value: string | undefined, fallback: string):
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
     throw new Error(`Setting ${name} must use http or https: ${chosen}`);
   }
-  return chosen.replace(/\/+$/, '');
+  return chosen;
+}
+
+/** A base address that paths are put after: no trailing slash. */
+function baseAddress(name: string, value: string | undefined, fallback: string): string {
+  return pageAddress(name, value, fallback).replace(/\/+$/, '');
 }
 
 function positiveMilliseconds(name: string, value: string | undefined, fallback: number): number {
@@ -68,7 +74,7 @@ export const Settings = {
     webUrl,
   ),
   /** The page for hospitals that wish to be listed, opened by the Contact Us link. */
-  operatorListingUrl: baseAddress(
+  operatorListingUrl: pageAddress(
     'EXPO_PUBLIC_OPERATOR_LISTING_URL',
     process.env.EXPO_PUBLIC_OPERATOR_LISTING_URL,
     `${webUrl}/accounts/list_your_hospital/`,

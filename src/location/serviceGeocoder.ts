@@ -20,5 +20,6 @@ export function parseGeocodedAddresses(answer: unknown): GeocodedAddress[] {
 }
 
 export async function reverseGeocodeWithService(point: GeoPoint): Promise<GeocodedAddress[]> {
-  return parseGeocodedAddresses(await simpleGetCall(reverseGeocodeAddress(point)));
+  const { body } = await simpleGetCall(reverseGeocodeAddress(point));
+  return parseGeocodedAddresses(body);
 }

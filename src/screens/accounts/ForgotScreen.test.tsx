@@ -65,7 +65,7 @@ it.each([
 
 it.each([
   ['', 'Email is required.'],
-  ['ann@example.info', 'Invalid email address.'],
+  ['ann@example', 'Invalid email address.'],
 ])('%j shows %j and sends nothing', async (email, message) => {
   await showForgot();
   await send(email);

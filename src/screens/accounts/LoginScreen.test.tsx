@@ -87,7 +87,7 @@ it('gives no failure toast when the failure arrives while a field message shows'
   await showLogin();
   typeCredentials('ann@example.com', 'secret');
   await pressLogIn();
-  fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.info');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example');
   await pressLogIn();
   expect(screen.getByText('Invalid email address.')).toBeTruthy();
 

@@ -13,10 +13,7 @@ import {
 describe('SEND field checks', () => {
   it.each([
     ['', { invalidUsername: true, valid: false, errorMsg1: 'Email is required.' }],
-    [
-      'ann@example.info',
-      { invalidUsername: false, valid: true, errorMsg1: 'Invalid email address.' },
-    ],
+    ['ann@example', { invalidUsername: false, valid: true, errorMsg1: 'Invalid email address.' }],
     [
       'ann@example.com ',
       { invalidUsername: false, valid: true, errorMsg1: 'Invalid email address.' },

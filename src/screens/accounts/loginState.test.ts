@@ -40,13 +40,13 @@ describe('LOG IN field checks', () => {
       ['Email is required.', ''],
     ],
     [
-      'ann@example.info',
+      'ann@example',
       'secret',
       { invalidUsername: false, invalidPassword: false, valid: true },
       ['Invalid email address.', ''],
     ],
     [
-      'ann+1@example.com',
+      'ann@example.c',
       'secret',
       { invalidUsername: false, invalidPassword: false, valid: true },
       ['Invalid email address.', ''],

@@ -36,11 +36,7 @@ describe('SAVE field checks, in order', () => {
       ['', '', 'One Time Password is required.'],
     ],
     ['short password before a malformed email', form('ann@x', '12345', '1'), ['', LENGTH, '']],
-    [
-      'malformed email',
-      form('ann@example.info', '123456', '1'),
-      ['Invalid email address.', '', ''],
-    ],
+    ['malformed email', form('ann@example', '123456', '1'), ['Invalid email address.', '', '']],
   ])('%s', (_case, state, [errorMsg1, errorMsg2, errorMsg3]) => {
     const checked = checkFields(state);
     expect(checked.passed).toBe(false);

@@ -45,7 +45,7 @@ describe('REGISTER field checks, in order', () => {
     ],
     [
       'malformed email',
-      { ...complete, email: 'ann+1@example.com' },
+      { ...complete, email: 'ann@example.c' },
       ['', 'Invalid email address.', '', ''],
     ],
   ])('%s', (_case, state, [errorMsg1, errorMsg2, errorMsg3, errorMsg4]) => {

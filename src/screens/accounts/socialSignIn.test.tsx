@@ -261,7 +261,7 @@ test.each(['Google', 'Facebook'] as const)(
   'a failed %s sign-in gives no toast while "Invalid email address." shows',
   async (provider) => {
     await showLogin();
-    fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.info');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example');
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     fireEvent.press(screen.getByLabelText('Log in'));
     expect(screen.getByText('Invalid email address.')).toBeTruthy();

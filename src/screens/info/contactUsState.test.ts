@@ -26,7 +26,7 @@ describe('onSubmitPress', () => {
     },
     { form: ['not-an-address', '', 'Hello'], shown: { subject: 'Subject is required.' } },
     { form: ['ann@example.c', 'Hi', 'Hello'], shown: { email: 'Invalid email address.' } },
-    { form: ['ann@example.info', 'Hi', 'Hello'], shown: { email: 'Invalid email address.' } },
+    { form: ['ann@example', 'Hi', 'Hello'], shown: { email: 'Invalid email address.' } },
     { form: [' ann@example.com', 'Hi', 'Hello'], shown: { email: 'Invalid email address.' } },
   ])(
     'tells $shown for the form $form and sends nothing',
