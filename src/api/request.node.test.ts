@@ -1,18 +1,6 @@
 import { Platform } from 'react-native';
 
-import {
-  type FormFields,
-  checkImageURL,
-  getMyProfile,
-  multipartPostCall,
-  multipartWithTokenPostCall,
-  multipartWithTokenPutCall,
-  postWithAuthCall,
-  simpleGetCall,
-  simplePostCall,
-  updateProfile,
-} from './request';
-import { clear, getItem, setItem } from './storage';
+import { type FormFields, multipartPostCall, simpleGetCall, simplePostCall } from './request';
 import {
   type LoopbackServer,
   jsonReply,
@@ -25,19 +13,6 @@ import { Settings } from '../config/settings';
 
 // Node's fetch and FormData behave as a browser's: Platform says web.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
-jest.mock('./storage', () => {
-  const items = new Map<string, string>();
-  return {
-    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItem: async (key: string, text: string) => {
-      items.set(key, text);
-    },
-    clear: async () => {
-      items.clear();
-    },
-  };
-});
-
 const FORM: FormFields = [
   ['name', 'Ann Lee'],
   ['email', 'ann@example.com'],
@@ -55,13 +30,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 
-beforeEach(async () => {
+beforeEach(() => {
   server.requests = [];
   server.reply = jsonReply({ answered: true });
-  await clear();
-  await setItem('userId', '42');
-  await setItem('token', 'tok-1');
-  jest.mocked(getItem).mockClear();
 });
 
 describe('each operation sends its method, headers, body and address', () => {
@@ -97,56 +68,6 @@ describe('each operation sends its method, headers, body and address', () => {
       token: undefined,
       body: FORM,
     },
-    {
-      operation: 'postWithAuthCall',
-      send: (address: string) => postWithAuthCall(address, JSON_TEXT),
-      method: 'POST',
-      path: '/x/',
-      accept: 'application/json',
-      type: /^application\/json$/,
-      token: 'Token tok-1',
-      body: JSON_TEXT,
-    },
-    {
-      operation: 'getMyProfile',
-      send: getMyProfile,
-      method: 'GET',
-      path: '/x/42/',
-      accept: 'application/json',
-      type: /^application\/json$/,
-      token: 'Token tok-1',
-      body: '',
-    },
-    {
-      operation: 'updateProfile',
-      send: (address: string) => updateProfile(address, FORM),
-      method: 'PUT',
-      path: '/x/42/',
-      accept: 'application/json',
-      type: MULTIPART,
-      token: 'Token tok-1',
-      body: FORM,
-    },
-    {
-      operation: 'multipartWithTokenPostCall',
-      send: (address: string) => multipartWithTokenPostCall(address, FORM),
-      method: 'POST',
-      path: '/x/',
-      accept: 'application/json',
-      type: MULTIPART,
-      token: 'Token tok-1',
-      body: FORM,
-    },
-    {
-      operation: 'multipartWithTokenPutCall',
-      send: (address: string) => multipartWithTokenPutCall(address, FORM),
-      method: 'PUT',
-      path: '/x/',
-      accept: 'application/json',
-      type: MULTIPART,
-      token: 'Token tok-1',
-      body: FORM,
-    },
   ])('$operation', async ({ send, method, path, accept, type, token, body }) => {
     await expect(send(`${server.url}/x/`)).resolves.toEqual({
       status: 200,
@@ -163,39 +84,10 @@ describe('each operation sends its method, headers, body and address', () => {
     else expect(multipartFields(request)).toEqual(body);
   });
 
-  test('the token is read at each call', async () => {
-    await postWithAuthCall(`${server.url}/x/`, JSON_TEXT);
-    await setItem('token', 'tok-2');
-    await postWithAuthCall(`${server.url}/x/`, JSON_TEXT);
-    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
-      'Token tok-1',
-      'Token tok-2',
-    ]);
-  });
-
-  test.each([getMyProfile, (address: string) => updateProfile(address, FORM)])(
-    'the profile operations read userId, then token (%#)',
-    async (send) => {
-      await send(`${server.url}/x/`);
-      expect(jest.mocked(getItem).mock.calls).toEqual([['userId'], ['token']]);
-    },
-  );
-
-  test('with no stored token a token-bearing operation fails without sending', async () => {
-    await clear();
-    await expect(postWithAuthCall(`${server.url}/x/`, JSON_TEXT)).rejects.toThrow('token');
-    await expect(getMyProfile(`${server.url}/x/`)).rejects.toThrow('userId');
-    expect(server.requests).toEqual([]);
-  });
-
   test('on Android and iOS the bare multipart type is set, which their fetch completes', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await multipartPostCall(`${server.url}/x/`, FORM);
-    await multipartWithTokenPutCall(`${server.url}/x/`, FORM);
-    expect(server.requests.map((request) => request.headers['content-type'])).toEqual([
-      'multipart/form-data',
-      'multipart/form-data',
-    ]);
+    expect(lastRequest().headers['content-type']).toBe('multipart/form-data');
   });
 });
 
@@ -250,10 +142,6 @@ describe('a service that accepts the connection and never answers', () => {
     ['simpleGetCall', () => simpleGetCall(`${silent.url}/x/`)],
     ['simplePostCall', () => simplePostCall(`${silent.url}/x/`, '{}')],
     ['multipartPostCall', () => multipartPostCall(`${silent.url}/x/`, FORM)],
-    ['postWithAuthCall', () => postWithAuthCall(`${silent.url}/x/`, '{}')],
-    ['getMyProfile', () => getMyProfile(`${silent.url}/profile/`)],
-    ['updateProfile', () => updateProfile(`${silent.url}/profile/`, FORM)],
-    ['checkImageURL', () => checkImageURL(`${silent.url}/image.png`)],
   ])('%s fails once the time-out passes', async (_name, call) => {
     await expect(call()).rejects.toThrow(/abort/i);
   });
@@ -261,24 +149,5 @@ describe('a service that accepts the connection and never answers', () => {
   test('the default time-out is 20 seconds', () => {
     jest.restoreAllMocks();
     expect(Settings.requestTimeoutMs).toBe(20_000);
-  });
-});
-
-describe('checkImageURL', () => {
-  test.each([
-    [404, false],
-    [500, true],
-    [200, true],
-  ])('status %i gives %s', async (status, expected) => {
-    server.reply = { status, body: 'not read' };
-    await expect(checkImageURL(`${server.url}/image.png`)).resolves.toBe(expected);
-    const request = lastRequest();
-    expect(request.method).toBe('GET');
-    expect(request.headers['content-type']).toBeUndefined();
-    expect(request.headers.accept).toBe('*/*');
-  });
-
-  test('fails when nothing answers', async () => {
-    await expect(checkImageURL(`${await refusedAddress()}/image.png`)).rejects.toThrow();
   });
 });

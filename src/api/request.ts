@@ -3,16 +3,11 @@
  * and its body decoded as JSON, whatever the status. It rejects when nothing answers or the
  * body is not JSON (an empty body, an HTML page). Nothing is validated, retried or cached here.
  *
- * The token-bearing operations send `Authorization: Token <stored token>`, read at each call,
- * and reject without sending when no token (or, for the profile, no user id) is stored.
- *
- * Every request, the picture check included, is abandoned after the time-out setting: a
- * service that accepts the connection and never answers fails like one that cannot be reached.
+ * Every request is abandoned after the time-out setting: a service that accepts the
+ * connection and never answers fails like one that cannot be reached.
  */
 import { Settings } from '../config/settings';
 import { isNativePlatform } from './platform';
-import { getItem } from './storage';
-import { StorageKeys } from './storageKeys';
 
 /** A multipart form: named text fields, sent in this order. */
 export type FormFields = readonly (readonly [name: string, value: string])[];
@@ -43,21 +38,6 @@ function formData(fields: FormFields): FormData {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
   return form;
-}
-
-async function storedValue(key: string): Promise<string> {
-  const value = await getItem(key);
-  if (!value) throw new Error(`Nothing is stored under "${key}"`);
-  return value;
-}
-
-async function tokenHeaders(headers: HeaderFields): Promise<HeaderFields> {
-  return { ...headers, Authorization: `Token ${await storedValue(StorageKeys.token)}` };
-}
-
-/** The profile address: the given address, the stored user id and "/". */
-async function profileAddress(address: string): Promise<string> {
-  return `${address}${await storedValue(StorageKeys.userId)}/`;
 }
 
 /** Fetches and reads the answer, aborting both when the time-out passes first. */
@@ -95,54 +75,4 @@ export function simpleGetCall(address: string): Promise<ServiceAnswer> {
 /** POST of a multipart form, with no Accept header. */
 export function multipartPostCall(address: string, form: FormFields): Promise<ServiceAnswer> {
   return send(address, { method: 'POST', headers: multipartHeaders({}), body: formData(form) });
-}
-
-/** POST of a JSON text with the token header. */
-export async function postWithAuthCall(address: string, body: string): Promise<ServiceAnswer> {
-  return send(address, { method: 'POST', headers: await tokenHeaders(JSON_HEADERS), body });
-}
-
-/** GET of the signed-in user's profile at the address + stored userId + "/". */
-export async function getMyProfile(address: string): Promise<ServiceAnswer> {
-  const profile = await profileAddress(address);
-  return send(profile, { method: 'GET', headers: await tokenHeaders(JSON_HEADERS) });
-}
-
-async function sendFormWithToken(
-  method: 'POST' | 'PUT',
-  address: string,
-  form: FormFields,
-): Promise<ServiceAnswer> {
-  const headers = await tokenHeaders(multipartHeaders({ Accept: 'application/json' }));
-  return send(address, { method, headers, body: formData(form) });
-}
-
-/** PUT of a multipart form with the token header to the address + stored userId + "/". */
-export async function updateProfile(address: string, form: FormFields): Promise<ServiceAnswer> {
-  return sendFormWithToken('PUT', await profileAddress(address), form);
-}
-
-/** POST of a multipart form with the token header. */
-export function multipartWithTokenPostCall(
-  address: string,
-  form: FormFields,
-): Promise<ServiceAnswer> {
-  return sendFormWithToken('POST', address, form);
-}
-
-/** PUT of a multipart form with the token header. */
-export function multipartWithTokenPutCall(
-  address: string,
-  form: FormFields,
-): Promise<ServiceAnswer> {
-  return sendFormWithToken('PUT', address, form);
-}
-
-/** Whether an image address answers with any status but 404; rejects when nothing answers. */
-export function checkImageURL(address: string): Promise<boolean> {
-  return fetchWithin(address, {}, async (response) => {
-    // Only the status matters: release the connection without reading the body.
-    response.body?.cancel().catch(() => undefined);
-    return response.status !== 404;
-  });
 }

@@ -41,10 +41,24 @@ export function setItem(key: string, text: string | null | undefined): Promise<v
   });
 }
 
+/**
+ * Tries of a clearing before it gives up. A token left behind signs the user in again at the
+ * next start, so a failed clearing is tried again, within its own turn: no write issued after
+ * it can come between the tries and be removed by a later one.
+ */
+const CLEAR_TRIES = 3;
+
 /** Removes every value of the application, the secure token first. */
 export function clear(): Promise<void> {
   return inTurn(async () => {
-    if (isNativePlatform()) await SecureStore.deleteItemAsync(StorageKeys.token);
-    await AsyncStorage.clear();
+    for (let tried = 1; ; tried += 1) {
+      try {
+        if (isNativePlatform()) await SecureStore.deleteItemAsync(StorageKeys.token);
+        await AsyncStorage.clear();
+        return;
+      } catch (error) {
+        if (tried >= CLEAR_TRIES) throw error;
+      }
+    }
   });
 }

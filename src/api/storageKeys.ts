@@ -4,8 +4,6 @@ export const StorageKeys = {
   name: 'name',
   token: 'token',
   email: 'email',
-  /** Kept for the key table; nothing is stored or read under it. */
-  device_token: '',
 } as const;
 
 /** Keys of the position values written by the Home screen's location steps. */

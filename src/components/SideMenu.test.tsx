@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 
@@ -9,7 +10,7 @@ import { createSwitchNavigator } from '../navigation/createSwitchNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { focusedPath, render } from '../test/render';
 import { AppText } from './AppText';
-import { SideMenu } from './SideMenu';
+import { LOGOUT_NOT_CLEARED, SideMenu } from './SideMenu';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
@@ -98,5 +99,23 @@ describe('SideMenu', () => {
     expect(focusedPath()).toEqual(['Auth']);
     expect(screen.getByText('Login screen')).toBeOnTheScreen();
     for (const key of Object.keys(SESSION)) expect(await getItem(key)).toBeNull();
+  });
+
+  it.each([
+    ['a clearing that fails twice is tried again and empties the store', 2, null, false],
+    ['a clearing that keeps failing is told', 3, '42', true],
+  ])('%s', async (_case, failures, userId, told) => {
+    const clearStore = jest.spyOn(AsyncStorage, 'clear');
+    for (let failure = 0; failure < failures; failure += 1) {
+      clearStore.mockRejectedValueOnce(new Error('disk busy'));
+    }
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(focusedPath()).toEqual(['Auth']);
+    expect(await getItem('userId')).toBe(userId);
+    await act(async () => {});
+    expect(screen.queryByText(LOGOUT_NOT_CLEARED) !== null).toBe(told);
+    clearStore.mockRestore();
   });
 });

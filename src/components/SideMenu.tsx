@@ -10,12 +10,17 @@ import { Images } from './Images';
 import { MenuRow } from './MenuRow';
 import { MessageBox } from './MessageBox';
 import { openWebPage } from './openWebPage';
+import { showToast } from './toast';
+
+/** Told when the store could not be emptied: the leftover sign-in would come back at the next start. */
+export const LOGOUT_NOT_CLEARED =
+  'The sign-in could not be removed from this device. Please log out again after the next start.';
 
 type Props = { navigation: DrawerContentComponentProps['navigation'] };
 
 /** Content of the side menu: the logo, the operator's pages, and logout. */
 export function SideMenu({ navigation }: Props) {
-  const [show, setShow] = useState(false);
+  const [logoutPromptShowing, setLogoutPromptShowing] = useState(false);
   const appNavigation = useAppNavigation();
   // The menu sits beside the screens, not in one: only the drawer's own handle closes it.
   const closeMenu = () => navigation.closeDrawer();
@@ -28,15 +33,15 @@ export function SideMenu({ navigation }: Props) {
 
   const logoutApp = () => {
     closeMenu();
-    setShow(true);
+    setLogoutPromptShowing(true);
   };
 
-  const onClose = () => setShow(false);
+  const onClose = () => setLogoutPromptShowing(false);
 
   const logout = () => {
     // The store runs its operations in order, so a later sign-in's writes outlive this
-    // clearing; a failed clearing is not told.
-    clear().catch(() => undefined);
+    // clearing, which tries again by itself; the move to Login does not wait for it.
+    clear().catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
     appNavigation.navigate('Auth');
   };
 
@@ -59,7 +64,7 @@ export function SideMenu({ navigation }: Props) {
         <MenuRow source={Images.logout} title="Logout" onPress={logoutApp} />
       </ScrollView>
       <MessageBox
-        visible={show}
+        visible={logoutPromptShowing}
         title="Logout"
         message="Are you sure you want to logout?"
         buttons={[

@@ -11,7 +11,6 @@ export {
   type StillActive,
 } from './locationAccess';
 export type { GeoPoint, Position, PositionOptions } from './platform';
-export { useStillActive } from './useStillActive';
 
 export const {
   getNearMeHospital,

@@ -15,7 +15,6 @@ jest.mock('../api/request', () => {
     simpleGetCall: pending,
     simplePostCall: pending,
     multipartPostCall: pending,
-    checkImageURL: pending,
   };
 });
 

@@ -5,7 +5,8 @@ import { requestPasswordReset } from '../../api/service';
 import { navigationRef } from '../../navigation/navigationRef';
 import { currentStack, renderScreen } from '../../test/render';
 import { ForgotScreen } from './ForgotScreen';
-import { deferred, watchToasts } from './testSupport';
+import { deferred } from '../../test/deferred';
+import { watchToasts } from './testSupport';
 
 jest.mock('../../api/service', () => ({ requestPasswordReset: jest.fn() }));
 const mockedReset = jest.mocked(requestPasswordReset);

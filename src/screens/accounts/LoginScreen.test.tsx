@@ -6,7 +6,8 @@ import { clear, getItem } from '../../api/storage';
 import { navigationRef } from '../../navigation/navigationRef';
 import { currentRoute, currentStack, renderScreen } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
-import { deferred, watchToasts } from './testSupport';
+import { deferred } from '../../test/deferred';
+import { watchToasts } from './testSupport';
 
 jest.mock('../../api/service', () => ({ signIn: jest.fn() }));
 const mockedSignIn = jest.mocked(signIn);

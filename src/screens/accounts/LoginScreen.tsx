@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,81 +7,20 @@ import {
   View,
 } from 'react-native';
 
-import type { AccountAnswer } from '../../api/answers';
-import { signIn } from '../../api/service';
-import { storeSignInSession } from '../../api/sessionStore';
 import { AppText } from '../../components/AppText';
 import { FormScroll } from '../../components/FormScroll';
 import { Images, type ImageKey } from '../../components/Images';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { TextField } from '../../components/TextField';
-import { useFailureToast } from '../../components/useFailureToast';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { TextLink } from '../../components/TextLink';
 import { colors, spacing } from '../../theme';
-import { afterAnswer } from './formState';
-import {
-  LoginMessages,
-  changePassword,
-  changeUsername,
-  checkFields,
-  fieldMessageShowing,
-  fieldMessages,
-  focusField,
-  initialLoginState,
-  leaveForRecovery,
-  loginAnswerMessages,
-  submitField,
-  type LoginField,
-  type LoginState,
-} from './loginState';
 import { FooterPrompt } from './parts/FooterPrompt';
 import { FormHeading } from './parts/FormHeading';
-import { PrimaryButton } from './parts/PrimaryButton';
-import { TextLink } from './parts/TextLink';
-import { storeAndEnter } from './storeAndEnter';
-import { useSocialSignIn } from './socialSignIn';
+import { useLogin } from './useLogin';
 
 /** Signing in with an email address and password, or through Facebook or Google. */
 export function LoginScreen() {
-  const navigation = useAppNavigation();
-  const [state, setState] = useState<LoginState>(initialLoginState);
-  useFailureToast(state, { duration: 'long', suppressed: fieldMessageShowing(state) });
-  const messages = fieldMessages(state);
-
-  const handleFocus = (field: LoginField) => setState((s) => focusField(s, field));
-  const handleSubmit = (field: LoginField) => setState((s) => submitField(s, field));
-
-  /** Stores the account values in order, then enters the signed-in tree. */
-  const saveUserData = (account: AccountAnswer): Promise<void> =>
-    storeAndEnter(storeSignInSession, account, LoginMessages, {
-      navigation,
-      keepMessage: (errorMessage) => setState((s) => ({ ...s, errorMessage })),
-    });
-
-  const checkLogin = async (form: LoginState): Promise<void> => {
-    const outcome = await signIn(form.username, form.password);
-    setState((s) => afterAnswer(s, outcome.kind, loginAnswerMessages));
-    if (outcome.kind === 'accepted') {
-      void saveUserData(outcome.account);
-      navigation.navigate('App');
-    }
-  };
-
-  const onLogin = () => {
-    const { state: checked, passed } = checkFields(state);
-    setState(checked);
-    if (passed) void checkLogin(checked);
-  };
-
-  const forgotPassword = () => {
-    navigation.navigate('Forgot');
-    setState(leaveForRecovery);
-  };
-
-  const { onFacebookLogin, onGoogleLogin } = useSocialSignIn({
-    update: setState,
-    navigation,
-    saveUserData,
-  });
+  const screen = useLogin();
 
   return (
     <FormScroll style={styles.screen} contentContainerStyle={styles.content}>
@@ -100,12 +38,8 @@ export function LoginScreen() {
         <TextField
           style={styles.field}
           icon="username"
-          value={state.username}
-          onChangeText={(text) => setState((s) => changeUsername(s, text))}
+          {...screen.field('username')}
           placeholder="Email"
-          highlighted={state.focus.username}
-          onFocus={() => handleFocus('username')}
-          message={messages.username}
           keyboardType="email-address"
           returnKeyType="next"
           accessibilityLabel="Email"
@@ -113,21 +47,16 @@ export function LoginScreen() {
         <TextField
           style={styles.field}
           icon="password"
-          value={state.password}
-          onChangeText={(text) => setState((s) => changePassword(s, text))}
+          {...screen.field('password', { returnBlurs: true })}
           placeholder="Password"
-          highlighted={state.focus.password}
-          onFocus={() => handleFocus('password')}
-          onSubmitEditing={() => handleSubmit('password')}
-          message={messages.password}
           secureTextEntry
           returnKeyType="done"
           accessibilityLabel="Password"
         />
-        <TextLink title="Forgot Password?" onPress={forgotPassword} style={styles.forgot} />
+        <TextLink title="Forgot Password?" onPress={screen.forgotPassword} style={styles.forgot} />
 
-        <PrimaryButton title="LOG IN" accessibilityLabel="Log in" onPress={onLogin} />
-        {state.loading ? (
+        <PrimaryButton title="LOG IN" accessibilityLabel="Log in" onPress={screen.onLogin} />
+        {screen.busy ? (
           <ActivityIndicator
             style={styles.busy}
             color={colors.accent}
@@ -137,14 +66,14 @@ export function LoginScreen() {
 
         <AppText style={styles.connect}>Or connect using</AppText>
         <View style={styles.providers}>
-          <ProviderButton title="Facebook" image="facebook" onPress={onFacebookLogin} />
-          <ProviderButton title="Google" image="google" onPress={onGoogleLogin} />
+          <ProviderButton title="Facebook" image="facebook" onPress={screen.onFacebookLogin} />
+          <ProviderButton title="Google" image="google" onPress={screen.onGoogleLogin} />
         </View>
 
         <FooterPrompt
           text="Don't have an account? "
           linkTitle="Sign Up"
-          onPress={() => navigation.navigate('SignUp')}
+          onPress={screen.openSignUp}
         />
       </View>
     </FormScroll>

@@ -4,7 +4,8 @@ import type { Verdict } from '../../api/answers';
 import { changePassword } from '../../api/service';
 import { currentStack, renderScreen } from '../../test/render';
 import { ResetScreen } from './ResetScreen';
-import { deferred, watchToasts } from './testSupport';
+import { deferred } from '../../test/deferred';
+import { watchToasts } from './testSupport';
 
 jest.mock('../../api/service', () => ({ changePassword: jest.fn() }));
 const mockedChange = jest.mocked(changePassword);

@@ -5,7 +5,8 @@ import { fetchInsuranceList, signUp } from '../../api/service';
 import { clear, getItem } from '../../api/storage';
 import { currentRoute, currentStack, renderScreen } from '../../test/render';
 import { SignUpScreen } from './SignUpScreen';
-import { deferred, watchToasts } from './testSupport';
+import { deferred } from '../../test/deferred';
+import { watchToasts } from './testSupport';
 
 jest.mock('../../api/service', () => ({ fetchInsuranceList: jest.fn(), signUp: jest.fn() }));
 const mockedList = jest.mocked(fetchInsuranceList);

@@ -1,228 +1,125 @@
-/** The sign-up form: its state record, field checks, terms tooltip and what it sends. */
+/**
+ * The sign-up form: its fields and the checks of REGISTER in their order, the insurance
+ * picker and the terms box beside them, and what it sends.
+ */
 import type { Insurance, ServiceId } from '../../api/answers';
 import type { SignUp } from '../../api/messages';
+import type { FormRules } from '../../components/form/formModel';
+import { listFailedMessage, type ListLoad } from '../../components/serviceList';
 import {
-  PASSWORD_LENGTH_MESSAGE,
+  FieldMessages,
+  isFilled,
   isValidEmail,
   isValidPassword,
-} from '../../components/validation';
-import {
-  type AnswerMessages,
-  FieldMessages,
-  type FocusFlags,
-  blur,
-  focusOnly,
-  markEmpty,
-} from './formState';
+} from '../../components/form/validation';
+import type { AnswerMessages } from './answerRules';
+import type { SessionTexts } from './completeSignIn';
 
 export type SignUpField = 'name' | 'email' | 'password';
 
-/** A heading of the insurance picker with the records under it. */
-export type InsuranceSection = { name: string; id?: ServiceId; children: Insurance[] };
+/** What REGISTER checks: the texts and the chosen insurance ids. */
+export type SignUpInput = Record<SignUpField, string> & { insurance: readonly ServiceId[] };
 
-export interface SignUpState {
-  name: string;
-  email: string;
-  password: string;
-  focus: FocusFlags<SignUpField>;
-  /** Ids of the chosen insurance records, in the picker's order. */
-  selectedItems: ServiceId[];
-  items: InsuranceSection[];
-  /** The insurance list has arrived. */
-  loaded: boolean;
-  /** The last request for the list failed; opening the picker asks again. */
-  loadFailed: boolean;
-  /** The terms box is ticked. */
-  onCheck: boolean;
-  /** An attempt passed every field check with the box unticked: the tooltip may show. */
-  checkBox: boolean;
-  /** The terms tooltip has not been dismissed yet. */
-  toolTipVisible: boolean;
-  invalidName: boolean;
-  errorMsg1: string;
-  invalidEmail: boolean;
-  /** The email failed the address check (true means failed). */
-  validEmail: boolean;
-  errorMsg2: string;
-  invalidSelected: boolean;
-  errorMsg4: string;
-  invalidPassword: boolean;
-  /** The password was too short (true means too short). */
-  validPassword: boolean;
-  errorMsg3: string;
-  invalid: boolean;
-  errorMessage: string;
-}
-
-export const initialSignUpState: SignUpState = {
+export const initialSignUpValues: Record<SignUpField, string> = {
   name: '',
   email: '',
   password: '',
-  focus: { name: false, email: false, password: false },
-  selectedItems: [],
-  items: [{ name: 'Insurance Type', id: 0, children: [] }],
-  loaded: false,
-  loadFailed: false,
-  onCheck: false,
-  checkBox: false,
-  toolTipVisible: true,
-  invalidName: false,
-  errorMsg1: '',
-  invalidEmail: false,
-  validEmail: false,
-  errorMsg2: '',
-  invalidSelected: false,
-  errorMsg4: '',
-  invalidPassword: false,
-  validPassword: false,
-  errorMsg3: '',
-  invalid: false,
-  errorMessage: '',
 };
 
 export const SignUpMessages = {
   nameRequired: 'Name is Required',
   selectInsurance: 'Select Insurance.',
-  success: ' Registration Succesful.',
-  /** Kept as the toast text when the account values could not be stored. */
-  notStored: 'Something Went Wrong.',
-  /** What the user is told then: the account exists, so logging in is the way on. */
-  notStoredToast:
-    'Your account was created, but the sign-in could not be saved on this device. Please log in.',
   tooltip: 'Please check this box if you want to proceed.',
-  listNotLoaded: 'The insurance list could not be loaded. Open the list to try again.',
+  listNotLoaded: listFailedMessage('insurance list', 'Open the list'),
 } as const;
+
+/**
+ * Every empty entry (several messages may show), then the password length, then the email
+ * address. Texts are not trimmed. The terms box comes after these, in `registerStep`.
+ */
+export const signUpRules: FormRules<SignUpInput> = [
+  [
+    ['name', isFilled, SignUpMessages.nameRequired],
+    ['email', isFilled, FieldMessages.emailRequired],
+    ['insurance', isFilled, SignUpMessages.selectInsurance],
+    ['password', isFilled, FieldMessages.passwordRequired],
+  ],
+  [['password', isValidPassword, FieldMessages.passwordLength]],
+  [['email', isValidEmail, FieldMessages.invalidEmail]],
+];
+
+export const signUpSessionTexts: SessionTexts = {
+  success: ' Registration Succesful.',
+  /** The account exists, so logging in is the way on. */
+  notStored:
+    'Your account was created, but the sign-in could not be saved on this device. Please log in.',
+};
 
 export const signUpAnswerMessages: AnswerMessages = {
   refused: 'Email Already Exist.',
   failed: 'Something went wrong.',
 };
 
-/** What REGISTER leads to once the checks have run. */
-export type RegisterStep = 'stop' | 'send' | 'promptTerms';
+/** A heading of the insurance picker with the records under it. */
+export type InsuranceSection = { name: string; id?: ServiceId; children: Insurance[] };
 
-export function changeName(state: SignUpState, name: string): SignUpState {
-  return { ...state, name, invalidName: false, invalid: false };
+/** The picker's sections: one "Insurance" with the records in the order received, once they came. */
+export function insuranceSections(list: ListLoad<Insurance>): InsuranceSection[] {
+  return list.status === 'arrived'
+    ? [{ name: 'Insurance', children: list.records }]
+    : [{ name: 'Insurance Type', id: 0, children: [] }];
 }
 
-export function changeEmail(state: SignUpState, email: string): SignUpState {
-  return { ...state, email, invalidEmail: false, validEmail: false, invalid: false };
+/** The insurance choice and the terms box: the entries of the form that are not texts. */
+export interface SignUpChoices {
+  /** Ids of the chosen insurance records, in the picker's order. */
+  selectedInsuranceIds: ServiceId[];
+  termsAccepted: boolean;
+  /** An attempt passed every field check with the box unticked: the tooltip may show. */
+  termsPrompted: boolean;
+  tooltipDismissed: boolean;
 }
 
-export function changePassword(state: SignUpState, password: string): SignUpState {
-  return { ...state, password, invalidPassword: false, validPassword: false, invalid: false };
+export const initialSignUpChoices: SignUpChoices = {
+  selectedInsuranceIds: [],
+  termsAccepted: false,
+  termsPrompted: false,
+  tooltipDismissed: false,
+};
+
+/** What REGISTER leads to once the field checks have passed. */
+export type RegisterStep = 'send' | 'promptTerms';
+
+export function registerStep(choices: SignUpChoices): RegisterStep {
+  return choices.termsAccepted ? 'send' : 'promptTerms';
 }
 
-/** `onSelectedItemsChange`. */
-export function changeSelection(state: SignUpState, selectedItems: ServiceId[]): SignUpState {
-  return { ...state, selectedItems, invalidSelected: false, invalid: false };
+export function promptTerms(choices: SignUpChoices): SignUpChoices {
+  return { ...choices, termsPrompted: true };
 }
 
-/** `handleFocus`: focusing leaves a recorded failure as it is. */
-export function focusField(state: SignUpState, field: SignUpField): SignUpState {
-  return { ...state, focus: focusOnly(state.focus, field) };
-}
-
-/** `handleSubmit`. */
-export function submitField(state: SignUpState, field: SignUpField): SignUpState {
-  return { ...state, focus: blur(state.focus, field) };
-}
-
-/** `onCheckBox`: ticks or unticks the terms box. */
-export function toggleTerms(state: SignUpState): SignUpState {
-  return { ...state, onCheck: !state.onCheck };
+export function toggleTerms(choices: SignUpChoices): SignUpChoices {
+  return { ...choices, termsAccepted: !choices.termsAccepted };
 }
 
 /** The tooltip shows once prompted, until dismissed; dismissed is final. */
-export const tooltipShowing = (state: SignUpState): boolean =>
-  state.checkBox && state.toolTipVisible;
+export const tooltipShowing = (choices: SignUpChoices): boolean =>
+  choices.termsPrompted && !choices.tooltipDismissed;
 
-export function dismissTooltip(state: SignUpState): SignUpState {
-  return { ...state, toolTipVisible: false };
+export function dismissTooltip(choices: SignUpChoices): SignUpChoices {
+  return { ...choices, tooltipDismissed: true };
 }
 
-/** The list has arrived: one section "Insurance" with the records in the order received. */
-export function insuranceListArrived(state: SignUpState, list: Insurance[]): SignUpState {
-  return {
-    ...state,
-    loaded: true,
-    loadFailed: false,
-    items: [{ name: 'Insurance', children: list }],
-  };
-}
-
-/** The list failed: the busy indicator ends, and the picker asks again when opened. */
-export function insuranceListFailed(state: SignUpState): SignUpState {
-  return { ...state, loadFailed: true };
-}
-
-/** Asking again for a list that failed shows the busy indicator once more. */
-export function insuranceListRequested(state: SignUpState): SignUpState {
-  return { ...state, loadFailed: false };
-}
-
-/** The picker shows the busy indicator while the list is on its way. */
-export const insuranceListLoading = (state: SignUpState): boolean =>
-  !state.loaded && !state.loadFailed;
-
-/**
- * The field checks of REGISTER: every empty entry (several messages may show), then the
- * password length, then the email address, then the terms box. Texts are not trimmed.
- */
-export function checkFields(state: SignUpState): { state: SignUpState; step: RegisterStep } {
-  const marked = markEmpty(state, [
-    [state.name === '', { invalidName: true, errorMsg1: SignUpMessages.nameRequired }],
-    [state.email === '', { invalidEmail: true, errorMsg2: FieldMessages.emailRequired }],
-    [
-      state.selectedItems.length === 0,
-      { invalidSelected: true, errorMsg4: SignUpMessages.selectInsurance },
-    ],
-    [state.password === '', { invalidPassword: true, errorMsg3: FieldMessages.passwordRequired }],
-  ]);
-  if (marked) return { state: marked, step: 'stop' };
-  if (!isValidPassword(state.password)) {
-    return {
-      state: { ...state, validPassword: true, errorMsg3: PASSWORD_LENGTH_MESSAGE },
-      step: 'stop',
-    };
-  }
-  if (!isValidEmail(state.email)) {
-    return {
-      state: { ...state, validEmail: true, errorMsg2: FieldMessages.invalidEmail },
-      step: 'stop',
-    };
-  }
-  const cleared: SignUpState = {
-    ...state,
-    invalidName: false,
-    invalidEmail: false,
-    invalidSelected: false,
-    invalidPassword: false,
-    validEmail: false,
-    validPassword: false,
-  };
-  if (state.onCheck) return { state: cleared, step: 'send' };
-  return { state: { ...cleared, checkBox: true }, step: 'promptTerms' };
+export function chooseInsurances(choices: SignUpChoices, ids: ServiceId[]): SignUpChoices {
+  return { ...choices, selectedInsuranceIds: ids };
 }
 
 /** What REGISTER sends: the texts as typed and the chosen ids as the list gave them. */
-export function signUpForm(state: SignUpState): SignUp {
+export function signUpForm(values: Record<SignUpField, string>, choices: SignUpChoices): SignUp {
   return {
-    name: state.name,
-    email: state.email,
-    insurance_type: state.selectedItems,
-    password: state.password,
-  };
-}
-
-/** The red line under each field and under the insurance row, when one shows. */
-export function fieldMessages(
-  state: SignUpState,
-): Record<SignUpField | 'insurance', string | undefined> {
-  return {
-    name: state.invalidName ? state.errorMsg1 : undefined,
-    email: state.invalidEmail || state.validEmail ? state.errorMsg2 : undefined,
-    insurance: state.invalidSelected ? state.errorMsg4 : undefined,
-    password: state.invalidPassword || state.validPassword ? state.errorMsg3 : undefined,
+    name: values.name,
+    email: values.email,
+    insurance_type: choices.selectedInsuranceIds,
+    password: values.password,
   };
 }

@@ -10,7 +10,8 @@ import { StorageKeys } from '../../api/storageKeys';
 import { startedGraphRequests } from '../../auth/testing/fbsdkMock';
 import { focusedPath, renderScreen } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
-import { deferred, watchToasts } from './testSupport';
+import { deferred } from '../../test/deferred';
+import { watchToasts } from './testSupport';
 
 jest.mock('../../api/service', () => ({
   signIn: jest.fn(),

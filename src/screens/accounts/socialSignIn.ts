@@ -15,25 +15,20 @@ import { facebookLogin } from '../../auth/facebookLogin';
 import { googleSignIn } from '../../auth/googleSignIn';
 import { showAlert } from '../../components/alert';
 import { showToast } from '../../components/toast';
-import { recordFailure } from '../../components/useFailureToast';
 import { Settings } from '../../config/settings';
-import type { AppNavigation } from '../../navigation/useAppNavigation';
-import type { LoginState } from './loginState';
 import {
   SocialMessages,
   type SocialProvider,
-  clearFailure,
   facebookSignInMessage,
   googleSignInMessage,
-  showBusy,
 } from './socialSignInState';
 
 export interface SocialSignInOptions {
-  /** The login screen's state setter. */
-  update: (change: (state: LoginState) => LoginState) => void;
-  navigation: Pick<AppNavigation, 'navigate'>;
-  /** The login screen's completion step: stores the account values, then enters `App`. */
-  saveUserData: (account: AccountAnswer) => Promise<void>;
+  /** Tells a failure by the login screen's rule. */
+  tellFailure: (message: string) => void;
+  showBusy: (busy: boolean) => void;
+  /** The login screen's completion: stores the account values and enters the signed-in tree. */
+  complete: (account: AccountAnswer, enterAtOnce?: 'Home') => Promise<void>;
 }
 
 export interface SocialSignIn {
@@ -42,9 +37,9 @@ export interface SocialSignIn {
 }
 
 export function useSocialSignIn({
-  update,
-  navigation,
-  saveUserData,
+  tellFailure,
+  showBusy,
+  complete,
 }: SocialSignInOptions): SocialSignIn {
   // Facebook sign-in requests still awaiting their answer: the busy indicator shows while
   // any of them is outstanding.
@@ -61,51 +56,41 @@ export function useSocialSignIn({
   const tellAnswer = (outcome: AccountOutcome, onAccepted: (account: AccountAnswer) => void) => {
     if (outcome.kind === 'accepted') onAccepted(outcome.account);
     else if (outcome.kind === 'refused') showAlert(SocialMessages.refusedTitle, outcome.detail);
-    else update((state) => recordFailure(state, SocialMessages.failed));
+    else tellFailure(SocialMessages.failed);
   };
 
   const googleFlow = async () => {
-    update(clearFailure);
     const result = await googleSignIn.signIn();
     if (result.kind === 'unavailable') return tellUnavailable('Google');
     if (result.kind !== 'signedIn') return;
     const outcome = await signInWithGoogle(googleSignInMessage(result.account));
-    tellAnswer(outcome, (account) => {
-      void saveUserData(account);
-      navigation.navigate('Home');
-    });
+    tellAnswer(outcome, (account) => void complete(account, 'Home'));
   };
 
   /** Withdraws the app's Facebook permissions; only once that worked, logs out on the phone. */
   const facebookLogOut = async (accessToken: string) => {
-    update(clearFailure);
     if (await facebookLogin.withdrawPermissions(accessToken)) facebookLogin.logOut();
   };
 
   const setBusy = (change: 1 | -1) => {
     outstanding.current += change;
-    const busy = outstanding.current > 0;
-    update((state) => showBusy(state, busy));
+    showBusy(outstanding.current > 0);
   };
 
   const facebookFlow = async () => {
-    update(clearFailure);
     const login = await facebookLogin.logIn();
     if (login.kind === 'unavailable') return tellUnavailable('Facebook');
     if (login.kind === 'failed') return;
     // A cancelled dialog goes on when a token from an earlier login is still current.
     const accessToken = await facebookLogin.currentAccessToken();
     if (accessToken === undefined) return;
-    update(clearFailure);
     const profile = await facebookLogin.fetchProfile(accessToken);
-    if (profile.kind === 'error') return update((state) => recordFailure(state, profile.message));
-    update(clearFailure);
+    if (profile.kind === 'error') return tellFailure(profile.message);
     setBusy(1);
     const outcome = await signInWithFacebook(facebookSignInMessage(profile.profile, accessToken));
-    // Withdrawn first, so that its clearing cannot hide the failure this answer records.
     void facebookLogOut(accessToken);
     setBusy(-1);
-    tellAnswer(outcome, (account) => void saveUserData(account));
+    tellAnswer(outcome, (account) => void complete(account));
   };
 
   return {

@@ -1,7 +1,6 @@
-/** The rules of the Google and Facebook sign-ins: their texts, forms and login-state changes. */
+/** The rules of the Google and Facebook sign-ins: their texts and the forms they send. */
 import type { FacebookSignIn, GoogleSignIn } from '../../api/messages';
 import type { FacebookProfile, GoogleAccount } from '../../auth/providers';
-import type { LoginState } from './loginState';
 
 export type SocialProvider = 'Google' | 'Facebook';
 
@@ -16,15 +15,6 @@ export const SocialMessages = {
     Facebook: 'Sign-in with Facebook is available in the Tavora phone app.',
   },
 } as const;
-
-/** Clears the recorded failure, as each step of a sign-in does before it goes on. */
-export function clearFailure(state: LoginState): LoginState {
-  return { ...state, invalid: false, errorMessage: '' };
-}
-
-export function showBusy(state: LoginState, loading: boolean): LoginState {
-  return { ...state, loading };
-}
 
 /** The Google sign-in form: display name, email and id, with the ID token to verify. */
 export function googleSignInMessage(account: GoogleAccount): GoogleSignIn {

@@ -7,12 +7,3 @@ export function watchToasts(): () => string[] {
   show.mockClear();
   return () => show.mock.calls.map(([options]) => options.text1 ?? '');
 }
-
-/** A promise settled from outside, to hold a call's answer back. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}

@@ -100,5 +100,7 @@ describe('ContactUsScreen', () => {
     expect(screen.getByText('somethng_went_wrong')).toBeOnTheScreen();
     expect(currentRoute().name).toBe('ContactUs');
     expect(field('Email')).toHaveDisplayValue('ann@example.com');
+    fireEvent.changeText(field('Message'), 'Please list us again.');
+    expect(screen.getByText('somethng_went_wrong')).toBeOnTheScreen();
   });
 });

@@ -6,8 +6,7 @@ import { FormScroll } from '../../components/FormScroll';
 import { TextField } from '../../components/TextField';
 import { Settings } from '../../config/settings';
 import { colors, spacing } from '../../theme';
-import { PrimaryButton } from '../accounts/parts/PrimaryButton';
-import { fieldMessages } from './contactUsState';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { useContactUs } from './useContactUs';
 
 /** The message box is a fifth of the window tall, measured once, when this code is loaded. */
@@ -16,8 +15,6 @@ const MESSAGE_HEIGHT = Dimensions.get('window').height / 5;
 /** A message to the operator: email, subject and text. */
 export function ContactUsScreen() {
   const screen = useContactUs();
-  const { state, focused } = screen;
-  const messages = fieldMessages(state);
 
   return (
     <FormScroll style={styles.screen} contentContainerStyle={styles.content}>
@@ -33,43 +30,31 @@ export function ContactUsScreen() {
 
       <LabelledField
         label="Email"
-        value={state.email}
-        onChangeText={screen.onChangeEmail}
+        {...screen.field('email')}
         placeholder="Email"
-        highlighted={focused === 'email'}
-        onFocus={() => screen.handleFocus('email')}
-        message={messages.email}
         keyboardType="email-address"
         returnKeyType="next"
       />
       <LabelledField
         label="Subject"
-        value={state.subject}
-        onChangeText={screen.onChangeSubject}
+        {...screen.field('subject')}
         placeholder="Subject"
-        highlighted={focused === 'subject'}
-        onFocus={() => screen.handleFocus('subject')}
-        message={messages.subject}
         returnKeyType="next"
       />
       <LabelledField
         label="Message"
-        value={state.message}
-        onChangeText={screen.onChangeMessage}
+        {...screen.field('message')}
         placeholder="Tell us more..."
-        highlighted={focused === 'message'}
-        onFocus={() => screen.handleFocus('message')}
         onSubmitEditing={Keyboard.dismiss}
-        message={messages.message}
         returnKeyType="done"
         multiline
         height={MESSAGE_HEIGHT}
         closesOnReturn
       />
 
-      {messages.failure ? (
+      {screen.failureLine ? (
         <AppText style={styles.failure} accessibilityLiveRegion="polite">
-          {messages.failure}
+          {screen.failureLine}
         </AppText>
       ) : null}
       <PrimaryButton title="SUBMIT" accessibilityLabel="Submit" onPress={screen.onSubmitPress} />

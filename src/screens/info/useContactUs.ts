@@ -1,63 +1,51 @@
 /**
- * The Contact Us screen's side effects: the send, its toast, the way to Home, and the link.
- * An answer that arrives after the signed-in tree was left changes nothing.
+ * The Contact Us screen's effects: the send, its toast and failure line, the way to Home, and
+ * the link. An answer that arrives after the signed-in tree was left changes nothing.
  */
 import { useState } from 'react';
 
 import { sendContactMessage } from '../../api/service';
+import { withValues } from '../../components/form/formModel';
+import { useForm } from '../../components/form/useForm';
 import { openWebPage } from '../../components/openWebPage';
 import { showToast } from '../../components/toast';
+import { useStillActive } from '../../components/useStillActive';
 import { Settings } from '../../config/settings';
-import { useStillActive } from '../../location';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import type { ContactMessage } from '../../api/messages';
 import {
   ContactMessages,
-  type ContactUsState,
-  afterFailure,
-  afterSent,
-  changeEmail,
-  changeMessage,
-  changeSubject,
-  initialContactUsState,
-  onSubmitPress,
+  contactMessage,
+  contactRules,
+  initialContactValues,
+  type ContactField,
 } from './contactUsState';
 
-export type ContactField = 'email' | 'subject' | 'message';
-
 export function useContactUs() {
-  const [state, setState] = useState<ContactUsState>(initialContactUsState);
-  // Which field shows the highlight; the look only, not part of the form.
-  const [focused, setFocused] = useState<ContactField | undefined>(undefined);
+  const { update, current, check, field } = useForm<ContactField>(initialContactValues);
+  // The line above the button after a failed send; typing leaves it.
+  const [failureLine, setFailureLine] = useState('');
   const navigation = useAppNavigation();
   const isActive = useStillActive();
 
-  function checkContactUs(contact: ContactMessage) {
-    void sendContactMessage(contact).then((verdict) => {
-      if (!isActive()) return;
-      if (verdict === 'accepted') {
-        showToast(ContactMessages.sent);
-        navigation.navigate('Home');
-        setState(afterSent);
-        setFocused(undefined);
-      } else if (verdict === 'failed') {
-        setState(afterFailure);
-      }
-      // A refused answer (null, false, 0 or '') leads to nothing.
-    });
-  }
+  const checkContactUs = async (values: Record<ContactField, string>) => {
+    const verdict = await sendContactMessage(contactMessage(values));
+    if (!isActive()) return;
+    if (verdict === 'accepted') {
+      showToast(ContactMessages.sent);
+      navigation.navigate('Home');
+      update((next) => ({ ...withValues(next, initialContactValues), focused: undefined }));
+      setFailureLine('');
+    } else if (verdict === 'failed') {
+      setFailureLine(ContactMessages.failed);
+    }
+    // A refused answer (null, false, 0 or '') leads to nothing.
+  };
 
   return {
-    state,
-    focused,
-    handleFocus: setFocused,
-    onChangeEmail: (text: string) => setState((s) => changeEmail(s, text)),
-    onChangeSubject: (text: string) => setState((s) => changeSubject(s, text)),
-    onChangeMessage: (text: string) => setState((s) => changeMessage(s, text)),
+    field,
+    failureLine,
     onSubmitPress: () => {
-      const checked = onSubmitPress(state);
-      setState(checked.state);
-      if (checked.send) checkContactUs(checked.send);
+      if (check(contactRules, current().values)) void checkContactUs(current().values);
     },
     onPressLink: () => {
       // A page the phone cannot open is not told: the screen stays as it is.

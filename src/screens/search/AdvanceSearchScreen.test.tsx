@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Hospital } from '../../api/records';
 import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
+import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
 import { AdvanceSearchScreen } from './AdvanceSearchScreen';
 
@@ -11,17 +12,6 @@ jest.mock('../../api/service', () => ({
   fetchInsuranceList: jest.fn(),
   advancedSearch: jest.fn(),
 }));
-
-/** A promise that the test settles when it chooses. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: Error) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const hospital = (id: string, hospital_name: string): Hospital => ({
   id,

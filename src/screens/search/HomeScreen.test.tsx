@@ -1,12 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Hospital } from '../../api/records';
-import { searchHospitals, searchHospitalsNear } from '../../api/service';
+import {
+  fetchCareTypeList,
+  fetchZipCodeList,
+  searchHospitals,
+  searchHospitalsNear,
+} from '../../api/service';
 import { clear, getItem } from '../../api/storage';
 import { showAlert } from '../../components/alert';
 import { navigationRef } from '../../navigation/navigationRef';
 import { navigateFrom } from '../../navigation/useAppNavigation';
 import { getCurrentPosition, reverseGeocodePostalCode, stopProviderWatch } from '../../location';
+import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 
@@ -25,7 +31,6 @@ jest.mock('../../location', () => {
   );
   return {
     HOME_POSITION_OPTIONS: actual.HOME_POSITION_OPTIONS,
-    useStillActive: jest.requireActual('../../location/useStillActive').useStillActive,
     getNearMeHospital: jest.fn(async (site: { callLocation: () => void }) => site.callLocation()),
     getCurrentPosition: jest.fn(),
     reverseGeocodePostalCode: jest.fn(),
@@ -45,17 +50,6 @@ const answer: Hospital[] = [
     secondary_phone: '',
   },
 ];
-
-/** A promise the test settles when it chooses. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function showHome() {
   const view = renderScreen(HomeScreen, { routeName: 'Home' });
@@ -186,6 +180,32 @@ describe('HomeScreen', () => {
     expect(screen.queryByLabelText('Finding your zip code')).toBeNull();
     expect(shown('Zip code')).toBe('Zipcode');
   });
+
+  it.each([
+    [
+      'Care type',
+      fetchCareTypeList,
+      'The care types could not be loaded. Open the list to try again.',
+      'Dental Care',
+    ],
+    [
+      'Zip code',
+      fetchZipCodeList,
+      'The zip codes could not be loaded. Open the list to try again.',
+      '10001',
+    ],
+  ] as const)(
+    'tells a failed %s list and asks for it again when its picker opens',
+    async (picker, fetchList, message, entry) => {
+      jest.mocked(fetchList).mockRejectedValueOnce(new Error('offline'));
+      await showHome();
+      expect(screen.getByText(message)).toBeTruthy();
+
+      await press(picker);
+      expect(fetchList).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('radio', { name: entry })).toBeTruthy();
+    },
+  );
 
   it('toasts a failed search, hides its busy indicator and keeps the choices', async () => {
     await showHome();

@@ -4,8 +4,8 @@ import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { ListPicker, createPickerIcon } from '../../components/ListPicker';
 import { colors, spacing } from '../../theme';
-import { useHomeHandlers } from './homeHandlers';
-import { CARE_TYPE_LABEL, ZIPCODE_LABEL, careTypeLabel, zipcodePicker } from './homeState';
+import { CARE_TYPE_LABEL, ZIPCODE_LABEL, careTypeLabel, zipCodePicker } from './homeState';
+import { useHome } from './useHome';
 
 /** The pickers' icons; the closed picker's arrow is 15 wide. */
 const homePickerIcon = createPickerIcon(15);
@@ -28,27 +28,23 @@ function StepHeading({ step }: { step: 1 | 2 }) {
 
 /** Where a hospital search starts: a care type and a zip code, or the phone's own place. */
 export function HomeScreen() {
-  const {
-    state,
-    onSelectedItemsChange,
-    onSelectedZipcodeChange,
-    onSelectedZipcodeNear,
-    getNearHospital,
-    getSearchHospital,
-  } = useHomeHandlers();
-  const zipPicker = zipcodePicker(state);
+  const screen = useHome();
+  const { state } = screen;
+  const zipPicker = zipCodePicker(state);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <StepHeading step={1} />
         <ListPicker
-          items={state.caretype}
+          items={screen.careTypes.sections}
+          loading={screen.careTypes.loading}
+          onOpen={screen.careTypes.onOpen}
           uniqueKey="name"
           single
           showConfirm
-          selectedItems={state.selectedItems}
-          onSelectedItemsChange={onSelectedItemsChange}
+          selectedItems={state.selectedCareTypes}
+          onSelectedItemsChange={screen.chooseCareType}
           selectText={CARE_TYPE_LABEL}
           label={careTypeLabel(state)}
           searchPlaceholderText="Search"
@@ -58,13 +54,15 @@ export function HomeScreen() {
         />
         <StepHeading step={2} />
         <ListPicker
-          items={state.zipcode}
+          items={screen.zipCodes.sections}
+          loading={screen.zipCodes.loading}
+          onOpen={screen.zipCodes.onOpen}
           uniqueKey="name"
           single
           showConfirm
           selectedItems={zipPicker.selection}
           onSelectedItemsChange={
-            zipPicker.nearMode ? onSelectedZipcodeNear : onSelectedZipcodeChange
+            zipPicker.nearMode ? screen.chooseZipCodeNear : screen.chooseZipCode
           }
           selectText={ZIPCODE_LABEL}
           label={zipPicker.label}
@@ -81,13 +79,13 @@ export function HomeScreen() {
           </AppText>
           <View style={styles.rule} />
         </View>
-        {state.loading && (
+        {state.findingZipCode && (
           <ActivityIndicator color={colors.accent} accessibilityLabel="Finding your zip code" />
         )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Near me"
-          onPress={getNearHospital}
+          onPress={screen.getNearHospital}
           style={({ pressed }) => [styles.nearMe, pressed && styles.pressed]}
         >
           <Image source={Images.near_me} style={styles.nearMeImage} />
@@ -107,7 +105,7 @@ export function HomeScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search"
-        onPress={getSearchHospital}
+        onPress={screen.getSearchHospital}
         style={({ pressed }) => [styles.search, pressed && styles.pressed]}
       >
         <AppText bold style={styles.searchText}>

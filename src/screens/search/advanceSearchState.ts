@@ -2,6 +2,7 @@
  * The advanced search form: its four categories, their option lists, toggling, the
  * selections collected at a search, and the reset that follows a search.
  */
+import { listFailedMessage } from '../../components/serviceList';
 import type { AdvancedSearch } from '../../api/messages';
 import type { Hospital, NamedRecord, ServiceId } from '../../api/records';
 import type { ImageKey } from '../../components/Images';
@@ -79,9 +80,8 @@ export type ServiceListCategory = 'SPECILISTS' | 'INSURANCE TYPE';
 export const SearchMessages = {
   searchFailed: 'Something went wrong',
   listFailed: {
-    SPECILISTS: 'The specialists could not be loaded. Choose SPECILISTS to try again.',
-    'INSURANCE TYPE':
-      'The insurance types could not be loaded. Choose INSURANCE TYPE to try again.',
+    SPECILISTS: listFailedMessage('specialists', 'Choose SPECILISTS'),
+    'INSURANCE TYPE': listFailedMessage('insurance types', 'Choose INSURANCE TYPE'),
   } satisfies Record<ServiceListCategory, string>,
 } as const;
 

@@ -1,35 +1,25 @@
-import type { Hospital } from '../../api/records';
+import { listArrived, listFailed, listRequested } from '../../components/serviceList';
 import {
   type HomeState,
   afterSearch,
   careTypeLabel,
   initialHomeState,
-  onSelectedItemsChange,
-  onSelectedZipcodeChange,
-  onSelectedZipcodeNear,
+  chooseCareType,
+  chooseZipCode,
+  chooseZipCodeNear,
   searchQuery,
-  withCareTypes,
-  withNearZipcode,
+  careTypeSections,
+  withNearZipCode,
   withPosition,
-  withZipCodes,
-  zipcodePicker,
+  zipCodeSections,
+  zipCodePicker,
 } from './homeState';
 import { firstPage } from './searchResultState';
 
-const hospitals = (count: number): Hospital[] =>
-  Array.from({ length: count }, (_, index) => ({
-    id: String(index + 1),
-    hospital_name: `Hospital ${index + 1}`,
-    hospital_image: '',
-    address: [],
-    primary_phone: '',
-    secondary_phone: '',
-  }));
-
-const careChosen = onSelectedItemsChange(initialHomeState, ['Dental Care']);
-const zipChosen = onSelectedZipcodeChange(careChosen, ['10001']);
+const careChosen = chooseCareType(initialHomeState, ['Dental Care']);
+const zipChosen = chooseZipCode(careChosen, ['10001']);
 const here = withPosition(initialHomeState, { latitude: 40.7506, longitude: -73.9972 });
-const nearMe = (state: HomeState) => withNearZipcode(state, '10118');
+const nearMe = (state: HomeState) => withNearZipCode(state, '10118');
 
 describe('picker entries', () => {
   it('puts the care types under their heading and one entry per zip code under "Zipcode"', () => {
@@ -37,14 +27,20 @@ describe('picker entries', () => {
       { id: 3, name: 'Dental Care' },
       { id: '7', name: 'Urgent Care' },
     ];
-    const filled = withZipCodes(withCareTypes(initialHomeState, careTypes), [
-      { zip_code: '10002' },
-      { zip_code: '10001' },
+    const zipCodes = listArrived([{ zip_code: '10002' }, { zip_code: '10001' }]);
+    expect(careTypeSections(listArrived(careTypes))).toEqual([
+      { name: 'Select care type', id: 0, children: careTypes },
     ]);
-    expect(filled.caretype).toEqual([{ name: 'Select care type', id: 0, children: careTypes }]);
-    expect(filled.zipcode).toEqual([
+    expect(zipCodeSections(zipCodes)).toEqual([
       { name: 'Zipcode', children: [{ name: '10002' }, { name: '10001' }] },
     ]);
+  });
+
+  it('keeps the empty headings while a list is on its way or failed', () => {
+    expect(careTypeSections(listFailed())).toEqual([
+      { name: 'Select care type', id: 0, children: [] },
+    ]);
+    expect(zipCodeSections(listRequested())).toEqual([{ name: 'Zipcode', children: [] }]);
   });
 });
 
@@ -55,14 +51,14 @@ describe('picker labels', () => {
     ['near-me mode over a chosen zip code', nearMe(zipChosen), 'Dental Care', '10118', ['10118']],
     [
       'a zip code chosen in near-me mode',
-      onSelectedZipcodeNear(nearMe(zipChosen), ['10003']),
+      chooseZipCodeNear(nearMe(zipChosen), ['10003']),
       'Dental Care',
       '10001',
       ['10001'],
     ],
   ])('with %s', (_case, state, careLabel, zipLabel, zipSelection) => {
     expect(careTypeLabel(state)).toBe(careLabel);
-    expect(zipcodePicker(state)).toMatchObject({ label: zipLabel, selection: zipSelection });
+    expect(zipCodePicker(state)).toMatchObject({ label: zipLabel, selection: zipSelection });
   });
 });
 
@@ -70,9 +66,9 @@ describe('searchQuery', () => {
   it.each([
     ['nothing chosen', initialHomeState],
     ['a care type but no zip code', careChosen],
-    ['a zip code but no care type', onSelectedZipcodeChange(initialHomeState, ['10001'])],
+    ['a zip code but no care type', chooseZipCode(initialHomeState, ['10001'])],
     ['near-me mode without a care type', nearMe(initialHomeState)],
-    ['a care type whose selection was cleared', onSelectedItemsChange(zipChosen, [])],
+    ['a care type whose selection was cleared', chooseCareType(zipChosen, [])],
   ])('sends nothing with %s', (_case, state) => {
     expect(searchQuery(state, firstPage())).toBeUndefined();
   });
@@ -85,7 +81,7 @@ describe('searchQuery', () => {
     ],
     [
       'the near-me form with the postal code and the held position',
-      nearMe(onSelectedItemsChange(here, ['Dental Care'])),
+      nearMe(chooseCareType(here, ['Dental Care'])),
       {
         form: 'near',
         query: {
@@ -112,25 +108,23 @@ describe('searchQuery', () => {
 
 describe('after a search', () => {
   it('keeps the care type and clears the zip code after a zip code search', () => {
-    const answer = hospitals(3);
-    const after = afterSearch({ ...zipChosen, searching: true }, answer);
+    const after = afterSearch({ ...zipChosen, searching: true });
     expect(after).toMatchObject({
-      search: answer,
       searching: false,
-      care_type: ['Dental Care'],
-      selectedItems: ['Dental Care'],
-      slectedZipcode: [],
-      zip_code: '',
+      careTypeChoice: ['Dental Care'],
+      selectedCareTypes: ['Dental Care'],
+      selectedZipCode: [],
+      zipCodeChoice: '',
     });
     expect(searchQuery(after, firstPage())).toBeUndefined();
   });
 
   it('ends near-me mode and brings back the zip code chosen before NEAR ME', () => {
-    const after = afterSearch(nearMe(zipChosen), hospitals(1));
+    const after = afterSearch(nearMe(zipChosen));
     expect(after).toMatchObject({
-      showZipcode: false,
-      nearZipcode: undefined,
-      zip_code: ['10001'],
+      nearMode: false,
+      nearZipCode: undefined,
+      zipCodeChoice: ['10001'],
     });
     expect(searchQuery(after, firstPage())?.form).toBe('zip');
   });

@@ -3,7 +3,8 @@
  * NEAR ME lookup and a search change, and the two query forms.
  */
 import type { HospitalSearch, NearHospitalSearch } from '../../api/messages';
-import type { CareType, Hospital, ServiceId, ZipCode } from '../../api/records';
+import type { CareType, ServiceId, ZipCode } from '../../api/records';
+import { listFailedMessage, type ListLoad } from '../../components/serviceList';
 import type { Position } from '../../location';
 import type { Paging } from './searchResultState';
 
@@ -18,23 +19,22 @@ export interface PickerEntry {
 export type Selection = string[];
 
 export interface HomeState {
-  caretype: PickerEntry[];
-  zipcode: PickerEntry[];
-  selectedItems: Selection;
-  /** The chosen care type: empty text until a choice, then the picker's selection. */
-  care_type: Selection | '';
-  slectedZipcode: Selection;
-  /** The chosen zip code: empty text until a choice, then the picker's selection. */
-  zip_code: Selection | '';
+  /** The care type picker's selection. */
+  selectedCareTypes: Selection;
+  /** The care type in force: empty text until a choice, then the picker's selection. */
+  careTypeChoice: Selection | '';
+  /** The zip code picker's selection outside near-me mode. */
+  selectedZipCode: Selection;
+  /** The zip code in force outside near-me mode: empty text until a choice, then the selection. */
+  zipCodeChoice: Selection | '';
   /** Near-me mode: the postal code found by NEAR ME stands in for the chosen zip code. */
-  showZipcode: boolean;
+  nearMode: boolean;
   /** The postal code found by NEAR ME, or a picker selection made while near-me mode was on. */
-  nearZipcode: string | Selection | undefined;
+  nearZipCode: string | Selection | undefined;
   latitude: number;
   longitude: number;
-  search: Hospital[];
   /** A NEAR ME lookup is under way (busy indicator under "OR"). */
-  loading: boolean;
+  findingZipCode: boolean;
   /** A search is under way (busy indicator above SEARCH). */
   searching: boolean;
 }
@@ -43,18 +43,15 @@ export const CARE_TYPE_LABEL = 'Select care type';
 export const ZIPCODE_LABEL = 'Zipcode';
 
 export const initialHomeState: HomeState = {
-  caretype: [{ name: CARE_TYPE_LABEL, id: 0, children: [] }],
-  zipcode: [{ name: ZIPCODE_LABEL, children: [] }],
-  selectedItems: [],
-  care_type: '',
-  slectedZipcode: [],
-  zip_code: '',
-  showZipcode: false,
-  nearZipcode: undefined,
+  selectedCareTypes: [],
+  careTypeChoice: '',
+  selectedZipCode: [],
+  zipCodeChoice: '',
+  nearMode: false,
+  nearZipCode: undefined,
   latitude: 0,
   longitude: 0,
-  search: [],
-  loading: false,
+  findingZipCode: false,
   searching: false,
 };
 
@@ -62,34 +59,39 @@ export const Messages = {
   missingChoice: 'Please select caretype & zipcode if you want to proceed.',
   fetchingZipcode: 'Fetching current location zipcode.',
   somethingWentWrong: 'Something went wrong',
+  careTypesNotLoaded: listFailedMessage('care types', 'Open the list'),
+  zipCodesNotLoaded: listFailedMessage('zip codes', 'Open the list'),
 } as const;
 
-export function withCareTypes(state: HomeState, careTypes: CareType[]): HomeState {
-  return { ...state, caretype: [{ name: CARE_TYPE_LABEL, id: 0, children: careTypes }] };
+/** The care type picker: the care types under their heading, empty until they came. */
+export function careTypeSections(list: ListLoad<CareType>): PickerEntry[] {
+  const children = list.status === 'arrived' ? list.records : [];
+  return [{ name: CARE_TYPE_LABEL, id: 0, children }];
 }
 
-export function withZipCodes(state: HomeState, zipCodes: ZipCode[]): HomeState {
-  const children = zipCodes.map(({ zip_code }) => ({ name: zip_code }));
-  return { ...state, zipcode: [{ name: ZIPCODE_LABEL, children }] };
+/** The zip code picker: one entry per zip code under "Zipcode", empty until they came. */
+export function zipCodeSections(list: ListLoad<ZipCode>): PickerEntry[] {
+  const codes = list.status === 'arrived' ? list.records : [];
+  return [{ name: ZIPCODE_LABEL, children: codes.map(({ zip_code }) => ({ name: zip_code })) }];
 }
 
-export function onSelectedItemsChange(state: HomeState, selection: Selection): HomeState {
-  return { ...state, selectedItems: selection, care_type: selection };
+export function chooseCareType(state: HomeState, selection: Selection): HomeState {
+  return { ...state, selectedCareTypes: selection, careTypeChoice: selection };
 }
 
 /** A zip code chosen in normal mode; no selection clears the choice. */
-export function onSelectedZipcodeChange(state: HomeState, selection?: Selection): HomeState {
+export function chooseZipCode(state: HomeState, selection?: Selection): HomeState {
   return {
     ...state,
-    showZipcode: false,
-    slectedZipcode: selection ?? [],
-    zip_code: selection ?? '',
+    nearMode: false,
+    selectedZipCode: selection ?? [],
+    zipCodeChoice: selection ?? '',
   };
 }
 
 /** A zip code chosen in near-me mode ends the mode; no selection clears the postal code. */
-export function onSelectedZipcodeNear(state: HomeState, selection?: Selection): HomeState {
-  return { ...state, showZipcode: false, nearZipcode: selection };
+export function chooseZipCodeNear(state: HomeState, selection?: Selection): HomeState {
+  return { ...state, nearMode: false, nearZipCode: selection };
 }
 
 export function withPosition(state: HomeState, { latitude, longitude }: Position): HomeState {
@@ -97,8 +99,8 @@ export function withPosition(state: HomeState, { latitude, longitude }: Position
 }
 
 /** NEAR ME found a postal code: near-me mode with that code. */
-export function withNearZipcode(state: HomeState, postalCode: string): HomeState {
-  return { ...state, loading: false, showZipcode: true, nearZipcode: postalCode };
+export function withNearZipCode(state: HomeState, postalCode: string): HomeState {
+  return { ...state, findingZipCode: false, nearMode: true, nearZipCode: postalCode };
 }
 
 /** The first name of a selection, or of a text standing for one; undefined for none. */
@@ -108,20 +110,20 @@ function chosenName(value: Selection | string | undefined): string | undefined {
 }
 
 /** What the zip code picker shows: its label, its selection and its change handler. */
-export function zipcodePicker(state: HomeState) {
-  if (state.showZipcode) {
-    const postalCode = chosenName(state.nearZipcode) ?? '';
+export function zipCodePicker(state: HomeState) {
+  if (state.nearMode) {
+    const postalCode = chosenName(state.nearZipCode) ?? '';
     return { label: postalCode, selection: postalCode ? [postalCode] : [], nearMode: true };
   }
   return {
-    label: chosenName(state.zip_code) ?? ZIPCODE_LABEL,
-    selection: state.slectedZipcode,
+    label: chosenName(state.zipCodeChoice) ?? ZIPCODE_LABEL,
+    selection: state.selectedZipCode,
     nearMode: false,
   };
 }
 
 export function careTypeLabel(state: HomeState): string {
-  return chosenName(state.care_type) ?? CARE_TYPE_LABEL;
+  return chosenName(state.careTypeChoice) ?? CARE_TYPE_LABEL;
 }
 
 export type SearchQuery =
@@ -129,17 +131,17 @@ export type SearchQuery =
 
 /** The search to send, or undefined when a care type or the zip code in force is missing. */
 export function searchQuery(state: HomeState, paging: Paging): SearchQuery | undefined {
-  const careType = chosenName(state.care_type);
-  const zipCode = chosenName(state.showZipcode ? state.nearZipcode : state.zip_code);
+  const careType = chosenName(state.careTypeChoice);
+  const zipCode = chosenName(state.nearMode ? state.nearZipCode : state.zipCodeChoice);
   if (careType === undefined || zipCode === undefined) return undefined;
   const query = { care_type: careType, zip_code: zipCode, offset: paging.offset };
-  return state.showZipcode
+  return state.nearMode
     ? { form: 'near', query: { ...query, lat: state.latitude, long: state.longitude } }
     : { form: 'zip', query };
 }
 
 /** After an answer: the care type stays chosen and the zip code choice in force is cleared. */
-export function afterSearch(state: HomeState, answer: Hospital[]): HomeState {
-  const answered = { ...state, search: answer, searching: false };
-  return state.showZipcode ? onSelectedZipcodeNear(answered) : onSelectedZipcodeChange(answered);
+export function afterSearch(state: HomeState): HomeState {
+  const answered = { ...state, searching: false };
+  return state.nearMode ? chooseZipCodeNear(answered) : chooseZipCode(answered);
 }

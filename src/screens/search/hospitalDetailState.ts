@@ -1,8 +1,6 @@
 import type { HospitalDetail, Location } from '../../api/answers';
 
 export interface HospitalDetailState {
-  /** The hospital's id, from the route. */
-  id: string;
   /** The detail answer; null until it arrives. */
   hospital: HospitalDetail | null;
   /** True once the request has ended, with an answer or without one; the busy indicator shows until then. */
@@ -10,7 +8,6 @@ export interface HospitalDetailState {
 }
 
 export const initialHospitalDetailState: HospitalDetailState = {
-  id: '',
   hospital: null,
   loaded: false,
 };

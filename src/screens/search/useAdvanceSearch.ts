@@ -10,7 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
 import { showToast } from '../../components/toast';
-import { useStillActive } from '../../location';
+import { useStillActive } from '../../components/useStillActive';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   type AdvanceSearchState,

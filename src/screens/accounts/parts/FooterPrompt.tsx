@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { colors, spacing } from '../../../theme';
-import { TextLink } from './TextLink';
+import { TextLink } from '../../../components/TextLink';
 
 type Props = { text: string; linkTitle: string; onPress: () => void };
 

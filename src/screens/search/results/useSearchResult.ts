@@ -13,8 +13,8 @@ import {
   getCurrentPosition,
   getNearMeHospital,
   reverseGeocodePostalCode,
-  useStillActive,
 } from '../../../location';
+import { useStillActive } from '../../../components/useStillActive';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import type { SearchResultParams } from '../../../navigation/types';
 import { onDirectionPress } from '../directions';

@@ -1,9 +1,9 @@
 /**
- * The Home screen's side effects: the list calls, the position when first shown, the NEAR ME
+ * The Home screen's effects: the picker lists, the position when first shown, the NEAR ME
  * lookup, the search and the navigation to the results. Work a removed screen started ends
  * with it: no state is set, nothing is stored and nothing navigates once the screen is gone.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { storeNearMePosition, storePositionFix, storePostalCode } from '../../api/positionStore';
 import {
@@ -15,6 +15,8 @@ import {
 import { showAlert } from '../../components/alert';
 import type { PickerKey } from '../../components/ListPicker';
 import { showToast } from '../../components/toast';
+import { useServiceList } from '../../components/useServiceList';
+import { useStillActive } from '../../components/useStillActive';
 import {
   HOME_POSITION_OPTIONS,
   type StillActive,
@@ -22,7 +24,6 @@ import {
   getNearMeHospital,
   reverseGeocodePostalCode,
   stopProviderWatch,
-  useStillActive,
 } from '../../location';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
@@ -30,35 +31,26 @@ import {
   Messages,
   type Selection,
   afterSearch,
+  careTypeSections,
+  chooseCareType,
+  chooseZipCode,
+  chooseZipCodeNear,
   initialHomeState,
-  onSelectedItemsChange,
-  onSelectedZipcodeChange,
-  onSelectedZipcodeNear,
   searchQuery,
-  withCareTypes,
-  withNearZipcode,
+  withNearZipCode,
   withPosition,
-  withZipCodes,
+  zipCodeSections,
 } from './homeState';
-import { firstPage, pagingAfterAnswer } from './searchResultState';
+import { firstPage } from './searchResultState';
 
 type Change = (state: HomeState) => HomeState;
 
 /** The pickers identify entries by name. */
 const names = (selection: PickerKey[]): Selection => selection.map(String);
 
-/** Loads the pickers and takes the position once, when the screen is first shown. */
-function useFirstShown(update: (change: Change) => void, isActive: StillActive) {
+/** Takes the position once, when the screen is first shown. */
+function usePositionWhenShown(update: (change: Change) => void, isActive: StillActive) {
   useEffect(() => {
-    fetchCareTypeList().then(
-      (careTypes) => update((state) => withCareTypes(state, careTypes)),
-      // The picker keeps its empty heading; the list is not asked for again.
-      () => undefined,
-    );
-    fetchZipCodeList().then(
-      (zipCodes) => update((state) => withZipCodes(state, zipCodes)),
-      () => undefined,
-    );
     const callLocation = () => {
       getCurrentPosition(HOME_POSITION_OPTIONS).then(
         (position) => {
@@ -75,9 +67,8 @@ function useFirstShown(update: (change: Change) => void, isActive: StillActive) 
   }, [update, isActive]);
 }
 
-export function useHomeHandlers() {
+export function useHome() {
   const [state, setState] = useState(initialHomeState);
-  const paging = useRef(firstPage());
   const isActive = useStillActive();
   const navigation = useAppNavigation();
   const update = useCallback(
@@ -87,22 +78,24 @@ export function useHomeHandlers() {
     [isActive],
   );
 
-  useFirstShown(update, isActive);
+  const careTypes = useServiceList(fetchCareTypeList, Messages.careTypesNotLoaded);
+  const zipCodes = useServiceList(fetchZipCodeList, Messages.zipCodesNotLoaded);
+  usePositionWhenShown(update, isActive);
 
   function getNearHospital() {
     showToast(Messages.fetchingZipcode);
-    update((current) => ({ ...current, loading: true }));
+    update((current) => ({ ...current, findingZipCode: true }));
     const { latitude, longitude } = state;
     storeNearMePosition(latitude, longitude);
     reverseGeocodePostalCode({ lat: latitude, lng: longitude }).then(
       (postalCode) => {
         if (!isActive()) return;
         storePostalCode(postalCode);
-        update((current) => withNearZipcode(current, postalCode));
+        update((current) => withNearZipCode(current, postalCode));
       },
       (error: Error) => {
         if (!isActive()) return;
-        update((current) => ({ ...current, loading: false }));
+        update((current) => ({ ...current, findingZipCode: false }));
         showAlert(error.message);
       },
     );
@@ -110,22 +103,19 @@ export function useHomeHandlers() {
 
   function getSearchHospital() {
     // Each search asks for the first page of its own results.
-    const nextPaging = firstPage();
-    const search = searchQuery(state, nextPaging);
+    const search = searchQuery(state, firstPage());
     if (!search) {
       showToast(Messages.missingChoice);
       return;
     }
-    paging.current = nextPaging;
     update((current) => ({ ...current, searching: true }));
     const request =
       search.form === 'near' ? searchHospitalsNear(search.query) : searchHospitals(search.query);
     request.then(
       (answer) => {
         if (!isActive()) return;
-        paging.current = pagingAfterAnswer(paging.current, answer.length);
         navigation.navigate('SearchResult', { search: answer, care_type: search.query.care_type });
-        update((current) => afterSearch(current, answer));
+        update(afterSearch);
       },
       () => {
         if (!isActive()) return;
@@ -137,12 +127,22 @@ export function useHomeHandlers() {
 
   return {
     state,
-    onSelectedItemsChange: (selection: PickerKey[]) =>
-      update((current) => onSelectedItemsChange(current, names(selection))),
-    onSelectedZipcodeChange: (selection: PickerKey[]) =>
-      update((current) => onSelectedZipcodeChange(current, names(selection))),
-    onSelectedZipcodeNear: (selection: PickerKey[]) =>
-      update((current) => onSelectedZipcodeNear(current, names(selection))),
+    careTypes: {
+      sections: careTypeSections(careTypes.load),
+      loading: careTypes.loading,
+      onOpen: careTypes.onOpen,
+    },
+    zipCodes: {
+      sections: zipCodeSections(zipCodes.load),
+      loading: zipCodes.loading,
+      onOpen: zipCodes.onOpen,
+    },
+    chooseCareType: (selection: PickerKey[]) =>
+      update((current) => chooseCareType(current, names(selection))),
+    chooseZipCode: (selection: PickerKey[]) =>
+      update((current) => chooseZipCode(current, names(selection))),
+    chooseZipCodeNear: (selection: PickerKey[]) =>
+      update((current) => chooseZipCodeNear(current, names(selection))),
     getNearHospital,
     getSearchHospital,
   };

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors } from '../../../theme';
+import { AppText } from './AppText';
+import { colors } from '../theme';
 
 type Props = {
   title: string;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { StillActive } from './locationAccess';
+import type { StillActive } from '../location/locationAccess';
 
 /** A signal that stays true while the component is mounted, for work it starts. */
 export function useStillActive(): StillActive {

@@ -1,5 +1,5 @@
 /**
- * The email address check and the password length rule of the forms.
+ * The checks and messages the forms share.
  *
  * An address is the HTML standard's "valid email address" whose domain also has a dot and
  * ends in a part of at least two letters (a top-level domain): `ann@example` and
@@ -22,7 +22,17 @@ const EMAIL_PATTERN = new RegExp(EMAIL_PATTERN_TEXT);
 
 export const PASSWORD_MIN_LENGTH = 6;
 
-export const PASSWORD_LENGTH_MESSAGE = ' Make sure your password is at lest 6 character.';
+export const FieldMessages = {
+  emailRequired: 'Email is required.',
+  passwordRequired: 'Password is required.',
+  invalidEmail: 'Invalid email address.',
+  passwordLength: ' Make sure your password is at lest 6 character.',
+} as const;
+
+/** Whether a text was typed or a choice made: blanks count as typed. */
+export function isFilled(entry: { length: number }): boolean {
+  return entry.length > 0;
+}
 
 /** Whether the whole text, as typed, is an email address. */
 export function isValidEmail(text: string): boolean {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { colors, spacing } from '../../../theme';
+import { AppText } from './AppText';
+import { colors, spacing } from '../theme';
 
 type Props = { title: string; accessibilityLabel: string; onPress: () => void };
 

@@ -1,0 +1,27 @@
+/**
+ * How a screen loads a list the service gives one of its pickers: asked for when the screen is
+ * first shown; while it is on its way the picker shows its busy indicator; a failure is told,
+ * naming the step that asks again, and that step asks again.
+ */
+export type ListLoad<Item> =
+  { status: 'loading' } | { status: 'arrived'; records: Item[] } | { status: 'failed' };
+
+export const listRequested = <Item>(): ListLoad<Item> => ({ status: 'loading' });
+
+export const listArrived = <Item>(records: Item[]): ListLoad<Item> => ({
+  status: 'arrived',
+  records,
+});
+
+export const listFailed = <Item>(): ListLoad<Item> => ({ status: 'failed' });
+
+/** The records once they arrived; none before or after a failure. */
+export const listRecords = <Item>(load: ListLoad<Item>): Item[] =>
+  load.status === 'arrived' ? load.records : [];
+
+/** The step that opens the list asks for it again only after a failure. */
+export const asksAgainOnOpen = (load: ListLoad<unknown>): boolean => load.status === 'failed';
+
+/** What the user is told when a list failed: what is missing and how to ask again. */
+export const listFailedMessage = (list: string, askAgain: string): string =>
+  `The ${list} could not be loaded. ${askAgain} to try again.`;

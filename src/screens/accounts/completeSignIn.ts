@@ -1,0 +1,42 @@
+import type { AccountAnswer } from '../../api/answers';
+import { showToast } from '../../components/toast';
+import type { AppNavigation } from '../../navigation/useAppNavigation';
+
+export type SessionTexts = {
+  /** The short toast once the values are stored. */
+  success: string;
+  /** The long toast when a write failed. */
+  notStored: string;
+};
+
+export type SignInCompletion = {
+  store: (account: AccountAnswer) => Promise<void>;
+  texts: SessionTexts;
+  /**
+   * A signed-in route entered as the writes start, without waiting for them; without it, the
+   * signed-in tree is entered only once every write succeeded.
+   */
+  enterAtOnce?: 'App' | 'Home';
+};
+
+/**
+ * The end of every sign-in and of a sign-up: writes the account values (each write waiting
+ * for the one before), then enters the signed-in tree and confirms with a short toast. When
+ * a write fails, the rest is skipped and the user is told that nothing was kept on the phone.
+ */
+export async function completeSignIn(
+  account: AccountAnswer,
+  { store, texts, enterAtOnce }: SignInCompletion,
+  navigation: Pick<AppNavigation, 'navigate'>,
+): Promise<void> {
+  const written = store(account);
+  if (enterAtOnce) navigation.navigate(enterAtOnce);
+  try {
+    await written;
+  } catch {
+    showToast(texts.notStored, 'long');
+    return;
+  }
+  navigation.navigate('App');
+  showToast(texts.success, 'short');
+}

@@ -1,0 +1,64 @@
+/** The login screen's effects: the password sign-in, the provider sign-ins and the links. */
+import type { AccountAnswer } from '../../api/answers';
+import { signIn } from '../../api/service';
+import { storeSignInSession } from '../../api/sessionStore';
+import { blurAll, showsMessage, withValues } from '../../components/form/formModel';
+import { useForm } from '../../components/form/useForm';
+import { showToast } from '../../components/toast';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { completeSignIn } from './completeSignIn';
+import {
+  initialLoginValues,
+  loginAnswerMessages,
+  loginRules,
+  loginSessionTexts,
+  type LoginField,
+} from './loginState';
+import { useSocialSignIn } from './socialSignIn';
+
+export function useLogin() {
+  const navigation = useAppNavigation();
+  const { form, update, current, check, field } = useForm<LoginField>(initialLoginValues);
+
+  /** No failure toast while a field message shows. */
+  const tellFailure = (message: string) => {
+    if (!showsMessage(current())) showToast(message, 'long');
+  };
+
+  const complete = (account: AccountAnswer, enterAtOnce?: 'App' | 'Home') =>
+    completeSignIn(
+      account,
+      { store: storeSignInSession, texts: loginSessionTexts, enterAtOnce },
+      navigation,
+    );
+
+  const checkLogin = async ({ username, password }: Record<LoginField, string>) => {
+    const outcome = await signIn(username, password);
+    if (outcome.kind === 'accepted') void complete(outcome.account, 'App');
+    else tellFailure(loginAnswerMessages[outcome.kind]);
+  };
+
+  const { onFacebookLogin, onGoogleLogin } = useSocialSignIn({
+    tellFailure,
+    showBusy: (busy) => update((next) => ({ ...next, busy })),
+    complete,
+  });
+
+  return {
+    field,
+    busy: form.busy,
+    onLogin: () => {
+      if (!check(loginRules, current().values)) return;
+      update(blurAll);
+      void checkLogin(current().values);
+    },
+    /** The password is emptied, the email text stays. */
+    forgotPassword: () => {
+      navigation.navigate('Forgot');
+      update((next) => withValues(next, { password: '' }));
+    },
+    openSignUp: () => navigation.navigate('SignUp'),
+    onFacebookLogin,
+    onGoogleLogin,
+  };
+}

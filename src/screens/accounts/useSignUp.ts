@@ -1,0 +1,77 @@
+/**
+ * The sign-up screen's effects: the insurance list (asked for once, and again from the
+ * picker after a failure), the sign-up request and the completion.
+ */
+import { useState } from 'react';
+
+import type { ServiceId } from '../../api/answers';
+import { fetchInsuranceList, signUp } from '../../api/service';
+import { storeSignUpSession } from '../../api/sessionStore';
+import { withoutError } from '../../components/form/formModel';
+import { useForm } from '../../components/form/useForm';
+import { showToast } from '../../components/toast';
+import { useServiceList } from '../../components/useServiceList';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { completeSignIn } from './completeSignIn';
+import {
+  SignUpMessages,
+  chooseInsurances,
+  dismissTooltip,
+  initialSignUpChoices,
+  initialSignUpValues,
+  insuranceSections,
+  promptTerms,
+  registerStep,
+  signUpAnswerMessages,
+  signUpForm,
+  signUpRules,
+  signUpSessionTexts,
+  toggleTerms,
+  type SignUpChoices,
+  type SignUpField,
+} from './signUpState';
+
+export function useSignUp() {
+  const navigation = useAppNavigation();
+  const { form, update, current, check, field } = useForm<SignUpField, 'insurance'>(
+    initialSignUpValues,
+  );
+  const [choices, setChoices] = useState<SignUpChoices>(initialSignUpChoices);
+
+  const insuranceList = useServiceList(fetchInsuranceList, SignUpMessages.listNotLoaded);
+
+  const checkSignUp = async (sent: Parameters<typeof signUp>[0]): Promise<void> => {
+    const outcome = await signUp(sent);
+    // A failure is told even while a field message shows.
+    if (outcome.kind !== 'accepted') return showToast(signUpAnswerMessages[outcome.kind], 'short');
+    await completeSignIn(
+      outcome.account,
+      { store: storeSignUpSession, texts: signUpSessionTexts },
+      navigation,
+    );
+  };
+
+  return {
+    field,
+    insuranceMessage: form.errors.insurance,
+    choices,
+    insuranceSections: insuranceSections(insuranceList.load),
+    insuranceLoading: insuranceList.loading,
+    onPickerOpen: insuranceList.onOpen,
+    onSelectedItemsChange: (ids: ServiceId[]) => {
+      setChoices((s) => chooseInsurances(s, ids));
+      update((next) => withoutError(next, 'insurance'));
+    },
+    onCheckBox: () => setChoices(toggleTerms),
+    dismissTooltip: () => setChoices(dismissTooltip),
+    onRegister: () => {
+      const input = { ...current().values, insurance: choices.selectedInsuranceIds };
+      if (!check(signUpRules, input)) return;
+      if (registerStep(choices) === 'promptTerms') return setChoices(promptTerms);
+      void checkSignUp(signUpForm(current().values, choices));
+    },
+    goBack: () => navigation.goBack(),
+    openTerms: () => navigation.navigate('TermCondition'),
+    openLogin: () => navigation.navigate('Login'),
+  };
+}
