@@ -13,12 +13,16 @@ import { ManualClock } from './manualClock';
 /** A cheap scrypt cost for tests that are not about the cost itself. */
 export const TEST_SCRYPT: ScryptParams = { log2N: 10, r: 8, p: 1 };
 
-export interface TestServer extends RunningServer {
-  /** The SQLite file's durable connection, to look at or change what is stored. */
-  db: Db;
+/** A service under test, on either engine. */
+export interface ServiceUnderTest extends RunningServer {
   dir: string;
   mailDir: string;
   clock: ManualClock;
+}
+
+export interface TestServer extends ServiceUnderTest {
+  /** The SQLite file's durable connection, to look at or change what is stored. */
+  db: Db;
 }
 
 export interface TestServerOptions extends Omit<RuntimeOptions, 'clock'> {
@@ -27,8 +31,13 @@ export interface TestServerOptions extends Omit<RuntimeOptions, 'clock'> {
   config?: Partial<ServiceConfig>;
 }
 
-/** A service on a free loopback port, with a fresh database and mail folder in a new temporary folder. */
-export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+/**
+ * A service on a free loopback port, with a mail folder in a new temporary folder and a fresh
+ * SQLite file there, or the PostgreSQL database that `config.databaseUrl` names.
+ */
+export async function startServiceForTest(
+  options: TestServerOptions = {},
+): Promise<ServiceUnderTest> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-'));
   const mailDir = path.join(dir, 'mail');
   const clock = new ManualClock();
@@ -53,12 +62,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     fs.rmSync(dir, { recursive: true, force: true });
     throw error;
   }
-  const { storage } = server;
-  if (!isSqliteStorage(storage)) throw new Error('A test server keeps its data in SQLite');
-  if (options.data) await storage.sampleData.insert(options.data);
+  const { data } = options;
+  if (data) await server.storage.transaction((tx) => tx.sampleData.insert(data));
   return {
     ...server,
-    db: storage.db,
     dir,
     mailDir,
     clock,
@@ -67,4 +74,15 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** A service on a fresh SQLite file. */
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const server = await startServiceForTest({
+    ...options,
+    config: { ...options.config, databaseUrl: undefined },
+  });
+  const { storage } = server;
+  if (!isSqliteStorage(storage)) throw new Error('A test server keeps its data in SQLite');
+  return { ...server, db: storage.db };
 }

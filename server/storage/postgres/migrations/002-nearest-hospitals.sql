@@ -4,7 +4,7 @@
 -- near a city centre reads a few dozen branches whatever the radius. The index's sphere and
 -- the ranking's distance differ in the last bits: the loop reads on a hair past the page's
 -- farthest distance, and the exact distance (the SQLite search's own) decides the order.
--- Deep pages rank the whole radius instead, where a list of the hospitals seen would grow long.
+-- The service asks for pages no deeper than a thousand hospitals, so the lists stay short.
 CREATE FUNCTION nearest_hospitals(lat double precision, lng double precision,
                                   radius_km double precision, care_type integer,
                                   skip integer, page_size integer)
@@ -22,22 +22,6 @@ DECLARE
   km double precision;
   seen integer;
 BEGIN
-  IF wanted > 1000 THEN
-    RETURN QUERY
-      SELECT ranked.hospital_id, ranked.id FROM (
-        SELECT DISTINCT ON (b.hospital_id) b.hospital_id, b.id,
-               branch_distance_km(lat, lng, b.latitude, b.longitude) AS km
-        FROM branches b
-        WHERE ST_DWithin(b.place, origin, radius_km * 1000 * (1 + slack), false)
-          AND branch_distance_km(lat, lng, b.latitude, b.longitude) <= radius_km
-          AND (care_type IS NULL OR EXISTS (
-            SELECT 1 FROM branch_care_types c WHERE c.branch_id = b.id AND c.care_type_id = care_type))
-        ORDER BY b.hospital_id, 3
-      ) AS ranked
-      ORDER BY ranked.km, ranked.hospital_id
-      OFFSET skip LIMIT page_size;
-    RETURN;
-  END IF;
   FOR candidate IN
     SELECT b.id, b.hospital_id, b.latitude, b.longitude, b.place <-> origin AS metres
     FROM branches b
