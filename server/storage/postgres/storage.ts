@@ -64,16 +64,18 @@ export async function openPostgresStorage(url: string, poolSize: number): Promis
     listing: new PostgresListing(pool, listening),
     transaction: async (work) => {
       const client = await pool.connect();
+      let broken: Error | undefined;
       try {
         await client.query('BEGIN');
         const result = await work(transactionQueries(client));
         await client.query('COMMIT');
         return result;
       } catch (error) {
-        await client.query('ROLLBACK').catch(() => undefined);
+        // A connection that cannot even roll back is dropped, not handed to the next request.
+        await client.query('ROLLBACK').catch((failure: Error) => (broken = failure));
         throw error;
       } finally {
-        client.release();
+        client.release(broken);
       }
     },
     close: async () => {
