@@ -7,6 +7,24 @@ const nodeTests = [
   '<rootDir>/scripts/**/*.test.ts',
 ];
 
+/** Service tests that only talk to the service: they run on PostgreSQL too. */
+const bothEngineTests = [
+  'http/hostileInput',
+  'routes/emailCheck',
+  'routes/fieldLimits',
+  'routes/providerLimits',
+  'routes/providerLogin',
+  'routes/searchBounds',
+  'routes/socialSignIn',
+  'security/floods',
+].map((name) => `<rootDir>/server/${name}.test.ts`);
+
+const nodeTransform = {
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // jose, content-disposition and Expo's inlined environment ship only as ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!(jose|content-disposition|expo/virtual)/)'],
+};
+
 module.exports = {
   projects: [
     {
@@ -29,13 +47,16 @@ module.exports = {
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    { displayName: 'node', testEnvironment: 'node', testMatch: nodeTests, ...nodeTransform },
     {
-      displayName: 'node',
+      // The same tests, each service on a database of its own in a throw-away cluster.
+      displayName: 'node-postgres',
       testEnvironment: 'node',
-      testMatch: nodeTests,
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // jose, content-disposition and Expo's inlined environment ship only as ES modules.
-      transformIgnorePatterns: ['/node_modules/(?!(jose|content-disposition|expo/virtual)/)'],
+      testMatch: bothEngineTests,
+      globalSetup: '<rootDir>/server/testing/postgresSetup.ts',
+      globalTeardown: '<rootDir>/server/testing/postgresTeardown.ts',
+      setupFiles: ['<rootDir>/server/testing/onPostgres.ts'],
+      ...nodeTransform,
     },
   ],
 };

@@ -192,7 +192,7 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     databasePath: filePath(env, 'DATABASE_PATH', path.join(ROOT, 'data', 'tavora.sqlite')),
     databaseUrl: postgresAddress(env, 'DATABASE_URL'),
-    poolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 8, 1, 1000),
+    poolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 4, 1, 1000),
     workers,
     mailDir: filePath(env, 'MAIL_DIR', path.join(ROOT, 'data', 'mail')),
     smtpUrl: text(env, 'SMTP_URL'),

@@ -9,6 +9,7 @@ import type { ScryptParams } from '../security/passwords';
 import { isSqliteStorage } from '../storage/sqlite/storage';
 import { startServer, type RunningServer } from '../start';
 import { ManualClock } from './manualClock';
+import { newTestDatabase } from './testPostgres';
 
 /** A cheap scrypt cost for tests that are not about the cost itself. */
 export const TEST_SCRYPT: ScryptParams = { log2N: 10, r: 8, p: 1 };
@@ -76,13 +77,29 @@ export async function startServiceForTest(
   };
 }
 
-/** A service on a fresh SQLite file. */
+/**
+ * Tests that look at the SQLite file read `db`; on PostgreSQL it is not there, and the test
+ * runs only on SQLite.
+ */
+function noSqliteFile(): Db {
+  return new Proxy({} as Db, {
+    get() {
+      throw new Error('This test reads the SQLite file: it runs on SQLite only');
+    },
+  });
+}
+
+/**
+ * A service on a fresh SQLite file; when the run has a PostgreSQL cluster of its own
+ * (TAVORA_TEST_POSTGRES), on a fresh database there instead.
+ */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const cluster = process.env.TAVORA_TEST_POSTGRES;
+  const databaseUrl = cluster ? await newTestDatabase(cluster) : undefined;
   const server = await startServiceForTest({
     ...options,
-    config: { ...options.config, databaseUrl: undefined },
+    config: { ...options.config, databaseUrl },
   });
   const { storage } = server;
-  if (!isSqliteStorage(storage)) throw new Error('A test server keeps its data in SQLite');
-  return { ...server, db: storage.db };
+  return { ...server, db: isSqliteStorage(storage) ? storage.db : noSqliteFile() };
 }
