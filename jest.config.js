@@ -7,16 +7,21 @@ const nodeTests = [
   '<rootDir>/scripts/**/*.test.ts',
 ];
 
-/** Service tests that only talk to the service: they run on PostgreSQL too. */
+/** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
 const bothEngineTests = [
   'http/hostileInput',
+  'routes/accounts',
   'routes/emailCheck',
   'routes/fieldLimits',
+  'routes/hospitals',
+  'routes/password',
   'routes/providerLimits',
   'routes/providerLogin',
+  'routes/public',
   'routes/searchBounds',
   'routes/socialSignIn',
   'security/floods',
+  'security/limits',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
 const nodeTransform = {

@@ -6,6 +6,7 @@ import type { ServiceConfig } from '../config';
 import type { Db } from '../db/connection';
 import type { SampleData } from '../seed/types';
 import type { ScryptParams } from '../security/passwords';
+import { createPool } from '../storage/postgres/pool';
 import { isSqliteStorage } from '../storage/sqlite/storage';
 import { startServer, type RunningServer } from '../start';
 import { ManualClock } from './manualClock';
@@ -24,6 +25,8 @@ export interface ServiceUnderTest extends RunningServer {
 export interface TestServer extends ServiceUnderTest {
   /** The SQLite file's durable connection, to look at or change what is stored. */
   db: Db;
+  /** Runs SQL that both engines read alike on the service's database; `?` marks a parameter. */
+  sql<Row = Record<string, unknown>>(text: string, ...params: unknown[]): Promise<Row[]>;
 }
 
 export interface TestServerOptions extends Omit<RuntimeOptions, 'clock'> {
@@ -101,5 +104,34 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     config: { ...options.config, databaseUrl },
   });
   const { storage } = server;
-  return { ...server, db: isSqliteStorage(storage) ? storage.db : noSqliteFile() };
+  if (isSqliteStorage(storage)) {
+    const { db } = storage;
+    return {
+      ...server,
+      db,
+      sql: async <Row>(text: string, ...params: unknown[]) => {
+        const statement = db.prepare<unknown[], Row>(text);
+        if (statement.reader) return statement.all(...params);
+        statement.run(...params);
+        return [];
+      },
+    };
+  }
+  const pool = createPool(databaseUrl ?? '', 1);
+  return {
+    ...server,
+    db: noSqliteFile(),
+    sql: async <Row>(text: string, ...params: unknown[]) => {
+      let n = 0;
+      const result = await pool.query(
+        text.replace(/\?/g, () => `$${++n}`),
+        params,
+      );
+      return result.rows as Row[];
+    },
+    close: async () => {
+      await pool.end();
+      await server.close();
+    },
+  };
 }
