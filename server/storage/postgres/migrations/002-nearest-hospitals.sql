@@ -21,14 +21,19 @@ DECLARE
   candidate record;
   km double precision;
   seen integer;
+  nearest refcursor;
 BEGIN
-  FOR candidate IN
+  -- An explicit cursor is planned to be read a little at a time, so it walks the index;
+  -- a FOR loop's query would be planned to be read whole, a scan and a sort.
+  OPEN nearest NO SCROLL FOR
     SELECT b.id, b.hospital_id, b.latitude, b.longitude, b.place <-> origin AS metres
     FROM branches b
     WHERE care_type IS NULL OR EXISTS (
       SELECT 1 FROM branch_care_types c WHERE c.branch_id = b.id AND c.care_type_id = care_type)
-    ORDER BY b.place <-> origin
+    ORDER BY b.place <-> origin;
   LOOP
+    FETCH nearest INTO candidate;
+    EXIT WHEN NOT FOUND;
     EXIT WHEN candidate.metres / 1000 > bound * (1 + slack) + 1e-9;
     km := branch_distance_km(lat, lng, candidate.latitude, candidate.longitude);
     CONTINUE WHEN km > radius_km;
@@ -46,6 +51,7 @@ BEGIN
       kms[seen] := km;
     END IF;
   END LOOP;
+  CLOSE nearest;
   RETURN QUERY
     SELECT found.hospital, found.branch
     FROM unnest(hospitals, branches, kms) AS found (hospital, branch, km)
