@@ -23,4 +23,7 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('react-native-fbsdk-next', () => require('./src/auth/testing/fbsdkMock').fbsdkMock);

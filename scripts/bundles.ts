@@ -1,7 +1,8 @@
 /**
  * `npm run bench:web`: exports the web app and prints its gzipped JavaScript and heaviest packages.
  * `npm run check:bundles`: the same export plus the Android and iOS bundles, so that an import
- * that breaks only on a phone fails here; fails when the web JavaScript is over its budget.
+ * that breaks only on a phone fails here; fails when the web JavaScript is over its budget, or
+ * when an analytics or tracking package is among the app's dependencies or in any bundle.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { join } from 'node:path';
 
 import { kilobytes, packageTable, weighWebExport } from './bundleWeight';
 import { exportWeb } from './exportWeb';
+import { packagesInExport, trackersAmong, trackersInLock } from './trackers';
 
 /**
  * Gzipped JavaScript of the web export: 1.25 times a bare Expo web app with React Navigation's
@@ -23,7 +25,8 @@ const ROOT = join(__dirname, '..');
 const SAME_ORIGIN = { EXPO_PUBLIC_SERVICE_URL: '', EXPO_PUBLIC_WEB_URL: '' };
 
 function exportPhones(outputDir: string): void {
-  const args = ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outputDir];
+  const platforms = ['-p', 'android', '-p', 'ios'];
+  const args = ['expo', 'export', ...platforms, '--source-maps', '--output-dir', outputDir];
   const result = spawnSync('npx', args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] });
   if (result.status !== 0) throw new Error('expo export -p android -p ios failed');
 }
@@ -39,6 +42,18 @@ async function main(): Promise<number> {
     });
     if (check) exportPhones(join(outputDir, 'phones'));
     const { gzipBytes, packages } = weighWebExport(join(outputDir, 'web'));
+    if (check) {
+      const bundled = [
+        ...packages.map(({ name }) => name),
+        ...packagesInExport(join(outputDir, 'phones')),
+      ];
+      const trackers = trackersAmong([...trackersInLock(ROOT), ...bundled]);
+      if (trackers.length > 0) {
+        console.error(`\nAnalytics or tracking packages in the builds: ${trackers.join(', ')}`);
+        return 1;
+      }
+      console.log('No analytics or tracking package in any build.');
+    }
     console.log(
       `\nWeb JavaScript, gzipped: ${kilobytes(gzipBytes)} (budget ${kilobytes(WEB_BUDGET_BYTES)})`,
     );

@@ -1,5 +1,6 @@
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { systemClock, type Clock } from './clock';
 import type { ServiceConfig } from './config';
@@ -171,14 +172,16 @@ export async function buildApp(
         methods: ['GET', 'HEAD', 'POST'],
       });
     }
-    registerAccountRoutes(app, ctx);
-    registerPasswordRoutes(app, ctx);
-    registerCatalogueRoutes(app, ctx);
-    registerHospitalRoutes(app, ctx);
-    registerContactRoutes(app, ctx);
-    registerPageRoutes(app);
-    registerPictureRoutes(app, ctx);
-    registerGeoRoutes(app, ctx);
+    // Request and answer types come from each route's schemas.
+    const routes = app.withTypeProvider<JsonSchemaToTsProvider>();
+    registerAccountRoutes(routes, ctx);
+    registerPasswordRoutes(routes, ctx);
+    registerCatalogueRoutes(routes, ctx);
+    registerHospitalRoutes(routes, ctx);
+    registerContactRoutes(routes, ctx);
+    registerPageRoutes(routes);
+    registerPictureRoutes(routes, ctx);
+    registerGeoRoutes(routes, ctx);
     await registerWebApp(app, config.webDir);
     return { app, storage, demoAccount };
   } catch (error) {

@@ -1,4 +1,4 @@
-import type { SqlFunctions } from '../db/connection';
+import type { SqlFunctions } from '../db/types';
 import { normalEmail } from './emailAddress';
 
 /** What the schema's migrations call: the one normal form of an address. */

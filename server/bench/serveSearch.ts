@@ -5,12 +5,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { indexedSearch, radiusBoxSearch, type HospitalSearch } from '../hospitals/search';
-import type { Db } from '../db/connection';
+import { indexedSearch, type HospitalSearch } from '../hospitals/search';
+import type { Db } from '../db/types';
 import type { Catalogue } from '../hospitals/catalogue';
 import { startServer } from '../start';
 import { announceListening } from '../testing/childService';
-import { fullScanSearch } from './fullScanSearch';
+import { fullScanSearch, radiusBoxSearch } from './baselineSearches';
 
 const PLANS: Readonly<Record<string, (db: Db, catalogue: Catalogue) => HospitalSearch>> = {
   indexed: indexedSearch,

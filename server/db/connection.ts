@@ -2,11 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { migrate } from './migrate';
-
-export type Db = Database.Database;
-
-/** Deterministic SQL functions the schema and its migrations call, by name. */
-export type SqlFunctions = Readonly<Record<string, (value: unknown) => unknown>>;
+import type { Db, SqlFunctions } from './types';
 
 /**
  * The database holds password hashes and addresses: only the service's user may read it.

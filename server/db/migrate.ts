@@ -1,4 +1,4 @@
-import type { Db } from './connection';
+import type { Db } from './types';
 import { MIGRATIONS, type Migration } from './migrations';
 
 function schemaVersion(db: Db): number {

@@ -1,5 +1,5 @@
-import type { Db } from '../db/connection';
-import type { SearchHit } from './search';
+import type { Db } from '../db/types';
+import type { SearchHit } from './searchTypes';
 
 export const ADVANCED_SEARCH_LIMIT = 50;
 

@@ -1,6 +1,6 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import { distanceKm } from '../geo/distance';
-import type { NearQuery } from './search';
+import type { NearQuery } from './searchTypes';
 
 /** Cells of a twentieth of a degree: about 5.5 km north to south. */
 const CELL_DEGREES = 0.05;
@@ -11,6 +11,9 @@ const MOST_CANDIDATES = 20_000;
 const MOST_RINGS = 40;
 /** Care type ids that fit a bit of the mask; a branch offering another one matches every query. */
 const MASK_BITS = 31;
+
+/** A branch as the grid reads it: hospital id, latitude, longitude, care type mask. */
+export type GridBranch = [number, number, number, number];
 
 interface Branches {
   hospital: Int32Array;
@@ -44,6 +47,22 @@ function careBit(careTypeId: number): number {
   return careTypeId >= 1 && careTypeId <= MASK_BITS ? 1 << (careTypeId - 1) : -1;
 }
 
+/** Each branch with its care types as a mask; an id outside the mask sets every bit. */
+export function gridBranches(db: Db): GridBranch[] {
+  return db
+    .prepare<[], GridBranch>(
+      `SELECT b.hospital_id, b.latitude, b.longitude, coalesce(m.mask, 0)
+       FROM branches b LEFT JOIN (
+         SELECT branch_id,
+           sum(CASE WHEN care_type_id BETWEEN 1 AND ${MASK_BITS} THEN 1 << (care_type_id - 1) ELSE 0 END)
+           | max(CASE WHEN care_type_id BETWEEN 1 AND ${MASK_BITS} THEN 0 ELSE -1 END) AS mask
+         FROM branch_care_types GROUP BY branch_id
+       ) m ON m.branch_id = b.id`,
+    )
+    .raw()
+    .all();
+}
+
 /**
  * Every branch's position, hospital and care types in memory, in cells of a grid, read again
  * when the listing version moves. It answers one question quickly and only roughly: about how
@@ -56,26 +75,14 @@ export class BranchGrid {
 
   /** Reads the branches at once: at 100,000 hospitals that takes about a second, better spent at start. */
   constructor(
-    private readonly db: Db,
+    private readonly read: () => GridBranch[],
     private readonly currentVersion: () => number,
   ) {
     this.current();
   }
 
   private load(): Branches {
-    // Each branch with its care types as a mask; an id outside the mask sets every bit.
-    const rows = this.db
-      .prepare<[], [number, number, number, number]>(
-        `SELECT b.hospital_id, b.latitude, b.longitude, coalesce(m.mask, 0)
-         FROM branches b LEFT JOIN (
-           SELECT branch_id,
-             sum(CASE WHEN care_type_id BETWEEN 1 AND ${MASK_BITS} THEN 1 << (care_type_id - 1) ELSE 0 END)
-             | max(CASE WHEN care_type_id BETWEEN 1 AND ${MASK_BITS} THEN 0 ELSE -1 END) AS mask
-           FROM branch_care_types GROUP BY branch_id
-         ) m ON m.branch_id = b.id`,
-      )
-      .raw()
-      .all();
+    const rows = this.read();
     const cells = new Map<string, number[]>();
     rows.forEach(([, latitude, longitude], n) => {
       const key = cellOf(latitude, longitude).join(':');

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 
 export interface NamedRecord {
   id: number;

@@ -1,5 +1,6 @@
 import net from 'node:net';
 import { loadConfig } from '../config';
+import { defaultMaxConnections } from './connections';
 import { dataSet } from '../testing/fixtures';
 import { loopbackClient } from '../testing/loopbackClient';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -82,4 +83,12 @@ test('bodies that never come are cut off, one client holds only its share, and o
   // Every held connection ends by itself, with no help from its client.
   const answers = await Promise.all(held.map(({ done }) => done));
   expect(answers.every((answer) => !answer.startsWith('HTTP/1.1 2'))).toBe(true);
+});
+
+test.each([
+  [1024, 896],
+  [100_000, 4096],
+  [100, 16],
+])('with an open file limit of %p, at most %p connections', (limit, expected) => {
+  expect(defaultMaxConnections(limit)).toBe(expected);
 });

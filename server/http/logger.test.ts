@@ -14,6 +14,7 @@ test('at a terminal, a request is one readable line', () => {
     time: 0,
     pid: 1,
     hostname: 'h',
+    reqId: 'req-1',
     req: { method: 'GET', path: '/api/care_type_list/', remoteAddress: '127.0.0.1' },
     statusCode: 200,
     ms: 0.4,

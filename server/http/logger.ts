@@ -65,7 +65,7 @@ export function readableLines(
     colorize,
     sync: true,
     translateTime: 'SYS:HH:MM:ss',
-    ignore: 'pid,hostname,req,statusCode,ms',
+    ignore: 'pid,hostname,reqId,req,statusCode,ms',
     messageFormat: (line) => readableMessage(line),
   });
 }

@@ -1,11 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import type { ProviderForm } from '../accounts/providerSignIn';
+import type { FastifyRequest } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import { signInWithProvider } from '../accounts/providerSignIn';
-import { signInWithPassword, type PasswordSignIn } from '../accounts/signIn';
-import { signUp, type SignUpForm } from '../accounts/signUp';
+import { signInWithPassword } from '../accounts/signIn';
+import { signUp } from '../accounts/signUp';
 import type { ServiceContext } from '../context';
+import type { ServiceApp } from '../http/serviceApp';
 import { clientKey } from '../security/clientAddress';
 import { sendAccountResult } from './accountReplies';
+import { accountAnswer } from './answerSchemas';
 import {
   deviceTypeSchema,
   EMAIL_MAX,
@@ -55,8 +57,19 @@ const signUpSchema = {
   },
 } as const;
 
-export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post(
+type PasswordSignInBody = FromSchema<typeof passwordSignInSchema>;
+type ProviderFormBody = FromSchema<typeof providerFormSchema>;
+
+/** The guard let only these two media types through, each checked by its own schema. */
+function isProviderForm(
+  request: FastifyRequest,
+  _body: PasswordSignInBody | ProviderFormBody,
+): _body is ProviderFormBody {
+  return request.isMultipart();
+}
+
+export function registerAccountRoutes(app: ServiceApp, ctx: ServiceContext): void {
+  app.post<{ Body: PasswordSignInBody | ProviderFormBody }>(
     '/api/login/',
     {
       config: { mediaTypes: ['application/json', 'multipart/form-data'] },
@@ -67,20 +80,21 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
             'multipart/form-data': { schema: providerFormSchema },
           },
         },
+        response: { 200: accountAnswer },
       },
     },
     async (request, reply) => {
-      // The body has passed the schema of its media type, which the guard limited to these two.
-      const result = request.isMultipart()
-        ? await signInWithProvider(ctx, request.body as ProviderForm, clientKey(request.ip))
-        : await signInWithPassword(ctx, request.body as PasswordSignIn, clientKey(request.ip));
+      const { body } = request;
+      const result = isProviderForm(request, body)
+        ? await signInWithProvider(ctx, body, clientKey(request.ip))
+        : await signInWithPassword(ctx, body, clientKey(request.ip));
       return sendAccountResult(reply, result);
     },
   );
 
-  app.post<{ Body: SignUpForm }>(
+  app.post(
     '/api/signup/',
-    { schema: { body: signUpSchema } },
+    { schema: { body: signUpSchema, response: { 201: accountAnswer } } },
     async (request, reply) =>
       sendAccountResult(reply, await signUp(ctx, request.body, clientKey(request.ip)), 201),
   );

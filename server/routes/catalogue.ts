@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { CachedJson } from '../http/cachedJson';
+import type { ServiceApp } from '../http/serviceApp';
 
 /** The lists change only with the catalogue: each is built once per version of it. */
-export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+export function registerCatalogueRoutes(app: ServiceApp, ctx: ServiceContext): void {
   const { listing } = ctx.storage;
   const version = () => listing.version();
   const lists = {

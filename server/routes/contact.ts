@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { clientKey } from '../security/clientAddress';
-import type { ContactMessage } from '../contact/contactMessage';
+import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { hitInOrder } from '../security/rateLimit';
+import { contactAnswer } from './answerSchemas';
 import { emailSchema } from './schemas';
 
 const contactSchema = {
@@ -19,10 +19,10 @@ const contactSchema = {
 /** The app takes any other answer for a message sent: every refusal says `status: false`. */
 const refusal = { status: false } as const;
 
-export function registerContactRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post<{ Body: ContactMessage }>(
+export function registerContactRoutes(app: ServiceApp, ctx: ServiceContext): void {
+  app.post(
     '/api/contact_us/',
-    { config: { refusal }, schema: { body: contactSchema } },
+    { config: { refusal }, schema: { body: contactSchema, response: { 201: contactAnswer } } },
     async (request, reply) => {
       const now = ctx.clock();
       // Anonymous writes are limited per client, then in total, so they cannot fill the disk.

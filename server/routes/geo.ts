@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { HttpError } from '../http/httpError';
+import type { ServiceApp } from '../http/serviceApp';
+import { placesAnswer } from './answerSchemas';
 import { decimalInRange, decimalTextSchema } from './schemas';
 
 const reverseQuerySchema = {
@@ -10,10 +11,10 @@ const reverseQuerySchema = {
 } as const;
 
 /** Reverse geocoding for the web build: the nearest zip code position, or an empty list. */
-export function registerGeoRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get<{ Querystring: { lat: string; lng: string } }>(
+export function registerGeoRoutes(app: ServiceApp, ctx: ServiceContext): void {
+  app.get(
     '/geo/reverse',
-    { schema: { querystring: reverseQuerySchema } },
+    { schema: { querystring: reverseQuerySchema, response: { 200: placesAnswer } } },
     async (request) => {
       const lat = decimalInRange(request.query.lat, -90, 90);
       const lng = decimalInRange(request.query.lng, -180, 180);

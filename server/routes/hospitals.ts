@@ -1,10 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
 import type { Paging } from '../hospitals/search';
 import { HttpError } from '../http/httpError';
+import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { clientKey } from '../security/clientAddress';
 import { hitInOrder } from '../security/rateLimit';
+import { hospitalDetailAnswer, hospitalListAnswer } from './answerSchemas';
 import { decimalInRange, decimalTextSchema, idListSchema } from './schemas';
 
 export const MAX_PAGE_SIZE = 50;
@@ -13,15 +16,6 @@ export const MAX_PAGE_SIZE = 50;
  * this many results is empty, as a page past the end is.
  */
 export const MAX_SEARCH_DEPTH = 1000;
-
-interface SearchQuery {
-  care_type?: string;
-  zip_code?: string;
-  lat?: string;
-  long?: string;
-  offset?: string;
-  limit?: string;
-}
 
 const searchQuerySchema = {
   type: 'object',
@@ -34,6 +28,8 @@ const searchQuerySchema = {
     limit: { type: 'string', pattern: '^[0-9]{1,3}$' },
   },
 } as const;
+
+type SearchQuery = FromSchema<typeof searchQuerySchema>;
 
 const advancedSchema = {
   type: 'object',
@@ -61,7 +57,7 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
   return { lat, lng };
 }
 
-export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): void {
   const { records } = ctx;
   const { listing } = ctx.storage;
   /** Searches are cheap one by one; a client asking without pause is held back. */
@@ -69,9 +65,9 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext
     hitInOrder([[ctx.limits.searchClient, clientKey(request.ip)]], ctx.clock());
 
   /** By zip code, or near lat/long (the zip code is then only the app's note of the place). */
-  app.get<{ Querystring: SearchQuery }>(
+  app.get(
     '/api/hospitals/',
-    { schema: { querystring: searchQuerySchema } },
+    { schema: { querystring: searchQuerySchema, response: { 200: hospitalListAnswer } } },
     async (request, reply) => {
       const query = request.query;
       const page = paging(query);
@@ -97,14 +93,16 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/api/hospitals/:id',
     {
       schema: {
         params: {
           type: 'object',
+          required: ['id'],
           properties: { id: { type: 'string', pattern: '^[0-9]{1,10}$' } },
         },
+        response: { 200: hospitalDetailAnswer },
       },
     },
     async (request) => {
@@ -114,9 +112,9 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: ServiceContext
     },
   );
 
-  app.post<{ Body: { insurance_type?: number[]; care_type?: number[] } }>(
+  app.post(
     '/api/advance_search/',
-    { schema: { body: advancedSchema } },
+    { schema: { body: advancedSchema, response: { 200: hospitalListAnswer } } },
     async (request, reply) => {
       const limited = await searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { ServiceApp } from '../http/serviceApp';
 
 interface Page {
   path: string;
@@ -57,7 +57,7 @@ ${body}
 }
 
 /** The operator's web pages that the app opens in the browser. */
-export function registerPageRoutes(app: FastifyInstance): void {
+export function registerPageRoutes(app: ServiceApp): void {
   for (const page of PAGES) {
     const html = render(page);
     app.get(page.path, async (_request, reply) =>

@@ -1,13 +1,10 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import {
-  changePassword,
-  requestPasswordReset,
-  type PasswordChange,
-  type StatusResult,
-} from '../accounts/passwordReset';
+import type { FastifyReply } from 'fastify';
+import { changePassword, requestPasswordReset, type StatusResult } from '../accounts/passwordReset';
 import type { ServiceContext } from '../context';
+import type { ServiceApp } from '../http/serviceApp';
 import { clientKey } from '../security/clientAddress';
 import { sendTooManyTries } from '../http/tooManyTries';
+import { statusAnswer } from './answerSchemas';
 import { EMAIL_MAX, newPasswordSchema } from './schemas';
 
 /** Every error answer of these routes says `status: false`, which is what the app reads. */
@@ -34,10 +31,10 @@ function sendStatus(reply: FastifyReply, result: StatusResult): FastifyReply {
   return sendTooManyTries(reply, result.retryAfterSeconds, refusal);
 }
 
-export function registerPasswordRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post<{ Body: { email: string } }>(
+export function registerPasswordRoutes(app: ServiceApp, ctx: ServiceContext): void {
+  app.post(
     '/api/password_reset/',
-    { config: { refusal }, schema: { body: resetSchema } },
+    { config: { refusal }, schema: { body: resetSchema, response: { 200: statusAnswer } } },
     async (request, reply) =>
       sendStatus(
         reply,
@@ -45,9 +42,9 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: ServiceContext
       ),
   );
 
-  app.post<{ Body: PasswordChange }>(
+  app.post(
     '/api/change_password/',
-    { config: { refusal }, schema: { body: changeSchema } },
+    { config: { refusal }, schema: { body: changeSchema, response: { 200: statusAnswer } } },
     async (request, reply) =>
       sendStatus(
         reply,

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context';
+import type { ServiceApp } from '../http/serviceApp';
 import { arrowUpIcon, searchIcon } from '../pictures/icons';
 import { memoize } from '../pictures/memo';
 import { Drawings } from '../pictures/drawings';
@@ -14,14 +15,26 @@ function sendPng(reply: FastifyReply, png: Buffer): FastifyReply {
 }
 
 /** Generated hospital pictures and logos (drawn once, then stored), and the picker's icons. */
-export function registerPictureRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+/** Path parts as text: a part that names nothing is a 404, never a 400. */
+const part = { type: 'string' } as const;
+const pictureParams = {
+  params: { type: 'object', required: ['id', 'file'], properties: { id: part, file: part } },
+} as const;
+const logoParams = {
+  params: { type: 'object', required: ['file'], properties: { file: part } },
+} as const;
+const colourParams = {
+  params: { type: 'object', required: ['colour'], properties: { colour: part } },
+} as const;
+
+export function registerPictureRoutes(app: ServiceApp, ctx: ServiceContext): void {
   const drawings = new Drawings();
   app.addHook('onClose', () => drawings.close());
   const pictures = new PictureStore(ctx.storage.pictures, drawings);
   const arrow = memoize((hex) => arrowUpIcon(hex), 20);
   const search = searchIcon();
 
-  app.get<{ Params: { id: string; file: string } }>(PICTURE_ROUTE, async (request, reply) => {
+  app.get(PICTURE_ROUTE, { schema: pictureParams }, async (request, reply) => {
     const index = PNG_FILE.exec(request.params.file)?.[1];
     const id = /^[0-9]{1,10}$/.test(request.params.id) ? Number(request.params.id) : undefined;
     if (
@@ -34,7 +47,7 @@ export function registerPictureRoutes(app: FastifyInstance, ctx: ServiceContext)
     return sendPng(reply, await pictures.picture(id, Number(index)));
   });
 
-  app.get<{ Params: { file: string } }>(LOGO_ROUTE, async (request, reply) => {
+  app.get(LOGO_ROUTE, { schema: logoParams }, async (request, reply) => {
     const id = PNG_FILE.exec(request.params.file)?.[1];
     if (id === undefined || !(await pictures.hasLogo(Number(id)))) return reply.callNotFound();
     return sendPng(reply, await pictures.logo(Number(id)));
@@ -44,8 +57,9 @@ export function registerPictureRoutes(app: FastifyInstance, ctx: ServiceContext)
   app.get('/icons/arrow-up/ios/arrow-up.png', async (_request, reply) =>
     sendPng(reply, arrow('555555')),
   );
-  app.get<{ Params: { colour: string } }>(
+  app.get(
     '/icons/arrow-up/:colour/ios/arrow-up.png',
+    { schema: colourParams },
     async (request, reply) => {
       const { colour } = request.params;
       if (!HEX_COLOUR.test(colour)) return reply.callNotFound();

@@ -1,5 +1,6 @@
 import { dataSet } from '../testing/fixtures';
 import { loopbackClient, type LoopbackClient } from '../testing/loopbackClient';
+import { sqliteTest } from '../testing/sqliteTest';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import type { LimitRules } from './limits';
 
@@ -28,7 +29,7 @@ async function start(limits: LimitRules) {
   return { flooder, owner, url, email };
 }
 
-/** Sends `count` requests from the flooder while the lists keep answering others. */
+/** Sends `count` requests from the flooder, one after another. */
 async function flood(send: (i: number) => Promise<{ status: number }>, count: number) {
   const statuses: number[] = [];
   for (let i = 0; i < count; i++) statuses.push((await send(i)).status);
@@ -45,18 +46,22 @@ test.each([
       ...limits,
       passwordWork: { max: 6, windowMs: 60_000 },
     });
-    const statuses = await flood(
-      (i) =>
-        flooder.postJson(url(path), {
-          name: 'N',
-          email: `flood${i}@example.test`,
-          insurance_type: [],
-          password: 'guess12',
-        }),
-      20,
-    );
+    const [statuses, list] = await Promise.all([
+      flood(
+        (i) =>
+          flooder.postJson(url(path), {
+            name: 'N',
+            email: `flood${i}@example.test`,
+            insurance_type: [],
+            password: 'guess12',
+          }),
+        20,
+      ),
+      // Answered while the flood goes on.
+      owner.get(url('/api/care_type_list/')),
+    ]);
     expect(statuses.slice(3).every((status) => status === 429)).toBe(true);
-    expect((await owner.get(url('/api/care_type_list/'))).status).toBe(200);
+    expect(list.status).toBe(200);
     const signIn = await owner.postJson(url('/api/login/'), { email, password: 'secret1' });
     expect(signIn.status).toBe(200);
   },
@@ -97,3 +102,21 @@ test('one client flooding the contact form cannot spend the total for everyone',
   expect(statuses.filter((status) => status === 201)).toHaveLength(3);
   expect((await owner.postJson(url('/api/contact_us/'), message)).status).toBe(201);
 });
+
+sqliteTest(
+  'counters and sessions are written off the connection that flushes every commit',
+  async () => {
+    const { flooder, owner, url, email } = await start({
+      signInClient: { max: 3, windowMs: 60_000 },
+    });
+    // Rows this connection itself changed since it opened.
+    const durableWrites = () =>
+      server?.db.prepare<[], { n: number }>('SELECT total_changes() AS n').get()?.n;
+    const before = durableWrites();
+    await flood(() => flooder.postJson(url('/api/login/'), { email, password: 'guess12' }), 10);
+    expect((await owner.postJson(url('/api/login/'), { email, password: 'secret1' })).status).toBe(
+      200,
+    );
+    expect(durableWrites()).toBe(before);
+  },
+);

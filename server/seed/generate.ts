@@ -8,6 +8,7 @@ import {
   DETAIL_OPENINGS,
   NAME_FIRST,
   NAME_KIND,
+  NEIGHBOURHOODS,
   STREET_KINDS,
   STREET_NAMES,
 } from './words';
@@ -38,6 +39,8 @@ const METRO_ZIPS = [
 
 const METRO_RADIUS_KM = 30;
 const BRANCH_RADIUS_KM = 40;
+/** Mixed into the seed for the branch names: the rest of the data stays as the seed drew it. */
+const NAMING_STREAM = 0x5bd1e995;
 
 export interface GenerateOptions {
   hospitals: number;
@@ -93,6 +96,30 @@ function hospital(random: Random, places: readonly ZipPosition[]): SampleHospita
   };
 }
 
+/** The street of an address, without its number. */
+const streetOf = (address: string): string => address.replace(/^\d+ /, '');
+
+/**
+ * The app names a branch after its `city`: each branch's city gets a neighbourhood or the
+ * branch's own street after it, none twice in one hospital, and each number of the hospital
+ * is its own.
+ */
+function branchesApart(random: Random, hospital: SampleHospital): SampleHospital {
+  const names = new Set<string>();
+  const phones = new Set([hospital.primaryPhone, hospital.secondaryPhone]);
+  const branches = hospital.branches.map((branch) => {
+    const street = streetOf(branch.address);
+    let place = random.chance(0.4) && !names.has(street) ? street : random.pick(NEIGHBOURHOODS);
+    while (names.has(place)) place = random.pick(NEIGHBOURHOODS);
+    names.add(place);
+    let number = branch.phone;
+    while (phones.has(number)) number = phone(random);
+    phones.add(number);
+    return { ...branch, city: `${branch.city} ${place}`, phone: number };
+  });
+  return { ...hospital, branches };
+}
+
 /** Places for one hospital: its home zip code first, then zip codes near it. */
 function placesFor(random: Random, index: ZipIndex, homes: readonly ZipPosition[]): ZipPosition[] {
   const home = random.pick(homes);
@@ -114,13 +141,15 @@ function metroHomes(random: Random, index: ZipIndex, all: readonly ZipPosition[]
 /** Deterministic sample data: the same options always give the same hospitals. */
 export function generateSampleData(options: GenerateOptions): SampleData {
   const random = new Random(options.seed);
+  const naming = new Random(options.seed ^ NAMING_STREAM);
   const all = usZipPositions();
   const index = new ZipIndex(all);
   const homes = options.spread === 'metros' ? metroHomes(random, index, all) : all;
   const hospitals: SampleHospital[] = [];
   for (let n = 0; n < options.hospitals; n++) {
     const anywhere = options.spread === 'metros' && random.chance(0.15);
-    hospitals.push(hospital(random, placesFor(random, index, anywhere ? all : homes)));
+    const drawn = hospital(random, placesFor(random, index, anywhere ? all : homes));
+    hospitals.push(branchesApart(naming, drawn));
   }
   return { careTypes: CARE_TYPES, insuranceTypes: INSURANCE_TYPES, hospitals };
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Db } from '../db/types';
 import type { SampleData } from './types';
 
 function idsByName(db: Db, table: 'care_types' | 'insurance_types', names: readonly string[]) {

@@ -17,7 +17,10 @@ test('the generator is deterministic and places 1 to 4 branches at real zip code
     expect(branches.length).toBeLessThanOrEqual(4);
     for (const branch of branches) {
       const place = zips.get(branch.zipCode);
-      expect(place).toMatchObject({ city: branch.city, state: branch.state });
+      expect(place).toMatchObject({ state: branch.state });
+      // The app names the branch after its city: the zip code's city, then the branch's own.
+      const city = `${place?.city} `;
+      expect(branch.city.slice(0, city.length)).toBe(city);
       if (place)
         expect(
           distanceKm(place.latitude, place.longitude, branch.latitude, branch.longitude),
@@ -30,6 +33,23 @@ test('the generator is deterministic and places 1 to 4 branches at real zip code
   expect(data.hospitals.some((h) => h.pictureCount === 0)).toBe(true);
   expect(data.hospitals.some((h) => !h.hasLogo)).toBe(true);
   expect(data.hospitals.some((h) => h.primaryPhone === '')).toBe(true);
+});
+
+test("tells a hospital's branches apart by a neighbourhood or their street, each with its own number", () => {
+  // With this seed one hospital's numbers are drawn alike.
+  const data = generateSampleData({ hospitals: 1000, seed: 24, spread: 'metros' });
+  const alike = data.hospitals.filter(({ branches, primaryPhone, secondaryPhone }) => {
+    const lines = branches.map((branch) => `${branch.city} Branch`);
+    const phones = [primaryPhone, secondaryPhone, ...branches.map((branch) => branch.phone)];
+    return new Set(lines).size < lines.length || new Set(phones).size < phones.length;
+  });
+  expect(alike).toEqual([]);
+
+  // Both ways of naming occur.
+  const named = data.hospitals.flatMap(({ branches }) =>
+    branches.map((branch) => branch.city.endsWith(branch.address.replace(/^\d+ /, ''))),
+  );
+  expect(new Set(named)).toEqual(new Set([true, false]));
 });
 
 test('a first start seeds the sample data and the demo account, and a second start adds nothing', async () => {

@@ -83,3 +83,27 @@ export const DETAIL_CLOSINGS = [
   'The pharmacy on site is open every day.',
   'Wheelchair access is available at every entrance.',
 ] as const;
+
+/** Neighbourhoods any sizeable city may have, to tell a hospital's branches apart. */
+export const NEIGHBOURHOODS = [
+  'Downtown',
+  'Midtown',
+  'Uptown',
+  'Old Town',
+  'North End',
+  'South Side',
+  'East Side',
+  'West End',
+  'Riverside',
+  'Lakeshore',
+  'Hillcrest',
+  'University District',
+  'Harbor District',
+  'Mill District',
+  'Park Heights',
+  'Garden District',
+  'Eastgate',
+  'Westgate',
+  'Northpoint',
+  'Southpark',
+] as const;

@@ -157,21 +157,26 @@ describe('each call sends its message', () => {
     {
       call: 12,
       send: () =>
-        service.sendContactMessage({ email: EMAIL, subject: 'Hi', message: 'Line 1\nLine 2' }),
+        service.sendContactMessageOutcome({
+          email: EMAIL,
+          subject: 'Hi',
+          message: 'Line 1\nLine 2',
+        }),
       method: 'POST',
       url: '/api/contact_us/',
       body: '{"email":"ann@example.com","subject":"Hi","message":"Line 1\\nLine 2"}',
     },
     {
       call: 13,
-      send: () => service.requestPasswordReset(EMAIL),
+      send: () => service.requestPasswordResetOutcome(EMAIL),
       method: 'POST',
       url: '/api/password_reset/',
       body: '{"email":"ann@example.com"}',
     },
     {
       call: 14,
-      send: () => service.changePassword({ email: EMAIL, new_password: 'secret2', otp: '0123' }),
+      send: () =>
+        service.changePasswordOutcome({ email: EMAIL, new_password: 'secret2', otp: '0123' }),
       method: 'POST',
       url: '/api/change_password/',
       body: '{"email":"ann@example.com","new_password":"secret2","otp":"0123"}',
@@ -212,6 +217,23 @@ describe('each call sends its message', () => {
       'limit',
     ]);
     expect(near.searchParams.get('care_type')).toBe(care);
+  });
+
+  test('no search leaves the device while it is offline; the detail still asks', async () => {
+    const { setOffline } =
+      jest.requireActual<typeof import('../network/connection')>('../network/connection');
+    setOffline(true);
+    const searches = [
+      service.searchHospitals({ care_type: '', zip_code: '10001', offset: 0 }),
+      service.searchHospitalsNear({ care_type: '', zip_code: '1', lat: 0, long: 0, offset: 0 }),
+      service.advancedSearch({ insurance_type: [1], care_type: [] }),
+    ];
+    await Promise.all(
+      searches.map((search) => expect(search).rejects.toThrow(service.OFFLINE_SEARCH_ERROR)),
+    );
+    await service.fetchHospitalDetail('7');
+    setOffline(false);
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/hospitals/7']);
   });
 
   test('a hospital id stays one path segment', async () => {
@@ -259,15 +281,17 @@ describe('answers read into results', () => {
     await expect(
       service.signUp({ name: '', email: '', insurance_type: [], password: '' }),
     ).resolves.toEqual({ kind: 'failed' });
-    await expect(service.sendContactMessage({ email: '', subject: '', message: '' })).resolves.toBe(
-      'failed',
-    );
-    await expect(service.requestPasswordReset(EMAIL)).resolves.toBe('failed');
+    await expect(
+      service.sendContactMessageOutcome({ email: '', subject: '', message: '' }),
+    ).resolves.toEqual({ verdict: 'failed' });
+    await expect(service.requestPasswordResetOutcome(EMAIL)).resolves.toEqual({
+      verdict: 'failed',
+    });
     await expect(service.fetchCareTypeList()).rejects.toThrow(SyntaxError);
     await expect(service.fetchHospitalDetail('7')).rejects.toThrow(SyntaxError);
   });
 
-  test('a throttled try keeps its status and detail, in the verdict calls as well', async () => {
+  test('a throttled try keeps its status and detail, in the call outcomes as well', async () => {
     const throttled = { status: false, detail: 'Too many attempts. Please try again later.' };
     server.reply = jsonReply(throttled, 429);
     await expect(service.signIn(EMAIL, 'x')).resolves.toEqual({
@@ -280,7 +304,6 @@ describe('answers read into results', () => {
       status: 429,
       detail: throttled.detail,
     });
-    await expect(service.requestPasswordReset(EMAIL)).resolves.toBe('refused');
     await expect(
       service.changePasswordOutcome({ email: EMAIL, new_password: 'secret2', otp: '1' }),
     ).resolves.toMatchObject({ verdict: 'refused', status: 429 });

@@ -3,8 +3,7 @@
  *
  * Calls with a success test (sign-in, sign-up, contact, password reset and change) never
  * reject: a failed request ends as 'failed'. Their outcomes keep the answer's HTTP status
- * (see throttleMessage); contact and the password calls give it as a CallOutcome, or as the
- * bare verdict. The lists and the detail resolve with their records and reject when the
+ * (see throttleMessage); contact and the password calls give it as a CallOutcome. The lists and the detail resolve with their records and reject when the
  * request fails.
  */
 import {
@@ -54,6 +53,13 @@ import {
   parseZipCodes,
 } from './records';
 import { type ServiceAnswer, multipartPostCall, simpleGetCall, simplePostCall } from './request';
+import { isOffline } from '../network/connection';
+
+export const OFFLINE_SEARCH_ERROR = 'The device is offline; the search was not sent.';
+
+/** Searches wait for a network: while the device has none, nothing is sent and the call fails. */
+const whenOnline = <T>(send: () => Promise<T>): Promise<T> =>
+  isOffline() ? Promise.reject(new Error(OFFLINE_SEARCH_ERROR)) : send();
 
 const toAccount = (request: Promise<ServiceAnswer>): Promise<AccountOutcome> =>
   request.then(accountOutcome, () => FAILED_ACCOUNT);
@@ -66,9 +72,6 @@ const toOutcome = (
     (answer) => callOutcome(answer, test),
     () => FAILED_CALL,
   );
-
-const verdictOf = (outcome: Promise<CallOutcome>): Promise<Verdict> =>
-  outcome.then(({ verdict }) => verdict);
 
 /** The body of a GET answer, whatever its status, for the parsers of the lists. */
 const getBody = (address: string): Promise<unknown> =>
@@ -104,11 +107,11 @@ export const fetchZipCodeList = (): Promise<ZipCode[]> =>
 
 /** Call 8: hospitals by care type and zip code, one page. */
 export const searchHospitals = (search: HospitalSearch): Promise<Hospital[]> =>
-  getBody(hospitalSearchAddress(search)).then(parseHospitals);
+  whenOnline(() => getBody(hospitalSearchAddress(search)).then(parseHospitals));
 
 /** Call 9: hospitals near a position, one page. */
 export const searchHospitalsNear = (search: NearHospitalSearch): Promise<Hospital[]> =>
-  getBody(nearHospitalSearchAddress(search)).then(parseHospitals);
+  whenOnline(() => getBody(nearHospitalSearchAddress(search)).then(parseHospitals));
 
 /** Call 10: one hospital's detail; rejects as well when the answer is not an object. */
 export async function fetchHospitalDetail(id: string): Promise<HospitalDetail> {
@@ -119,16 +122,15 @@ export async function fetchHospitalDetail(id: string): Promise<HospitalDetail> {
 
 /** Call 11: hospitals by insurance and care type ids. */
 export const advancedSearch = (search: AdvancedSearch): Promise<Hospital[]> =>
-  simplePostCall(Endpoints.ADVANCE_SEARCH, advancedSearchBody(search)).then(({ body }) =>
-    parseHospitals(body),
+  whenOnline(() =>
+    simplePostCall(Endpoints.ADVANCE_SEARCH, advancedSearchBody(search)).then(({ body }) =>
+      parseHospitals(body),
+    ),
   );
 
 /** Call 12: a message to the operator; refused leads to nothing. */
 export const sendContactMessageOutcome = (contact: ContactMessage): Promise<CallOutcome> =>
   toOutcome(simplePostCall(Endpoints.CONTACT_US, contactBody(contact)), contactVerdict);
-
-export const sendContactMessage = (contact: ContactMessage): Promise<Verdict> =>
-  verdictOf(sendContactMessageOutcome(contact));
 
 /** Call 13: ask for a one-time password by email. */
 export const requestPasswordResetOutcome = (email: string): Promise<CallOutcome> =>
@@ -137,15 +139,9 @@ export const requestPasswordResetOutcome = (email: string): Promise<CallOutcome>
     passwordResetVerdict,
   );
 
-export const requestPasswordReset = (email: string): Promise<Verdict> =>
-  verdictOf(requestPasswordResetOutcome(email));
-
 /** Call 14: a new password with the one-time password. */
 export const changePasswordOutcome = (change: PasswordChange): Promise<CallOutcome> =>
   toOutcome(
     simplePostCall(Endpoints.CHANGE_PASSWORD, passwordChangeBody(change)),
     passwordChangeVerdict,
   );
-
-export const changePassword = (change: PasswordChange): Promise<Verdict> =>
-  verdictOf(changePasswordOutcome(change));

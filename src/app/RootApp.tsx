@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { AlertHost } from '../components/AlertHost';
 import { toastConfig } from '../components/toastConfig';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { OfflineFrame } from '../network/OfflineFrame';
 import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './useAppFonts';
 
@@ -27,7 +28,11 @@ export function RootApp() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        {fontsReady ? <RootNavigator /> : null}
+        {fontsReady ? (
+          <OfflineFrame>
+            <RootNavigator />
+          </OfflineFrame>
+        ) : null}
         <AlertHost />
         <Toast config={toastConfig} />
       </SafeAreaProvider>

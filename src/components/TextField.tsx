@@ -6,6 +6,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -29,6 +30,12 @@ type Props = {
   /** A red line under the field when non-empty. */
   message?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** The longest text the field takes. */
+  maxLength?: number;
+  /** Hints for the keyboard and autofill (the one-time password's numeric pad and mail code). */
+  inputMode?: TextInputProps['inputMode'];
+  textContentType?: TextInputProps['textContentType'];
+  autoComplete?: TextInputProps['autoComplete'];
   secureTextEntry?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   accessibilityLabel: string;
@@ -55,6 +62,10 @@ export function TextField({
   onSubmitEditing,
   message,
   keyboardType = 'default',
+  maxLength,
+  inputMode,
+  textContentType,
+  autoComplete,
   secureTextEntry = false,
   returnKeyType,
   accessibilityLabel,
@@ -87,6 +98,10 @@ export function TextField({
           onFocus={onFocus}
           onSubmitEditing={onSubmitEditing}
           keyboardType={keyboardType}
+          maxLength={maxLength}
+          inputMode={inputMode}
+          textContentType={textContentType}
+          autoComplete={autoComplete}
           secureTextEntry={secureTextEntry}
           returnKeyType={returnKeyType}
           autoCapitalize="none"

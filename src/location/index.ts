@@ -1,6 +1,7 @@
 /** The location operations, over the phone's location services. */
 import { showAlert } from '../components/alert';
 import { locationPlatform } from './expoLocationPlatform';
+import { holdPosition } from './heldPosition';
 import { createLocationAccess } from './locationAccess';
 
 export {
@@ -11,12 +12,21 @@ export {
   type StillActive,
 } from './locationAccess';
 export type { GeoPoint, Position, PositionOptions } from './platform';
+export { useHeldPosition } from './heldPosition';
+
+const access = createLocationAccess(locationPlatform, showAlert);
 
 export const {
   getNearMeHospital,
   checkIsLocation,
   openSetting,
-  getCurrentPosition,
   reverseGeocodePostalCode,
   stopProviderWatch,
-} = createLocationAccess(locationPlatform, showAlert);
+} = access;
+
+/** One position request; the position it gives is held for the distances shown. */
+export const getCurrentPosition: typeof access.getCurrentPosition = (options) =>
+  access.getCurrentPosition(options).then((position) => {
+    holdPosition(position);
+    return position;
+  });

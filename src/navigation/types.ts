@@ -1,13 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Hospital } from '../api/answers';
-
-/** Parameters of the results screen: a hospital search or an advanced search answer. */
-export type SearchResultParams = {
-  search?: Hospital[];
-  care_type?: string;
-  advSearch?: Hospital[];
-};
+/**
+ * Parameters of the results screen: the search it runs, as texts an address can hold. A care
+ * type name with a zip code; the same with a position; or the advanced choices' ids joined by
+ * commas.
+ */
+export type SearchResultParams =
+  | { care_type: string; zip_code: string }
+  | { care_type: string; zip_code: string; lat: string; long: string }
+  | { insurances: string; care_types: string };
 
 /** The advanced search hands its search operation to its header's SEARCH button. */
 export type AdvanceSearchParams = { onSearch?: () => void } | undefined;

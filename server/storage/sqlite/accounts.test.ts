@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { accountSqlFunctions } from '../../accounts/sqlFunctions';
 import { EmailTakenError } from '../../accounts/store';
-import { openDatabase, type Db } from '../../db/connection';
+import { openDatabase } from '../../db/connection';
+import type { Db } from '../../db/types';
 import { SqliteAccounts } from './accounts';
 
 let dir: string;

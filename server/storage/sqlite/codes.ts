@@ -1,4 +1,4 @@
-import type { Db } from '../../db/connection';
+import type { Db } from '../../db/types';
 import type { CodeQueries, NewCode, StoredCode } from '../types';
 import type { Synchronous } from './gate';
 

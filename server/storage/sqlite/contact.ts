@@ -1,5 +1,5 @@
 import type { ContactMessage } from '../../contact/contactMessage';
-import type { Db } from '../../db/connection';
+import type { Db } from '../../db/types';
 import type { ContactQueries } from '../types';
 import type { Synchronous } from './gate';
 

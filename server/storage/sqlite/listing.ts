@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { Db } from '../../db/connection';
+import type { Db } from '../../db/types';
 import { advancedSearch, type AdvancedQuery } from '../../hospitals/advancedSearch';
 import type { Catalogue, NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
 import type { HospitalSearch, NearQuery, SearchHit, ZipQuery } from '../../hospitals/search';

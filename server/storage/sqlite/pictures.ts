@@ -1,4 +1,4 @@
-import type { Db } from '../../db/connection';
+import type { Db } from '../../db/types';
 import type { PictureQueries } from '../types';
 import type { Synchronous } from './gate';
 

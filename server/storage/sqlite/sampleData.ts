@@ -1,4 +1,4 @@
-import type { Db } from '../../db/connection';
+import type { Db } from '../../db/types';
 import { insertSampleData } from '../../seed/insert';
 import type { SampleData } from '../../seed/types';
 import type { SampleDataQueries } from '../types';

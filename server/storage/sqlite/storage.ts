@@ -1,5 +1,6 @@
 import { accountSqlFunctions } from '../../accounts/sqlFunctions';
-import { openDatabase, openRelaxedConnection, type Db } from '../../db/connection';
+import { openDatabase, openRelaxedConnection } from '../../db/connection';
+import type { Db } from '../../db/types';
 import { Catalogue } from '../../hospitals/catalogue';
 import { indexedSearch, type HospitalSearch } from '../../hospitals/search';
 import type {

@@ -18,12 +18,30 @@ export type FieldBinding = {
   onFocus: () => void;
   highlighted: boolean;
   message: string | undefined;
+  maxLength: number;
   onSubmitEditing?: () => void;
 };
 
-export type FormOptions = {
-  /** Typing ends the busy indicator, as where it stays after a failure until the next edit. */
+export type FormOptions<Field extends string> = {
+  /** The longest text each field takes: what the service accepts, so that all typed can be sent. */
+  maxLengths: Record<Field, number>;
+  /** What a field keeps of a typed or pasted text (the one-time password keeps its digits). */
+  keeps?: Partial<Record<Field, (text: string) => string>>;
+  /**
+   * Typing ends the busy indicator, and a send that was not accepted leaves it showing until
+   * then (the forgot-password form).
+   */
   editEndsBusy?: boolean;
+};
+
+export type FieldOptions = {
+  /** The return key removes the highlight. */
+  returnBlurs?: boolean;
+  /**
+   * The return key submits the form through this handler, the one its button calls, and
+   * removes the highlight: given on a form's last field.
+   */
+  submits?: () => void;
 };
 
 /**
@@ -32,11 +50,11 @@ export type FormOptions = {
  */
 export function useForm<Field extends string, Choice extends string = never>(
   initialValues: Record<Field, string>,
-  options: FormOptions = {},
+  { maxLengths, keeps = {}, editEndsBusy = false }: FormOptions<Field>,
 ) {
   const [form, setForm] = useState(() => initialForm<Field, Choice>(initialValues));
   const latest = useRef(form);
-  const { editEndsBusy = false } = options;
+  const sending = useRef(false);
 
   const update = useCallback(
     (change: (form: FormState<Field, Choice>) => FormState<Field, Choice>) => {
@@ -62,21 +80,49 @@ export function useForm<Field extends string, Choice extends string = never>(
   };
 
   /**
-   * The props of one field. With `returnBlurs`, its return key removes the highlight;
-   * without, the return key does nothing here.
+   * Sends once: while a send is out, another does nothing, and the busy indicator shows.
+   * `request` resolves with whether the service accepted; a send not accepted ends the busy
+   * indicator too, unless editing is what ends it.
    */
-  const field = (name: Field, { returnBlurs = false } = {}): FieldBinding => ({
-    value: form.values[name],
-    onChangeText: (text) =>
-      update((next) => {
-        const edited = editField(next, name, text);
-        return editEndsBusy ? { ...edited, busy: false } : edited;
-      }),
-    onFocus: () => update((next) => focusField(next, name)),
-    highlighted: form.focused === name,
-    message: form.errors[name],
-    onSubmitEditing: returnBlurs ? () => update((next) => blurField(next, name)) : undefined,
-  });
+  const sendOnce = async (request: () => Promise<boolean>): Promise<void> => {
+    if (sending.current) return;
+    sending.current = true;
+    update((next) => ({ ...next, busy: true }));
+    let accepted = false;
+    try {
+      accepted = await request();
+    } finally {
+      sending.current = false;
+      if (accepted || !editEndsBusy) update((next) => ({ ...next, busy: false }));
+    }
+  };
 
-  return { form, update, current, check, field };
+  /** The props of one field; see `FieldOptions` for its return key. */
+  const field = (
+    name: Field,
+    { returnBlurs = false, submits }: FieldOptions = {},
+  ): FieldBinding => {
+    const keep = keeps[name];
+    return {
+      value: form.values[name],
+      onChangeText: (typed) =>
+        update((next) => {
+          const edited = editField(next, name, keep ? keep(typed) : typed);
+          return editEndsBusy ? { ...edited, busy: false } : edited;
+        }),
+      onFocus: () => update((next) => focusField(next, name)),
+      highlighted: form.focused === name,
+      message: form.errors[name],
+      maxLength: maxLengths[name],
+      onSubmitEditing:
+        returnBlurs || submits
+          ? () => {
+              update((next) => blurField(next, name));
+              submits?.();
+            }
+          : undefined,
+    };
+  };
+
+  return { form, update, current, check, sendOnce, field };
 }

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Verdict } from '../../api/answers';
-import { requestPasswordReset } from '../../api/service';
+import type { CallOutcome } from '../../api/answers';
+import { requestPasswordResetOutcome } from '../../api/service';
 import { navigationRef } from '../../navigation/navigationRef';
 import { currentStack, renderScreen } from '../../test/render';
 import { ForgotScreen } from './ForgotScreen';
 import { deferred } from '../../test/deferred';
 import { watchToasts } from './testSupport';
 
-jest.mock('../../api/service', () => ({ requestPasswordReset: jest.fn() }));
-const mockedReset = jest.mocked(requestPasswordReset);
+jest.mock('../../api/service', () => ({ requestPasswordResetOutcome: jest.fn() }));
+const mockedReset = jest.mocked(requestPasswordResetOutcome);
 
 async function showForgot() {
   renderScreen(ForgotScreen, { routeName: 'Forgot' });
@@ -29,13 +29,13 @@ beforeEach(() => mockedReset.mockReset());
 
 it('sends the address as typed, toasts where the instructions went and opens Reset', async () => {
   const toasts = watchToasts();
-  const answer = deferred<Verdict>();
+  const answer = deferred<CallOutcome>();
   mockedReset.mockReturnValue(answer.promise);
   await showForgot();
   await send('Ann@Example.com');
   expect(busy()).toBeTruthy();
 
-  await act(async () => answer.resolve('accepted'));
+  await act(async () => answer.resolve({ verdict: 'accepted' }));
   expect(mockedReset).toHaveBeenCalledWith('Ann@Example.com');
   expect(toasts()).toEqual(['Instructions has been sent to Ann@Example.com']);
   expect(currentStack()).toEqual(['Login', 'Forgot', 'Reset']);
@@ -45,19 +45,25 @@ it('sends the address as typed, toasts where the instructions went and opens Res
   expect(busy()).toBeNull();
 });
 
-it.each([
-  ['refused', 'Sorry your email cannot be identified.'],
-  ['failed', 'Something went wrong..'],
-] as const)(
-  'a %s request toasts %j and keeps the busy indicator until the address is edited',
-  async (verdict, message) => {
+it.each<[string, CallOutcome, string]>([
+  ['refused', { verdict: 'refused' }, 'Sorry your email cannot be identified.'],
+  ['failed', { verdict: 'failed' }, 'Something went wrong..'],
+  [
+    'throttled',
+    { verdict: 'refused', status: 429, detail: 'Too many requests. Wait a minute.' },
+    'Too many requests. Wait a minute.',
+  ],
+])(
+  'a %s request toasts its text, keeps the address and the busy indicator until the address is edited',
+  async (_case, outcome, message) => {
     const toasts = watchToasts();
-    mockedReset.mockResolvedValue(verdict);
+    mockedReset.mockResolvedValue(outcome);
     await showForgot();
     await send('ann@example.com');
     expect(toasts()).toEqual([message]);
     expect(busy()).toBeTruthy();
     expect(currentStack()).toEqual(['Login', 'Forgot']);
+    expect(screen.getByLabelText('Email address').props.value).toBe('ann@example.com');
 
     fireEvent.changeText(screen.getByLabelText('Email address'), 'ann@example.co');
     expect(busy()).toBeNull();
@@ -76,13 +82,30 @@ it.each([
 
 it('gives no failure toast while "Email is required." shows', async () => {
   const toasts = watchToasts();
-  const answer = deferred<Verdict>();
+  const answer = deferred<CallOutcome>();
   mockedReset.mockReturnValue(answer.promise);
   await showForgot();
   await send('ann@example.com');
   await send('');
-  await act(async () => answer.resolve('refused'));
+  await act(async () => answer.resolve({ verdict: 'refused' }));
   expect(toasts()).toEqual([]);
+});
+
+it('sends from the return key of the address field, once while the request is out', async () => {
+  const answer = deferred<CallOutcome>();
+  mockedReset.mockReturnValue(answer.promise);
+  await showForgot();
+  fireEvent.changeText(screen.getByLabelText('Email address'), 'ann@example.com');
+  await act(async () => fireEvent(screen.getByLabelText('Email address'), 'submitEditing'));
+  expect(busy()).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  });
+  expect(mockedReset).toHaveBeenCalledTimes(1);
+
+  await act(async () => answer.resolve({ verdict: 'failed' }));
+  await send('ann@example.com');
+  expect(mockedReset).toHaveBeenCalledTimes(2);
 });
 
 it('goes back to Login with its back control', async () => {

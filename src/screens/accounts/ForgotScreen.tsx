@@ -20,7 +20,7 @@ export function ForgotScreen() {
       <TextField
         style={styles.field}
         icon="mail"
-        {...screen.field('username')}
+        {...screen.field('username', { submits: screen.onSend })}
         placeholder="Email address"
         keyboardType="email-address"
         returnKeyType="done"

@@ -66,7 +66,15 @@ it.each([
     'Please provide valid information.',
   ],
   [{ kind: 'failed' } as AccountOutcome, 'Something went wrong..'],
-])('stays and toasts each failure once: %j', async (outcome, message) => {
+  [
+    { kind: 'refused', detail: 'Too many sign-ins. Wait a minute.', status: 429 } as AccountOutcome,
+    'Too many sign-ins. Wait a minute.',
+  ],
+  [
+    { kind: 'refused', detail: undefined, status: 429 } as AccountOutcome,
+    'Too many attempts. Please try again later.',
+  ],
+])('stays, keeps the texts and toasts each failure once: %j', async (outcome, message) => {
   const toasts = watchToasts();
   mockedSignIn.mockResolvedValue(outcome);
   await showLogin();
@@ -78,7 +86,20 @@ it.each([
   expect(toasts()).toEqual([message, message]);
   expect(currentRoute().name).toBe('Login');
   expect(screen.getByLabelText('Email').props.value).toBe('ann@example.com');
+  expect(screen.getByLabelText('Password').props.value).toBe('secret');
   expect(await getItem('token')).toBeNull();
+});
+
+it('signs in from the return key of the password field, as LOG IN does', async () => {
+  mockedSignIn.mockResolvedValue(accepted);
+  await showLogin();
+  await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+  expect(screen.getByText('Email is required.')).toBeTruthy();
+
+  typeCredentials('ann@example.com', 'secret');
+  await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+  expect(mockedSignIn).toHaveBeenCalledWith('ann@example.com', 'secret');
+  expect(currentRoute().name).toBe('Home');
 });
 
 it('gives no failure toast when the failure arrives while a field message shows', async () => {

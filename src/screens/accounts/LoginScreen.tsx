@@ -47,7 +47,7 @@ export function LoginScreen() {
         <TextField
           style={styles.field}
           icon="password"
-          {...screen.field('password', { returnBlurs: true })}
+          {...screen.field('password', { submits: screen.onLogin })}
           placeholder="Password"
           secureTextEntry
           returnKeyType="done"

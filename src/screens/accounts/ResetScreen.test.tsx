@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Verdict } from '../../api/answers';
-import { changePassword } from '../../api/service';
+import type { CallOutcome } from '../../api/answers';
+import { changePasswordOutcome } from '../../api/service';
 import { currentStack, renderScreen } from '../../test/render';
 import { ResetScreen } from './ResetScreen';
 import { deferred } from '../../test/deferred';
 import { watchToasts } from './testSupport';
 
-jest.mock('../../api/service', () => ({ changePassword: jest.fn() }));
-const mockedChange = jest.mocked(changePassword);
+jest.mock('../../api/service', () => ({ changePasswordOutcome: jest.fn() }));
+const mockedChange = jest.mocked(changePasswordOutcome);
 
 async function showReset() {
   renderScreen(ResetScreen, { routeName: 'Reset', below: ['Login', 'Forgot'] });
@@ -31,7 +31,7 @@ beforeEach(() => mockedChange.mockReset());
 
 it('changes the password with the texts as typed and returns to the first Login', async () => {
   const toasts = watchToasts();
-  mockedChange.mockResolvedValue('accepted');
+  mockedChange.mockResolvedValue({ verdict: 'accepted' });
   await showReset();
   fill('ann@example.com', 'newpass', '012345');
   await save();
@@ -45,17 +45,48 @@ it('changes the password with the texts as typed and returns to the first Login'
   expect(currentStack()).toEqual(['Login']);
 });
 
-it.each([
-  ['refused', 'Please provide valid information.'],
-  ['failed', 'Something went wrong..'],
-] as const)('a %s change toasts %j and stays', async (verdict, message) => {
+it.each<[string, CallOutcome, string]>([
+  ['refused', { verdict: 'refused' }, 'Please provide valid information.'],
+  ['failed', { verdict: 'failed' }, 'Something went wrong..'],
+  [
+    'throttled',
+    { verdict: 'refused', status: 429, detail: 'Too many tries. Wait a minute.' },
+    'Too many tries. Wait a minute.',
+  ],
+])('a %s change toasts its text, stays and keeps the texts', async (_case, outcome, message) => {
   const toasts = watchToasts();
-  mockedChange.mockResolvedValue(verdict);
+  mockedChange.mockResolvedValue(outcome);
   await showReset();
   fill('ann@example.com', 'newpass', '1');
   await save();
   expect(toasts()).toEqual([message]);
   expect(currentStack()).toEqual(['Login', 'Forgot', 'Reset']);
+  expect(screen.getByLabelText('New Password').props.value).toBe('newpass');
+  expect(screen.queryByLabelText('Saving')).toBeNull();
+});
+
+it('keeps six digits of what is typed or pasted as the one-time password, on a numeric pad', async () => {
+  await showReset();
+  const otp = screen.getByLabelText('One Time Password');
+  fireEvent.changeText(otp, 'ab12 34-5678');
+  expect(screen.getByLabelText('One Time Password').props.value).toBe('123456');
+  expect(otp.props.keyboardType).toBe('number-pad');
+});
+
+it('saves from the return key of the one-time password field, once while the request is out', async () => {
+  const answer = deferred<CallOutcome>();
+  mockedChange.mockReturnValue(answer.promise);
+  await showReset();
+  fill('ann@example.com', 'newpass', '012345');
+  await act(async () => fireEvent(screen.getByLabelText('One Time Password'), 'submitEditing'));
+  expect(screen.getByLabelText('Saving')).toBeTruthy();
+  await save();
+  expect(mockedChange).toHaveBeenCalledTimes(1);
+
+  await act(async () => answer.resolve({ verdict: 'failed' }));
+  expect(screen.queryByLabelText('Saving')).toBeNull();
+  await save();
+  expect(mockedChange).toHaveBeenCalledTimes(2);
 });
 
 it('shows the three messages at once; editing the password removes its message', async () => {
@@ -78,14 +109,14 @@ it('shows the three messages at once; editing the password removes its message',
 
 it('gives no failure toast while "Email is required." shows', async () => {
   const toasts = watchToasts();
-  const answer = deferred<Verdict>();
+  const answer = deferred<CallOutcome>();
   mockedChange.mockReturnValue(answer.promise);
   await showReset();
   fill('ann@example.com', 'newpass', '1');
   await save();
   fireEvent.changeText(screen.getByLabelText('Email address'), '');
   await save();
-  await act(async () => answer.resolve('failed'));
+  await act(async () => answer.resolve({ verdict: 'failed' }));
   expect(toasts()).toEqual([]);
 });
 

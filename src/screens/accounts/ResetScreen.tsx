@@ -1,8 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { OTP_INPUT_PROPS } from '../../api/fieldLimits';
 
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TextField } from '../../components/TextField';
-import { spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { FormLayout } from './parts/FormLayout';
 import { useReset } from './useReset';
 
@@ -33,17 +35,21 @@ export function ResetScreen() {
       <TextField
         style={styles.field}
         icon="password"
-        {...screen.field('otp', { returnBlurs: true })}
+        {...screen.field('otp', { submits: screen.onSend })}
+        {...OTP_INPUT_PROPS}
         placeholder="One Time Password (from email)"
-        keyboardType="numeric"
         returnKeyType="done"
         accessibilityLabel="One Time Password"
       />
       <PrimaryButton title="SAVE" accessibilityLabel="Save" onPress={screen.onSend} />
+      {screen.busy ? (
+        <ActivityIndicator style={styles.busy} color={colors.accent} accessibilityLabel="Saving" />
+      ) : null}
     </FormLayout>
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginTop: spacing.sm },
+  busy: { marginTop: spacing.md },
 });

@@ -106,6 +106,10 @@ it('prompts for the terms with the tooltip once; dismissed, it stays away', asyn
 it.each([
   [{ kind: 'refused', detail: 'taken' } as AccountOutcome, 'Email Already Exist.'],
   [{ kind: 'failed' } as AccountOutcome, 'Something went wrong.'],
+  [
+    { kind: 'refused', detail: 'Too many sign-ups. Wait a minute.', status: 429 } as AccountOutcome,
+    'Too many sign-ups. Wait a minute.',
+  ],
 ])('toasts a failed sign-up even while a field message shows: %j', async (outcome, message) => {
   const toasts = watchToasts();
   const answer = deferred<AccountOutcome>();
@@ -121,10 +125,28 @@ it.each([
   await act(async () => answer.resolve(outcome));
   expect(toasts()).toEqual([message]);
   expect(currentRoute().name).toBe('SignUp');
+  expect(screen.getByLabelText('Email').props.value).toBe('ann@example.com');
 
   // Focusing keeps the failure recorded, and it is not told again.
   fireEvent(screen.getByLabelText('Email'), 'focus');
   expect(toasts()).toEqual([message]);
+});
+
+it('registers from the return key of the password field, once while the request is out, busy meanwhile', async () => {
+  const answer = deferred<AccountOutcome>();
+  mockedSignUp.mockReturnValue(answer.promise);
+  await showSignUp();
+  await fillForm();
+  await press('checkbox', 'I accept the Terms & Conditions');
+  await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+  expect(screen.getByLabelText('Registering')).toBeTruthy();
+  await press('button', 'Register');
+  expect(mockedSignUp).toHaveBeenCalledTimes(1);
+
+  await act(async () => answer.resolve({ kind: 'failed' }));
+  expect(screen.queryByLabelText('Registering')).toBeNull();
+  await press('button', 'Register');
+  expect(mockedSignUp).toHaveBeenCalledTimes(2);
 });
 
 it('says so when the account values could not be stored, stays, and leaves no token', async () => {

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
@@ -64,7 +64,7 @@ export function SignUpScreen() {
       <TextField
         style={styles.field}
         icon="password"
-        {...screen.field('password', { returnBlurs: true })}
+        {...screen.field('password', { submits: screen.onRegister })}
         placeholder="Password"
         secureTextEntry
         returnKeyType="done"
@@ -102,6 +102,13 @@ export function SignUpScreen() {
       </View>
 
       <PrimaryButton title="REGISTER" accessibilityLabel="Register" onPress={screen.onRegister} />
+      {screen.busy ? (
+        <ActivityIndicator
+          style={styles.busy}
+          color={colors.accent}
+          accessibilityLabel="Registering"
+        />
+      ) : null}
 
       <FooterPrompt
         text="Already have an account? "
@@ -114,6 +121,7 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   field: { marginTop: spacing.sm },
+  busy: { marginTop: spacing.md },
   insuranceRow: {
     flexDirection: 'row',
     alignItems: 'center',

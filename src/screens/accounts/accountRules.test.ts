@@ -1,5 +1,6 @@
 import { findErrors } from '../../components/form/formModel';
-import { emailRequiredShowing } from './answerRules';
+import type { AccountOutcome, CallOutcome } from '../../api/answers';
+import { accountFailure, callFailure, emailRequiredShowing } from './answerRules';
 import { forgotRules } from './forgotState';
 import { loginRules } from './loginState';
 import { passwordChange, resetRules } from './resetState';
@@ -101,4 +102,44 @@ it('the recovery forms hold the failure toast back only while "Email is required
   expect(emailRequiredShowing({ errors: { username: EMAIL_REQUIRED } })).toBe(true);
   expect(emailRequiredShowing({ errors: { username: INVALID_EMAIL } })).toBe(false);
   expect(emailRequiredShowing({ errors: {} })).toBe(false);
+});
+
+describe('what a form tells of a call it sent', () => {
+  const messages = { refused: 'Refused text', failed: 'Failed text' };
+  const TOO_MANY = 'Too many attempts. Please try again later.';
+
+  it.each<[string, Exclude<AccountOutcome, { kind: 'accepted' }>, string]>([
+    ['a refusal', { kind: 'refused', detail: 'Wrong password', status: 400 }, 'Refused text'],
+    ['a failed request', { kind: 'failed' }, 'Failed text'],
+    [
+      'a throttled try',
+      { kind: 'refused', detail: 'Wait a minute.', status: 429 },
+      'Wait a minute.',
+    ],
+    [
+      'a throttled try without a reason',
+      { kind: 'refused', detail: undefined, status: 429 },
+      TOO_MANY,
+    ],
+  ])('sign-in and sign-up: %s tells %j', (_case, outcome, told) => {
+    expect(accountFailure(outcome, messages)).toBe(told);
+  });
+
+  it.each<[string, CallOutcome, string | undefined]>([
+    ['an accepted call', { verdict: 'accepted', status: 200 }, undefined],
+    ['a refusal', { verdict: 'refused', status: 200 }, 'Refused text'],
+    ['a failed request', { verdict: 'failed' }, 'Failed text'],
+    [
+      'a throttled try',
+      { verdict: 'refused', status: 429, detail: 'Wait a minute.' },
+      'Wait a minute.',
+    ],
+    [
+      'a throttled answer whose body reads as accepted',
+      { verdict: 'accepted', status: 429 },
+      TOO_MANY,
+    ],
+  ])('the other calls: %s tells %j', (_case, outcome, told) => {
+    expect(callFailure(outcome, messages)).toBe(told);
+  });
 });

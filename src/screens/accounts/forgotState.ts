@@ -1,4 +1,5 @@
 /** The forgot-password form: its field, the checks of SEND in their order, and its texts. */
+import { FieldLimits } from '../../api/fieldLimits';
 import type { FormRules } from '../../components/form/formModel';
 import { FieldMessages, isFilled, isValidEmail } from '../../components/form/validation';
 import type { AnswerMessages } from './answerRules';
@@ -6,6 +7,8 @@ import type { AnswerMessages } from './answerRules';
 export type ForgotField = 'username';
 
 export const initialForgotValues: Record<ForgotField, string> = { username: '' };
+
+export const forgotMaxLengths: Record<ForgotField, number> = { username: FieldLimits.email };
 
 /** Empty first, then the email address; the text is not trimmed. */
 export const forgotRules: FormRules<Record<ForgotField, string>> = [

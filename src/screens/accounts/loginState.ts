@@ -1,4 +1,5 @@
 /** The login form: its fields, the checks of LOG IN in their order, and the texts it shows. */
+import { FieldLimits } from '../../api/fieldLimits';
 import type { FormRules } from '../../components/form/formModel';
 import { FieldMessages, isFilled, isValidEmail } from '../../components/form/validation';
 import type { AnswerMessages } from './answerRules';
@@ -7,6 +8,11 @@ import type { SessionTexts } from './completeSignIn';
 export type LoginField = 'username' | 'password';
 
 export const initialLoginValues: Record<LoginField, string> = { username: '', password: '' };
+
+export const loginMaxLengths: Record<LoginField, number> = {
+  username: FieldLimits.email,
+  password: FieldLimits.password,
+};
 
 /** Empty fields first (both messages may show), then the email address; texts untrimmed. */
 export const loginRules: FormRules<Record<LoginField, string>> = [

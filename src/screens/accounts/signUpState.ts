@@ -4,6 +4,7 @@
  */
 import type { Insurance, ServiceId } from '../../api/answers';
 import type { SignUp } from '../../api/messages';
+import { FieldLimits } from '../../api/fieldLimits';
 import type { FormRules } from '../../components/form/formModel';
 import { listFailedMessage, type ListLoad } from '../../components/serviceList';
 import {
@@ -24,6 +25,12 @@ export const initialSignUpValues: Record<SignUpField, string> = {
   name: '',
   email: '',
   password: '',
+};
+
+export const signUpMaxLengths: Record<SignUpField, number> = {
+  name: FieldLimits.name,
+  email: FieldLimits.email,
+  password: FieldLimits.password,
 };
 
 export const SignUpMessages = {

@@ -1,12 +1,13 @@
 /** The forgot-password screen's effects: the request, its toasts and the way to Reset. */
-import { requestPasswordReset } from '../../api/service';
+import { requestPasswordResetOutcome } from '../../api/service';
 import { blurAll } from '../../components/form/formModel';
 import { useForm } from '../../components/form/useForm';
 import { showToast } from '../../components/toast';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { emailRequiredShowing } from './answerRules';
+import { emailRequiredShowing, callFailure } from './answerRules';
 import {
   forgotAnswerMessages,
+  forgotMaxLengths,
   forgotRules,
   initialForgotValues,
   instructionsSentMessage,
@@ -16,20 +17,21 @@ import {
 export function useForgot() {
   const navigation = useAppNavigation();
   // The busy indicator shows from sending until success or the next edit.
-  const { form, update, current, check, field } = useForm<ForgotField>(initialForgotValues, {
-    editEndsBusy: true,
-  });
+  const { form, update, current, check, sendOnce, field } = useForm<ForgotField>(
+    initialForgotValues,
+    { maxLengths: forgotMaxLengths, editEndsBusy: true },
+  );
 
-  const checkReset = async (email: string) => {
-    update((next) => ({ ...next, busy: true }));
-    const verdict = await requestPasswordReset(email);
-    if (verdict === 'accepted') {
+  /** Whether the service took the request. */
+  const checkReset = async (email: string): Promise<boolean> => {
+    const failure = callFailure(await requestPasswordResetOutcome(email), forgotAnswerMessages);
+    if (failure === undefined) {
       showToast(instructionsSentMessage(email), 'long');
       navigation.navigate('Reset');
-      update((next) => ({ ...next, busy: false }));
-    } else if (!emailRequiredShowing(current())) {
-      showToast(forgotAnswerMessages[verdict], 'long');
+      return true;
     }
+    if (!emailRequiredShowing(current())) showToast(failure, 'long');
+    return false;
   };
 
   return {
@@ -38,7 +40,8 @@ export function useForgot() {
     onSend: () => {
       if (!check(forgotRules, current().values)) return;
       update(blurAll);
-      void checkReset(current().values.username);
+      const { username } = current().values;
+      void sendOnce(() => checkReset(username));
     },
     goBack: () => navigation.goBack(),
   };

@@ -6,10 +6,12 @@ import { blurAll, showsMessage, withValues } from '../../components/form/formMod
 import { useForm } from '../../components/form/useForm';
 import { showToast } from '../../components/toast';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { accountFailure } from './answerRules';
 import { completeSignIn } from './completeSignIn';
 import {
   initialLoginValues,
   loginAnswerMessages,
+  loginMaxLengths,
   loginRules,
   loginSessionTexts,
   type LoginField,
@@ -18,7 +20,9 @@ import { useSocialSignIn } from './socialSignIn';
 
 export function useLogin() {
   const navigation = useAppNavigation();
-  const { form, update, current, check, field } = useForm<LoginField>(initialLoginValues);
+  const { form, update, current, check, field } = useForm<LoginField>(initialLoginValues, {
+    maxLengths: loginMaxLengths,
+  });
 
   /** No failure toast while a field message shows. */
   const tellFailure = (message: string) => {
@@ -35,7 +39,7 @@ export function useLogin() {
   const checkLogin = async ({ username, password }: Record<LoginField, string>) => {
     const outcome = await signIn(username, password);
     if (outcome.kind === 'accepted') void complete(outcome.account, 'App');
-    else tellFailure(loginAnswerMessages[outcome.kind]);
+    else tellFailure(accountFailure(outcome, loginAnswerMessages));
   };
 
   const { onFacebookLogin, onGoogleLogin } = useSocialSignIn({

@@ -1,40 +1,50 @@
 /** The reset-password screen's effects: the change, its toasts and the way back to Login. */
-import { changePassword } from '../../api/service';
+import { otpDigits } from '../../api/fieldLimits';
+import { changePasswordOutcome } from '../../api/service';
 import { blurAll } from '../../components/form/formModel';
 import { useForm } from '../../components/form/useForm';
 import { showToast } from '../../components/toast';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { emailRequiredShowing } from './answerRules';
+import { emailRequiredShowing, callFailure } from './answerRules';
 import {
   PASSWORD_CHANGED_MESSAGE,
   initialResetValues,
   passwordChange,
   resetAnswerMessages,
+  resetMaxLengths,
   resetRules,
   type ResetField,
 } from './resetState';
 
 export function useReset() {
   const navigation = useAppNavigation();
-  const { current, update, check, field } = useForm<ResetField>(initialResetValues);
+  const { form, current, update, check, sendOnce, field } = useForm<ResetField>(
+    initialResetValues,
+    { maxLengths: resetMaxLengths, keeps: { otp: otpDigits } },
+  );
 
-  const checkReset = async (values: Record<ResetField, string>) => {
-    const verdict = await changePassword(passwordChange(values));
-    if (verdict === 'accepted') {
+  /** Whether the service took the new password. */
+  const checkReset = async (values: Record<ResetField, string>): Promise<boolean> => {
+    const outcome = await changePasswordOutcome(passwordChange(values));
+    const failure = callFailure(outcome, resetAnswerMessages);
+    if (failure === undefined) {
       showToast(PASSWORD_CHANGED_MESSAGE, 'short');
       // Back to the first screen of the stack, where the user signs in anew.
       navigation.navigate('Login');
-    } else if (!emailRequiredShowing(current())) {
-      showToast(resetAnswerMessages[verdict], 'long');
+      return true;
     }
+    if (!emailRequiredShowing(current())) showToast(failure, 'long');
+    return false;
   };
 
   return {
     field,
+    busy: form.busy,
     onSend: () => {
       if (!check(resetRules, current().values)) return;
       update(blurAll);
-      void checkReset(current().values);
+      const { values } = current();
+      void sendOnce(() => checkReset(values));
     },
     goBack: () => navigation.goBack(),
   };

@@ -12,6 +12,7 @@ import { useForm } from '../../components/form/useForm';
 import { showToast } from '../../components/toast';
 import { useServiceList } from '../../components/useServiceList';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { accountFailure } from './answerRules';
 import { completeSignIn } from './completeSignIn';
 import {
   SignUpMessages,
@@ -24,6 +25,7 @@ import {
   registerStep,
   signUpAnswerMessages,
   signUpForm,
+  signUpMaxLengths,
   signUpRules,
   signUpSessionTexts,
   toggleTerms,
@@ -33,26 +35,33 @@ import {
 
 export function useSignUp() {
   const navigation = useAppNavigation();
-  const { form, update, current, check, field } = useForm<SignUpField, 'insurance'>(
+  const { form, update, current, check, sendOnce, field } = useForm<SignUpField, 'insurance'>(
     initialSignUpValues,
+    { maxLengths: signUpMaxLengths },
   );
   const [choices, setChoices] = useState<SignUpChoices>(initialSignUpChoices);
 
   const insuranceList = useServiceList(fetchInsuranceList, SignUpMessages.listNotLoaded);
 
-  const checkSignUp = async (sent: Parameters<typeof signUp>[0]): Promise<void> => {
+  /** Whether the account was made. */
+  const checkSignUp = async (sent: Parameters<typeof signUp>[0]): Promise<boolean> => {
     const outcome = await signUp(sent);
-    // A failure is told even while a field message shows.
-    if (outcome.kind !== 'accepted') return showToast(signUpAnswerMessages[outcome.kind], 'short');
+    if (outcome.kind !== 'accepted') {
+      // A failure is told even while a field message shows.
+      showToast(accountFailure(outcome, signUpAnswerMessages), 'short');
+      return false;
+    }
     await completeSignIn(
       outcome.account,
       { store: storeSignUpSession, texts: signUpSessionTexts },
       navigation,
     );
+    return true;
   };
 
   return {
     field,
+    busy: form.busy,
     insuranceMessage: form.errors.insurance,
     choices,
     insuranceSections: insuranceSections(insuranceList.load),
@@ -68,7 +77,8 @@ export function useSignUp() {
       const input = { ...current().values, insurance: choices.selectedInsuranceIds };
       if (!check(signUpRules, input)) return;
       if (registerStep(choices) === 'promptTerms') return setChoices(promptTerms);
-      void checkSignUp(signUpForm(current().values, choices));
+      const sent = signUpForm(current().values, choices);
+      void sendOnce(() => checkSignUp(sent));
     },
     goBack: () => navigation.goBack(),
     openTerms: () => navigation.navigate('TermCondition'),

@@ -1,28 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Keyboard, StyleSheet } from 'react-native';
 
-import type { Verdict } from '../../api/answers';
-import { sendContactMessage } from '../../api/service';
+import type { CallOutcome, Verdict } from '../../api/answers';
+import { sendContactMessageOutcome } from '../../api/service';
 import { Images } from '../../components/Images';
+import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
 import { ContactUsScreen } from './ContactUsScreen';
 
 jest.mock('../../api/service', () => ({
   ...jest.requireActual('../../api/service'),
-  sendContactMessage: jest.fn(),
+  sendContactMessageOutcome: jest.fn(),
 }));
 
 const field = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });
 
-async function sendForm(verdict: Verdict) {
-  jest.mocked(sendContactMessage).mockResolvedValueOnce(verdict);
+function fillLetter() {
   renderScreen(ContactUsScreen, { routeName: 'ContactUs' });
   fireEvent.changeText(field('Email'), 'ann@example.com');
   fireEvent.changeText(field('Subject'), '   ');
   fireEvent.changeText(field('Message'), 'Please list us.');
+}
+
+async function sendForm(answer: Verdict | CallOutcome) {
+  const outcome = typeof answer === 'string' ? { verdict: answer } : answer;
+  jest.mocked(sendContactMessageOutcome).mockResolvedValueOnce(outcome);
+  fillLetter();
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   await act(async () => {});
-  expect(sendContactMessage).toHaveBeenLastCalledWith({
+  expect(sendContactMessageOutcome).toHaveBeenLastCalledWith({
     email: 'ann@example.com',
     subject: '   ',
     message: 'Please list us.',
@@ -30,6 +36,8 @@ async function sendForm(verdict: Verdict) {
 }
 
 describe('ContactUsScreen', () => {
+  beforeEach(() => jest.mocked(sendContactMessageOutcome).mockClear());
+
   it.each([
     ['Email', 'Email', { keyboardType: 'email-address', returnKeyType: 'next', multiline: false }],
     ['Subject', 'Subject', { keyboardType: 'default', returnKeyType: 'next', multiline: false }],
@@ -76,7 +84,7 @@ describe('ContactUsScreen', () => {
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(sendContactMessage).not.toHaveBeenCalled();
+    expect(sendContactMessageOutcome).not.toHaveBeenCalled();
   });
 
   it('thanks the user, goes to Home and empties the form when the service takes the message', async () => {
@@ -102,5 +110,26 @@ describe('ContactUsScreen', () => {
     expect(field('Email')).toHaveDisplayValue('ann@example.com');
     fireEvent.changeText(field('Message'), 'Please list us again.');
     expect(screen.getByText('somethng_went_wrong')).toBeOnTheScreen();
+  });
+
+  it('tells a throttled send by the reason the service gives, and keeps the texts', async () => {
+    await sendForm({ verdict: 'failed', status: 429, detail: 'Too many messages. Wait a minute.' });
+    expect(screen.getByText('Too many messages. Wait a minute.')).toBeOnTheScreen();
+    expect(screen.queryByText('somethng_went_wrong')).toBeNull();
+    expect(currentRoute().name).toBe('ContactUs');
+    expect(field('Message')).toHaveDisplayValue('Please list us.');
+  });
+
+  it('sends from the return key of the message, once while the send is out, busy meanwhile', async () => {
+    const answer = deferred<CallOutcome>();
+    jest.mocked(sendContactMessageOutcome).mockReturnValueOnce(answer.promise);
+    fillLetter();
+    fireEvent(field('Message'), 'submitEditing');
+    expect(screen.getByLabelText('Sending')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(sendContactMessageOutcome).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve({ verdict: 'failed' }));
+    expect(screen.queryByLabelText('Sending')).toBeNull();
   });
 });

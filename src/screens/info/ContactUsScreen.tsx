@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Dimensions, Keyboard, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { FormScroll } from '../../components/FormScroll';
@@ -43,9 +43,8 @@ export function ContactUsScreen() {
       />
       <LabelledField
         label="Message"
-        {...screen.field('message')}
+        {...screen.field('message', { submits: screen.onSubmitPress })}
         placeholder="Tell us more..."
-        onSubmitEditing={Keyboard.dismiss}
         returnKeyType="done"
         multiline
         height={MESSAGE_HEIGHT}
@@ -58,6 +57,9 @@ export function ContactUsScreen() {
         </AppText>
       ) : null}
       <PrimaryButton title="SUBMIT" accessibilityLabel="Submit" onPress={screen.onSubmitPress} />
+      {screen.busy ? (
+        <ActivityIndicator style={styles.busy} color={colors.accent} accessibilityLabel="Sending" />
+      ) : null}
     </FormScroll>
   );
 }
@@ -81,6 +83,7 @@ function LabelledField({ label, ...field }: LabelledFieldProps) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.surface },
   content: { padding: spacing.lg, paddingBottom: spacing.xl },
+  busy: { marginTop: spacing.md },
   intro: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: colors.text },
   linkArea: { alignSelf: 'center', marginTop: spacing.xxs, marginBottom: spacing.sm },
   pressed: { opacity: 0.6 },

@@ -1,5 +1,6 @@
 /** The Contact Us form: its fields, the checks of SUBMIT in their order, and what it sends. */
 import type { ContactMessage } from '../../api/messages';
+import { FieldLimits } from '../../api/fieldLimits';
 import type { FormRules } from '../../components/form/formModel';
 import { FieldMessages, isFilled, isValidEmail } from '../../components/form/validation';
 
@@ -9,6 +10,12 @@ export const initialContactValues: Record<ContactField, string> = {
   email: '',
   subject: '',
   message: '',
+};
+
+export const contactMaxLengths: Record<ContactField, number> = {
+  email: FieldLimits.email,
+  subject: FieldLimits.contactSubject,
+  message: FieldLimits.contactMessage,
 };
 
 export const ContactMessages = {

@@ -3,8 +3,10 @@
  * the link. An answer that arrives after the signed-in tree was left changes nothing.
  */
 import { useState } from 'react';
+import { Keyboard } from 'react-native';
 
-import { sendContactMessage } from '../../api/service';
+import { throttleMessage } from '../../api/answers';
+import { sendContactMessageOutcome } from '../../api/service';
 import { withValues } from '../../components/form/formModel';
 import { useForm } from '../../components/form/useForm';
 import { openWebPage } from '../../components/openWebPage';
@@ -14,6 +16,7 @@ import { Settings } from '../../config/settings';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   ContactMessages,
+  contactMaxLengths,
   contactMessage,
   contactRules,
   initialContactValues,
@@ -21,31 +24,46 @@ import {
 } from './contactUsState';
 
 export function useContactUs() {
-  const { update, current, check, field } = useForm<ContactField>(initialContactValues);
+  const { form, update, current, check, sendOnce, field } = useForm<ContactField>(
+    initialContactValues,
+    { maxLengths: contactMaxLengths },
+  );
   // The line above the button after a failed send; typing leaves it.
   const [failureLine, setFailureLine] = useState('');
   const navigation = useAppNavigation();
   const isActive = useStillActive();
 
-  const checkContactUs = async (values: Record<ContactField, string>) => {
-    const verdict = await sendContactMessage(contactMessage(values));
-    if (!isActive()) return;
-    if (verdict === 'accepted') {
+  /** Whether the service took the message. */
+  const checkContactUs = async (values: Record<ContactField, string>): Promise<boolean> => {
+    const outcome = await sendContactMessageOutcome(contactMessage(values));
+    if (!isActive()) return false;
+    const throttled = throttleMessage(outcome);
+    if (throttled !== undefined) {
+      setFailureLine(throttled);
+      return false;
+    }
+    if (outcome.verdict === 'accepted') {
       showToast(ContactMessages.sent);
       navigation.navigate('Home');
       update((next) => ({ ...withValues(next, initialContactValues), focused: undefined }));
       setFailureLine('');
-    } else if (verdict === 'failed') {
-      setFailureLine(ContactMessages.failed);
+      return true;
     }
+    if (outcome.verdict === 'failed') setFailureLine(ContactMessages.failed);
     // A refused answer (null, false, 0 or '') leads to nothing.
+    return false;
   };
 
   return {
     field,
+    busy: form.busy,
     failureLine,
+    /** SUBMIT, and the message's return key: the keyboard closes, the letter is checked and sent. */
     onSubmitPress: () => {
-      if (check(contactRules, current().values)) void checkContactUs(current().values);
+      Keyboard.dismiss();
+      if (!check(contactRules, current().values)) return;
+      const { values } = current();
+      void sendOnce(() => checkContactUs(values));
     },
     onPressLink: () => {
       // A page the phone cannot open is not told: the screen stays as it is.

@@ -4,6 +4,8 @@ import type { Hospital } from '../../api/records';
 import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
+import { keptSearchAnswer } from './results/keptAnswers';
+import { queryOfParams } from './results/resultsQuery';
 import { AdvanceSearchScreen } from './AdvanceSearchScreen';
 
 jest.mock('../../api/service', () => ({
@@ -53,29 +55,32 @@ describe('AdvanceSearchScreen', () => {
     expect(screen.queryByText('Please select categories if you want to proceed.')).toBeNull();
   });
 
-  it('opens the results of the latest search only, and comes back cleared', async () => {
-    const first = deferred<Hospital[]>();
-    const second = deferred<Hospital[]>();
-    jest
-      .mocked(advancedSearch)
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise);
+  it('sends one search while it is out, opens its results, and comes back cleared', async () => {
+    const answer = deferred<Hospital[]>();
+    jest.mocked(advancedSearch).mockReturnValueOnce(answer.promise);
     await openAdvancedSearch();
     press('Cardiology');
     press('INSURANCE TYPE');
     press('Medicare');
     pressSearch();
+    expect(screen.getByLabelText('Searching')).toBeOnTheScreen();
     pressSearch();
+    expect(advancedSearch).toHaveBeenCalledTimes(1);
     expect(advancedSearch).toHaveBeenLastCalledWith({ insurance_type: [7], care_type: [1] });
 
-    const latest = [hospital('4', 'Northside')];
-    await act(async () => second.resolve(latest));
-    await act(async () => first.resolve([hospital('9', 'Stale General')]));
-    expect(currentRoute()).toMatchObject({ name: 'SearchResult', params: { advSearch: latest } });
+    const found = [hospital('4', 'Northside')];
+    await act(async () => answer.resolve(found));
+    expect(currentRoute()).toMatchObject({
+      name: 'SearchResult',
+      params: { insurances: '7', care_types: '1' },
+    });
+    const query = queryOfParams(currentRoute().params);
+    expect(query && keptSearchAnswer(query)).toEqual(found);
 
     fireEvent.press(screen.getByLabelText('Go back'));
     await act(async () => {});
     expect(currentRoute().name).toBe('AdvanceSearch');
+    expect(screen.queryByLabelText('Searching')).toBeNull();
     expect(screen.getByLabelText('SPECILISTS')).toBeSelected();
     const options = within(screen.getByLabelText('SPECILISTS options'));
     expect(options.getByLabelText('Cardiology')).not.toBeChecked();
@@ -94,6 +99,7 @@ describe('AdvanceSearchScreen', () => {
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(currentRoute().name).toBe('AdvanceSearch');
     expect(screen.getByLabelText('Chinese')).toBeChecked();
+    expect(screen.queryByLabelText('Searching')).toBeNull();
   });
 
   it('tells a care type list that failed, and asks for it again when SPECILISTS is chosen', async () => {
@@ -106,5 +112,23 @@ describe('AdvanceSearchScreen', () => {
     press('SPECILISTS');
     await act(async () => {});
     expect(screen.getByLabelText('Dental Care')).toBeOnTheScreen();
+  });
+
+  it('tells an insurance list that failed, and asks for it again when INSURANCE TYPE is chosen', async () => {
+    jest.mocked(fetchInsuranceList).mockRejectedValue(new Error('offline'));
+    await openAdvancedSearch();
+    expect(
+      screen.getByText(
+        'The insurance types could not be loaded. Choose INSURANCE TYPE to try again.',
+      ),
+    ).toBeOnTheScreen();
+    jest.mocked(fetchInsuranceList).mockClear().mockResolvedValue(insurances);
+    press('INSURANCE TYPE');
+    await act(async () => {});
+    expect(fetchInsuranceList).toHaveBeenCalledTimes(1);
+    // As at the first loading, the list on show stays until the category is chosen again.
+    press('INSURANCE TYPE');
+    expect(screen.getByLabelText('Medicare')).toBeOnTheScreen();
+    expect(fetchInsuranceList).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  ActivityIndicator,
   Dimensions,
   FlatList,
   Image,
@@ -22,14 +23,14 @@ const PANEL_WIDTH = WINDOW_WIDTH * 0.64;
 
 /** Criteria in four categories; the header's SEARCH opens the hospitals found. */
 export function AdvanceSearchScreen() {
-  const { state, onPressHandler, _handleclick, closePrompt } = useAdvanceSearch();
+  const { state, searching, chooseCategory, toggleOption, closePrompt } = useAdvanceSearch();
 
   const renderOption: ListRenderItem<SearchOption> = ({ item, index }) => (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={item.name}
       aria-checked={item.isSelected === true}
-      onPress={() => _handleclick(index)}
+      onPress={() => toggleOption(index)}
       style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
     >
       <AppText style={[styles.optionName, item.isSelected && styles.optionNameSelected]}>
@@ -42,14 +43,14 @@ export function AdvanceSearchScreen() {
   );
 
   const renderCategory = (button: CategoryButton) => {
-    const chosen = button.name === state.buttonBackground;
+    const chosen = button.name === state.chosenCategory;
     return (
       <Pressable
         key={button.name}
         accessibilityRole="button"
         accessibilityLabel={button.name}
         aria-selected={chosen}
-        onPress={() => onPressHandler(button.name)}
+        onPress={() => chooseCategory(button.name)}
         style={[styles.category, chosen ? styles.categoryChosen : styles.categoryPlain]}
       >
         <Image
@@ -71,7 +72,7 @@ export function AdvanceSearchScreen() {
   /** The select-categories prompt. */
   const onNoselect = () => (
     <MessageBox
-      visible={state.show}
+      visible={state.promptShowing}
       message={NO_SELECTION_MESSAGE}
       buttons={[{ label: 'OK', onPress: closePrompt }]}
     />
@@ -79,14 +80,21 @@ export function AdvanceSearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.categories}>{state.data.map(renderCategory)}</View>
+      <View style={styles.categories}>{state.categories.map(renderCategory)}</View>
+      {searching ? (
+        <ActivityIndicator
+          style={styles.busy}
+          color={colors.accent}
+          accessibilityLabel="Searching"
+        />
+      ) : null}
       <View style={styles.panel}>
         <FlatList
-          data={state.search}
+          data={state.shownOptions}
           keyExtractor={(option) => String(option.id)}
           renderItem={renderOption}
           ItemSeparatorComponent={Separator}
-          accessibilityLabel={`${state.buttonBackground} options`}
+          accessibilityLabel={`${state.chosenCategory} options`}
         />
       </View>
       {onNoselect()}
@@ -107,6 +115,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   categories: { width: CATEGORY_WIDTH },
+  // Over the lists, so that the layout stays put while a search is out.
+  busy: { position: 'absolute', top: spacing.xs, left: 0, right: 0 },
   category: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,9 +11,17 @@ import { clear, getItem } from '../../api/storage';
 import { showAlert } from '../../components/alert';
 import { navigationRef } from '../../navigation/navigationRef';
 import { navigateFrom } from '../../navigation/useAppNavigation';
-import { getCurrentPosition, reverseGeocodePostalCode, stopProviderWatch } from '../../location';
+import {
+  NEAR_ME_POSITION_OPTIONS,
+  checkIsLocation,
+  getCurrentPosition,
+  reverseGeocodePostalCode,
+  stopProviderWatch,
+} from '../../location';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
+import { keptSearchAnswer } from './results/keptAnswers';
+import { queryOfParams } from './results/resultsQuery';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../api/service', () => ({
@@ -31,6 +39,8 @@ jest.mock('../../location', () => {
   );
   return {
     HOME_POSITION_OPTIONS: actual.HOME_POSITION_OPTIONS,
+    NEAR_ME_POSITION_OPTIONS: actual.NEAR_ME_POSITION_OPTIONS,
+    checkIsLocation: jest.fn(async () => undefined),
     getNearMeHospital: jest.fn(async (site: { callLocation: () => void }) => site.callLocation()),
     getCurrentPosition: jest.fn(),
     reverseGeocodePostalCode: jest.fn(),
@@ -107,8 +117,10 @@ describe('HomeScreen', () => {
     });
     expect(currentRoute()).toMatchObject({
       name: 'SearchResult',
-      params: { search: answer, care_type: 'Dental Care' },
+      params: { care_type: 'Dental Care', zip_code: '10002' },
     });
+    const query = queryOfParams(currentRoute().params);
+    expect(query && keptSearchAnswer(query)).toEqual(answer);
     act(() => navigationRef.goBack());
     expect(shown('Care type')).toBe('Dental Care');
     expect(shown('Zip code')).toBe('Zipcode');
@@ -167,15 +179,28 @@ describe('HomeScreen', () => {
     expect(searchHospitals).toHaveBeenCalledWith(expect.objectContaining({ zip_code: '10001' }));
   });
 
-  it('looks up 0, 0 when no position came, and tells a failed lookup in an alert', async () => {
+  it('asks for the position again on NEAR ME while none is held, then for location access; never looks up 0, 0', async () => {
     jest.mocked(getCurrentPosition).mockRejectedValue(new Error('No position could be found'));
-    jest.mocked(reverseGeocodePostalCode).mockRejectedValue(new Error('No postal code here'));
     await showHome();
     expect(await getItem('pos')).toBeNull();
 
     await press('Near me');
-    expect(reverseGeocodePostalCode).toHaveBeenCalledWith({ lat: 0, lng: 0 });
-    expect(await getItem('pos')).toBe('{"lat":0,"lng":0}');
+    expect(getCurrentPosition).toHaveBeenLastCalledWith(NEAR_ME_POSITION_OPTIONS);
+    expect(checkIsLocation).toHaveBeenCalledTimes(1);
+    expect(reverseGeocodePostalCode).not.toHaveBeenCalled();
+    expect(await getItem('pos')).toBeNull();
+
+    // Location access granted: the next NEAR ME finds the position and its postal code.
+    jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
+    await press('Near me');
+    expect(reverseGeocodePostalCode).toHaveBeenCalledWith({ lat: 40.7506, lng: -73.9972 });
+    expect(shown('Zip code')).toBe('10118');
+  });
+
+  it('tells a failed lookup in an alert and keeps the zip code picker as it was', async () => {
+    jest.mocked(reverseGeocodePostalCode).mockRejectedValue(new Error('No postal code here'));
+    await showHome();
+    await press('Near me');
     expect(showAlert).toHaveBeenCalledWith('No postal code here');
     expect(screen.queryByLabelText('Finding your zip code')).toBeNull();
     expect(shown('Zip code')).toBe('Zipcode');
@@ -207,20 +232,25 @@ describe('HomeScreen', () => {
     },
   );
 
-  it('toasts a failed search, hides its busy indicator and keeps the choices', async () => {
+  it('sends one search while it is out, toasts its failure, hides its busy indicator and keeps the choices', async () => {
     await showHome();
     const search = deferred<Hospital[]>();
-    jest.mocked(searchHospitals).mockReturnValue(search.promise);
+    jest.mocked(searchHospitals).mockReturnValueOnce(search.promise);
     await choose('Care type', 'Urgent Care');
     await choose('Zip code', '10001');
 
     await press('Search');
     expect(screen.getByLabelText('Searching')).toBeTruthy();
+    await press('Search');
+    expect(searchHospitals).toHaveBeenCalledTimes(1);
     await act(async () => search.reject(new Error('offline')));
     expect(screen.queryByLabelText('Searching')).toBeNull();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(currentRoute().name).toBe('Home');
     expect(shown('Zip code')).toBe('10001');
+
+    await press('Search');
+    expect(searchHospitals).toHaveBeenCalledTimes(2);
   });
 
   it('drops work it started once logout removed it, and ends the provider watch', async () => {

@@ -5,6 +5,7 @@ import { Images } from '../../components/Images';
 import { ListPicker, createPickerIcon } from '../../components/ListPicker';
 import { colors, spacing } from '../../theme';
 import { CARE_TYPE_LABEL, ZIPCODE_LABEL, careTypeLabel, zipCodePicker } from './homeState';
+import { RecentHospitals } from './recent/RecentHospitals';
 import { useHome } from './useHome';
 
 /** The pickers' icons; the closed picker's arrow is 15 wide. */
@@ -112,6 +113,7 @@ export function HomeScreen() {
           {' SEARCH '}
         </AppText>
       </Pressable>
+      <RecentHospitals />
     </ScrollView>
   );
 }

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import type { HospitalDetail } from '../../api/answers';
+import { keepRecentHospital, readRecentHospitals } from '../../api/recentStore';
 import { parseHospitalDetail } from '../../api/records';
 import { fetchHospitalDetail } from '../../api/service';
+import { clear } from '../../api/storage';
+import { forgetPosition, holdPosition } from '../../location/heldPosition';
 import { currentStack, renderScreen } from '../../test/render';
 import { HospitalDetailScreen } from './HospitalDetailScreen';
 import { placeholderPictures } from './detail/placeholders';
@@ -25,8 +28,9 @@ async function show() {
   await act(async () => {});
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await clear();
 });
 
 it('shows the busy indicator until the hospital arrives, then its card and branches', async () => {
@@ -61,6 +65,24 @@ it('shows the busy indicator until the hospital arrives, then its card and branc
   expect(screen.getByText('Sorry, There are no Specialities here.')).toBeTruthy();
   expect(screen.getByText('Sorry, Insurance are not accepted here.')).toBeTruthy();
   expect(screen.getByLabelText('Picture 2 of 2')).toBeTruthy();
+});
+
+it('calls a branch from its phone number, and shows how far each branch is from the phone', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // A degree of latitude south of the first branch: 69.1 miles.
+  holdPosition({ latitude: 29.27, longitude: -97.74 });
+  fetchDetail.mockResolvedValue(
+    detail({
+      address: [branch(), branch({ city: 'Waco', latitude: '', secondary_phone: '555-0199' })],
+    }),
+  );
+  await show();
+  expect(screen.getByLabelText('69.1 miles away')).toHaveTextContent('69.1 mi');
+  expect(screen.getAllByLabelText(/miles away$/)).toHaveLength(1);
+
+  fireEvent.press(screen.getByLabelText('Call Waco Branch, 555-0199'));
+  expect(openURL).toHaveBeenCalledWith('tel:555-0199');
+  forgetPosition();
 });
 
 it('asks the maps application for directions to a branch', async () => {
@@ -142,4 +164,62 @@ it('drops an answer that arrives after the screen is gone', async () => {
   fireEvent.press(screen.getByLabelText('Go back'));
   await act(async () => fail(new Error('late')));
   expect(screen.queryByText('Something went wrong')).toBeNull();
+});
+
+describe('sharing', () => {
+  it('hands the share sheet the name, first address, phone and the link of the page', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    fetchDetail.mockResolvedValue(detail({ address: [branch(), branch({ city: 'Round Rock' })] }));
+    await show();
+    fireEvent.press(screen.getByLabelText('Share Mercy General'));
+    expect(share).toHaveBeenCalledWith({
+      title: 'Mercy General',
+      message:
+        'Mercy General\n12 Oak St,Austin,TX,78701\n555-0142\nhttp://127.0.0.1:8080/hospitals/42',
+    });
+  });
+
+  it('offers no SHARE before the hospital has arrived, and says so when the sheet fails', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
+    let answer: (detail: HospitalDetail) => void = () => undefined;
+    fetchDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show();
+    expect(screen.queryByLabelText(/^Share /)).toBeNull();
+
+    await act(async () => answer(detail()));
+    fireEvent.press(screen.getByLabelText('Share Mercy General'));
+    expect(await screen.findByText('The link could not be shared.')).toBeTruthy();
+  });
+});
+
+describe('a recent hospital', () => {
+  it('keeps the answer on the device as the newest recent hospital', async () => {
+    fetchDetail.mockResolvedValue(detail());
+    await show();
+    await act(async () => {});
+    expect(await readRecentHospitals()).toEqual([{ id: '42', detail: detail() }]);
+  });
+
+  it("shows the device's copy at once and the answer once it arrives", async () => {
+    await keepRecentHospital({ id: '42', detail: detail({ hospital_name: 'Mercy (kept)' }) });
+    let answer: (detail: HospitalDetail) => void = () => undefined;
+    fetchDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show();
+    expect(screen.getByText('Mercy (kept)')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await act(async () => answer(detail({ hospital_name: 'Mercy General' })));
+    expect(screen.getByText('Mercy General')).toBeTruthy();
+    expect(screen.queryByText('Mercy (kept)')).toBeNull();
+  });
+
+  it("keeps the device's copy without a word of failure when the network does not answer", async () => {
+    await keepRecentHospital({ id: '42', detail: detail() });
+    fetchDetail.mockRejectedValue(new Error('offline'));
+    await show();
+    await act(async () => {});
+    expect(screen.getByText('Mercy General')).toBeTruthy();
+    expect(screen.getByLabelText('Call Austin Branch, 555-0142')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
 });

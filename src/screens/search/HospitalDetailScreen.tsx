@@ -1,4 +1,5 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,18 +10,31 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { useHeldPosition } from '../../location/heldPosition';
+import { shownDistance } from '../../location/distance';
 import type { HomeStackParamList } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
 import { LocationBlock } from './detail/LocationBlock';
 import { placeholderPictures } from './detail/placeholders';
-import { useHospitalDetail } from './detail/useHospitalDetail';
+import { ShareButton } from './detail/ShareButton';
 import { type PictureArea, keyedByText, logoPicture, pictureArea } from './hospitalDetailState';
+import { useHospitalDetail } from './useHospitalDetail';
 
 /** One hospital: its pictures, logo, description and branches. */
 export function HospitalDetailScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'HospitalDetail'>>();
-  const { hospital, loaded } = useHospitalDetail(params.id);
+  const { state, onShare } = useHospitalDetail(params.id);
+  const { hospital, loaded } = state;
+  const navigation = useNavigation();
+  const name = hospital?.hospital_name;
+  const position = useHeldPosition();
+
+  useLayoutEffect(() => {
+    // SHARE shows once there is a hospital to share.
+    if (name === undefined) return;
+    navigation.setOptions({ headerRight: () => <ShareButton name={name} onPress={onShare} /> });
+  }, [navigation, name, onShare]);
   const { width } = useWindowDimensions();
   const logo = logoPicture(hospital);
   const locations = keyedByText(hospital?.address ?? [], (location) =>
@@ -63,7 +77,12 @@ export function HospitalDetailScreen() {
           </>
         )}
         {locations.map(({ key, item }, index) => (
-          <LocationBlock key={key} location={item} index={index} />
+          <LocationBlock
+            key={key}
+            location={item}
+            index={index}
+            distance={shownDistance(position, item)}
+          />
         ))}
       </View>
     </ScrollView>

@@ -1,12 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { searchHospitalsNear } from '../../api/service';
+import type { Hospital } from '../../api/answers';
+import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
 import { locationPlatform } from '../../location/expoLocationPlatform';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
 import type { SearchResultParams } from '../../navigation/types';
 import { currentRoute, renderScreen } from '../../test/render';
-import { hospital } from './results/testFixtures';
+import { keepSearchAnswer } from './results/keptAnswers';
+import { branch, hospital } from './results/testFixtures';
 import { SearchResultScreen } from './SearchResultScreen';
 
 jest.mock('../../location/expoLocationPlatform', () => ({
@@ -16,18 +18,31 @@ jest.mock('../../location/expoLocationPlatform', () => ({
 }));
 jest.mock('../../api/service', () => ({
   ...jest.requireActual('../../api/service'),
+  searchHospitals: jest.fn(),
   searchHospitalsNear: jest.fn(),
+  advancedSearch: jest.fn(),
 }));
 
 const platform = locationPlatform as unknown as FakeLocationPlatform;
+const searchZip = jest.mocked(searchHospitals);
 const searchNear = jest.mocked(searchHospitalsNear);
+const searchAdvanced = jest.mocked(advancedSearch);
+
+const BY_ZIP = { care_type: 'Dental', zip_code: '78701' };
+const ADVANCED = { insurances: '7', care_types: '1,2' };
 
 const rowNames = () =>
   screen.getAllByLabelText(/^Open /).map((row) => row.props.accessibilityLabel as string);
 
-async function show(params: SearchResultParams) {
+async function show(params: SearchResultParams | undefined) {
   renderScreen(SearchResultScreen, { routeName: 'SearchResult', params });
   await act(async () => {});
+}
+
+/** Opens the results of a search by zip code (or of advanced choices) that found `rows`. */
+async function showFound(rows: Hospital[], params: SearchResultParams = BY_ZIP) {
+  ('insurances' in params ? searchAdvanced : searchZip).mockResolvedValueOnce(rows);
+  await show(params);
 }
 
 let openURL: jest.SpyInstance;
@@ -37,7 +52,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  searchNear.mockReset();
+  [searchZip, searchNear, searchAdvanced].forEach((search) => search.mockReset());
   platform.currentPosition.mockResolvedValue({ latitude: 40.75, longitude: -73.99 });
   platform.reverseGeocode.mockResolvedValue([{ postalCode: '10001' }]);
 });
@@ -46,12 +61,45 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('the search the address holds', () => {
+  it.each<[string, SearchResultParams, jest.Mock, unknown]>([
+    ['by zip code', BY_ZIP, searchZip, { care_type: 'Dental', zip_code: '78701', offset: 0 }],
+    [
+      'near a position',
+      { care_type: '', zip_code: '10001', lat: '40.75', long: '-73.99' },
+      searchNear,
+      { care_type: '', zip_code: '10001', lat: 40.75, long: -73.99, offset: 0 },
+    ],
+    ['by advanced choices', ADVANCED, searchAdvanced, { insurance_type: [7], care_type: [1, 2] }],
+  ])('runs a search %s when opened afresh', async (_case, params, search, sent) => {
+    search.mockResolvedValueOnce([hospital('1', 'Alder')]);
+    await show(params);
+    expect(search).toHaveBeenCalledWith(sent);
+    expect(rowNames()).toEqual(['Open Alder']);
+  });
+
+  it('shows the answer the search screen kept without asking again', async () => {
+    const params = keepSearchAnswer({ care_type: 'Dental', zip_code: '78702', offset: 0 }, [
+      hospital('5', 'Kept General'),
+    ]);
+    await show(params);
+    expect(rowNames()).toEqual(['Open Kept General']);
+    expect(searchZip).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no params', undefined],
+    ['a position that is no number', { care_type: '', zip_code: '1', lat: 'north', long: '2' }],
+  ])('says no hospitals are available for %s, sending nothing', async (_case, params) => {
+    await show(params);
+    expect(screen.getByText('Sorry, No Hospitals are available')).toBeTruthy();
+    expect([searchZip, searchNear, searchAdvanced].some((s) => s.mock.calls.length)).toBe(false);
+  });
+});
+
 describe('the list', () => {
   it('shows the rows with their first address, and sorts them both ways from the sheet', async () => {
-    await show({
-      search: [hospital('1', 'mercy'), hospital('2', 'Alder'), hospital('3', 'MERCY')],
-      care_type: 'Dental',
-    });
+    await showFound([hospital('1', 'mercy'), hospital('2', 'Alder'), hospital('3', 'MERCY')]);
     expect(rowNames()).toEqual(['Open mercy', 'Open Alder', 'Open MERCY']);
     expect(screen.getAllByText('12 Oak St')).toHaveLength(3);
     expect(screen.queryByText('Name A to Z')).toBeNull();
@@ -66,17 +114,39 @@ describe('the list', () => {
     expect(rowNames()).toEqual(['Open mercy', 'Open MERCY', 'Open Alder']);
   });
 
-  it.each([
-    ['a Home search', { search: [], care_type: 'Dental' }],
-    ['an advanced search', { advSearch: [] }],
+  it("shows each row's city and its distance from the phone, and near-me rows nearest first", async () => {
+    // The phone is at 40.75, -73.99; a degree of latitude is 69.1 miles.
+    const far = hospital('1', 'Far', {
+      address: [branch({ city: 'Albany', latitude: '42.75', longitude: '-73.99' })],
+    });
+    const near = hospital('2', 'Near', {
+      address: [branch({ city: ' ', latitude: '41.75', longitude: '-73.99' })],
+    });
+    await showFound([far, near]);
+    expect(rowNames()).toEqual(['Open Far', 'Open Near']);
+    const farRow = within(screen.getByLabelText('Open Far'));
+    expect(farRow.getByText('Albany')).toBeTruthy();
+    expect(farRow.getByLabelText('138.2 miles away')).toHaveTextContent('138.2 mi');
+    expect(within(screen.getByLabelText('Open Near')).getByText('69.1 mi')).toBeTruthy();
+
+    searchNear.mockResolvedValueOnce([far, near]);
+    fireEvent.press(screen.getByLabelText('SORT'));
+    fireEvent.press(screen.getByText('Near to me'));
+    await act(async () => {});
+    expect(rowNames()).toEqual(['Open Near', 'Open Far']);
+  });
+
+  it.each<[string, SearchResultParams]>([
+    ['a Home search', BY_ZIP],
+    ['an advanced search', ADVANCED],
   ])('says so when %s found nothing, with no sort sheet', async (_case, params) => {
-    await show(params);
+    await showFound([], params);
     expect(screen.getByText('Sorry, No Hospitals are available')).toBeTruthy();
     expect(screen.queryByLabelText('SORT')).toBeNull();
   });
 
   it('opens a hospital with its id and finds the sheet collapsed on coming back', async () => {
-    await show({ advSearch: [hospital('7', 'Alder')] });
+    await showFound([hospital('7', 'Alder')], ADVANCED);
     fireEvent.press(screen.getByLabelText('SORT'));
     fireEvent.press(screen.getByLabelText('Open Alder'));
     expect(currentRoute()).toMatchObject({ name: 'HospitalDetail', params: { id: '7' } });
@@ -90,15 +160,13 @@ describe('the list', () => {
 
 describe('CALL and DIRECTION', () => {
   it('dials the secondary number when there is no primary one', async () => {
-    await show({
-      search: [hospital('1', 'Alder', { primary_phone: '', secondary_phone: '555-0102' })],
-    });
+    await showFound([hospital('1', 'Alder', { primary_phone: '', secondary_phone: '555-0102' })]);
     fireEvent.press(screen.getByLabelText('Call Alder'));
     expect(openURL).toHaveBeenCalledWith('tel:555-0102');
   });
 
   it('asks the maps application for directions to the first location', async () => {
-    await show({ search: [hospital('1', 'Alder')] });
+    await showFound([hospital('1', 'Alder')]);
     fireEvent.press(screen.getByLabelText('Directions to Alder'));
     expect(openURL).toHaveBeenCalledWith('https://maps.apple.com/maps?daddr=30.27,-97.74');
   });
@@ -109,7 +177,7 @@ describe('CALL and DIRECTION', () => {
   ])(
     'answers %s without a target with a message box that OK closes',
     async (button, overrides, text) => {
-      await show({ search: [hospital('1', 'Alder', overrides)] });
+      await showFound([hospital('1', 'Alder', overrides)]);
       fireEvent.press(screen.getByLabelText(button));
       expect(screen.getByText(text)).toBeTruthy();
       expect(openURL).not.toHaveBeenCalled();
@@ -123,7 +191,7 @@ describe('CALL and DIRECTION', () => {
 describe('the position', () => {
   it('titles an alert with the description when the first position request fails', async () => {
     platform.currentPosition.mockRejectedValueOnce(new Error('Location request timed out'));
-    await show({ search: [hospital('1', 'Alder')] });
+    await showFound([hospital('1', 'Alder')]);
     expect(alert).toHaveBeenCalledWith(
       'Location request timed out',
       undefined,
@@ -143,7 +211,7 @@ describe('"Near to me"', () => {
   it('replaces the list with the hospitals near the phone, each search from the first page', async () => {
     const page = Array.from({ length: 10 }, (_, n) => hospital(`n${n}`, `Near ${n}`));
     searchNear.mockResolvedValue(page);
-    await show({ advSearch: [hospital('1', 'Alder')] });
+    await showFound([hospital('1', 'Alder')], ADVANCED);
 
     await pressNear();
     expect(searchNear).toHaveBeenLastCalledWith({
@@ -163,7 +231,7 @@ describe('"Near to me"', () => {
 
   it('keeps the list and says so when the search fails', async () => {
     searchNear.mockRejectedValue(new Error('offline'));
-    await show({ search: [hospital('1', 'Alder')], care_type: 'Dental' });
+    await showFound([hospital('1', 'Alder')]);
     await pressNear();
     expect(searchNear.mock.calls[0][0].care_type).toBe('Dental');
     expect(rowNames()).toEqual(['Open Alder']);
@@ -172,7 +240,7 @@ describe('"Near to me"', () => {
 
   it('shows the geocoding failure and sends no search', async () => {
     platform.reverseGeocode.mockResolvedValue([]);
-    await show({ search: [hospital('1', 'Alder')] });
+    await showFound([hospital('1', 'Alder')]);
     await pressNear();
     expect(alert).toHaveBeenCalledWith(
       expect.stringMatching(/postal code/),
@@ -185,7 +253,7 @@ describe('"Near to me"', () => {
 
   it('stops when the screen is removed before the position arrives', async () => {
     let arrive: (position: { latitude: number; longitude: number }) => void = () => undefined;
-    await show({ search: [hospital('1', 'Alder')] });
+    await showFound([hospital('1', 'Alder')]);
     platform.currentPosition.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
     await pressNear();
 
@@ -197,7 +265,79 @@ describe('"Near to me"', () => {
 });
 
 it('labels every row control', async () => {
-  await show({ search: [hospital('1', 'Alder')] });
+  await showFound([hospital('1', 'Alder')]);
   const row = screen.getByLabelText('Open Alder');
   expect(within(row).getByLabelText('Picture of Alder')).toBeTruthy();
+});
+
+describe('further pages', () => {
+  /** `count` hospitals named H<first>, H<first + 1>, ... */
+  const page = (first: number, count: number) =>
+    Array.from({ length: count }, (_, n) => hospital(String(first + n), `H${first + n}`));
+  const names = (rows: Hospital[]) => rows.map((row) => `Open ${row.hospital_name}`);
+  const scrollToEnd = async () => {
+    fireEvent(screen.getByTestId('search-results'), 'endReached');
+    await act(async () => {});
+  };
+  /** Expects these rows, as a window tall enough to hold them all shows them. */
+  const expectRows = async (rows: Hospital[]) => {
+    const list = screen.getByTestId('search-results');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 9000 } },
+    });
+    fireEvent(list, 'contentSizeChange', 390, 9000);
+    await waitFor(() => expect(rowNames()).toEqual(names(rows)));
+  };
+
+  it('asks for the next page at the end of the list until a short one, never showing a row twice', async () => {
+    await showFound(page(1, 10));
+    let release: (rows: Hospital[]) => void = () => undefined;
+    searchZip.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(screen.getByLabelText('Loading hospitals')).toBeTruthy();
+
+    // The second page repeats the first page's last row, as a list that moved under it would.
+    await act(async () => release(page(10, 10)));
+    expect(screen.queryByLabelText('Loading hospitals')).toBeNull();
+    searchZip.mockResolvedValueOnce(page(20, 3));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(searchZip.mock.calls.map(([sent]) => sent.offset)).toEqual([0, 1, 2]);
+    await expectRows(page(1, 22));
+  });
+
+  it('tells a failed page once, keeps the rows and asks for the same page again on request', async () => {
+    await showFound(page(1, 10));
+    searchZip.mockRejectedValueOnce(new Error('offline'));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(screen.getAllByText('Something went wrong')).toHaveLength(1);
+    expect(screen.getByText('The hospitals could not be loaded.')).toBeTruthy();
+    expect(rowNames()).toEqual(names(page(1, 10)));
+
+    searchZip.mockResolvedValueOnce(page(11, 2));
+    fireEvent.press(screen.getByLabelText('Try again'));
+    await act(async () => {});
+    expect(searchZip.mock.calls.map(([sent]) => sent.offset)).toEqual([0, 1, 1]);
+    await expectRows(page(1, 12));
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+  });
+
+  it('pages the hospitals near the phone, and drops a page of the list they replaced', async () => {
+    await showFound(page(1, 10));
+    let releaseOld: (rows: Hospital[]) => void = () => undefined;
+    searchZip.mockReturnValueOnce(new Promise((resolve) => (releaseOld = resolve)));
+    await scrollToEnd();
+    searchNear.mockResolvedValueOnce(page(50, 10)).mockResolvedValueOnce(page(60, 1));
+    fireEvent.press(screen.getByLabelText('SORT'));
+    fireEvent.press(screen.getByText('Near to me'));
+    await act(async () => {});
+    await act(async () => releaseOld(page(11, 10)));
+    expect(rowNames()).toEqual(names(page(50, 10)));
+
+    await scrollToEnd();
+    expect(searchNear.mock.calls.map(([sent]) => sent.offset)).toEqual([0, 1]);
+    await expectRows(page(50, 11));
+  });
 });

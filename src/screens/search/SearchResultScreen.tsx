@@ -2,21 +2,22 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
-import { AppText } from '../../components/AppText';
 import { MessageBox } from '../../components/MessageBox';
+import { useHeldPosition } from '../../location/heldPosition';
 import type { HomeStackParamList } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
+import { ListFoot } from './results/ListFoot';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
-import { useSearchResult } from './results/useSearchResult';
 import {
   NO_CONTACT_TEXT,
+  rowPlace,
   NO_DIRECTION_TEXT,
-  NO_HOSPITALS_TEXT,
   shownHospitals,
   showsNoHospitals,
   showsSortSheet,
 } from './searchResultState';
+import { useSearchResult } from './useSearchResult';
 
 /** The hospitals a search found: sort, near me, call, directions, details. */
 export function SearchResultScreen() {
@@ -25,10 +26,12 @@ export function SearchResultScreen() {
   const { state } = screen;
   const sheetRoom = useSortSheetRoom();
   const hasSheet = showsSortSheet(state);
+  const position = useHeldPosition();
 
   const renderRow: ListRenderItem<Hospital> = ({ item }) => (
     <HospitalRow
       hospital={item}
+      place={rowPlace(item, position)}
       onPressItem={screen.onPressItem}
       onCallPress={screen.onPressCall}
       onDirectionButton={screen.onPressDirection}
@@ -38,35 +41,40 @@ export function SearchResultScreen() {
   return (
     <View style={styles.screen}>
       <FlatList
+        testID="search-results"
         data={shownHospitals(state)}
         keyExtractor={(hospital) => hospital.id}
         renderItem={renderRow}
         contentContainerStyle={{
           paddingBottom: hasSheet ? sheetRoom.collapsed + spacing.md : spacing.md,
         }}
+        onEndReached={screen.onEndReached}
+        onEndReachedThreshold={0.5}
         ListFooterComponent={
-          showsNoHospitals(state) ? (
-            <AppText style={styles.empty}>{NO_HOSPITALS_TEXT}</AppText>
-          ) : null
+          <ListFoot
+            status={state.pageStatus}
+            empty={showsNoHospitals(state)}
+            onTryAgain={screen.onTryAgain}
+          />
         }
       />
       {hasSheet && (
         <SortSheet
-          showPopup={state.showPopup}
-          opneCloseDriveDetails={screen.opneCloseDriveDetails}
+          collapsed={state.sheetCollapsed}
+          onToggle={screen.opneCloseDriveDetails}
           onPressAtoZ={screen.onPressAtoZ}
           onPressZtoA={screen.onPressZtoA}
           onPressNear={screen.onPressNear}
         />
       )}
       <MessageBox
-        visible={state.showAlert}
+        visible={state.noContactShown}
         message={NO_CONTACT_TEXT}
         buttons={[{ label: 'OK', onPress: screen.onNocontact }]}
         onRequestClose={screen.onNocontact}
       />
       <MessageBox
-        visible={state.dirAlert}
+        visible={state.noDirectionShown}
         message={NO_DIRECTION_TEXT}
         buttons={[{ label: 'OK', onPress: screen.onNodirection }]}
         onRequestClose={screen.onNodirection}
@@ -77,11 +85,4 @@ export function SearchResultScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  empty: {
-    fontSize: 16,
-    color: colors.textMuted,
-    textAlign: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.xl,
-  },
 });

@@ -2,14 +2,16 @@ import { advancedSearchBody } from '../../api/messages';
 import type { Hospital } from '../../api/records';
 import {
   type AdvanceSearchState,
+  CATEGORIES,
   type CategoryLabel,
-  _handleclick,
+  type ServiceListCategory,
+  toggleOption,
   afterSearch,
   closePrompt,
   collectSelections,
   initialAdvanceSearchState,
   listToRetry,
-  onPressHandler,
+  chooseCategory,
   searchRequest,
   withBuiltInOptions,
   withCareTypes,
@@ -33,42 +35,42 @@ const loaded = withInsuranceTypes(
 
 /** Chooses a category and taps the given rows of its list, in the given order. */
 function tap(state: AdvanceSearchState, label: CategoryLabel, rows: number[]): AdvanceSearchState {
-  return rows.reduce(_handleclick, onPressHandler(state, label));
+  return rows.reduce(toggleOption, chooseCategory(state, label));
 }
 
-const shownNames = (state: AdvanceSearchState) => state.search.map((option) => option.name);
+const shownNames = (state: AdvanceSearchState) => state.shownOptions.map((option) => option.name);
 const selectedNames = (state: AdvanceSearchState) =>
-  state.search.filter((option) => option.isSelected).map((option) => option.name);
+  state.shownOptions.filter((option) => option.isSelected).map((option) => option.name);
 
 describe('option lists', () => {
   it('offers the built-in availability and language options', () => {
-    expect(shownNames(onPressHandler(loaded, 'AVAILABILITY'))).toEqual([
+    expect(shownNames(chooseCategory(loaded, 'AVAILABILITY'))).toEqual([
       'Available Now',
       'Available Anytime',
     ]);
-    const languages = onPressHandler(loaded, 'LANGUAGE SPOKEN').search;
+    const languages = chooseCategory(loaded, 'LANGUAGE SPOKEN').shownOptions;
     expect(languages).toHaveLength(10);
     expect(languages[6]).toEqual({ id: 6, name: 'Chinese' });
   });
 
   it('shows the care types when they arrive, whatever category was chosen meanwhile', () => {
-    const elsewhere = onPressHandler(
+    const elsewhere = chooseCategory(
       withBuiltInOptions(initialAdvanceSearchState),
       'LANGUAGE SPOKEN',
     );
     const arrived = withCareTypes(elsewhere, careTypes);
-    expect(arrived.buttonBackground).toBe('SPECILISTS');
+    expect(arrived.chosenCategory).toBe('SPECILISTS');
     expect(shownNames(arrived)).toEqual(['Cardiology', 'Dental Care', 'Urgent Care']);
   });
 
   it('keeps the list on show when the insurance types arrive after their category was chosen', () => {
-    const early = onPressHandler(
+    const early = chooseCategory(
       withCareTypes(initialAdvanceSearchState, careTypes),
       'INSURANCE TYPE',
     );
     const arrived = withInsuranceTypes(early, insurances);
-    expect(arrived.search).toEqual([]);
-    expect(shownNames(onPressHandler(arrived, 'INSURANCE TYPE'))).toEqual(['Medicare', 'Self Pay']);
+    expect(arrived.shownOptions).toEqual([]);
+    expect(shownNames(chooseCategory(arrived, 'INSURANCE TYPE'))).toEqual(['Medicare', 'Self Pay']);
   });
 });
 
@@ -82,13 +84,13 @@ describe('selection', () => {
     let state = tap(loaded, 'SPECILISTS', [0, 2]);
     state = tap(state, 'LANGUAGE SPOKEN', [6]);
     state = tap(state, 'INSURANCE TYPE', [1]);
-    expect(selectedNames(onPressHandler(state, 'SPECILISTS'))).toEqual([
+    expect(selectedNames(chooseCategory(state, 'SPECILISTS'))).toEqual([
       'Cardiology',
       'Urgent Care',
     ]);
-    expect(selectedNames(onPressHandler(state, 'LANGUAGE SPOKEN'))).toEqual(['Chinese']);
-    expect(selectedNames(onPressHandler(state, 'INSURANCE TYPE'))).toEqual(['Self Pay']);
-    expect(selectedNames(onPressHandler(state, 'AVAILABILITY'))).toEqual([]);
+    expect(selectedNames(chooseCategory(state, 'LANGUAGE SPOKEN'))).toEqual(['Chinese']);
+    expect(selectedNames(chooseCategory(state, 'INSURANCE TYPE'))).toEqual(['Self Pay']);
+    expect(selectedNames(chooseCategory(state, 'AVAILABILITY'))).toEqual([]);
   });
 });
 
@@ -97,9 +99,9 @@ describe('searching', () => {
     let state = tap(loaded, 'SPECILISTS', [2, 0]);
     state = tap(state, 'INSURANCE TYPE', [1]);
     const collected = collectSelections(state);
-    expect(collected.show).toBe(false);
-    expect(collected.care_type).toEqual([11, 13]);
-    expect(collected.insurance_type).toEqual([22]);
+    expect(collected.promptShowing).toBe(false);
+    expect(collected.careTypeIds).toEqual([11, 13]);
+    expect(collected.insuranceIds).toEqual([22]);
     const request = searchRequest(collected);
     expect(request && advancedSearchBody(request)).toBe(
       '{"insurance_type":[22],"care_type":[11,13]}',
@@ -108,17 +110,17 @@ describe('searching', () => {
 
   it('shows the prompt and sends nothing when no option is selected; OK closes it', () => {
     const collected = collectSelections(tap(loaded, 'SPECILISTS', [1, 1]));
-    expect(collected.show).toBe(true);
+    expect(collected.promptShowing).toBe(true);
     expect(searchRequest(collected)).toBeUndefined();
-    expect(closePrompt(collected).show).toBe(false);
+    expect(closePrompt(collected).promptShowing).toBe(false);
   });
 
-  it.each<[CategoryLabel, 'zip_code' | 'lang', number[]]>([
-    ['AVAILABILITY', 'zip_code', [1]],
-    ['LANGUAGE SPOKEN', 'lang', [0, 9]],
+  it.each<[CategoryLabel, 'availabilityIdsNotSent' | 'languageIdsNotSent', number[]]>([
+    ['AVAILABILITY', 'availabilityIdsNotSent', [1]],
+    ['LANGUAGE SPOKEN', 'languageIdsNotSent', [0, 9]],
   ])('sends two empty lists when only %s is selected', (label, field, ids) => {
     const collected = collectSelections(tap(loaded, label, ids));
-    expect(collected.show).toBe(false);
+    expect(collected.promptShowing).toBe(false);
     expect(collected[field]).toEqual(ids);
     const request = searchRequest(collected);
     expect(request && advancedSearchBody(request)).toBe('{"insurance_type":[],"care_type":[]}');
@@ -140,7 +142,7 @@ describe('searching', () => {
       },
     ];
     const reset = afterSearch(collectSelections(state), answer);
-    expect(reset.advSearch).toBe(answer);
+    expect(reset.lastResults).toBe(answer);
     expect(selectedNames(reset)).toEqual([]);
     const labels: CategoryLabel[] = [
       'SPECILISTS',
@@ -148,11 +150,11 @@ describe('searching', () => {
       'AVAILABILITY',
       'LANGUAGE SPOKEN',
     ];
-    for (const label of labels) expect(selectedNames(onPressHandler(reset, label))).toEqual([]);
+    for (const label of labels) expect(selectedNames(chooseCategory(reset, label))).toEqual([]);
 
     const refreshed = withCareTypes(reset, careTypes);
-    expect(refreshed.buttonBackground).toBe('SPECILISTS');
-    expect(collectSelections(refreshed).show).toBe(true);
+    expect(refreshed.chosenCategory).toBe('SPECILISTS');
+    expect(collectSelections(refreshed).promptShowing).toBe(true);
   });
 });
 
@@ -164,4 +166,36 @@ describe('lists that failed to load', () => {
   ])('with the care types failed, choosing %s asks again for: %s', (label, retried) => {
     expect(listToRetry(label, new Set(['SPECILISTS']))).toBe(retried);
   });
+  it.each<[ServiceListCategory[], CategoryLabel, CategoryLabel | undefined]>([
+    [['INSURANCE TYPE'], 'INSURANCE TYPE', 'INSURANCE TYPE'],
+    [['INSURANCE TYPE'], 'SPECILISTS', undefined],
+    [['INSURANCE TYPE'], 'AVAILABILITY', undefined],
+    [['SPECILISTS', 'INSURANCE TYPE'], 'SPECILISTS', 'SPECILISTS'],
+    [['SPECILISTS', 'INSURANCE TYPE'], 'INSURANCE TYPE', 'INSURANCE TYPE'],
+    [[], 'INSURANCE TYPE', undefined],
+  ])('with %j failed, choosing %s asks again for: %s', (failed, label, retried) => {
+    expect(listToRetry(label, new Set(failed))).toBe(retried);
+  });
+});
+
+describe('after a search whose lists do not come again', () => {
+  it.each(CATEGORIES.map(({ name }) => name))(
+    'still shows the options of %s, the category chosen, none selected',
+    (label) => {
+      const searched = collectSelections(tap(loaded, label, [0, 1]));
+      const reset = afterSearch(searched, []);
+      expect(reset.chosenCategory).toBe(label);
+      expect(shownNames(reset)).toEqual(shownNames(chooseCategory(loaded, label)));
+      expect(selectedNames(reset)).toEqual([]);
+    },
+  );
+});
+
+it('names every option of every category', () => {
+  const unnamed = CATEGORIES.flatMap(({ name: label }) =>
+    chooseCategory(loaded, label)
+      .shownOptions.filter((option) => option.name.trim() === '')
+      .map((option) => [label, option.id]),
+  );
+  expect(unnamed).toEqual([]);
 });

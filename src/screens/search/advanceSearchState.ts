@@ -32,18 +32,21 @@ export type CategoryLists = readonly [
 ];
 
 export interface AdvanceSearchState {
-  data: readonly CategoryButton[];
-  category: CategoryLists;
-  /** The list on show: one of `category`'s own lists, so that its selections stay there. */
-  search: SearchOption[];
-  buttonBackground: CategoryLabel;
-  care_type: ServiceId[];
-  insurance_type: ServiceId[];
-  zip_code: ServiceId[] | undefined;
-  lang: ServiceId[] | undefined;
-  advSearch: Hospital[];
+  categories: readonly CategoryButton[];
+  optionLists: CategoryLists;
+  /** The list on show: one of `optionLists`' own lists, so that its selections stay there. */
+  shownOptions: SearchOption[];
+  chosenCategory: CategoryLabel;
+  /** The ids collected at the last search, sent with it. */
+  careTypeIds: ServiceId[];
+  insuranceIds: ServiceId[];
+  /** Collected at a search and kept, but never sent: the search takes care types and insurances only. */
+  availabilityIdsNotSent: ServiceId[] | undefined;
+  languageIdsNotSent: ServiceId[] | undefined;
+  /** The answer of the last search. */
+  lastResults: Hospital[];
   /** The select-categories prompt is showing. */
-  show: boolean;
+  promptShowing: boolean;
 }
 
 export const CATEGORIES: readonly CategoryButton[] = [
@@ -92,16 +95,16 @@ const indexOfCategory = (label: CategoryLabel): number =>
   CATEGORIES.findIndex((button) => button.name === label);
 
 export const initialAdvanceSearchState: AdvanceSearchState = {
-  data: CATEGORIES,
-  category: [[], [], [], []],
-  search: [],
-  buttonBackground: 'SPECILISTS',
-  care_type: [],
-  insurance_type: [],
-  zip_code: undefined,
-  lang: undefined,
-  advSearch: [],
-  show: false,
+  categories: CATEGORIES,
+  optionLists: [[], [], [], []],
+  shownOptions: [],
+  chosenCategory: 'SPECILISTS',
+  careTypeIds: [],
+  insuranceIds: [],
+  availabilityIdsNotSent: undefined,
+  languageIdsNotSent: undefined,
+  lastResults: [],
+  promptShowing: false,
 };
 
 function mapLists(
@@ -123,8 +126,8 @@ function withList(lists: CategoryLists, index: number, list: SearchOption[]): Ca
 
 /** The built-in availability and language options, as new records without selection. */
 export function withBuiltInOptions(state: AdvanceSearchState): AdvanceSearchState {
-  const lists = withList(state.category, AVAILABILITY, builtIn(AVAILABILITY_NAMES));
-  return { ...state, category: withList(lists, LANGUAGES, builtIn(LANGUAGE_NAMES)) };
+  const lists = withList(state.optionLists, AVAILABILITY, builtIn(AVAILABILITY_NAMES));
+  return { ...state, optionLists: withList(lists, LANGUAGES, builtIn(LANGUAGE_NAMES)) };
 }
 
 const toOptions = (records: readonly NamedRecord[]): SearchOption[] =>
@@ -138,9 +141,9 @@ export function withCareTypes(
   const list = toOptions(careTypes);
   return {
     ...state,
-    category: withList(state.category, CARE_TYPES, list),
-    search: list,
-    buttonBackground: 'SPECILISTS',
+    optionLists: withList(state.optionLists, CARE_TYPES, list),
+    shownOptions: list,
+    chosenCategory: 'SPECILISTS',
   };
 }
 
@@ -149,29 +152,33 @@ export function withInsuranceTypes(
   state: AdvanceSearchState,
   insurances: readonly NamedRecord[],
 ): AdvanceSearchState {
-  return { ...state, category: withList(state.category, INSURANCES, toOptions(insurances)) };
+  return {
+    ...state,
+    optionLists: withList(state.optionLists, INSURANCES, toOptions(insurances)),
+  };
 }
 
-/** `onPressHandler`: the tapped category is chosen and its own list goes on show. */
-export function onPressHandler(
+/** The tapped category is chosen and its own list goes on show. */
+export function chooseCategory(
   state: AdvanceSearchState,
   label: CategoryLabel,
 ): AdvanceSearchState {
   const index = indexOfCategory(label);
-  return { ...state, buttonBackground: label, search: state.category[index] ?? [] };
+  return { ...state, chosenCategory: label, shownOptions: state.optionLists[index] ?? [] };
 }
 
-/** `_handleclick`: inverts the selection of one option of the list on show. */
-export function _handleclick(state: AdvanceSearchState, index: number): AdvanceSearchState {
-  const option = state.search[index];
+/** Inverts the selection of one option of the list on show. */
+export function toggleOption(state: AdvanceSearchState, index: number): AdvanceSearchState {
+  const option = state.shownOptions[index];
   if (!option) return state;
-  const search = state.search.map((item, at) =>
+  const shownOptions = state.shownOptions.map((item, at) =>
     at === index ? { ...item, isSelected: !item.isSelected } : item,
   );
   // The list on show is its category's own list: the change is kept there too.
-  const owner = state.category.indexOf(state.search);
-  const category = owner === -1 ? state.category : withList(state.category, owner, search);
-  return { ...state, search, category };
+  const owner = state.optionLists.indexOf(state.shownOptions);
+  const optionLists =
+    owner === -1 ? state.optionLists : withList(state.optionLists, owner, shownOptions);
+  return { ...state, shownOptions, optionLists };
 }
 
 const selectedIds = (list: readonly SearchOption[]): ServiceId[] =>
@@ -182,32 +189,35 @@ const selectedIds = (list: readonly SearchOption[]): ServiceId[] =>
  * with nothing selected anywhere the prompt shows.
  */
 export function collectSelections(state: AdvanceSearchState): AdvanceSearchState {
-  const [careTypes, insurances, availability, languages] = state.category;
+  const [careTypes, insurances, availability, languages] = state.optionLists;
   const next: AdvanceSearchState = {
     ...state,
-    care_type: selectedIds(careTypes),
-    insurance_type: selectedIds(insurances),
-    zip_code: selectedIds(availability),
-    lang: selectedIds(languages),
+    careTypeIds: selectedIds(careTypes),
+    insuranceIds: selectedIds(insurances),
+    availabilityIdsNotSent: selectedIds(availability),
+    languageIdsNotSent: selectedIds(languages),
   };
-  return hasSelection(next) ? next : { ...next, show: true };
+  return hasSelection(next) ? next : { ...next, promptShowing: true };
 }
 
 function hasSelection(state: AdvanceSearchState): boolean {
-  return [state.care_type, state.insurance_type, state.zip_code ?? [], state.lang ?? []].some(
-    (ids) => ids.length > 0,
-  );
+  return [
+    state.careTypeIds,
+    state.insuranceIds,
+    state.availabilityIdsNotSent ?? [],
+    state.languageIdsNotSent ?? [],
+  ].some((ids) => ids.length > 0);
 }
 
 /** What the search sends, from collected selections; undefined when nothing is to be sent. */
 export function searchRequest(state: AdvanceSearchState): AdvancedSearch | undefined {
   if (!hasSelection(state)) return undefined;
-  return { insurance_type: state.insurance_type, care_type: state.care_type };
+  return { insurance_type: state.insuranceIds, care_type: state.careTypeIds };
 }
 
 /** The OK of the prompt. */
 export function closePrompt(state: AdvanceSearchState): AdvanceSearchState {
-  return { ...state, show: false };
+  return { ...state, promptShowing: false };
 }
 
 /**
@@ -215,10 +225,10 @@ export function closePrompt(state: AdvanceSearchState): AdvanceSearchState {
  * steps then bring fresh service lists, and SPECILISTS is chosen when the care types arrive.
  */
 export function afterSearch(state: AdvanceSearchState, answer: Hospital[]): AdvanceSearchState {
-  const cleared = mapLists(state.category, (list) => list.map(({ id, name }) => ({ id, name })));
-  const onShow = state.category.indexOf(state.search);
-  const reset = withBuiltInOptions({ ...state, category: cleared, advSearch: answer });
-  return { ...reset, search: onShow === -1 ? [] : reset.category[onShow] };
+  const cleared = mapLists(state.optionLists, (list) => list.map(({ id, name }) => ({ id, name })));
+  const onShow = state.optionLists.indexOf(state.shownOptions);
+  const reset = withBuiltInOptions({ ...state, optionLists: cleared, lastResults: answer });
+  return { ...reset, shownOptions: onShow === -1 ? [] : reset.optionLists[onShow] };
 }
 
 /** The category whose service list a tap on `label` asks for again, if it failed to load. */

@@ -69,6 +69,7 @@ describe('searchQuery', () => {
     ['a zip code but no care type', chooseZipCode(initialHomeState, ['10001'])],
     ['near-me mode without a care type', nearMe(initialHomeState)],
     ['a care type whose selection was cleared', chooseCareType(zipChosen, [])],
+    ['near-me mode before any position, never 0, 0', nearMe(careChosen)],
   ])('sends nothing with %s', (_case, state) => {
     expect(searchQuery(state, firstPage())).toBeUndefined();
   });
@@ -91,14 +92,6 @@ describe('searchQuery', () => {
           long: -73.9972,
           offset: 0,
         },
-      },
-    ],
-    [
-      'the near-me form at 0, 0 before any position',
-      nearMe(careChosen),
-      {
-        form: 'near',
-        query: { care_type: 'Dental Care', zip_code: '10118', lat: 0, long: 0, offset: 0 },
       },
     ],
   ])('builds %s', (_case, state, expected) => {
@@ -128,4 +121,51 @@ describe('after a search', () => {
     });
     expect(searchQuery(after, firstPage())?.form).toBe('zip');
   });
+});
+
+describe('a zip code picked after NEAR ME', () => {
+  type Step = (state: HomeState) => HomeState;
+  /** The zip code picker as the screen wires it: its handler follows the mode. */
+  const pick =
+    (...selection: string[]): Step =>
+    (state) =>
+      zipCodePicker(state).nearMode
+        ? chooseZipCodeNear(state, selection)
+        : chooseZipCode(state, selection);
+  const pickZip = pick('10001');
+  const careChosenHere = chooseCareType(here, ['Dental Care']);
+
+  it.each<[string, Step[], string, [string, string] | undefined]>([
+    ['NEAR ME alone', [nearMe], '10118', ['near', '10118']],
+    ['a zip code, then NEAR ME', [pickZip, nearMe], '10118', ['near', '10118']],
+    [
+      'a zip code, NEAR ME, another zip code',
+      [pickZip, nearMe, pick('10003')],
+      '10001',
+      ['zip', '10001'],
+    ],
+    [
+      'a zip code, NEAR ME, the postal code deselected',
+      [pickZip, nearMe, pick()],
+      '10001',
+      ['zip', '10001'],
+    ],
+    ['NEAR ME, then a zip code', [nearMe, pick('10003')], 'Zipcode', undefined],
+    ['NEAR ME, then the postal code deselected', [nearMe, pick()], 'Zipcode', undefined],
+    [
+      'NEAR ME, a zip code, then one more',
+      [nearMe, pick('10003'), pick('10002')],
+      '10002',
+      ['zip', '10002'],
+    ],
+  ])('%s: what the picker shows and what SEARCH sends', (_case, steps, shown, sent) => {
+    const state = steps.reduce((current, step) => step(current), careChosenHere);
+    const search = searchQuery(state, firstPage());
+    expect(zipCodePicker(state).label).toBe(shown);
+    expect(search && [search.form, search.query.zip_code]).toEqual(sent);
+  });
+});
+
+it('opens with neither the zip code lookup nor a search under way', () => {
+  expect(initialHomeState).toMatchObject({ findingZipCode: false, searching: false });
 });

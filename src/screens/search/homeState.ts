@@ -31,8 +31,8 @@ export interface HomeState {
   nearMode: boolean;
   /** The postal code found by NEAR ME, or a picker selection made while near-me mode was on. */
   nearZipCode: string | Selection | undefined;
-  latitude: number;
-  longitude: number;
+  /** The phone's position once one came; NEAR ME asks again while there is none. */
+  position: Position | undefined;
   /** A NEAR ME lookup is under way (busy indicator under "OR"). */
   findingZipCode: boolean;
   /** A search is under way (busy indicator above SEARCH). */
@@ -49,8 +49,7 @@ export const initialHomeState: HomeState = {
   zipCodeChoice: '',
   nearMode: false,
   nearZipCode: undefined,
-  latitude: 0,
-  longitude: 0,
+  position: undefined,
   findingZipCode: false,
   searching: false,
 };
@@ -95,7 +94,7 @@ export function chooseZipCodeNear(state: HomeState, selection?: Selection): Home
 }
 
 export function withPosition(state: HomeState, { latitude, longitude }: Position): HomeState {
-  return { ...state, latitude, longitude };
+  return { ...state, position: { latitude, longitude } };
 }
 
 /** NEAR ME found a postal code: near-me mode with that code. */
@@ -129,15 +128,19 @@ export function careTypeLabel(state: HomeState): string {
 export type SearchQuery =
   { form: 'zip'; query: HospitalSearch } | { form: 'near'; query: NearHospitalSearch };
 
-/** The search to send, or undefined when a care type or the zip code in force is missing. */
+/**
+ * The search to send, or undefined when a care type or the zip code in force is missing; a
+ * near-me search also needs the held position, so it never goes out for 0, 0.
+ */
 export function searchQuery(state: HomeState, paging: Paging): SearchQuery | undefined {
   const careType = chosenName(state.careTypeChoice);
   const zipCode = chosenName(state.nearMode ? state.nearZipCode : state.zipCodeChoice);
   if (careType === undefined || zipCode === undefined) return undefined;
   const query = { care_type: careType, zip_code: zipCode, offset: paging.offset };
-  return state.nearMode
-    ? { form: 'near', query: { ...query, lat: state.latitude, long: state.longitude } }
-    : { form: 'zip', query };
+  if (!state.nearMode) return { form: 'zip', query };
+  if (!state.position) return undefined;
+  const { latitude, longitude } = state.position;
+  return { form: 'near', query: { ...query, lat: latitude, long: longitude } };
 }
 
 /** After an answer: the care type stays chosen and the zip code choice in force is cleared. */

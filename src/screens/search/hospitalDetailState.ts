@@ -1,28 +1,41 @@
 import type { HospitalDetail, Location } from '../../api/answers';
 
 export interface HospitalDetailState {
-  /** The detail answer; null until it arrives. */
+  /** The detail shown; null until the device's copy or the answer arrives. */
   hospital: HospitalDetail | null;
-  /** True once the request has ended, with an answer or without one; the busy indicator shows until then. */
+  /** Where the shown detail came from: the device's copy stands until the answer replaces it. */
+  shownFrom: 'device' | 'service' | undefined;
+  /** True once something is shown or the request has ended; the busy indicator shows until then. */
   loaded: boolean;
 }
 
 export const initialHospitalDetailState: HospitalDetailState = {
   hospital: null,
+  shownFrom: undefined,
   loaded: false,
 };
 
 export const DETAIL_FAILED_TEXT = 'Something went wrong';
+export const SHARE_FAILED_TEXT = 'The link could not be shared.';
 export const NO_SPECIALITIES_TEXT = 'Sorry, There are no Specialities here.';
 export const NO_INSURANCE_TEXT = 'Sorry, Insurance are not accepted here.';
 
-export const withDetail = (state: HospitalDetailState, hospital: HospitalDetail) => ({
+export const withDetail = (
+  state: HospitalDetailState,
+  hospital: HospitalDetail,
+): HospitalDetailState => ({ ...state, hospital, shownFrom: 'service', loaded: true });
+
+/** The device's copy shows at once, unless the answer came first. */
+export const withKeptCopy = (
+  state: HospitalDetailState,
+  hospital: HospitalDetail,
+): HospitalDetailState =>
+  state.shownFrom === 'service' ? state : { ...state, hospital, shownFrom: 'device', loaded: true };
+
+export const withFailure = (state: HospitalDetailState): HospitalDetailState => ({
   ...state,
-  hospital,
   loaded: true,
 });
-
-export const withFailure = (state: HospitalDetailState) => ({ ...state, loaded: true });
 
 /**
  * The picture area: the slider's pictures (none while pending or when the answer has no
@@ -80,4 +93,26 @@ export function keyedByText<T>(items: readonly T[], textOf: (item: T) => string)
     seen.set(text, count);
     return { key: `${count}:${text}`, item };
   });
+}
+
+/** What sharing a hospital's page hands over: its name, first branch's address and phone, and its link. */
+export interface SharedHospital {
+  title: string;
+  message: string;
+  link: string;
+}
+
+/** The page's address under the app's base address. */
+export const hospitalLink = (base: string, id: string): string =>
+  `${base.replace(/\/+$/, '')}/hospitals/${encodeURIComponent(id)}`;
+
+export function sharedHospital(link: string, hospital: HospitalDetail): SharedHospital {
+  const title = hospital.hospital_name ?? '';
+  const first = hospital.address[0];
+  const lines = [title, first && addressLine(first), first?.secondary_phone, link];
+  return {
+    title,
+    message: lines.filter((line) => line !== undefined && line !== '').join('\n'),
+    link,
+  };
 }

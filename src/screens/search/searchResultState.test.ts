@@ -1,19 +1,39 @@
+import type { ResultsQuery } from './results/resultsQuery';
+import { branch, hospital } from './results/testFixtures';
 import {
+  canAskNextPage,
+  nearestFirst,
+  rowPlace,
   directionTarget,
   firstPage,
   initialSearchResultState,
-  nearSearchQuery,
   numberToCall,
+  openedState,
   pagingAfterAnswer,
-  shownHospitals,
   showsNoHospitals,
   showsSortSheet,
+  shownHospitals,
   sortedByName,
   sortTableList,
-  stateFromParams,
   withNearAnswer,
+  withPage,
+  withPageAsked,
+  withPageFailure,
 } from './searchResultState';
-import { branch, hospital } from './results/testFixtures';
+
+const BY_ZIP: ResultsQuery = { from: 'zip', careType: 'Dental', zipCode: '78701' };
+const ADVANCED: ResultsQuery = { from: 'advanced', insuranceIds: [7], careTypeIds: [1] };
+const NEAR = {
+  from: 'near' as const,
+  careType: '',
+  zipCode: '10001',
+  latitude: 40.75,
+  longitude: -73.99,
+};
+const rowIds = (rows: { id: string }[]) => rows.map((row) => row.id);
+/** `count` hospitals with the ids first, first + 1, ... */
+const rows = (first: number, count: number) =>
+  Array.from({ length: count }, (_, n) => hospital(String(first + n), `H${first + n}`));
 
 type Row = { id: number; hospital_name?: string | null };
 const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
@@ -78,57 +98,57 @@ describe('sortTableList', () => {
     expect(ids(sortTableList(rows, 'hospital_name', order))).toEqual(expected);
   });
 
-  it('sorts in place, leaves the names as they were, and Z to A after A to Z keeps ties in order', () => {
+  it('sorts a copy, leaves the names as they were, and Z to A after A to Z keeps ties in order', () => {
     const rows: Row[] = [
       { id: 1, hospital_name: 'beta' },
       { id: 2, hospital_name: null },
       { id: 3, hospital_name: 'Alpha' },
       { id: 4, hospital_name: 'BETA' },
     ];
-    expect(sortTableList(rows, 'hospital_name', 'asc')).toBe(rows);
-    expect(ids(rows)).toEqual([2, 3, 1, 4]);
-    expect(ids(sortTableList(rows, 'hospital_name', 'desc'))).toEqual([1, 4, 3, 2]);
-    expect(rows.map((row) => row.hospital_name)).toEqual(['beta', 'BETA', 'Alpha', null]);
+    const ascending = sortTableList(rows, 'hospital_name', 'asc');
+    expect(ids(rows)).toEqual([1, 2, 3, 4]);
+    expect(ids(ascending)).toEqual([2, 3, 1, 4]);
+    const descending = sortTableList(ascending, 'hospital_name', 'desc');
+    expect(ids(descending)).toEqual([1, 4, 3, 2]);
+    expect(descending.map((row) => row.hospital_name)).toEqual(['beta', 'BETA', 'Alpha', null]);
   });
 });
 
 describe('which list shows', () => {
-  const rows = [hospital('1', 'Alder'), hospital('2', 'Birch')];
+  const found = [hospital('1', 'Alder'), hospital('2', 'Birch')];
   it.each([
-    ['a Home search with hospitals', { search: rows, care_type: 'Dental' }, rows, false, true],
-    ['a Home search with none', { search: [], care_type: 'Dental' }, [], true, false],
-    ['an advanced search with hospitals', { advSearch: rows }, rows, false, true],
-    ['an advanced search with none', { advSearch: [] }, [], true, false],
-  ])('after %s', (_case, params, shown, noHospitals, sortSheet) => {
-    const state = stateFromParams(params);
+    ['a kept search with hospitals', BY_ZIP, found, found, false, true],
+    ['a kept search with none', BY_ZIP, [], [], true, false],
+    ['an advanced search with hospitals', ADVANCED, found, found, false, true],
+    ['an advanced search with none', ADVANCED, [], [], true, false],
+    ['a search still to be asked', BY_ZIP, undefined, [], false, false],
+  ])('after %s', (_case, query, kept, shown, noHospitals, sortSheet) => {
+    const state = openedState(query, kept);
+    expect(state.results?.from).toBe(query.from);
     expect(shownHospitals(state)).toEqual(shown);
     expect(showsNoHospitals(state)).toBe(noHospitals);
     expect(showsSortSheet(state)).toBe(sortSheet);
   });
 
-  it('shows the sorted list in data after sorting an advanced search', () => {
-    const state = stateFromParams({ advSearch: [hospital('2', 'Birch'), hospital('1', 'Alder')] });
-    const sorted = sortedByName(state, 'asc');
-    expect(shownHospitals(sorted).map((row) => row.id)).toEqual(['1', '2']);
-    expect(sorted.data).toBe(shownHospitals(sorted));
-    expect(sorted.advSearch?.map((row) => row.id)).toEqual(['2', '1']);
-    expect(sorted.showPopup).toBe(!state.showPopup);
+  it('shows the empty text when the params describe no search', () => {
+    expect(openedState(undefined, undefined)).toEqual(initialSearchResultState);
+    expect(showsNoHospitals(initialSearchResultState)).toBe(true);
   });
 
-  it('replaces both lists with a near-me answer, an empty one showing the empty text', () => {
-    const state = withNearAnswer(stateFromParams({ advSearch: [hospital('1', 'Alder')] }), []);
-    expect(state.data).toEqual([]);
+  it('sorts an advanced search by name, keeping where it came from', () => {
+    const state = openedState(ADVANCED, [hospital('2', 'Birch'), hospital('1', 'Alder')]);
+    const sorted = sortedByName(state, 'asc');
+    expect(sorted.results?.from).toBe('advanced');
+    expect(rowIds(shownHospitals(sorted))).toEqual(['1', '2']);
+    expect(rowIds(shownHospitals(state))).toEqual(['2', '1']);
+    expect(sorted.sheetCollapsed).toBe(!state.sheetCollapsed);
+  });
+
+  it('replaces the rows with a near-me answer, an empty one showing the empty text', () => {
+    const state = withNearAnswer(openedState(ADVANCED, [hospital('1', 'Alder')]), NEAR, []);
+    expect(state.results).toEqual({ ...NEAR, hospitals: [] });
     expect(showsNoHospitals(state)).toBe(true);
     expect(showsSortSheet(state)).toBe(false);
-  });
-
-  it('takes an empty care type when none was handed over', () => {
-    expect(stateFromParams({ advSearch: [] }).care_type).toBe('');
-    expect(stateFromParams(undefined)).toEqual({
-      ...initialSearchResultState,
-      data: undefined,
-      advSearch: undefined,
-    });
   });
 });
 
@@ -153,7 +173,7 @@ describe('CALL and DIRECTION of a row', () => {
   });
 });
 
-describe('paging of "Near to me"', () => {
+describe('paging', () => {
   it.each([
     ['a full page moves the offset on', 10, { offset: 1, isNext: true }],
     ['a short page ends the paging', 3, { offset: 0, isNext: false }],
@@ -167,14 +187,86 @@ describe('paging of "Near to me"', () => {
     expect(pagingAfterAnswer(ended, 10)).toEqual(ended);
   });
 
-  it('sends the care type, postal code, position and first page', () => {
-    const state = { ...initialSearchResultState, care_type: 'Dental', nearZipcode: '10001' };
-    expect(nearSearchQuery(state, { latitude: 40.75, longitude: -73.99 }, firstPage())).toEqual({
-      care_type: 'Dental',
-      zip_code: '10001',
-      lat: 40.75,
-      long: -73.99,
-      offset: 0,
-    });
+  it('adds pages under the rows until a short one, never showing a row twice', () => {
+    let state = openedState(BY_ZIP, rows(1, 10));
+    expect(state.paging).toMatchObject({ offset: 1, isNext: true });
+    expect(canAskNextPage(state)).toBe(true);
+
+    state = withPageAsked(state);
+    expect(canAskNextPage(state)).toBe(false);
+    // The second page repeats the last row of the first, as a list that moved under it would.
+    state = withPage(state, rows(10, 10));
+    expect(rowIds(shownHospitals(state))).toEqual(rowIds(rows(1, 19)));
+    expect(state.paging).toMatchObject({ offset: 2, isNext: true });
+
+    state = withPage(withPageAsked(state), rows(20, 4));
+    expect(shownHospitals(state)).toHaveLength(23);
+    expect(state.paging).toMatchObject({ offset: 2, isNext: false });
+    expect(canAskNextPage(state)).toBe(false);
+  });
+
+  it('keeps the rows after a failed page and offers it again', () => {
+    const failed = withPageFailure(withPageAsked(openedState(NEAR, rows(1, 10))));
+    expect(shownHospitals(failed)).toHaveLength(10);
+    expect(failed.pageStatus).toBe('failed');
+    expect(canAskNextPage(failed)).toBe(false);
+    expect(failed.paging.offset).toBe(1);
+  });
+
+  it('keeps the chosen order as pages arrive', () => {
+    const sorted = sortedByName(
+      openedState(BY_ZIP, [hospital('1', 'Cedar'), ...rows(2, 9)]),
+      'desc',
+    );
+    const state = withPage(withPageAsked(sorted), [hospital('20', 'Zeta'), hospital('21', 'Able')]);
+    expect(shownHospitals(state)[0].hospital_name).toBe('Zeta');
+    expect(shownHospitals(state).at(-1)?.hospital_name).toBe('Able');
+  });
+
+  it('asks for no further page of an advanced search, which answers in one piece', () => {
+    expect(canAskNextPage(openedState(ADVANCED, rows(1, 10)))).toBe(false);
+  });
+});
+
+describe('place and distance of a row', () => {
+  const at = (id: string, latitude: string, longitude: string) =>
+    hospital(id, id, { address: [branch({ latitude, longitude })] });
+  const phone = { latitude: 40, longitude: -74 };
+
+  it('orders near-me rows nearest first, rows without a position last, ties in answer order', () => {
+    const rows = [
+      at('far', '42', '-74'),
+      at('none', '', ''),
+      at('tie1', '41', '-74'),
+      at('tie2', '41', '-74'),
+      at('here', '40', '-74'),
+    ];
+    expect(rowIds(nearestFirst(rows, phone))).toEqual(['here', 'tie1', 'tie2', 'far', 'none']);
+  });
+
+  it('shows near-me pages nearest first from the searched position as they arrive', () => {
+    const state = withNearAnswer(
+      openedState(BY_ZIP, []),
+      { ...NEAR, latitude: 40, longitude: -74 },
+      [at('b', '41', '-74'), at('a', '40.5', '-74')],
+    );
+    expect(rowIds(shownHospitals(state))).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['a city and a distance', hospital('1', 'A'), phone, 'Austin', true],
+    ['no distance without a held position', hospital('1', 'A'), undefined, 'Austin', false],
+    [
+      'no city where the answer has none',
+      hospital('1', 'A', { address: [branch({ city: '' })] }),
+      phone,
+      undefined,
+      true,
+    ],
+    ['nothing without a branch', hospital('1', 'A', { address: [] }), phone, undefined, false],
+  ])('gives %s', (_case, row, position, city, hasDistance) => {
+    const place = rowPlace(row, position);
+    expect(place.city).toBe(city);
+    expect(place.distance !== undefined).toBe(hasDistance);
   });
 });

@@ -1,35 +1,39 @@
 import type { Hospital } from '../../api/answers';
-import type { NearHospitalSearch } from '../../api/messages';
-import type { SearchResultParams } from '../../navigation/types';
+import {
+  branchPosition,
+  milesBetween,
+  type ShownDistance,
+  shownDistance,
+} from '../../location/distance';
+import type { Position } from '../../location';
+import type { ResultsQuery } from './results/resultsQuery';
+
+/** The rows shown, with the search they came from (its `from` says which kind). */
+export type ResultList = ResultsQuery & { hospitals: Hospital[] };
+
+/** Whether a page of the search is out, or the last one failed and waits to be tried again. */
+export type PageStatus = 'idle' | 'loading' | 'failed';
 
 export interface SearchResultState {
-  /** The list shown, and the one that sorting and "Near to me" replace; absent after an advanced search. */
-  data: Hospital[] | undefined;
-  /** The advanced search answer; absent after a Home search. */
-  advSearch: Hospital[] | undefined;
-  /** The care type name a near-me search sends; empty when none was handed over. */
-  care_type: string;
-  /** True while the sort sheet is collapsed. */
-  showPopup: boolean;
-  /** The no-contact message box shows while true. */
-  showAlert: boolean;
-  /** The no-direction message box shows while true. */
-  dirAlert: boolean;
-  nearZipcode: string;
-  latitude: number | undefined;
-  longitude: number | undefined;
+  /** Undefined when the screen's params describe no search. */
+  results: ResultList | undefined;
+  paging: Paging;
+  pageStatus: PageStatus;
+  /** The order the user chose; undefined keeps the answer's own order. */
+  sortOrder: SortOrder | undefined;
+  sheetCollapsed: boolean;
+  noContactShown: boolean;
+  noDirectionShown: boolean;
 }
 
 export const initialSearchResultState: SearchResultState = {
-  data: [],
-  advSearch: [],
-  care_type: '',
-  showPopup: true,
-  showAlert: false,
-  dirAlert: false,
-  nearZipcode: '',
-  latitude: undefined,
-  longitude: undefined,
+  results: undefined,
+  paging: { offset: 0, limit: 10, isNext: false },
+  pageStatus: 'idle',
+  sortOrder: undefined,
+  sheetCollapsed: true,
+  noContactShown: false,
+  noDirectionShown: false,
 };
 
 export const NO_HOSPITALS_TEXT = 'Sorry, No Hospitals are available ';
@@ -37,74 +41,79 @@ export const NO_CONTACT_TEXT = 'No contact available.';
 export const NO_DIRECTION_TEXT = 'No direction available.';
 export const SEARCH_FAILED_TEXT = 'Something went wrong';
 
-/** The state when the screen is first shown: the lists and care type it was opened with. */
-export function stateFromParams(params: SearchResultParams | undefined): SearchResultState {
-  return {
-    ...initialSearchResultState,
-    data: params?.search,
-    advSearch: params?.advSearch,
-    care_type: params?.care_type ?? '',
-  };
+/**
+ * The state when the screen is first shown: the kept first page of its search, or no rows
+ * and that page to ask for.
+ */
+export function openedState(
+  query: ResultsQuery | undefined,
+  kept: Hospital[] | undefined,
+): SearchResultState {
+  if (!query) return initialSearchResultState;
+  const opened = { ...initialSearchResultState, results: { ...query, hospitals: [] } };
+  return kept === undefined
+    ? { ...opened, paging: firstPage(), pageStatus: 'loading' }
+    : withPage({ ...opened, paging: firstPage() }, kept);
 }
 
-const isFilled = (list: Hospital[] | undefined): list is Hospital[] =>
-  list !== undefined && list.length > 0;
+/** The empty text shows once a search has answered with nothing, or when there is none. */
+export const showsNoHospitals = (state: SearchResultState): boolean =>
+  state.pageStatus === 'idle' && (state.results?.hospitals.length ?? 0) === 0;
 
-/** The rows: `data` when it holds any, else the advanced search answer while `data` is absent. */
-export function shownHospitals(state: SearchResultState): Hospital[] {
-  if (isFilled(state.data)) return state.data;
-  if (state.data === undefined && isFilled(state.advSearch)) return state.advSearch;
-  return [];
-}
+export const showsSortSheet = (state: SearchResultState): boolean =>
+  (state.results?.hospitals.length ?? 0) > 0;
 
-export function showsNoHospitals(state: SearchResultState): boolean {
-  return state.data?.length === 0 || state.advSearch?.length === 0;
-}
-
-export function showsSortSheet(state: SearchResultState): boolean {
-  return isFilled(state.data) || isFilled(state.advSearch);
-}
+/** The rows, or none. */
+export const shownHospitals = (state: SearchResultState): Hospital[] =>
+  state.results?.hospitals ?? [];
 
 export type SortOrder = 'asc' | 'desc';
 
-/** A JSON value as it compares: null as the empty text, texts in upper case, others unchanged. */
-type Comparable = string | number | boolean | object;
-
-function comparable(value: unknown): Comparable {
+/** A value as it compares: a number as itself, null as the empty text, a text in upper case. */
+function comparable(value: unknown): string | number {
+  if (typeof value === 'number') return value;
   if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value.toUpperCase() : (value as Comparable);
+  return typeof value === 'string' ? value.toUpperCase() : JSON.stringify(value);
 }
+
+const ordered = <T extends string | number>(a: T, b: T): number => (a > b ? 1 : a < b ? -1 : 0);
 
 /** 1, -1 or 0; texts compare by character code, with no locale rules. */
 function compareValues(first: unknown, second: unknown): number {
   const a = comparable(first);
   const b = comparable(second);
-  return a > b ? 1 : a < b ? -1 : 0;
+  return typeof a === 'number' && typeof b === 'number'
+    ? ordered(a, b)
+    : ordered(String(a), String(b));
 }
 
 /**
- * Sorts the list in place by one key and gives it back. The sort is stable, so records that
- * compare equal keep their order; a record that lacks the key compares equal to any other.
+ * A sorted copy of the list by one key. The sort is stable, so records that compare equal
+ * keep their order; a record that lacks the key compares equal to any other.
  */
 export function sortTableList<T extends object>(
-  list: T[],
+  list: readonly T[],
   key: keyof T,
   order: SortOrder = 'asc',
 ): T[] {
   const direction = order === 'desc' ? -1 : 1;
-  return list.sort((first, second) => {
+  return [...list].sort((first, second) => {
     if (!(key in first) || !(key in second)) return 0;
     return compareValues(first[key], second[key]) * direction || 0;
   });
 }
 
-/** "Name A to Z" and "Name Z to A ": `data` becomes the sorted list and the sheet toggles. */
+/** "Name A to Z" and "Name Z to A ": the rows sorted by name, and the sheet toggles. */
 export function sortedByName(state: SearchResultState, order: SortOrder): SearchResultState {
-  const list = [...(state.data ?? state.advSearch ?? [])];
+  const { results } = state;
   return {
     ...state,
-    data: sortTableList(list, 'hospital_name', order),
-    showPopup: !state.showPopup,
+    results: results && {
+      ...results,
+      hospitals: sortTableList(results.hospitals, 'hospital_name', order),
+    },
+    sortOrder: order,
+    sheetCollapsed: !state.sheetCollapsed,
   };
 }
 
@@ -127,7 +136,38 @@ export function directionTarget(
 export const firstAddress = (hospital: Hospital): string | undefined =>
   hospital.address[0]?.address;
 
-/** The paging members kept beside the state for the near-me search query. */
+/** The row's place line: the first branch's city where the answer has one, and its distance. */
+export function rowPlace(
+  hospital: Hospital,
+  position: Position | undefined,
+): { city: string | undefined; distance: ShownDistance | undefined } {
+  const first = hospital.address[0];
+  const city = first?.city.trim();
+  return { city: city === '' ? undefined : city, distance: shownDistance(position, first) };
+}
+
+/** Miles from `from` to a row's first branch; a row without a position goes last. */
+function milesTo(from: Position, hospital: Hospital): number {
+  const first = hospital.address[0];
+  const to = first && branchPosition(first.latitude, first.longitude);
+  return to ? milesBetween(from, to) : Number.POSITIVE_INFINITY;
+}
+
+/** The rows nearest first from a position; rows as far keep their order. */
+export function nearestFirst(hospitals: readonly Hospital[], from: Position): Hospital[] {
+  const measured = hospitals.map((hospital) => ({ hospital, miles: milesTo(from, hospital) }));
+  return measured
+    .sort((a, b) => (a.miles === b.miles ? 0 : a.miles < b.miles ? -1 : 1))
+    .map(({ hospital }) => hospital);
+}
+
+/** The order rows are shown in: the user's choice, near-me rows nearest first, else the answer's. */
+function inShownOrder(results: ResultList, order: SortOrder | undefined): Hospital[] {
+  if (order) return sortTableList(results.hospitals, 'hospital_name', order);
+  return results.from === 'near' ? nearestFirst(results.hospitals, results) : results.hospitals;
+}
+
+/** Where the next page of a search starts, and whether there is one. */
 export interface Paging {
   offset: number;
   limit: number;
@@ -136,7 +176,7 @@ export interface Paging {
 
 export const PAGE_SIZE = 10;
 
-/** Each new "Near to me" asks for the first page of its own results. */
+/** Each new search asks for the first page of its own results. */
 export const firstPage = (): Paging => ({ offset: 0, limit: PAGE_SIZE, isNext: true });
 
 /** After an answer: fewer than a page of records ends the paging; otherwise the offset moves on. */
@@ -145,22 +185,57 @@ export function pagingAfterAnswer(paging: Paging, received: number): Paging {
   return { ...paging, isNext, offset: isNext ? paging.offset + 1 : paging.offset };
 }
 
-/** The near-me search query of the screen's care type, position and postal code. */
-export function nearSearchQuery(
-  state: Pick<SearchResultState, 'care_type' | 'nearZipcode'>,
-  position: { latitude: number; longitude: number },
-  paging: Paging,
-): NearHospitalSearch {
+/**
+ * A page that answered: its rows join the ones shown (a row already shown is not shown
+ * twice), in the order the user chose, or nearest first near a position, and the paging
+ * moves on.
+ */
+export function withPage(state: SearchResultState, page: Hospital[]): SearchResultState {
+  const { results } = state;
+  if (!results) return state;
+  const shownIds = new Set(results.hospitals.map((row) => row.id));
+  const joined = [...results.hospitals, ...page.filter((row) => !shownIds.has(row.id))];
+  const paging = pagingAfterAnswer(state.paging, page.length);
   return {
-    care_type: state.care_type,
-    zip_code: state.nearZipcode,
-    lat: position.latitude,
-    long: position.longitude,
-    offset: paging.offset,
+    ...state,
+    results: {
+      ...results,
+      hospitals: inShownOrder({ ...results, hospitals: joined }, state.sortOrder),
+    },
+    // An advanced search answers in one piece.
+    paging: results.from === 'advanced' ? { ...paging, isNext: false } : paging,
+    pageStatus: 'idle',
   };
 }
 
-/** A near-me answer replaces both lists, in the answer's own order. */
-export function withNearAnswer(state: SearchResultState, answer: Hospital[]): SearchResultState {
-  return { ...state, data: answer, advSearch: answer };
+/** A near-me answer replaces the rows, nearest first, with its own paging. */
+export function withNearAnswer(
+  state: SearchResultState,
+  query: Extract<ResultsQuery, { from: 'near' }>,
+  answer: Hospital[],
+): SearchResultState {
+  return withPage(
+    {
+      ...state,
+      results: { ...query, hospitals: [] },
+      paging: firstPage(),
+      sortOrder: undefined,
+    },
+    answer,
+  );
 }
+
+/** A further page is asked for only while the last one was full and nothing is out or failed. */
+export const canAskNextPage = (state: SearchResultState): boolean =>
+  state.results !== undefined && state.paging.isNext && state.pageStatus === 'idle';
+
+export const withPageAsked = (state: SearchResultState): SearchResultState => ({
+  ...state,
+  pageStatus: 'loading',
+});
+
+/** The rows stay; the foot offers to try the page again. */
+export const withPageFailure = (state: SearchResultState): SearchResultState => ({
+  ...state,
+  pageStatus: 'failed',
+});

@@ -2,9 +2,9 @@
  * The advanced search's side effects: the loading steps (the header's SEARCH, both service
  * lists, the built-in options), the search itself and the navigation to the results.
  *
- * Answers complete in any order. Each loading round and each search has a number, and only
- * answers of the latest round and the latest search are taken: a late list answer never
- * replaces a newer one, and an earlier search never opens its results over a later one.
+ * List answers complete in any order. Each loading round has a number, and only answers of
+ * the latest round are taken: a late list answer never replaces a newer one. One search is
+ * out at a time: SEARCH does nothing more until its answer, and the busy indicator shows.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -17,18 +17,19 @@ import {
   type CategoryLabel,
   type ServiceListCategory,
   SearchMessages,
-  _handleclick,
+  toggleOption,
   afterSearch,
   closePrompt,
   collectSelections,
   initialAdvanceSearchState,
   listToRetry,
-  onPressHandler,
+  chooseCategory,
   searchRequest,
   withBuiltInOptions,
   withCareTypes,
   withInsuranceTypes,
 } from './advanceSearchState';
+import { keepSearchAnswer } from './results/keptAnswers';
 
 type Change = (state: AdvanceSearchState) => AdvanceSearchState;
 
@@ -38,7 +39,8 @@ export function useAdvanceSearch() {
   const navigation = useAppNavigation();
   const isActive = useStillActive();
   const loadRound = useRef(0);
-  const searchRound = useRef(0);
+  const searchOut = useRef(false);
+  const [searching, setSearching] = useState(false);
   const failedLists = useRef(new Set<ServiceListCategory>());
   const latest = useRef(state);
   const checkSearchRef = useRef<() => void>(() => undefined);
@@ -91,23 +93,28 @@ export function useAdvanceSearch() {
   useEffect(loadingSteps, [loadingSteps]);
 
   function checkSearch() {
+    if (searchOut.current) return;
     const collected = collectSelections(latest.current);
     latest.current = collected;
     update(() => collected);
     const request = searchRequest(collected);
     if (!request) return;
-    searchRound.current += 1;
-    const round = searchRound.current;
-    const current = () => round === searchRound.current && isActive();
+    searchOut.current = true;
+    setSearching(true);
+    const settled = () => {
+      searchOut.current = false;
+      if (isActive()) setSearching(false);
+      return isActive();
+    };
     advancedSearch(request).then(
       (answer) => {
-        if (!current()) return;
-        navigation.navigate('SearchResult', { advSearch: answer });
+        if (!settled()) return;
+        navigation.navigate('SearchResult', keepSearchAnswer(request, answer));
         update((s) => afterSearch(s, answer));
         loadingSteps();
       },
       () => {
-        if (current()) showToast(SearchMessages.searchFailed);
+        if (settled()) showToast(SearchMessages.searchFailed);
       },
     );
   }
@@ -117,15 +124,16 @@ export function useAdvanceSearch() {
   });
 
   function onPressCategory(label: CategoryLabel) {
-    update((s) => onPressHandler(s, label));
+    update((s) => chooseCategory(s, label));
     const retry = listToRetry(label, failedLists.current);
     if (retry) requestList(retry);
   }
 
   return {
     state,
-    onPressHandler: onPressCategory,
-    _handleclick: (index: number) => update((s) => _handleclick(s, index)),
+    searching,
+    chooseCategory: onPressCategory,
+    toggleOption: (index: number) => update((s) => toggleOption(s, index)),
     onSearch,
     closePrompt: () => update(closePrompt),
   };

@@ -3,7 +3,7 @@
  * lookup, the search and the navigation to the results. Work a removed screen started ends
  * with it: no state is set, nothing is stored and nothing navigates once the screen is gone.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { storeNearMePosition, storePositionFix, storePostalCode } from '../../api/positionStore';
 import {
@@ -19,7 +19,11 @@ import { useServiceList } from '../../components/useServiceList';
 import { useStillActive } from '../../components/useStillActive';
 import {
   HOME_POSITION_OPTIONS,
+  NEAR_ME_POSITION_OPTIONS,
+  type NearMeSite,
+  type Position,
   type StillActive,
+  checkIsLocation,
   getCurrentPosition,
   getNearMeHospital,
   reverseGeocodePostalCode,
@@ -41,6 +45,7 @@ import {
   withPosition,
   zipCodeSections,
 } from './homeState';
+import { keepSearchAnswer } from './results/keptAnswers';
 import { firstPage } from './searchResultState';
 
 type Change = (state: HomeState) => HomeState;
@@ -58,7 +63,7 @@ function usePositionWhenShown(update: (change: Change) => void, isActive: StillA
           storePositionFix(position.latitude, position.longitude);
           update((state) => withPosition(state, position));
         },
-        // Without a position NEAR ME looks up 0, 0; nothing is told.
+        // Nothing is told here: NEAR ME asks for the position again while none is held.
         () => undefined,
       );
     };
@@ -82,10 +87,12 @@ export function useHome() {
   const zipCodes = useServiceList(fetchZipCodeList, Messages.zipCodesNotLoaded);
   usePositionWhenShown(update, isActive);
 
-  function getNearHospital() {
+  // Whether a search is out: SEARCH does nothing more until its answer.
+  const searchOut = useRef(false);
+
+  function lookUpZipCode({ latitude, longitude }: Position) {
     showToast(Messages.fetchingZipcode);
     update((current) => ({ ...current, findingZipCode: true }));
-    const { latitude, longitude } = state;
     storeNearMePosition(latitude, longitude);
     reverseGeocodePostalCode({ lat: latitude, lng: longitude }).then(
       (postalCode) => {
@@ -101,23 +108,50 @@ export function useHome() {
     );
   }
 
+  /**
+   * NEAR ME: the postal code of the held position. With none held, the position is asked for
+   * again as the results screen does, and a failure leads to the location access steps.
+   */
+  function getNearHospital() {
+    if (state.position) return lookUpZipCode(state.position);
+    const site: NearMeSite = {
+      isActive,
+      callLocation: () => {
+        getCurrentPosition(NEAR_ME_POSITION_OPTIONS).then(
+          (position) => {
+            if (!isActive()) return;
+            storePositionFix(position.latitude, position.longitude);
+            update((current) => withPosition(current, position));
+            lookUpZipCode(position);
+          },
+          () => void checkIsLocation(site),
+        );
+      },
+    };
+    void getNearMeHospital(site);
+  }
+
   function getSearchHospital() {
+    if (searchOut.current) return;
     // Each search asks for the first page of its own results.
     const search = searchQuery(state, firstPage());
     if (!search) {
       showToast(Messages.missingChoice);
       return;
     }
+    searchOut.current = true;
     update((current) => ({ ...current, searching: true }));
     const request =
       search.form === 'near' ? searchHospitalsNear(search.query) : searchHospitals(search.query);
     request.then(
       (answer) => {
+        searchOut.current = false;
         if (!isActive()) return;
-        navigation.navigate('SearchResult', { search: answer, care_type: search.query.care_type });
+        navigation.navigate('SearchResult', keepSearchAnswer(search.query, answer));
         update(afterSearch);
       },
       () => {
+        searchOut.current = false;
         if (!isActive()) return;
         update((current) => ({ ...current, searching: false }));
         showToast(Messages.somethingWentWrong);

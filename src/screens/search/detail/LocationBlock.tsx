@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Location } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
+import type { ShownDistance } from '../../../location/distance';
 import { colors, spacing } from '../../../theme';
+import { callNumber } from '../dialler';
 import { onDirectionPress } from '../directions';
 import {
   type EntryList,
@@ -16,8 +18,16 @@ import {
 } from '../hospitalDetailState';
 import { BulletLine } from './BulletLine';
 
-/** One branch of the hospital: its lines, directions and the two lists. */
-export function LocationBlock({ location, index }: { location: Location; index: number }) {
+type LocationBlockProps = {
+  location: Location;
+  index: number;
+  /** From the held position; none without one. */
+  distance: ShownDistance | undefined;
+};
+
+/** One branch of the hospital: its lines, distance, directions, its phone and the two lists. */
+export function LocationBlock({ location, index, distance }: LocationBlockProps) {
+  const phone = location.secondary_phone;
   return (
     <View style={styles.block}>
       <AppText bold style={styles.heading} accessibilityRole="header">
@@ -28,6 +38,11 @@ export function LocationBlock({ location, index }: { location: Location; index: 
           <AppText bold style={styles.branch}>
             {branchLine(location)}
           </AppText>
+          {distance !== undefined && (
+            <AppText bold style={styles.distance} accessibilityLabel={distance.label}>
+              {distance.text}
+            </AppText>
+          )}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Directions to ${branchLine(location)}`}
@@ -44,12 +59,23 @@ export function LocationBlock({ location, index }: { location: Location; index: 
             {addressLine(location)}
           </AppText>
         </View>
-        <View style={styles.line}>
-          <Image source={Images.call} style={styles.lineIcon} accessibilityLabel="Phone" />
-          <AppText numberOfLines={2} style={styles.lineText}>
-            {location.secondary_phone}
-          </AppText>
-        </View>
+        {phone === '' ? (
+          <View style={styles.line}>
+            <Image source={Images.call} style={styles.lineIcon} accessibilityLabel="Phone" />
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Call ${branchLine(location)}, ${phone}`}
+            onPress={() => callNumber(phone)}
+            style={({ pressed }) => [styles.line, styles.phoneLine, pressed && styles.pressed]}
+          >
+            <Image source={Images.call} style={styles.lineIcon} />
+            <AppText numberOfLines={2} style={[styles.lineText, styles.phoneText]}>
+              {phone}
+            </AppText>
+          </Pressable>
+        )}
       </View>
       <EntrySection title="Specialities" list={specialities(location)} />
       <EntrySection title="Insurance Accepted" list={insurances(location)} />
@@ -93,12 +119,15 @@ const styles = StyleSheet.create({
   },
   branchRow: { flexDirection: 'row', alignItems: 'center' },
   branch: { flex: 1, fontSize: 16 },
+  distance: { fontSize: 14, color: colors.accent, marginHorizontal: spacing.sm },
   directionButton: { padding: spacing.xxs, borderRadius: spacing.lg },
   directionIcon: { width: 26, height: 26 },
   pressed: { opacity: 0.5 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
   lineIcon: { width: 18, height: 18, marginTop: 1 },
   lineText: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.textMuted },
+  phoneLine: { minHeight: 44, alignItems: 'center' },
+  phoneText: { color: colors.accent },
   section: { paddingTop: spacing.lg },
   emptyText: { fontSize: 16, color: colors.textMuted },
   divider: {

@@ -2,14 +2,16 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Hospital } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
-import { Images } from '../../../components/Images';
-import type { ImageKey } from '../../../components/Images';
+import type { ShownDistance } from '../../../location/distance';
 import { colors, spacing } from '../../../theme';
 import { placeholderPictures } from '../detail/placeholders';
+import { RowAction } from './RowAction';
 import { firstAddress } from '../searchResultState';
 
 type HospitalRowProps = {
   hospital: Hospital;
+  /** The first branch's city, where the answer has one, and its distance from the phone. */
+  place: { city: string | undefined; distance: ShownDistance | undefined };
   onPressItem: (hospital: Hospital) => void;
   onCallPress: (hospital: Hospital) => void;
   onDirectionButton: (hospital: Hospital) => void;
@@ -18,6 +20,7 @@ type HospitalRowProps = {
 /** One hospital of the results: picture, name and address open it; CALL and DIRECTION below. */
 export function HospitalRow({
   hospital,
+  place,
   onPressItem,
   onCallPress,
   onDirectionButton,
@@ -50,6 +53,20 @@ export function HospitalRow({
               {address}
             </AppText>
           )}
+          {(place.city !== undefined || place.distance !== undefined) && (
+            <View style={styles.place}>
+              {place.city !== undefined && (
+                <AppText numberOfLines={1} style={styles.city}>
+                  {place.city}
+                </AppText>
+              )}
+              {place.distance !== undefined && (
+                <AppText bold style={styles.distance} accessibilityLabel={place.distance.label}>
+                  {place.distance.text}
+                </AppText>
+              )}
+            </View>
+          )}
         </View>
       </Pressable>
       <View style={styles.actions}>
@@ -71,22 +88,6 @@ export function HospitalRow({
   );
 }
 
-function RowAction(props: { icon: ImageKey; text: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-    >
-      <Image source={Images[props.icon]} style={styles.actionIcon} />
-      <AppText bold style={styles.actionText}>
-        {props.text}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.background,
@@ -103,20 +104,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: spacing.xs },
   name: { fontSize: 17, lineHeight: 22 },
   address: { fontSize: 14, lineHeight: 20, color: colors.textMuted },
+  place: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  city: { flexShrink: 1, fontSize: 14, color: colors.textMuted },
+  distance: { fontSize: 14, color: colors.accent },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.sm,
-  },
   actionDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
-  actionIcon: { width: 20, height: 20 },
-  actionText: { fontSize: 14, color: colors.accent, letterSpacing: 0.5 },
 });

@@ -6,9 +6,8 @@ import { Images } from '../../../components/Images';
 import { colors, spacing } from '../../../theme';
 
 type SortSheetProps = {
-  /** True while collapsed. */
-  showPopup: boolean;
-  opneCloseDriveDetails: () => void;
+  collapsed: boolean;
+  onToggle: () => void;
   onPressAtoZ: () => void;
   onPressZtoA: () => void;
   onPressNear: () => void;
@@ -35,23 +34,23 @@ export function SortSheet(props: SortSheetProps) {
       style={[
         styles.sheet,
         { paddingBottom: bottomInset },
-        props.showPopup ? { height: collapsed } : styles.expanded,
+        props.collapsed ? { height: collapsed } : styles.expanded,
       ]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="SORT"
-        accessibilityState={{ expanded: !props.showPopup }}
-        onPress={props.opneCloseDriveDetails}
+        accessibilityState={{ expanded: !props.collapsed }}
+        onPress={props.onToggle}
         style={({ pressed }) => [styles.bar, { height: barHeight }, pressed && styles.pressed]}
       >
         <View style={styles.handle} />
         <AppText bold style={styles.barText}>
           SORT
         </AppText>
-        {props.showPopup && <Image source={Images.sort} style={styles.sortIcon} />}
+        {props.collapsed && <Image source={Images.sort} style={styles.sortIcon} />}
       </Pressable>
-      {!props.showPopup && (
+      {!props.collapsed && (
         <ScrollView>
           {options.map((option) => (
             <Pressable

@@ -1,0 +1,32 @@
+/** The search's queries and answers, shared by the plans that make it up. */
+
+/** A hospital found, with the branch that matched (it leads the hospital's address list). */
+export interface SearchHit {
+  hospitalId: number;
+  branchId: number;
+}
+
+/** `page` counts pages of `limit` hospitals, from 0. */
+export interface Paging {
+  page: number;
+  limit: number;
+}
+
+export interface ZipQuery extends Paging {
+  careTypeId: number | null;
+  zipCode: string;
+}
+
+export interface NearQuery extends Paging {
+  careTypeId: number | null;
+  lat: number;
+  lng: number;
+  radiusKm: number;
+}
+
+export interface HospitalSearch {
+  /** Hospitals with a branch in the zip code, by name. */
+  byZip(query: ZipQuery): SearchHit[];
+  /** Hospitals with a branch within the radius, nearest first. */
+  near(query: NearQuery): SearchHit[];
+}

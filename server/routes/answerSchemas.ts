@@ -1,0 +1,114 @@
+/**
+ * Schemas of the answers the app reads, property by property in the order they are sent.
+ * Answers are written from them, so a property that no schema names is never sent.
+ */
+
+const text = { type: 'string' } as const;
+const id = { type: 'integer' } as const;
+
+const locationRecord = {
+  type: 'object',
+  additionalProperties: false,
+  required: [
+    'id',
+    'address',
+    'city',
+    'state',
+    'zip_code',
+    'latitude',
+    'longitude',
+    'secondary_phone',
+    'care_type',
+    'insurance',
+  ],
+  properties: {
+    id,
+    address: text,
+    city: text,
+    state: text,
+    zip_code: text,
+    latitude: { type: 'number' },
+    longitude: { type: 'number' },
+    secondary_phone: text,
+    care_type: { type: 'array', items: text },
+    insurance: { type: 'array', items: text },
+  },
+} as const;
+
+const hospitalProperties = {
+  id,
+  hospital_name: text,
+  hospital_image: text,
+  address: { type: 'array', items: locationRecord },
+  primary_phone: text,
+  secondary_phone: text,
+} as const;
+
+const hospitalRequired = [
+  'id',
+  'hospital_name',
+  'hospital_image',
+  'address',
+  'primary_phone',
+  'secondary_phone',
+] as const;
+
+export const hospitalListAnswer = {
+  type: 'array',
+  items: {
+    type: 'object',
+    additionalProperties: false,
+    required: hospitalRequired,
+    properties: hospitalProperties,
+  },
+} as const;
+
+export const hospitalDetailAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  required: [...hospitalRequired, 'hospital_details', 'hospital_logo', 'hospital_images'],
+  properties: {
+    ...hospitalProperties,
+    hospital_details: text,
+    hospital_logo: { type: ['string', 'null'] },
+    hospital_images: { type: 'array', items: text },
+  },
+} as const;
+
+export const accountAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['id', 'auth_token', 'first_name', 'email'],
+  properties: { id, auth_token: text, first_name: text, email: text },
+} as const;
+
+/** What the password routes answer; `otp` only where a code was tried. */
+export const statusAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['status', 'detail'],
+  properties: { status: { type: 'boolean' }, otp: { type: 'boolean' }, detail: text },
+} as const;
+
+export const contactAnswer = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['id', 'email', 'subject', 'message', 'detail'],
+  properties: { id, email: text, subject: text, message: text, detail: text },
+} as const;
+
+export const placesAnswer = {
+  type: 'array',
+  items: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['postalCode', 'city', 'region', 'country', 'isoCountryCode'],
+    properties: {
+      postalCode: text,
+      city: text,
+      region: text,
+      country: text,
+      isoCountryCode: text,
+    },
+  },
+} as const;

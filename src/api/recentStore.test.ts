@@ -1,0 +1,64 @@
+import { branch, hospitalDetail } from '../screens/search/results/testFixtures';
+import {
+  type RecentHospital,
+  keepRecentHospital,
+  parseRecentList,
+  readRecentHospitals,
+  withRecent,
+} from './recentStore';
+import { clear } from './storage';
+
+const entry = (id: string): RecentHospital => ({
+  id,
+  detail: hospitalDetail({ hospital_name: `Hospital ${id}` }),
+});
+const ids = (list: RecentHospital[]) => list.map((kept) => kept.id);
+
+beforeEach(() => clear());
+
+describe('the recent list', () => {
+  it.each([
+    ['puts a new hospital in front', ['2', '1'], '3', ['3', '2', '1']],
+    ['moves a hospital opened again to the front, once', ['3', '2', '1'], '2', ['2', '3', '1']],
+    [
+      'keeps the ten opened last',
+      ['10', '9', '8', '7', '6', '5', '4', '3', '2', '1'],
+      '11',
+      ['11', '10', '9', '8', '7', '6', '5', '4', '3', '2'],
+    ],
+  ])('%s', (_case, before, opened, after) => {
+    expect(ids(withRecent(before.map(entry), entry(opened)))).toEqual(after);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['a text that is no JSON', '{oops'],
+    ['JSON that is no list', '{"id":"1"}'],
+  ])('reads %s as an empty list', (_case, text) => {
+    expect(parseRecentList(text)).toEqual([]);
+  });
+
+  it('drops stored entries that are not a hospital, keeping the rest', () => {
+    const text = JSON.stringify([
+      entry('1'),
+      { id: 2, detail: {} },
+      { id: '3' },
+      'text',
+      { id: '', detail: {} },
+      entry('4'),
+    ]);
+    expect(ids(parseRecentList(text))).toEqual(['1', '4']);
+  });
+
+  it('reads back what it kept, the same as the answer, and is cleared with the store', async () => {
+    const detail = hospitalDetail({ hospital_logo: null, address: [branch({ state: '' })] });
+    await keepRecentHospital({ id: '1', detail });
+    await Promise.all([keepRecentHospital(entry('2')), keepRecentHospital(entry('3'))]);
+    const kept = await readRecentHospitals();
+    expect(ids(kept)).toEqual(['3', '2', '1']);
+    expect(kept[2].detail).toEqual(detail);
+
+    await clear();
+    expect(await readRecentHospitals()).toEqual([]);
+  });
+});

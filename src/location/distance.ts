@@ -1,0 +1,44 @@
+/**
+ * Distances shown beside hospitals: great-circle miles from the held position to a branch's
+ * coordinates (the haversine formula on a sphere of the Earth's mean radius), which is within
+ * half a percent of the distance on the ellipsoid, finer than the one decimal shown.
+ */
+import type { Position } from './platform';
+
+const EARTH_RADIUS_MILES = 3958.8;
+
+const radians = (degrees: number): number => (degrees * Math.PI) / 180;
+
+export function milesBetween(from: Position, to: Position): number {
+  const dLat = radians(to.latitude - from.latitude);
+  const dLng = radians(to.longitude - from.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_MILES * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** A branch's coordinates as the answers give them (texts), or none when they are no position. */
+export function branchPosition(latitude: string, longitude: string): Position | undefined {
+  if (latitude.trim() === '' || longitude.trim() === '') return undefined;
+  const position = { latitude: Number(latitude), longitude: Number(longitude) };
+  const inRange = Math.abs(position.latitude) <= 90 && Math.abs(position.longitude) <= 180;
+  return inRange ? position : undefined;
+}
+
+/** A distance as shown and as read aloud. */
+export interface ShownDistance {
+  text: string;
+  label: string;
+}
+
+/** The distance from `from` to a branch, in miles with one decimal; none without both positions. */
+export function shownDistance(
+  from: Position | undefined,
+  branch: { latitude: string; longitude: string } | undefined,
+): ShownDistance | undefined {
+  const to = branch && branchPosition(branch.latitude, branch.longitude);
+  if (!from || !to) return undefined;
+  const miles = milesBetween(from, to).toFixed(1);
+  return { text: `${miles} mi`, label: `${miles} miles away` };
+}

@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { colors, spacing } from '../../../theme';
+import { callNumber } from '../dialler';
+import { onDirectionPress } from '../directions';
+import { RowAction } from '../results/RowAction';
+import { useRecentHospitals } from './recentHospitals';
+import { type RecentRow, recentRow } from './recentRow';
+
+export const RECENTLY_VIEWED_TEXT = 'Recently viewed';
+
+/** Home's list of the hospitals opened last, read from the device; nothing while there are none. */
+export function RecentHospitals() {
+  const rows = useRecentHospitals().map(recentRow);
+  const navigation = useAppNavigation();
+  if (rows.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <AppText bold accessibilityRole="header" style={styles.heading}>
+        {RECENTLY_VIEWED_TEXT}
+      </AppText>
+      {rows.map((row) => (
+        <RecentHospitalRow
+          key={row.id}
+          row={row}
+          onOpen={() => navigation.navigate('HospitalDetail', { id: row.id })}
+        />
+      ))}
+    </View>
+  );
+}
+
+function RecentHospitalRow({ row, onOpen }: { row: RecentRow; onOpen: () => void }) {
+  const { phone, target } = row;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${row.name}`}
+        onPress={onOpen}
+        style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
+      >
+        <AppText bold numberOfLines={2} style={styles.name}>
+          {row.name}
+        </AppText>
+        {row.address !== undefined && (
+          <AppText numberOfLines={2} style={styles.address}>
+            {row.address}
+          </AppText>
+        )}
+        {phone !== undefined && <AppText style={styles.address}>{phone}</AppText>}
+      </Pressable>
+      {(phone !== undefined || target !== undefined) && (
+        <View style={styles.actions}>
+          {phone !== undefined && (
+            <RowAction
+              icon="phone"
+              text="CALL"
+              label={`Call ${row.name}`}
+              onPress={() => callNumber(phone)}
+            />
+          )}
+          {target !== undefined && (
+            <RowAction
+              icon="direction"
+              text="DIRECTION"
+              label={`Directions to ${row.name}`}
+              onPress={() => onDirectionPress(target.latitude, target.longitude)}
+            />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.xl, gap: spacing.md },
+  heading: { fontSize: 18 },
+  row: {
+    backgroundColor: colors.background,
+    borderRadius: spacing.sm,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.separator,
+    overflow: 'hidden',
+  },
+  summary: { padding: spacing.md, gap: spacing.xs },
+  pressed: { opacity: 0.6 },
+  name: { fontSize: 16, lineHeight: 22 },
+  address: { fontSize: 14, lineHeight: 20, color: colors.textMuted },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.separator,
+  },
+});

@@ -1,0 +1,68 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { colors, spacing } from '../../../theme';
+import { NO_HOSPITALS_TEXT, type PageStatus } from '../searchResultState';
+
+export const PAGE_FAILED_TEXT = 'The hospitals could not be loaded.';
+
+type ListFootProps = {
+  status: PageStatus;
+  /** No rows at all, with nothing out: the empty text shows. */
+  empty: boolean;
+  onTryAgain: () => void;
+};
+
+/** The list's foot: a busy row while a page is out, a way to try a failed page again, or the empty text. */
+export function ListFoot({ status, empty, onTryAgain }: ListFootProps) {
+  if (status === 'loading') {
+    return (
+      <ActivityIndicator
+        color={colors.accent}
+        style={styles.busy}
+        accessibilityLabel="Loading hospitals"
+      />
+    );
+  }
+  if (status === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <AppText style={styles.text}>{PAGE_FAILED_TEXT}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          onPress={onTryAgain}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <AppText bold style={styles.retryText}>
+            Try again
+          </AppText>
+        </Pressable>
+      </View>
+    );
+  }
+  return empty ? <AppText style={[styles.text, styles.empty]}>{NO_HOSPITALS_TEXT}</AppText> : null;
+}
+
+const styles = StyleSheet.create({
+  busy: { paddingVertical: spacing.lg },
+  failed: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
+  text: {
+    fontSize: 16,
+    color: colors.textMuted,
+    textAlign: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  empty: { paddingTop: spacing.xl },
+  retry: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    borderRadius: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  pressed: { opacity: 0.6 },
+  retryText: { fontSize: 15, color: colors.accent },
+});

@@ -1,0 +1,94 @@
+/**
+ * The search behind a results screen, as its address holds it: a care type with a zip code,
+ * the same near a position, or the advanced choices as ids joined by commas. Params that come
+ * from an address are texts of any shape, so they are narrowed here and never trusted.
+ */
+import type { AdvancedSearch, HospitalSearch, NearHospitalSearch } from '../../../api/messages';
+import type { ServiceId } from '../../../api/records';
+import type { SearchResultParams } from '../../../navigation/types';
+
+export type ResultsQuery =
+  | { from: 'zip'; careType: string; zipCode: string }
+  | { from: 'near'; careType: string; zipCode: string; latitude: number; longitude: number }
+  | { from: 'advanced'; insuranceIds: ServiceId[]; careTypeIds: ServiceId[] };
+
+export type ResultsSource = ResultsQuery['from'];
+
+/** A message the search screens send, as the results screen runs it again. */
+export type SentSearch = HospitalSearch | NearHospitalSearch | AdvancedSearch;
+
+const joinIds = (ids: readonly ServiceId[]): string => ids.map(String).join(',');
+
+/** The service's ids are whole numbers; a text that is none is kept as it is. */
+const splitIds = (text: string): ServiceId[] =>
+  text === '' ? [] : text.split(',').map((id) => (/^[0-9]{1,10}$/.test(id) ? Number(id) : id));
+
+/** The results screen's params for a search a screen has sent. */
+export function paramsOfSearch(sent: SentSearch): SearchResultParams {
+  if ('insurance_type' in sent) {
+    return { insurances: joinIds(sent.insurance_type), care_types: joinIds(sent.care_type) };
+  }
+  const byZip = { care_type: sent.care_type, zip_code: sent.zip_code };
+  return 'lat' in sent ? { ...byZip, lat: String(sent.lat), long: String(sent.long) } : byZip;
+}
+
+const textParam = (params: object, name: string): string | undefined => {
+  const value: unknown = (params as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+};
+
+function coordinate(text: string | undefined, limit: number): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined;
+}
+
+/** The search the params describe, or undefined when they describe none. */
+export function queryOfParams(params: object | undefined): ResultsQuery | undefined {
+  if (!params) return undefined;
+  const insurances = textParam(params, 'insurances');
+  const careTypes = textParam(params, 'care_types');
+  if (insurances !== undefined || careTypes !== undefined) {
+    return {
+      from: 'advanced',
+      insuranceIds: splitIds(insurances ?? ''),
+      careTypeIds: splitIds(careTypes ?? ''),
+    };
+  }
+  const careType = textParam(params, 'care_type') ?? '';
+  const zipCode = textParam(params, 'zip_code') ?? '';
+  const lat = textParam(params, 'lat');
+  const long = textParam(params, 'long');
+  if (lat === undefined && long === undefined) {
+    return zipCode === '' ? undefined : { from: 'zip', careType, zipCode };
+  }
+  const latitude = coordinate(lat, 90);
+  const longitude = coordinate(long, 180);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  return { from: 'near', careType, zipCode, latitude, longitude };
+}
+
+/** One key per search, whatever order its params came in. */
+export const queryKey = (query: ResultsQuery): string => JSON.stringify(query);
+
+/** The care type a near-me search from these results sends: none after an advanced search. */
+export const careTypeOf = (query: ResultsQuery | undefined): string =>
+  query === undefined || query.from === 'advanced' ? '' : query.careType;
+
+/** The message that asks for one page of the search. */
+export function pageMessage(query: ResultsQuery, offset: number): SentSearch {
+  switch (query.from) {
+    case 'zip':
+      return { care_type: query.careType, zip_code: query.zipCode, offset };
+    case 'near':
+      return {
+        care_type: query.careType,
+        zip_code: query.zipCode,
+        lat: query.latitude,
+        long: query.longitude,
+        offset,
+      };
+    case 'advanced':
+      return { insurance_type: query.insuranceIds, care_type: query.careTypeIds };
+  }
+}

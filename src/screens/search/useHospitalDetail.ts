@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { fetchHospitalDetail } from '../../api/service';
+import { showToast } from '../../components/toast';
+import { linkToHospital, shareHospital } from './detail/shareHospital';
+import {
+  DETAIL_FAILED_TEXT,
+  type HospitalDetailState,
+  SHARE_FAILED_TEXT,
+  initialHospitalDetailState,
+  sharedHospital,
+  withDetail,
+  withFailure,
+  withKeptCopy,
+} from './hospitalDetailState';
+import { keptHospital, rememberHospital } from './recent/recentHospitals';
+
+/**
+ * The detail screen's state: the device's copy of a recent hospital at once, then the answer
+ * of its one request, made when the screen is first shown and kept as the newest recent
+ * hospital; and sharing.
+ */
+export function useHospitalDetail(id: string) {
+  const [state, setState] = useState<HospitalDetailState>(initialHospitalDetailState);
+
+  useEffect(() => {
+    let shown = true;
+    const kept = keptHospital(id);
+    kept.then(
+      (copy) => {
+        if (shown && copy) setState((current) => withKeptCopy(current, copy));
+      },
+      () => undefined,
+    );
+    fetchHospitalDetail(id).then(
+      (hospital) => {
+        if (!shown) return;
+        setState((current) => withDetail(current, hospital));
+        // An error record names no hospital and is not worth keeping.
+        if (hospital.hospital_name !== undefined) rememberHospital(id, hospital);
+      },
+      () =>
+        kept.then((copy) => {
+          if (!shown) return;
+          setState(withFailure);
+          // With the device's copy shown there is nothing lost to tell.
+          if (!copy) showToast(DETAIL_FAILED_TEXT);
+        }),
+    );
+    return () => {
+      // An answer that arrives after the screen is gone is dropped.
+      shown = false;
+    };
+  }, [id]);
+
+  const { hospital } = state;
+  const onShare = useCallback(() => {
+    if (!hospital) return;
+    shareHospital(sharedHospital(linkToHospital(id), hospital)).catch(() =>
+      showToast(SHARE_FAILED_TEXT),
+    );
+  }, [id, hospital]);
+
+  return { state, onShare };
+}

@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { Hospital } from '../../api/answers';
+import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
+import { showAlert } from '../../components/alert';
+import { showToast } from '../../components/toast';
+import {
+  NEAR_ME_POSITION_OPTIONS,
+  type NearMeSite,
+  RESULTS_POSITION_OPTIONS,
+  checkIsLocation,
+  getCurrentPosition,
+  getNearMeHospital,
+  reverseGeocodePostalCode,
+} from '../../location';
+import { useStillActive } from '../../components/useStillActive';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import type { SearchResultParams } from '../../navigation/types';
+import { callNumber } from './dialler';
+import { onDirectionPress } from './directions';
+import { keptSearchAnswer } from './results/keptAnswers';
+import { type SentSearch, careTypeOf, pageMessage, queryOfParams } from './results/resultsQuery';
+import {
+  SEARCH_FAILED_TEXT,
+  type SearchResultState,
+  canAskNextPage,
+  directionTarget,
+  numberToCall,
+  openedState,
+  sortedByName,
+  withNearAnswer,
+  withPage,
+  withPageAsked,
+  withPageFailure,
+} from './searchResultState';
+
+/** Sends a search in the form its message has. */
+function send(message: SentSearch): Promise<Hospital[]> {
+  if ('insurance_type' in message) return advancedSearch(message);
+  return 'lat' in message ? searchHospitalsNear(message) : searchHospitals(message);
+}
+
+const described = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+type Change = (current: SearchResultState) => SearchResultState;
+
+/**
+ * The results screen's state and every effect it has: its search, page by page, the first
+ * position request, the near-me search, the dialler, directions and navigation. Work still
+ * running when the screen is removed stops there and sets nothing; a page asked for before
+ * "Near to me" replaced the rows is dropped when it answers.
+ */
+export function useSearchResult(params: SearchResultParams | undefined) {
+  const [state, setState] = useState<SearchResultState>(() => {
+    const query = queryOfParams(params);
+    return openedState(query, query && keptSearchAnswer(query));
+  });
+  /** Counts the lists shown; an answer for an earlier one is dropped. */
+  const listRound = useRef(0);
+  /** A page is out: a second end-of-list in the same moment asks for nothing more. */
+  const pageOut = useRef(false);
+  const isActive = useStillActive();
+  const navigation = useAppNavigation();
+  const update = (change: Change) => {
+    if (isActive()) setState(change);
+  };
+
+  /** Asks for the page the paging points at; `from` is the state that asks. */
+  const askPage = (from: SearchResultState) => {
+    const { results } = from;
+    if (!results) return;
+    const round = listRound.current;
+    const current = () => isActive() && round === listRound.current;
+    pageOut.current = true;
+    send(pageMessage(results, from.paging.offset)).then(
+      (page) => {
+        if (!current()) return;
+        pageOut.current = false;
+        update((latest) => withPage(latest, page));
+      },
+      () => {
+        if (!current()) return;
+        pageOut.current = false;
+        update(withPageFailure);
+        showToast(SEARCH_FAILED_TEXT);
+      },
+    );
+  };
+
+  const askNextPage = () => {
+    if (pageOut.current || !canAskNextPage(state)) return;
+    update(withPageAsked);
+    askPage(state);
+  };
+
+  useEffect(() => {
+    if (state.pageStatus === 'loading') askPage(state);
+    // The position is held for the rows' distances.
+    getCurrentPosition(RESULTS_POSITION_OPTIONS).then(
+      () => undefined,
+      (error: unknown) => {
+        if (isActive()) showAlert(described(error));
+      },
+    );
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const searchNear = async (position: { latitude: number; longitude: number }) => {
+    let zipCode: string;
+    try {
+      zipCode = await reverseGeocodePostalCode({
+        lat: position.latitude,
+        lng: position.longitude,
+      });
+    } catch (error) {
+      if (isActive()) showAlert(described(error));
+      return;
+    }
+    if (!isActive()) return;
+    const query = {
+      from: 'near' as const,
+      careType: careTypeOf(state.results),
+      zipCode,
+      ...position,
+    };
+    // Each new near-me search asks for the first page of its own results.
+    listRound.current += 1;
+    pageOut.current = false;
+    const round = listRound.current;
+    update((current) => ({ ...current, pageStatus: 'idle' }));
+    let answer: Hospital[];
+    try {
+      answer = await send(pageMessage(query, 0));
+    } catch {
+      if (isActive()) showToast(SEARCH_FAILED_TEXT);
+      return;
+    }
+    if (isActive() && round === listRound.current) {
+      update((current) => withNearAnswer(current, query, answer));
+    }
+  };
+
+  const site: NearMeSite = {
+    isActive,
+    callLocation: () => {
+      getCurrentPosition(NEAR_ME_POSITION_OPTIONS)
+        .then(
+          (position) => {
+            if (!isActive()) return;
+            return searchNear(position);
+          },
+          () => checkIsLocation(site),
+        )
+        .catch(() => {
+          // Every step above tells its own failure; nothing is left to tell here.
+        });
+    },
+  };
+
+  const opneCloseDriveDetails = () =>
+    update((current) => ({ ...current, sheetCollapsed: !current.sheetCollapsed }));
+
+  return {
+    state,
+    opneCloseDriveDetails,
+    onPressAtoZ: () => update((current) => sortedByName(current, 'asc')),
+    onPressZtoA: () => update((current) => sortedByName(current, 'desc')),
+    onPressNear: () => {
+      void getNearMeHospital(site);
+      opneCloseDriveDetails();
+    },
+    onEndReached: askNextPage,
+    onTryAgain: () => {
+      if (pageOut.current || state.pageStatus !== 'failed') return;
+      const asking = withPageAsked(state);
+      update(withPageAsked);
+      askPage(asking);
+    },
+    onPressItem: (hospital: Hospital) => {
+      navigation.navigate('HospitalDetail', { id: hospital.id });
+      update((current) => ({ ...current, sheetCollapsed: true }));
+    },
+    onPressCall: (hospital: Hospital) => {
+      const number = numberToCall(hospital);
+      if (number !== undefined) callNumber(number);
+      else update((current) => ({ ...current, noContactShown: true }));
+    },
+    onPressDirection: (hospital: Hospital) => {
+      const target = directionTarget(hospital);
+      if (target) onDirectionPress(target.latitude, target.longitude);
+      else update((current) => ({ ...current, noDirectionShown: true }));
+    },
+    onNocontact: () => update((current) => ({ ...current, noContactShown: false })),
+    onNodirection: () => update((current) => ({ ...current, noDirectionShown: false })),
+  };
+}
