@@ -33,12 +33,15 @@ export function browserForFile(): () => Browser {
   };
 }
 
-type OpenOptions = { token?: string };
+type OpenOptions = { token?: string; path?: string };
 
-/** Opens the app at phone size in a fresh browser profile, optionally with a stored session. */
+/**
+ * Opens the app at phone size in a fresh browser profile, optionally with a stored session,
+ * at the start or at an address of the app (`/hospitals/7`).
+ */
 export async function openApp(
   browser: Browser,
-  { token }: OpenOptions = {},
+  { token, path = '/' }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -51,7 +54,7 @@ export async function openApp(
     // The web build keeps the session token in the browser's storage.
     await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
   }
-  await page.goto(serviceUrl());
+  await page.goto(new URL(path, serviceUrl()).href);
   return { context, page };
 }
 

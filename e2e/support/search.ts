@@ -1,4 +1,6 @@
-/** The reference service's own answers, to check what the search screens show against. */
+/** The reference service's own answers, and the search steps on Home. */
+import type { Page } from 'playwright-core';
+
 import { serviceUrl } from './app';
 
 type Named = { name: string };
@@ -56,4 +58,31 @@ export async function zipSearchCase(): Promise<{
     }
   }
   throw new Error('The sample data holds no zip code with three hospitals of one care type');
+}
+
+/** Chooses `entry` in the picker opened by `picker`, found through the picker's own search. */
+export async function chooseInPicker(page: Page, picker: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: picker, exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(entry);
+  await page.getByRole('radio', { name: entry, exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).waitFor({ state: 'detached' });
+}
+
+/** On Home: searches by care type and zip code and waits for the results. */
+export async function searchFromHome(page: Page, careType: string, zipCode: string): Promise<void> {
+  await chooseInPicker(page, 'Care type', careType);
+  await chooseInPicker(page, 'Zip code', zipCode);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('heading', { name: 'Search Results' }).waitFor();
+}
+
+/** Hospital names of the result rows in view, top to bottom, once `count` rows show. */
+export async function shownResultNames(page: Page, count: number): Promise<string[]> {
+  const rows = page.getByRole('button', { name: /^Open / }).filter({ visible: true });
+  await rows.nth(count - 1).waitFor();
+  const labels = await rows.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+  return labels.map((label) => label.replace(/^Open /, ''));
 }

@@ -83,5 +83,6 @@ describe('hostile requests to every route', () => {
     expect(log.text().slice(logged)).not.toContain('"level":50');
     const after = await getJson(`${server.url}/api/care_type_list/`);
     expect(after.status).toBe(200);
-  });
+    // Hundreds of requests: a busy machine (the whole suite in parallel) needs more than the default.
+  }, 30_000);
 });

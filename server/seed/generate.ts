@@ -96,20 +96,15 @@ function hospital(random: Random, places: readonly ZipPosition[]): SampleHospita
   };
 }
 
-/** The street of an address, without its number. */
-const streetOf = (address: string): string => address.replace(/^\d+ /, '');
-
 /**
- * The app names a branch after its `city`: each branch's city gets a neighbourhood or the
- * branch's own street after it, none twice in one hospital, and each number of the hospital
- * is its own.
+ * The app names a branch after its `city`: each branch's city gets a neighbourhood after it,
+ * none twice in one hospital, and each number of the hospital is its own.
  */
 function branchesApart(random: Random, hospital: SampleHospital): SampleHospital {
   const names = new Set<string>();
   const phones = new Set([hospital.primaryPhone, hospital.secondaryPhone]);
   const branches = hospital.branches.map((branch) => {
-    const street = streetOf(branch.address);
-    let place = random.chance(0.4) && !names.has(street) ? street : random.pick(NEIGHBOURHOODS);
+    let place = random.pick(NEIGHBOURHOODS);
     while (names.has(place)) place = random.pick(NEIGHBOURHOODS);
     names.add(place);
     let number = branch.phone;

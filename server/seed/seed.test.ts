@@ -35,7 +35,7 @@ test('the generator is deterministic and places 1 to 4 branches at real zip code
   expect(data.hospitals.some((h) => h.primaryPhone === '')).toBe(true);
 });
 
-test("tells a hospital's branches apart by a neighbourhood or their street, each with its own number", () => {
+test("tells a hospital's branches apart by their neighbourhoods, each with its own number", () => {
   // With this seed one hospital's numbers are drawn alike.
   const data = generateSampleData({ hospitals: 1000, seed: 24, spread: 'metros' });
   const alike = data.hospitals.filter(({ branches, primaryPhone, secondaryPhone }) => {
@@ -44,12 +44,6 @@ test("tells a hospital's branches apart by a neighbourhood or their street, each
     return new Set(lines).size < lines.length || new Set(phones).size < phones.length;
   });
   expect(alike).toEqual([]);
-
-  // Both ways of naming occur.
-  const named = data.hospitals.flatMap(({ branches }) =>
-    branches.map((branch) => branch.city.endsWith(branch.address.replace(/^\d+ /, ''))),
-  );
-  expect(new Set(named)).toEqual(new Set([true, false]));
 });
 
 test('a first start seeds the sample data and the demo account, and a second start adds nothing', async () => {

@@ -1,8 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { SideMenu } from '../components/SideMenu';
 import { colors } from '../theme';
+import { Inert } from './Inert';
 import { MainTabs } from './MainTabs';
 import type { AppDrawerParamList } from './types';
 
@@ -11,12 +13,30 @@ const Drawer = createDrawerNavigator<AppDrawerParamList>();
 // Measured once, when the tree is first built.
 const MENU_WIDTH = Dimensions.get('window').width * 0.7;
 
+/** The screens behind the open side menu take no focus. */
+function ScreensBesideMenu() {
+  return (
+    <Inert when={useDrawerStatus() === 'open'}>
+      <MainTabs />
+    </Inert>
+  );
+}
+
+/** The closed side menu takes no focus. */
+function MenuWhenOpen({ children }: { children: ReactNode }) {
+  return <Inert when={useDrawerStatus() === 'closed'}>{children}</Inert>;
+}
+
 /** The signed-in tree: the side menu around the bottom tabs. */
 export function AppDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="MainRoute"
-      drawerContent={(props) => <SideMenu navigation={props.navigation} />}
+      drawerContent={(props) => (
+        <MenuWhenOpen>
+          <SideMenu navigation={props.navigation} />
+        </MenuWhenOpen>
+      )}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'left',
@@ -25,7 +45,7 @@ export function AppDrawer() {
         overlayColor: colors.scrim,
       }}
     >
-      <Drawer.Screen name="MainRoute" component={MainTabs} />
+      <Drawer.Screen name="MainRoute" component={ScreensBesideMenu} />
     </Drawer.Navigator>
   );
 }

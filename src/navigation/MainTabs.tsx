@@ -4,16 +4,25 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../theme';
 import { createScreenStack } from './createScreenStack';
+import { inertUnlessFocused } from './InertUnlessFocused';
 import { ADVANCE_SEARCH_ROUTES, CONTACT_ROUTES, HOME_ROUTES, type TabRoute } from './routeNames';
 import { TabIcon } from './TabIcon';
 import { isTabBarVisible, TAB_LABELS } from './tabBar';
-import type { MainTabParamList } from './types';
+import type {
+  AdvanceSearchStackParamList,
+  ContactStackParamList,
+  HomeStackParamList,
+  MainTabParamList,
+} from './types';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
-const HomeStack = createScreenStack(HOME_ROUTES, 'home');
-const AdvanceSearchStack = createScreenStack(ADVANCE_SEARCH_ROUTES, 'advanceSearch');
-const ContactStack = createScreenStack(CONTACT_ROUTES, 'contact');
+const HomeStack = createScreenStack<HomeStackParamList>(HOME_ROUTES, 'home');
+const AdvanceSearchStack = createScreenStack<AdvanceSearchStackParamList>(
+  ADVANCE_SEARCH_ROUTES,
+  'advanceSearch',
+);
+const ContactStack = createScreenStack<ContactStackParamList>(CONTACT_ROUTES, 'contact');
 
 const tabStacks = [
   { name: 'Home', component: HomeStack, firstRoute: HOME_ROUTES[0] },
@@ -30,6 +39,8 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      // On web every tab stays in the page; the ones not shown are only hidden from readers.
+      screenLayout={inertUnlessFocused}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,

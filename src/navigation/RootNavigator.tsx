@@ -4,17 +4,29 @@ import { AuthLoadingScreen } from '../app/AuthLoadingScreen';
 import { AppDrawer } from './AppDrawer';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { createScreenStack } from './createScreenStack';
+import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { AUTH_ROUTES } from './routeNames';
-import type { RootSwitchParamList } from './types';
+import { sideCorrection } from './shownSide';
+import { focusTitleOnArrival } from './titleFocus';
+import type { AuthStackParamList, RootSwitchParamList } from './types';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
-const AuthStack = createScreenStack(AUTH_ROUTES);
+const AuthStack = createScreenStack<AuthStackParamList>(AUTH_ROUTES);
 
 /** The whole navigation tree: the switch between the gate, signed-out and signed-in trees. */
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onStateChange={(state) => {
+        const correction = sideCorrection(state);
+        if (correction) navigationRef.dispatch(correction);
+        else focusTitleOnArrival(state);
+      }}
+    >
       <Switch.Navigator initialRouteName="AuthLoading">
         <Switch.Screen name="AuthLoading" component={AuthLoadingScreen} />
         <Switch.Screen name="Auth" component={AuthStack} />

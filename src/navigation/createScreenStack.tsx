@@ -6,6 +6,7 @@ import type { ParamListBase } from '@react-navigation/native';
 
 import { colors } from '../theme';
 import { HeaderTitle, type TitleVariant } from './HeaderTitle';
+import { inertUnlessFocused } from './InertUnlessFocused';
 import { screens } from './screens';
 import type { ScreenRoute } from './types';
 
@@ -24,11 +25,18 @@ function headerDefaults(variant: TitleVariant): NativeStackNavigationOptions {
  * placement is its own screen instance. The signed-out stack's one page with a header, the
  * terms, looks as it does in the Hospitals tab, so it takes that tab's header look.
  */
-export function createScreenStack(routes: readonly ScreenRoute[], variant: TitleVariant = 'home') {
-  const Stack = createNativeStackNavigator<ParamListBase>();
+export function createScreenStack<ParamList extends ParamListBase>(
+  routes: readonly (Extract<keyof ParamList, string> & ScreenRoute)[],
+  variant: TitleVariant = 'home',
+) {
+  const Stack = createNativeStackNavigator<ParamList>();
   function ScreenStack() {
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={headerDefaults(variant)}>
+      <Stack.Navigator
+        initialRouteName={routes[0]}
+        screenOptions={headerDefaults(variant)}
+        screenLayout={inertUnlessFocused}
+      >
         {routes.map((name) => (
           <Stack.Screen
             key={name}

@@ -1,15 +1,20 @@
-import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  DrawerActions,
+  useNavigation,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
 import { MenuButton } from '../components/MenuButton';
 import { colors } from '../theme';
-import type { AdvanceSearchParams } from './types';
 
 type OptionsArgs = {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -45,28 +50,35 @@ export function withoutControls(title: string): ScreenOptions {
   return { title, headerLeft: emptyControl, headerRight: emptyControl, headerBackVisible: false };
 }
 
-/** The advanced search's header: its SEARCH button runs the operation the screen handed over. */
-export function withSearchButton(title: string): ScreenOptions {
-  return ({ route }) => {
-    const params = route.params as AdvanceSearchParams;
-    return {
-      title,
-      headerLeft: emptyControl,
-      headerBackVisible: false,
-      headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          onPress={() => params?.onSearch?.()}
-          style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
-        >
-          <AppText bold style={styles.textButtonLabel}>
-            SEARCH
-          </AppText>
-        </Pressable>
-      ),
-    };
-  };
+/** A header with no back control, whose right control the screen sets (see `useHeaderSearchButton`). */
+export function withScreenAction(title: string): ScreenOptions {
+  return { title, headerLeft: emptyControl, headerBackVisible: false };
+}
+
+function SearchButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Search"
+      onPress={onPress}
+      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+    >
+      <AppText bold style={styles.textButtonLabel}>
+        SEARCH
+      </AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * Puts a SEARCH control in the header of the calling screen, running `onSearch`. Set before the
+ * screen is painted, so the header never shows without it; a new `onSearch` replaces it.
+ */
+export function useHeaderSearchButton(onSearch: () => void): void {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <SearchButton onPress={onSearch} /> });
+  }, [navigation, onSearch]);
 }
 
 const styles = StyleSheet.create({

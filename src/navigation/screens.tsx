@@ -16,7 +16,7 @@ import {
   withBackButton,
   withMenuButton,
   withoutControls,
-  withSearchButton,
+  withScreenAction,
   type ScreenOptions,
 } from './headerControls';
 import type { ScreenRoute } from './types';
@@ -36,7 +36,7 @@ export const screens: Record<ScreenRoute, ScreenEntry> = {
   Home: { component: HomeScreen, options: withMenuButton('Home') },
   SearchResult: { component: SearchResultScreen, options: withBackButton('Search Results') },
   HospitalDetail: { component: HospitalDetailScreen, options: withBackButton('Hospital Details') },
-  AdvanceSearch: { component: AdvanceSearchScreen, options: withSearchButton('Advanced Search') },
+  AdvanceSearch: { component: AdvanceSearchScreen, options: withScreenAction('Advanced Search') },
   ContactUs: { component: ContactUsScreen, options: withoutControls('Contact Us') },
   AboutUs: { component: AboutUsScreen, options: withBackButton('About Us') },
 };

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /**
  * Parameters of the results screen: the search it runs, as texts an address can hold. A care
@@ -10,13 +11,13 @@ export type SearchResultParams =
   | { care_type: string; zip_code: string; lat: string; long: string }
   | { insurances: string; care_types: string };
 
-/** The advanced search hands its search operation to its header's SEARCH button. */
-export type AdvanceSearchParams = { onSearch?: () => void } | undefined;
-
 export type HospitalDetailParams = { id: string };
 
+/** An address asked for before it could be shown: at start, or while signed out. */
+export type PendingAddress = { next?: string } | undefined;
+
 export type AuthStackParamList = {
-  Login: undefined;
+  Login: PendingAddress;
   SignUp: undefined;
   TermCondition: undefined;
   Forgot: undefined;
@@ -26,13 +27,13 @@ export type AuthStackParamList = {
 export type HomeStackParamList = AuthStackParamList & {
   Home: undefined;
   SearchResult: SearchResultParams;
-  AdvanceSearch: AdvanceSearchParams;
+  AdvanceSearch: undefined;
   HospitalDetail: HospitalDetailParams;
   AboutUs: undefined;
 };
 
 export type AdvanceSearchStackParamList = {
-  AdvanceSearch: AdvanceSearchParams;
+  AdvanceSearch: undefined;
   SearchResult: SearchResultParams;
   HospitalDetail: HospitalDetailParams;
 };
@@ -48,7 +49,7 @@ export type MainTabParamList = {
 export type AppDrawerParamList = { MainRoute: NavigatorScreenParams<MainTabParamList> | undefined };
 
 export type RootSwitchParamList = {
-  AuthLoading: undefined;
+  AuthLoading: PendingAddress;
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   App: NavigatorScreenParams<AppDrawerParamList> | undefined;
 };
@@ -56,6 +57,9 @@ export type RootSwitchParamList = {
 /** Every screen route with its parameters, as screens name them when they navigate. */
 export type ScreenParamList = HomeStackParamList & ContactStackParamList;
 export type ScreenRoute = keyof ScreenParamList;
+
+/** The props a screen of any stack is given: its route with typed parameters, and its stack. */
+export type ScreenProps<Route extends ScreenRoute> = NativeStackScreenProps<ScreenParamList, Route>;
 
 /** Any route name a screen may navigate to: a screen or a container. */
 export type NavigableRoute = ScreenRoute | keyof RootSwitchParamList | 'MainRoute';

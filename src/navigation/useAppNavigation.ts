@@ -1,41 +1,65 @@
 import {
   DrawerActions,
   useNavigation,
+  type NavigationAction,
   useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { actionForAddress, pendingAddress } from './addresses';
 import { navigationRef } from './navigationRef';
 import { resolveNavigation } from './resolveNavigation';
 import { routeTree } from './routeTree';
-import type { NavigableRoute, ScreenParamList } from './types';
+import { rememberSide, sideEntered } from './shownSide';
+import type { NavigableRoute, ScreenParamList, ScreenRoute } from './types';
 
 type ParamsOf<R extends NavigableRoute> = R extends keyof ScreenParamList
   ? ScreenParamList[R]
   : undefined;
 
-/** The navigation handle every screen uses. */
-export type AppNavigation = {
+/**
+ * The navigation handle every screen uses. `Here` names the calling screen's route, which
+ * types `setParams`; without it, `setParams` takes nothing.
+ */
+export type AppNavigation<Here extends ScreenRoute = never> = {
   /** Navigates by route name, resolved from this screen's place in the tree. */
   navigate: <R extends NavigableRoute>(name: R, params?: ParamsOf<R>) => void;
   goBack: () => void;
   openDrawer: () => void;
   closeDrawer: () => void;
-  setParams: (params: object) => void;
+  /** Changes some of this screen's parameters, keeping the others. */
+  setParams: (params: Partial<NonNullable<ScreenParamList[Here]>>) => void;
 };
 
-/** Navigates by route name from the screen whose route has `fromKey`. */
+/** Dispatches `action` once the navigation just dispatched has been shown. */
+function dispatchOnceShown(action: NavigationAction): void {
+  const unsubscribe = navigationRef.addListener('state', () => {
+    unsubscribe();
+    // A later turn, after the browser has recorded the screen just shown: Back returns there.
+    setTimeout(() => navigationRef.dispatch(action), 0);
+  });
+}
+
+/**
+ * Navigates by route name from the screen whose route has `fromKey`. A navigation that enters
+ * a tree while an address waits to be shown (asked for at start, or before signing in) goes on
+ * to that address, when the tree has a screen for it.
+ */
 export function navigateFrom(fromKey: string, name: NavigableRoute, params?: object): void {
   const rootState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (!rootState) return;
-  resolveNavigation(routeTree, rootState, fromKey, name, params).forEach((action) =>
-    navigationRef.dispatch(action),
-  );
+  const actions = resolveNavigation(routeTree, rootState, fromKey, name, params);
+  const entered = sideEntered(actions, rootState.key);
+  if (entered) rememberSide(entered);
+  const pending = entered && pendingAddress(rootState);
+  const opening = pending ? actionForAddress(pending, entered) : undefined;
+  actions.forEach((action) => navigationRef.dispatch(action));
+  if (opening) dispatchOnceShown({ ...opening, target: rootState.key });
 }
 
-export function useAppNavigation(): AppNavigation {
+export function useAppNavigation<Here extends ScreenRoute = never>(): AppNavigation<Here> {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { key } = useRoute();
   return useMemo(

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import {
   afterCheck,
+  blurAll,
   blurField,
   editField,
   findErrors,
@@ -97,6 +98,20 @@ export function useForm<Field extends string, Choice extends string = never>(
     }
   };
 
+  /**
+   * A form's button: checks `input` (the typed texts unless a form checks more) by `rules`;
+   * when they pass, the highlight goes and `send` runs, once (see `sendOnce`).
+   */
+  const submit = <Input extends Record<Field | Choice, unknown>>(
+    rules: FormRules<Input>,
+    input: Input,
+    send: () => Promise<boolean>,
+  ): void => {
+    if (!check(rules, input)) return;
+    update(blurAll);
+    void sendOnce(send);
+  };
+
   /** The props of one field; see `FieldOptions` for its return key. */
   const field = (
     name: Field,
@@ -124,5 +139,5 @@ export function useForm<Field extends string, Choice extends string = never>(
     };
   };
 
-  return { form, update, current, check, sendOnce, field };
+  return { form, update, current, check, sendOnce, submit, field };
 }

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { FormBusy } from '../../components/FormBusy';
 import { TextField } from '../../components/TextField';
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { FormLayout } from './parts/FormLayout';
 import { useForgot } from './useForgot';
 
@@ -26,9 +27,7 @@ export function ForgotScreen() {
         returnKeyType="done"
         accessibilityLabel="Email address"
       />
-      {screen.busy ? (
-        <ActivityIndicator style={styles.busy} color={colors.accent} accessibilityLabel="Sending" />
-      ) : null}
+      <FormBusy shown={screen.busy} label="Sending" />
       <PrimaryButton title="SEND" accessibilityLabel="Send" onPress={screen.onSend} />
     </FormLayout>
   );
@@ -36,5 +35,4 @@ export function ForgotScreen() {
 
 const styles = StyleSheet.create({
   field: { marginTop: spacing.sm },
-  busy: { marginTop: spacing.md },
 });

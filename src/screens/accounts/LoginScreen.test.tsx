@@ -117,6 +117,20 @@ it('gives no failure toast when the failure arrives while a field message shows'
   expect(toasts()).toEqual([]);
 });
 
+it('sends one sign-in while it is out and shows that it is busy', async () => {
+  const answer = deferred<AccountOutcome>();
+  mockedSignIn.mockReturnValue(answer.promise);
+  await showLogin();
+  typeCredentials('ann@example.com', 'secret');
+  await pressLogIn();
+  expect(screen.getByLabelText('Signing in')).toBeTruthy();
+  await pressLogIn();
+  expect(mockedSignIn).toHaveBeenCalledTimes(1);
+
+  await act(async () => answer.resolve({ kind: 'failed' }));
+  expect(screen.queryByLabelText('Signing in')).toBeNull();
+});
+
 it('tells the user when the account values could not be stored, and still enters the app', async () => {
   const toasts = watchToasts();
   // An answer without a token: the first write has nothing to store and fails.

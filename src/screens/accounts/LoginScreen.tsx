@@ -1,16 +1,10 @@
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { FormScroll } from '../../components/FormScroll';
 import { Images, type ImageKey } from '../../components/Images';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { FormBusy } from '../../components/FormBusy';
 import { TextField } from '../../components/TextField';
 import { TextLink } from '../../components/TextLink';
 import { colors, spacing } from '../../theme';
@@ -56,13 +50,7 @@ export function LoginScreen() {
         <TextLink title="Forgot Password?" onPress={screen.forgotPassword} style={styles.forgot} />
 
         <PrimaryButton title="LOG IN" accessibilityLabel="Log in" onPress={screen.onLogin} />
-        {screen.busy ? (
-          <ActivityIndicator
-            style={styles.busy}
-            color={colors.accent}
-            accessibilityLabel="Signing in"
-          />
-        ) : null}
+        <FormBusy shown={screen.busy} label="Signing in" />
 
         <AppText style={styles.connect}>Or connect using</AppText>
         <View style={styles.providers}>
@@ -121,7 +109,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   forgot: { alignSelf: 'flex-end', marginTop: spacing.xs },
-  busy: { marginTop: spacing.md },
   connect: { marginTop: spacing.lg, textAlign: 'center', fontSize: 14, color: colors.textMuted },
   providers: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
   provider: {

@@ -1,10 +1,10 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { OTP_INPUT_PROPS } from '../../api/fieldLimits';
-
+import { FormBusy } from '../../components/FormBusy';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TextField } from '../../components/TextField';
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { FormLayout } from './parts/FormLayout';
 import { useReset } from './useReset';
 
@@ -42,14 +42,11 @@ export function ResetScreen() {
         accessibilityLabel="One Time Password"
       />
       <PrimaryButton title="SAVE" accessibilityLabel="Save" onPress={screen.onSend} />
-      {screen.busy ? (
-        <ActivityIndicator style={styles.busy} color={colors.accent} accessibilityLabel="Saving" />
-      ) : null}
+      <FormBusy shown={screen.busy} label="Saving" />
     </FormLayout>
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginTop: spacing.sm },
-  busy: { marginTop: spacing.md },
 });

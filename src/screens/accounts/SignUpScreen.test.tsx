@@ -196,3 +196,17 @@ it.each([
   await press('link', name);
   expect(currentStack()).toEqual(stack);
 });
+
+it.each<[string, boolean, number]>([
+  ['a list that came', false, 1],
+  ['a list that failed once', true, 2],
+])('asks for %s no more when the picker is opened again and again', async (_case, fails, asked) => {
+  if (fails) mockedList.mockRejectedValueOnce(new Error('offline'));
+  await showSignUp();
+  for (let opening = 0; opening < 3; opening++) {
+    await press('button', 'Insurance Type');
+    expect(screen.getByRole('checkbox', { name: 'Medicare' })).toBeTruthy();
+    await press('button', 'Close');
+  }
+  expect(mockedList).toHaveBeenCalledTimes(asked);
+});

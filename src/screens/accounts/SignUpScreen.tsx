@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { ListPicker, pickerIcon } from '../../components/ListPicker';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { FormBusy } from '../../components/FormBusy';
 import { TextField } from '../../components/TextField';
 import { colors, spacing } from '../../theme';
 import { FooterPrompt } from './parts/FooterPrompt';
@@ -102,13 +103,7 @@ export function SignUpScreen() {
       </View>
 
       <PrimaryButton title="REGISTER" accessibilityLabel="Register" onPress={screen.onRegister} />
-      {screen.busy ? (
-        <ActivityIndicator
-          style={styles.busy}
-          color={colors.accent}
-          accessibilityLabel="Registering"
-        />
-      ) : null}
+      <FormBusy shown={screen.busy} label="Registering" />
 
       <FooterPrompt
         text="Already have an account? "
@@ -121,7 +116,6 @@ export function SignUpScreen() {
 
 const styles = StyleSheet.create({
   field: { marginTop: spacing.sm },
-  busy: { marginTop: spacing.md },
   insuranceRow: {
     flexDirection: 'row',
     alignItems: 'center',

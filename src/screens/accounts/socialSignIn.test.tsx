@@ -302,3 +302,16 @@ test('a second press during a Facebook sign-in runs a flow of its own', async ()
   expect(alert).toHaveBeenCalledTimes(1);
   expect(await getItem(StorageKeys.token)).toBe('session-2');
 });
+
+test.each(['Google', 'Facebook'] as const)(
+  'a %s sign-in whose account cannot be stored on the phone is told by one toast',
+  async (provider) => {
+    await showLogin();
+    const toasts = watchToasts();
+    await press(provider);
+    if (provider === 'Facebook') await answerProfile();
+    // No name in the answer: its write has nothing to store and fails.
+    await answerSignIn(0, { kind: 'accepted', account: { id: '9', auth_token: 'session-9' } });
+    expect(toasts()).toEqual(['The sign-in could not be saved on this device.']);
+  },
+);

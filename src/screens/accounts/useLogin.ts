@@ -2,7 +2,7 @@
 import type { AccountAnswer } from '../../api/answers';
 import { signIn } from '../../api/service';
 import { storeSignInSession } from '../../api/sessionStore';
-import { blurAll, showsMessage, withValues } from '../../components/form/formModel';
+import { showsMessage, withValues } from '../../components/form/formModel';
 import { useForm } from '../../components/form/useForm';
 import { showToast } from '../../components/toast';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -20,7 +20,7 @@ import { useSocialSignIn } from './socialSignIn';
 
 export function useLogin() {
   const navigation = useAppNavigation();
-  const { form, update, current, check, field } = useForm<LoginField>(initialLoginValues, {
+  const { form, update, current, submit, field } = useForm<LoginField>(initialLoginValues, {
     maxLengths: loginMaxLengths,
   });
 
@@ -36,10 +36,15 @@ export function useLogin() {
       navigation,
     );
 
+  /** Whether the service signed the user in. */
   const checkLogin = async ({ username, password }: Record<LoginField, string>) => {
     const outcome = await signIn(username, password);
-    if (outcome.kind === 'accepted') void complete(outcome.account, 'App');
-    else tellFailure(accountFailure(outcome, loginAnswerMessages));
+    if (outcome.kind === 'accepted') {
+      void complete(outcome.account, 'App');
+      return true;
+    }
+    tellFailure(accountFailure(outcome, loginAnswerMessages));
+    return false;
   };
 
   const { onFacebookLogin, onGoogleLogin } = useSocialSignIn({
@@ -51,11 +56,7 @@ export function useLogin() {
   return {
     field,
     busy: form.busy,
-    onLogin: () => {
-      if (!check(loginRules, current().values)) return;
-      update(blurAll);
-      void checkLogin(current().values);
-    },
+    onLogin: () => submit(loginRules, current().values, () => checkLogin(current().values)),
     /** The password is emptied, the email text stays. */
     forgotPassword: () => {
       navigation.navigate('Forgot');

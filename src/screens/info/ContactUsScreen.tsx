@@ -1,8 +1,9 @@
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet } from 'react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { FormScroll } from '../../components/FormScroll';
+import { FormBusy } from '../../components/FormBusy';
 import { TextField } from '../../components/TextField';
 import { Settings } from '../../config/settings';
 import { colors, spacing } from '../../theme';
@@ -57,9 +58,7 @@ export function ContactUsScreen() {
         </AppText>
       ) : null}
       <PrimaryButton title="SUBMIT" accessibilityLabel="Submit" onPress={screen.onSubmitPress} />
-      {screen.busy ? (
-        <ActivityIndicator style={styles.busy} color={colors.accent} accessibilityLabel="Sending" />
-      ) : null}
+      <FormBusy shown={screen.busy} label="Sending" />
     </FormScroll>
   );
 }
@@ -83,7 +82,6 @@ function LabelledField({ label, ...field }: LabelledFieldProps) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.surface },
   content: { padding: spacing.lg, paddingBottom: spacing.xl },
-  busy: { marginTop: spacing.md },
   intro: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: colors.text },
   linkArea: { alignSelf: 'center', marginTop: spacing.xxs, marginBottom: spacing.sm },
   pressed: { opacity: 0.6 },

@@ -32,3 +32,28 @@ it('sends the texts as typed, blanks included', () => {
     '{"email":"ann@example.com","subject":"   ","message":"Line one\\nline two"}',
   );
 });
+
+describe('SUBMIT with each field blank or filled', () => {
+  const filled = { email: 'ann@example.com', subject: 'Opening hours', message: 'Hello' };
+  const EMAIL = 'Email is required.';
+  const SUBJECT = 'Subject is required.';
+  const MESSAGE = 'Message should not be blank.';
+
+  it.each<[string, Record<string, string>]>([
+    ['', {}],
+    ['email', { email: EMAIL }],
+    ['subject', { subject: SUBJECT }],
+    ['message', { message: MESSAGE }],
+    ['email subject', { email: EMAIL, subject: SUBJECT }],
+    ['email message', { email: EMAIL, message: MESSAGE }],
+    ['subject message', { subject: SUBJECT, message: MESSAGE }],
+    ['email subject message', { email: EMAIL, subject: SUBJECT, message: MESSAGE }],
+  ])('with [%s] blank, SUBMIT tells its messages and sends only a full form', (blank, shown) => {
+    const form = { ...filled };
+    for (const name of blank.split(' ').filter(Boolean)) form[name as keyof typeof form] = '';
+    const told = findErrors(contactRules, form);
+    expect(told).toEqual(shown);
+    const sent = Object.keys(told).length === 0 ? contactMessage(form) : undefined;
+    expect(sent).toEqual(blank === '' ? filled : undefined);
+  });
+});

@@ -12,6 +12,7 @@ import {
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { MessageBox } from '../../components/MessageBox';
+import { useHeaderSearchButton } from '../../navigation/headerControls';
 import { colors, spacing } from '../../theme';
 import { type CategoryButton, NO_SELECTION_MESSAGE, type SearchOption } from './advanceSearchState';
 import { useAdvanceSearch } from './useAdvanceSearch';
@@ -23,7 +24,9 @@ const PANEL_WIDTH = WINDOW_WIDTH * 0.64;
 
 /** Criteria in four categories; the header's SEARCH opens the hospitals found. */
 export function AdvanceSearchScreen() {
-  const { state, searching, chooseCategory, toggleOption, closePrompt } = useAdvanceSearch();
+  const { state, searching, chooseCategory, toggleOption, onSearch, closePrompt } =
+    useAdvanceSearch();
+  useHeaderSearchButton(onSearch);
 
   const renderOption: ListRenderItem<SearchOption> = ({ item, index }) => (
     <Pressable

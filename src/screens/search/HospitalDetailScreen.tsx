@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +12,7 @@ import {
 import { AppText } from '../../components/AppText';
 import { useHeldPosition } from '../../location/heldPosition';
 import { shownDistance } from '../../location/distance';
-import type { HomeStackParamList } from '../../navigation/types';
+import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
 import { LocationBlock } from './detail/LocationBlock';
@@ -23,7 +23,7 @@ import { useHospitalDetail } from './useHospitalDetail';
 
 /** One hospital: its pictures, logo, description and branches. */
 export function HospitalDetailScreen() {
-  const { params } = useRoute<RouteProp<HomeStackParamList, 'HospitalDetail'>>();
+  const { params } = useRoute<ScreenProps<'HospitalDetail'>['route']>();
   const { state, onShare } = useHospitalDetail(params.id);
   const { hospital, loaded } = state;
   const navigation = useNavigation();

@@ -1,10 +1,10 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { MessageBox } from '../../components/MessageBox';
 import { useHeldPosition } from '../../location/heldPosition';
-import type { HomeStackParamList } from '../../navigation/types';
+import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
 import { ListFoot } from './results/ListFoot';
@@ -21,7 +21,7 @@ import { useSearchResult } from './useSearchResult';
 
 /** The hospitals a search found: sort, near me, call, directions, details. */
 export function SearchResultScreen() {
-  const { params } = useRoute<RouteProp<HomeStackParamList, 'SearchResult'>>();
+  const { params } = useRoute<ScreenProps<'SearchResult'>['route']>();
   const screen = useSearchResult(params);
   const { state } = screen;
   const sheetRoom = useSortSheetRoom();

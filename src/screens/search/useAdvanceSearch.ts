@@ -1,6 +1,6 @@
 /**
- * The advanced search's side effects: the loading steps (the header's SEARCH, both service
- * lists, the built-in options), the search itself and the navigation to the results.
+ * The advanced search's side effects: the loading steps (both service lists, the built-in
+ * options), the search itself and the navigation to the results.
  *
  * List answers complete in any order. Each loading round has a number, and only answers of
  * the latest round are taken: a late list answer never replaces a newer one. One search is
@@ -84,11 +84,10 @@ export function useAdvanceSearch() {
   const onSearch = useCallback(() => checkSearchRef.current(), []);
 
   const loadingSteps = useCallback(() => {
-    navigation.setParams({ onSearch });
     loadRound.current += 1;
     requestList('SPECILISTS');
     requestList('INSURANCE TYPE');
-  }, [navigation, onSearch, requestList]);
+  }, [requestList]);
 
   useEffect(loadingSteps, [loadingSteps]);
 

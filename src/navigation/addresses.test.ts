@@ -1,0 +1,108 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { addressOfState, stateForAddress, type Side } from './addresses';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The stack that shows, as route names from the switch down, with the shown route's params. */
+function shown(state: AnyState | undefined) {
+  const path: string[] = [];
+  let stack: string[] = [];
+  let params: object | undefined;
+  for (let level = state; level;) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    path.push(route.name);
+    stack = level.routes.map((r) => r.name);
+    params = route.params;
+    level = route.state;
+  }
+  return { path, stack, params };
+}
+
+const app = (...rest: string[]) => ['App', 'MainRoute', ...rest];
+
+describe('addresses', () => {
+  test.each<[string, Side, string[], string[], object | undefined]>([
+    ['/login', 'Auth', ['Auth', 'Login'], ['Login'], undefined],
+    ['/signup', 'Auth', ['Auth', 'SignUp'], ['Login', 'SignUp'], undefined],
+    ['/forgot', 'Auth', ['Auth', 'Forgot'], ['Login', 'Forgot'], undefined],
+    ['/reset', 'Auth', ['Auth', 'Reset'], ['Login', 'Reset'], undefined],
+    ['/terms', 'Auth', ['Auth', 'TermCondition'], ['Login', 'TermCondition'], undefined],
+    ['/terms', 'App', app('Home', 'TermCondition'), ['Home', 'TermCondition'], undefined],
+    ['/home', 'App', app('Home', 'Home'), ['Home'], undefined],
+    ['/about', 'App', app('Home', 'AboutUs'), ['Home', 'AboutUs'], undefined],
+    [
+      '/results?care_type=Dental%20Care&zip_code=19104',
+      'App',
+      app('Home', 'SearchResult'),
+      ['Home', 'SearchResult'],
+      { care_type: 'Dental Care', zip_code: '19104' },
+    ],
+    [
+      '/results?care_type=Dental&zip_code=19104&lat=39.95&long=-75.16',
+      'App',
+      app('Home', 'SearchResult'),
+      ['Home', 'SearchResult'],
+      { care_type: 'Dental', zip_code: '19104', lat: '39.95', long: '-75.16' },
+    ],
+    ['/hospitals/7', 'App', app('Home', 'HospitalDetail'), ['Home', 'HospitalDetail'], { id: '7' }],
+    ['/advanced', 'App', app('AdvanceSearch', 'AdvanceSearch'), ['AdvanceSearch'], undefined],
+    [
+      '/advanced/results?insurances=7&care_types=1%2C2',
+      'App',
+      app('AdvanceSearch', 'SearchResult'),
+      ['AdvanceSearch', 'SearchResult'],
+      { insurances: '7', care_types: '1,2' },
+    ],
+    [
+      '/advanced/hospitals/3',
+      'App',
+      app('AdvanceSearch', 'HospitalDetail'),
+      ['AdvanceSearch', 'HospitalDetail'],
+      { id: '3' },
+    ],
+    ['/contact', 'App', app('ContactUs', 'ContactUs'), ['ContactUs'], undefined],
+  ])(
+    '%s, in the %s tree, opens its screen above the first of its stack',
+    (address, side, path, stack, params) => {
+      const state = stateForAddress(address, side);
+      expect(shown(state)).toEqual({ path, stack, params });
+      // The state writes the same address back into the address bar.
+      expect(addressOfState(state!)).toBe(address);
+    },
+  );
+
+  test.each(['/hospitals/7', '/results?care_type=Dental&zip_code=19104', '/about', '/contact'])(
+    'signed out, %s opens Login, which holds it for after the sign-in',
+    (address) => {
+      const state = stateForAddress(address, 'Auth');
+      expect(shown(state)).toEqual({
+        path: ['Auth', 'Login'],
+        stack: ['Login'],
+        params: { next: address },
+      });
+      expect(addressOfState(state!)).toBe(`/login?next=${encodeURIComponent(address)}`);
+    },
+  );
+
+  it('holds an address at the gate until the session is known, and keeps it in the address bar', () => {
+    const state = stateForAddress('/hospitals/7', undefined);
+    expect(shown(state)).toEqual({
+      path: ['AuthLoading'],
+      stack: ['AuthLoading'],
+      params: { next: '/hospitals/7' },
+    });
+    expect(addressOfState(state!)).toBe('/hospitals/7');
+    expect(shown(stateForAddress('/', undefined)).params).toBeUndefined();
+  });
+
+  test.each<[string, Side]>([
+    ['/nowhere', 'App'],
+    ['/nowhere', 'Auth'],
+    ['/hospitals', 'App'],
+    ['/signup', 'App'],
+  ])('%s opens nothing in the %s tree', (address, side) => {
+    expect(stateForAddress(address, side)).toBeUndefined();
+  });
+});
