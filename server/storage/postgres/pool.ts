@@ -13,8 +13,17 @@ export const numericTypes: pg.CustomTypesConfig = {
       : pg.types.getTypeParser(oid, format as 'text')) as pg.CustomTypesConfig['getTypeParser'],
 };
 
+/**
+ * The service's queries each take a millisecond or less: compiling one to machine code (JIT,
+ * which the planner's estimates of a large table can set off) would take longer than running it.
+ */
 export function createPool(url: string, size: number): pg.Pool {
-  return new pg.Pool({ connectionString: url, max: size, types: numericTypes });
+  return new pg.Pool({
+    connectionString: url,
+    max: size,
+    types: numericTypes,
+    options: '-c jit=off',
+  });
 }
 
 /**

@@ -24,17 +24,19 @@ DECLARE
   nearest refcursor;
 BEGIN
   -- An explicit cursor is planned to be read a little at a time, so it walks the index;
-  -- a FOR loop's query would be planned to be read whole, a scan and a sort.
+  -- a FOR loop's query would be planned to be read whole, a scan and a sort. The care type
+  -- is checked branch by branch, on the link table's key: as a filter of the query, it
+  -- turned the plan into a scan and a sort again.
   OPEN nearest NO SCROLL FOR
     SELECT b.id, b.hospital_id, b.latitude, b.longitude, b.place <-> origin AS metres
     FROM branches b
-    WHERE care_type IS NULL OR EXISTS (
-      SELECT 1 FROM branch_care_types c WHERE c.branch_id = b.id AND c.care_type_id = care_type)
     ORDER BY b.place <-> origin;
   LOOP
     FETCH nearest INTO candidate;
     EXIT WHEN NOT FOUND;
     EXIT WHEN candidate.metres / 1000 > bound * (1 + slack) + 1e-9;
+    CONTINUE WHEN care_type IS NOT NULL AND NOT EXISTS (
+      SELECT 1 FROM branch_care_types c WHERE c.branch_id = candidate.id AND c.care_type_id = care_type);
     km := branch_distance_km(lat, lng, candidate.latitude, candidate.longitude);
     CONTINUE WHEN km > radius_km;
     seen := array_position(hospitals, candidate.hospital_id);
