@@ -22,7 +22,8 @@ export interface RunningServer {
 
 /** Starts the service; with `port: 0` it takes a free port, which `url` then names. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const config: ServiceConfig = { ...loadConfig({}), ...options.config };
+  // Defaults for one process (password hash slots included), under the settings given.
+  const config: ServiceConfig = { ...loadConfig({ WORKERS: '1' }), ...options.config };
   const { app, storage, demoAccount } = await buildApp(config, options);
   try {
     await app.listen({ host: config.host, port: config.port });
