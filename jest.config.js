@@ -24,7 +24,10 @@ const bothEngineTests = [
   'security/limits',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
-const nodeTransform = {
+const nodeSettings = {
+  // Service tests send hundreds of requests; with the whole suite in parallel on every core
+  // a few take longer than jest's default 5 s.
+  testTimeout: 20_000,
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // jose, content-disposition and Expo's inlined environment ship only as ES modules.
   transformIgnorePatterns: ['/node_modules/(?!(jose|content-disposition|expo/virtual)/)'],
@@ -52,7 +55,7 @@ module.exports = {
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
-    { displayName: 'node', testEnvironment: 'node', testMatch: nodeTests, ...nodeTransform },
+    { displayName: 'node', testEnvironment: 'node', testMatch: nodeTests, ...nodeSettings },
     {
       // The same tests, each service on a database of its own in a throw-away cluster.
       displayName: 'node-postgres',
@@ -61,7 +64,7 @@ module.exports = {
       globalSetup: '<rootDir>/server/testing/postgresSetup.ts',
       globalTeardown: '<rootDir>/server/testing/postgresTeardown.ts',
       setupFiles: ['<rootDir>/server/testing/onPostgres.ts'],
-      ...nodeTransform,
+      ...nodeSettings,
     },
   ],
 };

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { submitLogin, waitForHome, waitForLogin } from './support/accounts';
 import { browserForFile, openApp, serviceUrl } from './support/app';
-import { zipSearchCase } from './support/search';
+import { searchFromHome, shownResultNames, zipSearchCase } from './support/search';
 
 const browser = browserForFile();
 
@@ -45,5 +45,59 @@ it("opens a hospital's address: signed out through Login, signed in directly, an
   await waitForHospital(tab, second.hospital_name);
   await tab.goBack();
   await waitForHome(tab);
+  await context.close();
+});
+
+it('moves Back and Forward through a search as the in-app back control does, and reloads the results and the detail', async () => {
+  const { careType, zipCode, hospitals } = await zipSearchCase();
+  const names = hospitals.map((hospital) => hospital.hospital_name);
+  const { context, page } = await openApp(browser(), { token: 'stored-session' });
+  // The results ask for the position once shown; a refusal would cover them with its box.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 40.7506, longitude: -73.9972 });
+  await waitForHome(page);
+  expect(shownAddress(page)).toBe('/home');
+
+  await searchFromHome(page, careType, zipCode);
+  const shown = new URL(page.url());
+  expect(shown.pathname).toBe('/results');
+  expect(Object.fromEntries(shown.searchParams)).toEqual({
+    care_type: careType,
+    zip_code: zipCode,
+  });
+  expect(await shownResultNames(page, names.length)).toEqual(names);
+  await page.getByRole('button', { name: `Open ${names[0]}` }).click();
+  await waitForHospital(page, names[0]!);
+  expect(shownAddress(page)).toBe(`/hospitals/${hospitals[0]!.id}`);
+
+  await page.goBack();
+  expect(await shownResultNames(page, names.length)).toEqual(names);
+  await page.goBack();
+  await waitForHome(page);
+  await page.goForward();
+  expect(await shownResultNames(page, names.length)).toEqual(names);
+  await page.goForward();
+  await waitForHospital(page, names[0]!);
+
+  // The in-app back control and the browser's Forward meet in the same history.
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  expect(await shownResultNames(page, names.length)).toEqual(names);
+  await page.goForward();
+  await waitForHospital(page, names[0]!);
+
+  // A reload shows the same page, with the same screens beneath it for both back controls.
+  await page.reload();
+  await waitForHospital(page, names[0]!);
+  await page.goBack();
+  expect(await shownResultNames(page, names.length)).toEqual(names);
+  await page.goForward();
+  await waitForHospital(page, names[0]!);
+  await page.reload();
+  await waitForHospital(page, names[0]!);
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  expect(await shownResultNames(page, names.length)).toEqual(names);
+  await page.reload();
+  await page.getByRole('heading', { name: 'Search Results' }).waitFor();
+  expect(await shownResultNames(page, names.length)).toEqual(names);
   await context.close();
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserForFile, openApp, saveScreenshot, serviceUrl } from './support/app';
+import { resultRow } from './support/search';
 
 type Named = { id: number; name: string };
 type Found = { hospital_name: string };
@@ -36,8 +37,7 @@ async function searchCase() {
   throw new Error('The sample data holds no hospital for the first care types');
 }
 
-const category = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true });
+const category = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const option = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
 async function checkedOptions(page: Page): Promise<number> {
@@ -72,10 +72,7 @@ describe('advanced search', () => {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByRole('heading', { name: 'Search Results' }).waitFor();
     const first = found[0]!.hospital_name;
-    await page
-      .getByRole('button', { name: `Open ${first}`, exact: true })
-      .first()
-      .click();
+    await resultRow(page, first).first().click();
     await page.getByRole('heading', { name: 'Hospital Details' }).waitFor();
 
     await page.getByRole('button', { name: 'Go back' }).click();

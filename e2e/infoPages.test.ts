@@ -67,10 +67,11 @@ describe('the message box', () => {
     await control(page, 'button', 'No').click();
     await question.waitFor({ state: 'detached' });
     expect(await page.getByRole('heading', { name: 'Contact Us' }).count()).toBe(0);
-    // The side menu stays closed: its rows sit off the left edge of the screen.
+    // The side menu stays closed: its rows sit off the left edge of the screen, out of reach.
     await page.waitForTimeout(400);
-    const logoutRow = await page.getByRole('button', { name: 'Logout' }).boundingBox();
+    const logoutRow = await page.locator('button[aria-label="Logout"]').boundingBox();
     expect(logoutRow && logoutRow.x + logoutRow.width <= 0).toBe(true);
+    expect(await page.getByRole('button', { name: 'Logout' }).count()).toBe(0);
     await context.close();
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { tmpdir } from 'node:os';
 
 import { PHONE, browserForFile, openApp, saveScreenshot, serviceUrl } from './support/app';
+import { rowHospitalNames } from './support/search';
 
 type Named = { name: string };
 type Found = { id: string | number; hospital_name: string };
@@ -71,9 +72,7 @@ it('searches by zip code from Home, sorts the results and opens a hospital', asy
   const byName = [...found.map((hospital) => hospital.hospital_name)].sort((a, b) =>
     a.toUpperCase() < b.toUpperCase() ? 1 : a.toUpperCase() > b.toUpperCase() ? -1 : 0,
   );
-  expect(
-    await rows.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
-  ).toEqual(byName.map((name) => `Open ${name}`));
+  expect(await rowHospitalNames(rows)).toEqual(byName);
 
   await rows.first().click();
   await page.getByRole('heading', { name: 'Hospital Details' }).waitFor();

@@ -1,17 +1,29 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { browserForFile, openApp, saveScreenshot } from './support/app';
-import { hospitalDetail, postalCodeAt, searchNear, zipSearchCase } from './support/search';
+import {
+  hospitalDetail,
+  postalCodeAt,
+  resultRow,
+  resultRows,
+  rowHospitalNames,
+  searchNear,
+  zipSearchCase,
+} from './support/search';
 
 const browser = browserForFile();
 
+/** A closed picker: named by what it chooses, then by what it shows. */
+const pickerControl = (page: Page, picker: string) =>
+  page.getByRole('button', { name: new RegExp(`^${picker}, `) });
+
 /** The text a closed picker shows. */
 function shownChoice(page: Page, picker: string): Promise<string | null> {
-  return page.getByRole('button', { name: picker, exact: true }).textContent();
+  return pickerControl(page, picker).textContent();
 }
 
 async function choose(page: Page, picker: string, entry: string) {
-  await page.getByRole('button', { name: picker, exact: true }).click();
+  await pickerControl(page, picker).click();
   await page.getByRole('textbox', { name: 'Search' }).fill(entry);
   await page.getByRole('radio', { name: entry, exact: true }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -28,17 +40,14 @@ async function search(page: Page) {
 
 /** Hospital names of the result rows, top to bottom. */
 async function resultNames(page: Page, expectedCount: number): Promise<string[]> {
-  const rows = page.getByRole('button', { name: /^Open / });
+  const rows = resultRows(page);
   await rows.nth(expectedCount - 1).waitFor();
-  const labels = await rows.evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label') ?? ''),
-  );
-  return labels.map((label) => label.replace(/^Open /, ''));
+  return rowHospitalNames(rows);
 }
 
 async function sortBy(page: Page, option: string) {
   await page.getByRole('button', { name: 'SORT' }).click();
-  await page.getByRole('button', { name: option, exact: true }).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
 }
 
 const byUpperCase = (a: string, b: string) => {
@@ -81,7 +90,7 @@ describe('hospital search', () => {
     expect(await resultNames(page, names.length)).toEqual([...names].sort(byUpperCase));
 
     const opened = hospitals[0]!;
-    await page.getByRole('button', { name: `Open ${opened.hospital_name}`, exact: true }).click();
+    await resultRow(page, opened.hospital_name).click();
     await page.getByRole('heading', { name: opened.hospital_name }).waitFor();
     const detail = await hospitalDetail(opened.id);
     for (const branch of detail.address) {
@@ -115,7 +124,7 @@ describe('hospital search', () => {
     await search(page);
     await resultNames(page, hospitals.length);
     await sortBy(page, 'Near to me');
-    await page.getByRole('button', { name: `Open ${nearest[0]}`, exact: true }).waitFor();
+    await resultRow(page, nearest[0]!).waitFor();
     expect(await resultNames(page, nearest.length)).toEqual(nearest);
 
     await page.getByRole('button', { name: 'Go back' }).last().click();

@@ -1,13 +1,15 @@
 /**
  * Exports the web app as it ships: a production bundle with unused exports of its libraries
- * left out (Metro's tree shaking), then brotli and gzip copies beside each file. `npm run
- * export:web`, `npm start`, the browser tests and the bundle check all export through here.
+ * left out (Metro's tree shaking), its images fitted (scripts/pictureFit.ts), then brotli
+ * and gzip copies beside each file. `npm run export:web`, `npm start`, the browser tests and
+ * the bundle check all export through here.
  * `tsx scripts/exportWeb.ts [folder]` (default `dist`).
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { precompress } from './precompress';
+import { addPictureFit } from './pictureFit';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -38,6 +40,7 @@ export async function exportWeb(outputDir: string, options: WebExportOptions = {
     env: { ...process.env, ...WEB_BUILD_ENV, ...options.env },
   });
   if (result.status !== 0) throw new Error(`expo export -p web failed (${result.status})`);
+  addPictureFit(outputDir);
   // The service sends these copies as they are, chosen by Accept-Encoding.
   if (options.compressedCopies ?? true) await precompress(outputDir);
 }

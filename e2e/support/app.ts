@@ -58,12 +58,12 @@ export async function openApp(
   return { context, page };
 }
 
-/** Saves a screenshot for the README. */
-export async function saveScreenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
+/**
+ * Waits for the fonts and for every finite animation: a sheet or box that is still fading or
+ * sliding in would show half drawn; a busy indicator's endless spin is no reason to wait.
+ */
+export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  // A sheet or box that is still fading or sliding in would show half drawn; a busy
-  // indicator's endless spin is no reason to wait.
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -73,5 +73,11 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
           animation.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
+}
+
+/** Saves a screenshot for the README. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await settled(page);
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }

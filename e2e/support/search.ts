@@ -1,10 +1,16 @@
 /** The reference service's own answers, and the search steps on Home. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { serviceUrl } from './app';
 
 type Named = { name: string };
-type Branch = { city: string; latitude: string; longitude: string; zip_code: string };
+type Branch = {
+  city: string;
+  latitude: string;
+  longitude: string;
+  zip_code: string;
+  care_type: string[];
+};
 type HospitalAnswer = { id: string | number; hospital_name: string; address: Branch[] };
 
 async function answer<T>(path: string): Promise<T> {
@@ -27,9 +33,25 @@ export function searchNear(
   zipCode: string,
   lat: number,
   long: number,
+  offset = 0,
 ): Promise<HospitalAnswer[]> {
-  const values = { care_type: careType, zip_code: zipCode, lat, long, offset: 0, limit: 10 };
+  const values = { care_type: careType, zip_code: zipCode, lat, long, offset, limit: 10 };
   return answer(`hospitals/?${query(values)}`);
+}
+
+/** Every page of a near-me search, in the service's order, up to the first short page. */
+export async function searchNearEveryPage(
+  careType: string,
+  zipCode: string,
+  lat: number,
+  long: number,
+): Promise<HospitalAnswer[]> {
+  const found: HospitalAnswer[] = [];
+  for (let offset = 0; ; offset += 1) {
+    const page = await searchNear(careType, zipCode, lat, long, offset);
+    found.push(...page);
+    if (page.length < 10) return found;
+  }
 }
 
 export function hospitalDetail(id: string | number): Promise<{ address: Branch[] }> {
@@ -60,9 +82,29 @@ export async function zipSearchCase(): Promise<{
   throw new Error('The sample data holds no zip code with three hospitals of one care type');
 }
 
+/** The result row that opens a hospital: named "Open <name>", then what else it shows. */
+export function resultRow(page: Page, hospitalName: string): Locator {
+  const escaped = hospitalName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^Open ${escaped}(, |$)`) });
+}
+
+/** Every result row, top to bottom. */
+export const resultRows = (page: Page): Locator => page.getByRole('button', { name: /^Open / });
+
+/** The hospital names the rows show, top to bottom (each row's first text is its name). */
+export function rowHospitalNames(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((elements) =>
+    elements.map((element) => (element.querySelector('[dir="auto"]')?.textContent ?? '').trim()),
+  );
+}
+
+/** A closed picker: named by what it chooses, then by what it shows. */
+export const pickerControl = (page: Page, picker: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^${picker}, `) });
+
 /** Chooses `entry` in the picker opened by `picker`, found through the picker's own search. */
 export async function chooseInPicker(page: Page, picker: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: picker, exact: true }).click();
+  await pickerControl(page, picker).click();
   await page.getByRole('textbox', { name: 'Search' }).fill(entry);
   await page.getByRole('radio', { name: entry, exact: true }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -79,10 +121,7 @@ export async function searchFromHome(page: Page, careType: string, zipCode: stri
 
 /** Hospital names of the result rows in view, top to bottom, once `count` rows show. */
 export async function shownResultNames(page: Page, count: number): Promise<string[]> {
-  const rows = page.getByRole('button', { name: /^Open / }).filter({ visible: true });
+  const rows = resultRows(page).filter({ visible: true });
   await rows.nth(count - 1).waitFor();
-  const labels = await rows.evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label') ?? ''),
-  );
-  return labels.map((label) => label.replace(/^Open /, ''));
+  return rowHospitalNames(rows);
 }

@@ -18,6 +18,7 @@ announceListening(
       passwordResetClient: WHOLE_RUN,
       passwordChangeClient: WHOLE_RUN,
       contactClient: WHOLE_RUN,
+      searchClient: WHOLE_RUN,
     },
   }),
 );

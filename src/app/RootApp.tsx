@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AlertHost } from '../components/AlertHost';
+import { MESSAGE_TOAST } from '../components/toast';
 import { toastConfig } from '../components/toastConfig';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { OfflineFrame } from '../network/OfflineFrame';
@@ -34,7 +35,8 @@ export function RootApp() {
           </OfflineFrame>
         ) : null}
         <AlertHost />
-        <Toast config={toastConfig} />
+        {/* Our own kind from the start: the library's default kind is a pressable, a Tab stop below the screen. */}
+        <Toast config={toastConfig} type={MESSAGE_TOAST} />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -10,19 +10,23 @@ import { MessageBox } from './MessageBox';
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   if (!alert) return null;
+  const buttons = alert.buttons.map((button) => ({
+    label: button.text,
+    style: button.style,
+    onPress: () => {
+      dismissAlert(alert);
+      button.onPress?.();
+    },
+  }));
+  // Escape: a cancelable alert goes; otherwise its cancel button (or its only one) is pressed.
+  const cancel = buttons.find((button) => button.style === 'cancel');
   return (
     <MessageBox
       visible
       title={alert.title}
       message={alert.message}
-      buttons={alert.buttons.map((button) => ({
-        label: button.text,
-        onPress: () => {
-          dismissAlert(alert);
-          button.onPress?.();
-        },
-      }))}
-      onRequestClose={alert.cancelable ? () => dismissAlert(alert) : undefined}
+      buttons={buttons}
+      onRequestClose={alert.cancelable ? () => dismissAlert(alert) : cancel?.onPress}
     />
   );
 }

@@ -19,8 +19,7 @@ export function BackButton({ onPress }: Props) {
 
 const styles = StyleSheet.create({
   area: {
-    padding: 8,
-    borderRadius: 18,
+    borderRadius: 22,
     marginTop: Platform.OS === 'android' ? 10 : 0,
   },
 });

@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import { HeaderIconButton } from './HeaderIconButton';
 import { Images } from './Images';
 
@@ -7,14 +5,5 @@ type Props = { onPress: () => void };
 
 /** Header button that opens the side menu. */
 export function MenuButton({ onPress }: Props) {
-  return (
-    <HeaderIconButton
-      source={Images.menu}
-      label="Open menu"
-      onPress={onPress}
-      style={styles.area}
-    />
-  );
+  return <HeaderIconButton source={Images.menu} label="Open menu" onPress={onPress} />;
 }
-
-const styles = StyleSheet.create({ area: { padding: 10 } });

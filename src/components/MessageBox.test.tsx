@@ -43,16 +43,31 @@ describe('MessageBox', () => {
     expect(screen.queryByText('Hidden')).toBeNull();
   });
 
-  it('stays on the back key (or Escape) unless the caller closes it', () => {
-    const onRequestClose = jest.fn();
-    const { rerender } = render(<MessageBox visible message="Busy" buttons={[]} />);
+  it('is a modal box named by its title, or by its message without one', () => {
+    const { rerender } = render(<MessageBox visible title="Logout" message="Sure?" buttons={[]} />);
     const modal = () => screen.UNSAFE_getByType(Modal);
     expect(modal().props.transparent).toBe(true);
-    fireEvent(modal(), 'requestClose');
-    expect(screen.getByText('Busy')).toBeTruthy();
+    expect(modal().props['aria-label']).toBe('Logout');
+    rerender(<MessageBox visible message="Nothing found." buttons={[]} />);
+    expect(modal().props['aria-label']).toBe('Nothing found.');
+  });
 
-    rerender(<MessageBox visible message="Busy" buttons={[]} onRequestClose={onRequestClose} />);
-    fireEvent(modal(), 'requestClose');
-    expect(onRequestClose).toHaveBeenCalledTimes(1);
+  const ok = { label: 'OK', onPress: jest.fn() };
+  const no = { label: 'No', onPress: jest.fn() };
+  const yes = { label: 'Yes', onPress: jest.fn() };
+  const callerClose = jest.fn();
+  it.each([
+    ['stays without buttons', [], undefined, []],
+    ['presses the only button', [ok], undefined, [ok.onPress]],
+    ['stays while a choice between buttons is open', [no, yes], undefined, []],
+    ['leaves it to the caller when told how', [ok], callerClose, [callerClose]],
+  ])('on the back key or Escape it %s', (_case, buttons, onRequestClose, called) => {
+    jest.clearAllMocks();
+    render(<MessageBox visible message="Busy" buttons={buttons} onRequestClose={onRequestClose} />);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    for (const callback of [ok.onPress, no.onPress, yes.onPress, callerClose]) {
+      expect(callback).toHaveBeenCalledTimes(called.includes(callback) ? 1 : 0);
+    }
+    expect(screen.getByText('Busy')).toBeTruthy();
   });
 });

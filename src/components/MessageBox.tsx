@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
+import { AppModal } from './AppModal';
 import { AppText } from './AppText';
 
 export type MessageBoxButton = { label: string; onPress: () => void };
@@ -10,7 +11,10 @@ type Props = {
   title?: string;
   message: string;
   buttons: MessageBoxButton[];
-  /** The back button (Android) or Escape (web); the box stays when it is not given. */
+  /**
+   * The back button (Android) or Escape (web). Without it, a box of one button presses that
+   * button and a box of several stays.
+   */
   onRequestClose?: () => void;
 };
 
@@ -19,13 +23,15 @@ type Props = {
  * its lower right. The backdrop takes every touch, so nothing beneath can be pressed.
  */
 export function MessageBox({ visible, title, message, buttons, onRequestClose }: Props) {
+  const onlyButton = buttons.length === 1 ? buttons[0] : undefined;
   return (
-    <Modal
+    <AppModal
       visible={visible}
+      label={title || message}
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={onRequestClose ?? ignoreClose}
+      onRequestClose={onRequestClose ?? onlyButton?.onPress ?? ignoreClose}
     >
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={styles.box} accessibilityRole="alert">
@@ -57,12 +63,12 @@ export function MessageBox({ visible, title, message, buttons, onRequestClose }:
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 function ignoreClose() {
-  // The box closes only through its buttons.
+  // A choice between several buttons is made with one of them.
 }
 
 const styles = StyleSheet.create({

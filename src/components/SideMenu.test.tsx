@@ -6,6 +6,7 @@ import { openBrowserAsync } from 'expo-web-browser';
 
 import { WebPages } from '../api/endpoints';
 import { clear, getItem, setItem } from '../api/storage';
+import { heldPosition, holdPosition } from '../location/heldPosition';
 import { createSwitchNavigator } from '../navigation/createSwitchNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { focusedPath, render } from '../test/render';
@@ -92,13 +93,15 @@ describe('SideMenu', () => {
     expect(await getItem('token')).toBe('session');
   });
 
-  it('empties the store and shows the signed-out tree when the logout is answered Yes', async () => {
+  it('empties the store, forgets the position and shows the signed-out tree when the logout is answered Yes', async () => {
+    holdPosition({ latitude: 39.95, longitude: -75.16 });
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(focusedPath()).toEqual(['Auth']);
     expect(screen.getByText('Login screen')).toBeOnTheScreen();
     for (const key of Object.keys(SESSION)) expect(await getItem(key)).toBeNull();
+    expect(heldPosition()).toBeUndefined();
   });
 
   it.each([

@@ -1,11 +1,13 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPages } from '../api/endpoints';
 import { clear } from '../api/storage';
+import { forgetPosition } from '../location/heldPosition';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors, spacing } from '../theme';
+import { useInert, useOverlayFocus } from './focus/overlayFocus';
 import { Images } from './Images';
 import { MenuRow } from './MenuRow';
 import { MessageBox } from './MessageBox';
@@ -24,6 +26,11 @@ export function SideMenu({ navigation }: Props) {
   const appNavigation = useAppNavigation();
   // The menu sits beside the screens, not in one: only the drawer's own handle closes it.
   const closeMenu = () => navigation.closeDrawer();
+  // Closed, the menu is still in the page beside the screens, where nothing may reach it.
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  useInert(panel, !open);
+  useOverlayFocus(panel, { open, onEscape: closeMenu });
 
   const openPage = (url: string) => {
     closeMenu();
@@ -42,27 +49,40 @@ export function SideMenu({ navigation }: Props) {
     // The store runs its operations in order, so a later sign-in's writes outlive this
     // clearing, which tries again by itself; the move to Login does not wait for it.
     clear().catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
+    // The position held for distances goes with the rest of the signed-in user's traces.
+    forgetPosition();
     appNavigation.navigate('Auth');
   };
 
   return (
-    <View style={styles.panel} accessibilityLabel="Side menu">
-      <View style={styles.top}>
-        <Image source={Images.logo} style={styles.logo} accessibilityLabel="Tavora" />
+    <>
+      <View
+        ref={panel}
+        style={styles.panel}
+        role={open ? 'dialog' : undefined}
+        aria-modal={open}
+        aria-label="Side menu"
+        aria-hidden={!open}
+        accessibilityViewIsModal={open}
+      >
+        <View style={styles.top}>
+          <Image source={Images.logo} style={styles.logo} accessibilityLabel="Tavora" />
+        </View>
+        <ScrollView style={styles.rows}>
+          <MenuRow
+            source={Images.about_us}
+            title="About Us"
+            onPress={() => openPage(WebPages.ABOUT_US)}
+          />
+          <MenuRow
+            source={Images.terms_condition}
+            title="Terms & Conditions"
+            onPress={() => openPage(WebPages.TERMS_AND_CONDITIONS)}
+          />
+          <MenuRow source={Images.logout} title="Logout" onPress={logoutApp} />
+        </ScrollView>
       </View>
-      <ScrollView style={styles.rows}>
-        <MenuRow
-          source={Images.about_us}
-          title="About Us"
-          onPress={() => openPage(WebPages.ABOUT_US)}
-        />
-        <MenuRow
-          source={Images.terms_condition}
-          title="Terms & Conditions"
-          onPress={() => openPage(WebPages.TERMS_AND_CONDITIONS)}
-        />
-        <MenuRow source={Images.logout} title="Logout" onPress={logoutApp} />
-      </ScrollView>
+      {/* Beside the panel, which is out of reach once the menu has closed. */}
       <MessageBox
         visible={logoutPromptShowing}
         title="Logout"
@@ -71,8 +91,9 @@ export function SideMenu({ navigation }: Props) {
           { label: 'No', onPress: onClose },
           { label: 'Yes', onPress: logout },
         ]}
+        onRequestClose={onClose}
       />
-    </View>
+    </>
   );
 }
 

@@ -34,6 +34,18 @@ describe('TextField', () => {
     );
   });
 
+  it('stops looking focused once the field is left, and looks so again when it is entered', () => {
+    renderField({ highlighted: true });
+    const input = screen.getByLabelText('Email');
+    const icon = () => screen.UNSAFE_getByType(Image).props.source;
+    fireEvent(input, 'focus');
+    expect(icon()).toBe(Images.mail_active);
+    fireEvent(input, 'blur');
+    expect(icon()).toBe(Images.mail);
+    fireEvent(input, 'focus');
+    expect(icon()).toBe(Images.mail_active);
+  });
+
   it.each([
     ['a pill of one line', {}, { multiline: false }, { minHeight: 46 }],
     [

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Image,
   Platform,
@@ -48,8 +49,9 @@ type Props = {
 };
 
 /**
- * A rounded text field, with its icon when it has one. Highlighted: blue frame, blue text
- * and the active icon; otherwise grey text in a frame of the field's own background colour.
+ * A rounded text field, with its icon when it has one. Highlighted (and not left since):
+ * blue frame, blue text and the active icon; otherwise grey text in a frame of the field's
+ * own background colour.
  * The return key never moves the focus to another field; it only calls `onSubmitEditing`.
  */
 export function TextField({
@@ -74,18 +76,17 @@ export function TextField({
   closesOnReturn = false,
   style,
 }: Props) {
+  // A field that has lost focus no longer looks focused, whatever its form last noted.
+  const [blurred, setBlurred] = useState(false);
+  const lit = highlighted && !blurred;
   return (
     <View style={style}>
       <View
-        style={[
-          styles.frame,
-          multiline && styles.frameMultiline,
-          highlighted && styles.frameHighlighted,
-        ]}
+        style={[styles.frame, multiline && styles.frameMultiline, lit && styles.frameHighlighted]}
       >
         {icon && (
           <Image
-            source={Images[highlighted ? (`${icon}_active` as const) : icon]}
+            source={Images[lit ? (`${icon}_active` as const) : icon]}
             style={styles.icon}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
@@ -95,7 +96,11 @@ export function TextField({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          onFocus={onFocus}
+          onFocus={() => {
+            setBlurred(false);
+            onFocus();
+          }}
+          onBlur={() => setBlurred(true)}
           onSubmitEditing={onSubmitEditing}
           keyboardType={keyboardType}
           maxLength={maxLength}
@@ -116,7 +121,7 @@ export function TextField({
             styles.input,
             multiline && styles.multiline,
             height !== undefined && { height },
-            highlighted ? styles.inputHighlighted : styles.inputPlain,
+            lit ? styles.inputHighlighted : styles.inputPlain,
           ]}
         />
       </View>

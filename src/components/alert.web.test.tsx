@@ -38,16 +38,32 @@ describe('showAlert in the browser', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 
-  it('closes on the back key or Escape only when cancelable', () => {
+  it('on the back key or Escape: goes when cancelable, else presses its cancel or only button', () => {
     render(<AlertHost />);
     const requestClose = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    act(() => showAlert('Location', 'Turn on location services.'));
+    const pressed = jest.fn();
+    act(() =>
+      showAlert('Location', 'Turn on location services.', [{ text: 'OK', onPress: pressed }]),
+    );
     requestClose();
-    expect(screen.getByText('Location')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-
-    act(() => showAlert('Location', 'Turn on location services.', undefined, { cancelable: true }));
-    requestClose();
+    expect(pressed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Location')).toBeNull();
+
+    const retry = { text: 'Retry', onPress: jest.fn() };
+    const cancel = { text: 'Cancel', onPress: jest.fn(), style: 'cancel' as const };
+    act(() => showAlert('Location', 'Try again?', [retry, { text: 'Settings' }]));
+    requestClose();
+    expect(screen.getByText('Try again?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+
+    act(() => showAlert('Location', 'Try again?', [retry, cancel]));
+    requestClose();
+    expect(cancel.onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Try again?')).toBeNull();
+
+    act(() => showAlert('Location', 'Gone?', [retry], { cancelable: true }));
+    requestClose();
+    expect(screen.queryByText('Gone?')).toBeNull();
+    expect(retry.onPress).not.toHaveBeenCalled();
   });
 });

@@ -7,8 +7,14 @@ import { MESSAGE_TOAST } from './toast';
 
 /** The toast host's look: a dark rounded bubble near the bottom, like a phone's toast. */
 export const toastConfig: ToastConfig = {
-  [MESSAGE_TOAST]: ({ text1 }) => (
-    <View style={styles.bubble} accessibilityRole="alert" accessibilityLiveRegion="polite">
+  // Between toasts the host keeps the last one below the screen: hidden from screen readers.
+  [MESSAGE_TOAST]: ({ text1, isVisible }) => (
+    <View
+      style={styles.bubble}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      aria-hidden={!isVisible}
+    >
       <AppText style={styles.text}>{text1}</AppText>
     </View>
   ),

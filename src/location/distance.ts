@@ -32,13 +32,22 @@ export interface ShownDistance {
   label: string;
 }
 
-/** The distance from `from` to a branch, in miles with one decimal; none without both positions. */
+type Coordinates = { latitude: string; longitude: string };
+
+/**
+ * The distance from `from` to the nearest of the branches that have a position, in miles with
+ * one decimal; none without a position on both ends.
+ */
 export function shownDistance(
   from: Position | undefined,
-  branch: { latitude: string; longitude: string } | undefined,
+  ...branches: (Coordinates | undefined)[]
 ): ShownDistance | undefined {
-  const to = branch && branchPosition(branch.latitude, branch.longitude);
-  if (!from || !to) return undefined;
-  const miles = milesBetween(from, to).toFixed(1);
+  if (!from) return undefined;
+  const distances = branches.flatMap((branch) => {
+    const to = branch && branchPosition(branch.latitude, branch.longitude);
+    return to ? [milesBetween(from, to)] : [];
+  });
+  if (distances.length === 0) return undefined;
+  const miles = Math.min(...distances).toFixed(1);
   return { text: `${miles} mi`, label: `${miles} miles away` };
 }

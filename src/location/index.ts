@@ -1,6 +1,6 @@
 /** The location operations, over the phone's location services. */
 import { showAlert } from '../components/alert';
-import { locationPlatform } from './expoLocationPlatform';
+import { locationPlatform } from './locationPlatform';
 import { holdPosition } from './heldPosition';
 import { createLocationAccess } from './locationAccess';
 

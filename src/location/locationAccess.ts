@@ -8,6 +8,7 @@
  * removed screen started ends with it.
  */
 import type { AlertButton, AlertOptions } from '../components/alertTypes';
+import { describedError } from './errorMessage';
 import type {
   GeoPoint,
   LocationPlatform,
@@ -93,11 +94,6 @@ export interface LocationAccess {
   stopProviderWatch(): void;
 }
 
-/** Every failure as an Error with a description, whatever the platform threw. */
-function described(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
 export function createLocationAccess(
   platform: LocationPlatform,
   showAlert: ShowAlert,
@@ -165,7 +161,7 @@ export function createLocationAccess(
     try {
       addresses = await platform.reverseGeocode(point);
     } catch (error) {
-      throw described(error);
+      throw describedError(error);
     }
     const postalCode = addresses[0]?.postalCode;
     if (!postalCode) throw new Error(NO_POSTAL_CODE);
@@ -177,7 +173,9 @@ export function createLocationAccess(
     checkIsLocation,
     openSetting,
     getCurrentPosition: (options) =>
-      platform.currentPosition(options).catch((error: unknown) => Promise.reject(described(error))),
+      platform
+        .currentPosition(options)
+        .catch((error: unknown) => Promise.reject(describedError(error))),
     reverseGeocodePostalCode,
     stopProviderWatch: () => {
       providerWatch?.remove();

@@ -7,7 +7,7 @@ import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { showAlert } from '../components/alert';
 import type { AlertButton } from '../components/alertTypes';
-import { locationPlatform } from './expoLocationPlatform';
+import { locationPlatform } from './locationPlatform';
 import {
   HOME_POSITION_OPTIONS,
   NEAR_ME_POSITION_OPTIONS,

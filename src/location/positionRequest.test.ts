@@ -37,8 +37,11 @@ describe('withinTime', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('passes an early failure on with its description', async () => {
-    const failed = withinTime(Promise.reject(new Error('Provider gone')), 20000, TIMED_OUT);
+  it.each([
+    ['an Error', new Error('Provider gone')],
+    ["a browser's position error, which is no Error", { code: 1, message: 'Provider gone' }],
+  ])('passes an early failure on with its description: %s', async (_case, failure) => {
+    const failed = withinTime(Promise.reject(failure), 20000, TIMED_OUT);
     await expect(failed).rejects.toThrow('Provider gone');
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -2,6 +2,7 @@
  * The time-out and the cached-position age of a position request, built on top of a
  * provider that offers neither: a last known position and a fresh fix.
  */
+import { describedError } from './errorMessage';
 import type { Position, PositionOptions } from './platform';
 
 /** A position with the time it was taken, in milliseconds since the epoch. */
@@ -34,7 +35,7 @@ export function withinTime<T>(
       },
       (error: unknown) => {
         clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
+        reject(describedError(error));
       },
     );
   });

@@ -2,7 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { AppText } from '../components/AppText';
+import { colors } from '../theme';
 import { createScreenStack } from './createScreenStack';
 import { inertUnlessFocused } from './InertUnlessFocused';
 import { ADVANCE_SEARCH_ROUTES, CONTACT_ROUTES, HOME_ROUTES, type TabRoute } from './routeNames';
@@ -46,9 +47,8 @@ export function MainTabs() {
         tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.inactive,
-        tabBarLabelStyle: styles.label,
         tabBarIconStyle: styles.iconSlot,
-        tabBarAllowFontScaling: false,
+        tabBarAllowFontScaling: true,
       })}
     >
       {tabStacks.map(({ name, component, firstRoute }) => (
@@ -57,7 +57,12 @@ export function MainTabs() {
           name={name}
           component={component}
           options={({ route }) => ({
-            tabBarLabel: TAB_LABELS[name],
+            // Two lines where one is too narrow (a small phone, large text): never cut off.
+            tabBarLabel: ({ color }) => (
+              <AppText numberOfLines={2} style={[styles.label, { color }]}>
+                {TAB_LABELS[name]}
+              </AppText>
+            ),
             tabBarAccessibilityLabel: TAB_LABELS[name],
             tabBarStyle: isTabBarVisible(name, getFocusedRouteNameFromRoute(route) ?? firstRoute)
               ? styles.bar
@@ -71,13 +76,15 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 62,
+    // As tall as its labels need, never less than the drawn bar.
+    height: 'auto',
+    minHeight: 62,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
     backgroundColor: colors.background,
     overflow: 'visible',
   },
   hidden: { display: 'none' },
-  label: { fontFamily: fonts.regular, fontSize: 14 },
+  label: { fontSize: 14, lineHeight: 17, textAlign: 'center', paddingHorizontal: 2 },
   iconSlot: { overflow: 'visible' },
 });

@@ -7,6 +7,7 @@ import { createScreenStack } from './createScreenStack';
 import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { AUTH_ROUTES } from './routeNames';
+import { keepShownState } from './reloadState';
 import { sideCorrection } from './shownSide';
 import { focusTitleOnArrival } from './titleFocus';
 import type { AuthStackParamList, RootSwitchParamList } from './types';
@@ -24,7 +25,10 @@ export function RootNavigator() {
       onStateChange={(state) => {
         const correction = sideCorrection(state);
         if (correction) navigationRef.dispatch(correction);
-        else focusTitleOnArrival(state);
+        else {
+          keepShownState(state);
+          focusTitleOnArrival(state);
+        }
       }}
     >
       <Switch.Navigator initialRouteName="AuthLoading">

@@ -2,10 +2,17 @@ import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/nat
 
 import { addressConfig, addressOfState, shownSide, stateForAddress } from './addresses';
 import { navigationRef } from './navigationRef';
+import { stateKeptFor } from './reloadState';
 import type { RootSwitchParamList } from './types';
 
 /** The scheme `app.config.js` registers for the phone apps: `tavora://hospitals/7`. */
 export const APP_SCHEME = 'tavora';
+
+/** What an address opens in the tree shown now; signed in, the screens kept for it first. */
+function stateForPath(path: string) {
+  const side = shownSide(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+  return (side === 'App' ? stateKeptFor(path) : undefined) ?? stateForAddress(path, side);
+}
 
 /**
  * The addresses of the app: the browser's address bar on web, deep links on phones. What an
@@ -14,11 +21,7 @@ export const APP_SCHEME = 'tavora';
 export const linking: LinkingOptions<RootSwitchParamList> = {
   prefixes: [`${APP_SCHEME}://`],
   config: addressConfig,
-  getStateFromPath: (path) =>
-    stateForAddress(
-      path,
-      shownSide(navigationRef.isReady() ? navigationRef.getRootState() : undefined),
-    ),
+  getStateFromPath: stateForPath,
   getPathFromState: (state) => addressOfState(state),
 };
 

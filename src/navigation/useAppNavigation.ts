@@ -10,6 +10,7 @@ import { useMemo } from 'react';
 
 import { actionForAddress, pendingAddress } from './addresses';
 import { navigationRef } from './navigationRef';
+import { stateKeptFor } from './reloadState';
 import { resolveNavigation } from './resolveNavigation';
 import { routeTree } from './routeTree';
 import { rememberSide, sideEntered } from './shownSide';
@@ -45,7 +46,8 @@ function dispatchOnceShown(action: NavigationAction): void {
 /**
  * Navigates by route name from the screen whose route has `fromKey`. A navigation that enters
  * a tree while an address waits to be shown (asked for at start, or before signing in) goes on
- * to that address, when the tree has a screen for it.
+ * to that address, when the tree has a screen for it; after a reload of the browser tab, to
+ * the screens that were shown, when they show that address.
  */
 export function navigateFrom(fromKey: string, name: NavigableRoute, params?: object): void {
   const rootState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -54,6 +56,11 @@ export function navigateFrom(fromKey: string, name: NavigableRoute, params?: obj
   const entered = sideEntered(actions, rootState.key);
   if (entered) rememberSide(entered);
   const pending = entered && pendingAddress(rootState);
+  const kept = pending && entered === 'App' ? stateKeptFor(pending) : undefined;
+  if (kept) {
+    navigationRef.resetRoot(kept);
+    return;
+  }
   const opening = pending ? actionForAddress(pending, entered) : undefined;
   actions.forEach((action) => navigationRef.dispatch(action));
   if (opening) dispatchOnceShown({ ...opening, target: rootState.key });

@@ -1,8 +1,8 @@
 /**
- * Watches the platform's connection state. Only the connection is read: the library's
- * reachability probe, which would send requests to a third party's server, is switched off.
- * The state is watched while something shows it (the root's offline banner does, for as long
- * as the app runs).
+ * Watches the phone's connection state (the web build reads the browser's, in
+ * networkState.web.ts). Only the connection is read: the library's reachability probe, which
+ * would send requests to a third party's server, is switched off. The state is watched while
+ * something shows it (the root's offline banner does, for as long as the app runs).
  */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useSyncExternalStore } from 'react';

@@ -13,6 +13,9 @@ const icon = ({ name }: { name: string }) => <AppText>{`[${name}]`}</AppText>;
 
 type Options = Partial<ListPickerProps> & { initial?: PickerKey[] };
 
+/** The closed control, named by what it chooses and then what it shows. */
+const control = () => screen.getByRole('button', { name: /^Insurance types/ });
+
 /** A screen that keeps the picker's choice in its state, as the forms do. */
 function renderPicker({ initial = [], ...props }: Options = {}) {
   const changes: PickerKey[][] = [];
@@ -35,7 +38,7 @@ function renderPicker({ initial = [], ...props }: Options = {}) {
     );
   }
   render(<Screen />);
-  return { changes, open: () => fireEvent.press(screen.getByLabelText('Insurance types')) };
+  return { changes, open: () => fireEvent.press(control()) };
 }
 
 describe('ListPicker', () => {
@@ -72,13 +75,15 @@ describe('ListPicker', () => {
     expect(screen.getAllByText('[check]')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Cigna'));
     expect(changes).toEqual([[13], [11, 13], [11]]);
-    expect(screen.getByLabelText('Aetna').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('checkbox', { name: 'Aetna' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Cigna' })).not.toBeChecked();
+    expect(control()).toBeExpanded();
 
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
     expect(screen.getByText('Aetna')).toBeTruthy();
+    expect(control()).toHaveAccessibleName('Insurance types, Aetna');
+    expect(control()).toBeCollapsed();
   });
 
   it('single choice replaces the choice and closes', () => {
@@ -96,6 +101,8 @@ describe('ListPicker', () => {
     fireEvent.press(screen.getByLabelText('Aetna'));
     fireEvent.press(screen.getByLabelText('Cigna'));
     expect(changes).toEqual([[11], [13]]);
+    expect(screen.getByRole('radio', { name: 'Cigna' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Aetna' })).not.toBeChecked();
     expect(screen.getAllByText('[check]')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Confirm'));
     expect(screen.queryByPlaceholderText('Search')).toBeNull();

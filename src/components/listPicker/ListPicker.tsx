@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   SectionList,
@@ -15,10 +14,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../../theme';
+import { AppModal } from '../AppModal';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
+import { spaceChooses } from '../focus/spaceChooses';
 import {
   closedText,
+  controlName,
   filterSections,
   keyOf,
   toggleSelection,
@@ -47,6 +49,7 @@ export type ListPickerProps = {
   icon: (request: PickerIconRequest) => ReactNode;
   onOpen?: () => void;
   showConfirm?: boolean;
+  /** What the control chooses; its accessible name adds what it shows. */
   accessibilityLabel: string;
   /** The closed control's frame. */
   style?: StyleProp<ViewStyle>;
@@ -101,9 +104,8 @@ export function ListPicker({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ text: shown }}
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={controlName(accessibilityLabel, shown)}
+        aria-expanded={open}
         onPress={openSheet}
         style={({ pressed }) => [styles.control, style, pressed && styles.controlPressed]}
       >
@@ -115,7 +117,13 @@ export function ListPicker({
         </AppText>
         {icon({ name: 'keyboard-arrow-down' })}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <AppModal
+        visible={open}
+        label={accessibilityLabel}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+      >
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           enabled={Platform.OS === 'ios'}
@@ -140,8 +148,8 @@ export function ListPicker({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Clear search"
-                  hitSlop={8}
                   onPress={() => setQuery('')}
+                  style={styles.iconButton}
                 >
                   {icon({ name: 'cancel', size: 18 })}
                 </Pressable>
@@ -149,9 +157,8 @@ export function ListPicker({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Close"
-                hitSlop={8}
                 onPress={close}
-                style={styles.closeButton}
+                style={[styles.iconButton, styles.closeButton]}
               >
                 {icon({ name: 'close', size: 28 })}
               </Pressable>
@@ -181,8 +188,9 @@ export function ListPicker({
                     <Pressable
                       accessibilityRole={single ? 'radio' : 'checkbox'}
                       accessibilityLabel={item.name}
-                      accessibilityState={{ checked: chosen }}
+                      aria-checked={chosen}
                       onPress={() => choose(item)}
+                      {...spaceChooses(() => choose(item))}
                       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                     >
                       <AppText style={[styles.rowText, chosen && styles.rowTextChosen]}>
@@ -210,7 +218,7 @@ export function ListPicker({
             ) : null}
           </View>
         </KeyboardAvoidingView>
-      </Modal>
+      </AppModal>
     </>
   );
 }
@@ -253,7 +261,9 @@ const styles = StyleSheet.create({
     marginLeft: spacing.xs,
     fontSize: 16,
   },
-  closeButton: { marginLeft: spacing.sm },
+  // Touch targets of 44 points at least, however small the mark drawn in them.
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  closeButton: { marginLeft: spacing.xxs },
   busy: { paddingVertical: spacing.xxl, alignItems: 'center' },
   list: { flexGrow: 0 },
   heading: {

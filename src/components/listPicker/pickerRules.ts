@@ -73,3 +73,11 @@ export function closedText(
   const unique = [...new Set(names)];
   return unique.length > 0 ? unique.join(', ') : options.selectText;
 }
+
+/**
+ * The closed control's accessible name: what it chooses, then what it shows, so that a
+ * screen reader tells the choice and a voice command can use the visible words.
+ */
+export function controlName(label: string, shown: string): string {
+  return shown === label ? label : `${label}, ${shown}`;
+}

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { spaceChooses } from '../../components/focus/spaceChooses';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { ListPicker, pickerIcon } from '../../components/ListPicker';
@@ -78,10 +79,11 @@ export function SignUpScreen() {
         ) : null}
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: choices.termsAccepted }}
+          aria-checked={choices.termsAccepted}
           accessibilityLabel="I accept the Terms & Conditions"
-          hitSlop={10}
           onPress={screen.onCheckBox}
+          {...spaceChooses(screen.onCheckBox)}
+          style={styles.checkboxTarget}
         >
           <Image
             source={choices.termsAccepted ? Images.checkbox_check : Images.checkbox}
@@ -137,6 +139,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: spacing.lg + spacing.xs,
+  },
+  checkboxTarget: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    marginLeft: -spacing.xs,
+    paddingLeft: spacing.xs,
   },
   checkbox: { width: 24, height: 24, marginRight: spacing.sm },
   termsText: { flex: 1, lineHeight: 21 },

@@ -1,8 +1,9 @@
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { PlatformText } from '../../components/PlatformText';
+import { ReadingScroll } from '../../components/ReadingScroll';
 import { colors, spacing } from '../../theme';
 import { InfoParagraphs } from './InfoParagraphs';
 import { ABOUT_PARAGRAPHS, APP_VERSION_LINE } from './infoTexts';
@@ -10,7 +11,7 @@ import { ABOUT_PARAGRAPHS, APP_VERSION_LINE } from './infoTexts';
 /** The About page: the logo, the version and the paragraphs about the app. */
 export function AboutUsScreen() {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ReadingScroll label="About Us" style={styles.screen} contentContainerStyle={styles.content}>
       <Image
         source={Images.logo}
         style={styles.logo}
@@ -20,7 +21,7 @@ export function AboutUsScreen() {
       />
       <PlatformText style={styles.version}>{APP_VERSION_LINE}</PlatformText>
       <InfoParagraphs paragraphs={ABOUT_PARAGRAPHS} Text={AppText} />
-    </ScrollView>
+    </ReadingScroll>
   );
 }
 

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PlatformText } from '../../components/PlatformText';
+import { ReadingScroll } from '../../components/ReadingScroll';
 import { colors, spacing } from '../../theme';
 import { InfoParagraphs } from './InfoParagraphs';
 import { TERMS_PARAGRAPHS } from './infoTexts';
@@ -8,9 +9,13 @@ import { TERMS_PARAGRAPHS } from './infoTexts';
 /** The Terms and Conditions page, in the platform's default font. */
 export function TermConditionScreen() {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ReadingScroll
+      label="Terms and Conditions"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+    >
       <InfoParagraphs paragraphs={TERMS_PARAGRAPHS} Text={PlatformText} />
-    </ScrollView>
+    </ReadingScroll>
   );
 }
 

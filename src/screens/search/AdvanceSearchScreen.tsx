@@ -11,6 +11,7 @@ import {
 
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
+import { spaceChooses } from '../../components/focus/spaceChooses';
 import { MessageBox } from '../../components/MessageBox';
 import { useHeaderSearchButton } from '../../navigation/headerControls';
 import { colors, spacing } from '../../theme';
@@ -34,6 +35,7 @@ export function AdvanceSearchScreen() {
       accessibilityLabel={item.name}
       aria-checked={item.isSelected === true}
       onPress={() => toggleOption(index)}
+      {...spaceChooses(() => toggleOption(index))}
       style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
     >
       <AppText style={[styles.optionName, item.isSelected && styles.optionNameSelected]}>
@@ -50,10 +52,11 @@ export function AdvanceSearchScreen() {
     return (
       <Pressable
         key={button.name}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityLabel={button.name}
         aria-selected={chosen}
         onPress={() => chooseCategory(button.name)}
+        {...spaceChooses(() => chooseCategory(button.name))}
         style={[styles.category, chosen ? styles.categoryChosen : styles.categoryPlain]}
       >
         <Image
@@ -83,7 +86,9 @@ export function AdvanceSearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.categories}>{state.categories.map(renderCategory)}</View>
+      <View style={styles.categories} role="tablist" aria-label="Categories">
+        {state.categories.map(renderCategory)}
+      </View>
       {searching ? (
         <ActivityIndicator
           style={styles.busy}
@@ -91,13 +96,12 @@ export function AdvanceSearchScreen() {
           accessibilityLabel="Searching"
         />
       ) : null}
-      <View style={styles.panel}>
+      <View style={styles.panel} role="tabpanel" aria-label={`${state.chosenCategory} options`}>
         <FlatList
           data={state.shownOptions}
           keyExtractor={(option) => String(option.id)}
           renderItem={renderOption}
           ItemSeparatorComponent={Separator}
-          accessibilityLabel={`${state.chosenCategory} options`}
         />
       </View>
       {onNoselect()}

@@ -67,15 +67,20 @@ async function showHome() {
   return view;
 }
 
+/** A closed picker, named by what it chooses and then by what it shows. */
+const pickerControl = (picker: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${picker}, `) });
+
 async function choose(picker: string, entry: string) {
-  fireEvent.press(screen.getByRole('button', { name: picker }));
+  fireEvent.press(pickerControl(picker));
   fireEvent.press(screen.getByRole('radio', { name: entry }));
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   await act(async () => {});
 }
 
+/** What a closed picker shows, as its accessible name tells it. */
 const shown = (picker: string) =>
-  screen.getByRole('button', { name: picker }).props.accessibilityValue?.text as string;
+  String(pickerControl(picker).props.accessibilityLabel).slice(`${picker}, `.length);
 
 async function press(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
@@ -226,7 +231,8 @@ describe('HomeScreen', () => {
       await showHome();
       expect(screen.getByText(message)).toBeTruthy();
 
-      await press(picker);
+      fireEvent.press(pickerControl(picker));
+      await act(async () => {});
       expect(fetchList).toHaveBeenCalledTimes(2);
       expect(screen.getByRole('radio', { name: entry })).toBeTruthy();
     },

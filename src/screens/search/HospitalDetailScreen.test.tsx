@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
 import type { HospitalDetail } from '../../api/answers';
@@ -64,7 +64,37 @@ it('shows the busy indicator until the hospital arrives, then its card and branc
   expect(screen.getAllByText('Cardiology')).toHaveLength(2);
   expect(screen.getByText('Sorry, There are no Specialities here.')).toBeTruthy();
   expect(screen.getByText('Sorry, Insurance are not accepted here.')).toBeTruthy();
-  expect(screen.getByLabelText('Picture 2 of 2')).toBeTruthy();
+  expect(screen.getByLabelText('Picture 2 of 2', { includeHiddenElements: true })).toBeTruthy();
+});
+
+it('reads as an outline: headings in levels, lists as lists, one picture, distinct directions', async () => {
+  fetchDetail.mockResolvedValue(
+    detail({ address: [branch(), branch({ address: '40 Elm Rd', care_type: ['Dental'] })] }),
+  );
+  await show();
+  const level = (name: string) => screen.getAllByRole('header', { name })[0]?.props['aria-level'];
+  expect([level('Mercy General'), level('Location 2'), level('Specialities')]).toEqual([2, 3, 4]);
+  // Lists are not accessibility elements on phones, so they are found by their name.
+  const specialities = screen.getAllByLabelText('Specialities')[0]!;
+  expect(specialities.props.role).toBe('list');
+  const items = specialities.findAll(
+    (node) => typeof node.type === 'string' && node.props.role === 'listitem',
+  );
+  expect(items.map((item) => within(item).getByText(/\w/).props.children)).toEqual([
+    'Cardiology',
+    'Dental',
+  ]);
+  // Only the picture in view is told; the one beside it waits unannounced.
+  expect(screen.getByLabelText('Picture 1 of 2')).toBeTruthy();
+  expect(screen.queryByLabelText('Picture 2 of 2')).toBeNull();
+  expect(
+    screen
+      .getAllByRole('button', { name: /^Directions to / })
+      .map((b) => b.props.accessibilityLabel),
+  ).toEqual([
+    'Directions to Austin Branch, 12 Oak St,Austin,TX,78701',
+    'Directions to Austin Branch, 40 Elm Rd,Austin,TX,78701',
+  ]);
 });
 
 it('calls a branch from its phone number, and shows how far each branch is from the phone', async () => {
@@ -91,7 +121,7 @@ it('asks the maps application for directions to a branch', async () => {
     detail({ address: [branch({ latitude: '52.52', longitude: '13.405' })] }),
   );
   await show();
-  fireEvent.press(screen.getByLabelText('Directions to Austin Branch'));
+  fireEvent.press(screen.getByRole('button', { name: /^Directions to Austin Branch/ }));
   expect(openURL).toHaveBeenCalledWith('https://maps.apple.com/maps?daddr=52.52,13.405');
 });
 
@@ -130,7 +160,9 @@ describe('pictures, logo and texts by what the answer holds', () => {
     fetchDetail.mockResolvedValue(parseHospitalDetail(JSON.parse(JSON.stringify(raw))) ?? detail());
     await show();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.queryAllByLabelText(/^Picture \d+ of/)).toHaveLength(slides);
+    expect(
+      screen.queryAllByLabelText(/^Picture \d+ of/, { includeHiddenElements: true }),
+    ).toHaveLength(slides);
     expect(screen.queryByLabelText('No pictures of this hospital') !== null).toBe(placeholder);
     const shownLogo = screen.queryByLabelText(/logo$/);
     const source: unknown = shownLogo?.props.source;

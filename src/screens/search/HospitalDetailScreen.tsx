@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { HeaderTextButton } from '../../components/HeaderTextButton';
 import { useHeldPosition } from '../../location/heldPosition';
 import { shownDistance } from '../../location/distance';
 import type { ScreenProps } from '../../navigation/types';
@@ -17,7 +18,6 @@ import { colors, spacing } from '../../theme';
 import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
 import { LocationBlock } from './detail/LocationBlock';
 import { placeholderPictures } from './detail/placeholders';
-import { ShareButton } from './detail/ShareButton';
 import { type PictureArea, keyedByText, logoPicture, pictureArea } from './hospitalDetailState';
 import { useHospitalDetail } from './useHospitalDetail';
 
@@ -33,7 +33,11 @@ export function HospitalDetailScreen() {
   useLayoutEffect(() => {
     // SHARE shows once there is a hospital to share.
     if (name === undefined) return;
-    navigation.setOptions({ headerRight: () => <ShareButton name={name} onPress={onShare} /> });
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderTextButton text="SHARE" label={`Share ${name}`} onPress={onShare} />
+      ),
+    });
   }, [navigation, name, onShare]);
   const { width } = useWindowDimensions();
   const logo = logoPicture(hospital);
@@ -65,7 +69,7 @@ export function HospitalDetailScreen() {
             )}
           </View>
           {hospital?.hospital_name !== undefined && (
-            <AppText bold style={styles.name} accessibilityRole="header">
+            <AppText bold style={styles.name} headingLevel={2}>
               {hospital.hospital_name}
             </AppText>
           )}

@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
-import { locationPlatform } from '../../location/expoLocationPlatform';
+import { locationPlatform } from '../../location/locationPlatform';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
 import type { SearchResultParams } from '../../navigation/types';
 import { currentRoute, renderScreen } from '../../test/render';
@@ -11,7 +11,7 @@ import { keepSearchAnswer } from './results/keptAnswers';
 import { branch, hospital } from './results/testFixtures';
 import { SearchResultScreen } from './SearchResultScreen';
 
-jest.mock('../../location/expoLocationPlatform', () => ({
+jest.mock('../../location/locationPlatform', () => ({
   locationPlatform: jest
     .requireActual('../../location/testing/fakeLocationPlatform')
     .fakeLocationPlatform(false),
@@ -31,8 +31,11 @@ const searchAdvanced = jest.mocked(advancedSearch);
 const BY_ZIP = { care_type: 'Dental', zip_code: '78701' };
 const ADVANCED = { insurances: '7', care_types: '1,2' };
 
+/** Each row's name up to its address, which follows after a comma. */
 const rowNames = () =>
-  screen.getAllByLabelText(/^Open /).map((row) => row.props.accessibilityLabel as string);
+  screen
+    .getAllByLabelText(/^Open /)
+    .map((row) => String(row.props.accessibilityLabel).split(', ')[0]);
 
 async function show(params: SearchResultParams | undefined) {
   renderScreen(SearchResultScreen, { routeName: 'SearchResult', params });
@@ -114,7 +117,7 @@ describe('the list', () => {
     expect(rowNames()).toEqual(['Open mercy', 'Open MERCY', 'Open Alder']);
   });
 
-  it("shows each row's city and its distance from the phone, and near-me rows nearest first", async () => {
+  it("shows each row's city and its distance from the phone", async () => {
     // The phone is at 40.75, -73.99; a degree of latitude is 69.1 miles.
     const far = hospital('1', 'Far', {
       address: [branch({ city: 'Albany', latitude: '42.75', longitude: '-73.99' })],
@@ -124,16 +127,10 @@ describe('the list', () => {
     });
     await showFound([far, near]);
     expect(rowNames()).toEqual(['Open Far', 'Open Near']);
-    const farRow = within(screen.getByLabelText('Open Far'));
+    const farRow = within(screen.getByLabelText(/^Open Far,/));
     expect(farRow.getByText('Albany')).toBeTruthy();
     expect(farRow.getByLabelText('138.2 miles away')).toHaveTextContent('138.2 mi');
-    expect(within(screen.getByLabelText('Open Near')).getByText('69.1 mi')).toBeTruthy();
-
-    searchNear.mockResolvedValueOnce([far, near]);
-    fireEvent.press(screen.getByLabelText('SORT'));
-    fireEvent.press(screen.getByText('Near to me'));
-    await act(async () => {});
-    expect(rowNames()).toEqual(['Open Near', 'Open Far']);
+    expect(within(screen.getByLabelText(/^Open Near,/)).getByText('69.1 mi')).toBeTruthy();
   });
 
   it.each<[string, SearchResultParams]>([
@@ -148,7 +145,7 @@ describe('the list', () => {
   it('opens a hospital with its id and finds the sheet collapsed on coming back', async () => {
     await showFound([hospital('7', 'Alder')], ADVANCED);
     fireEvent.press(screen.getByLabelText('SORT'));
-    fireEvent.press(screen.getByLabelText('Open Alder'));
+    fireEvent.press(screen.getByLabelText(/^Open Alder/));
     expect(currentRoute()).toMatchObject({ name: 'HospitalDetail', params: { id: '7' } });
 
     fireEvent.press(screen.getByLabelText('Go back'));
@@ -167,13 +164,13 @@ describe('CALL and DIRECTION', () => {
 
   it('asks the maps application for directions to the first location', async () => {
     await showFound([hospital('1', 'Alder')]);
-    fireEvent.press(screen.getByLabelText('Directions to Alder'));
+    fireEvent.press(screen.getByLabelText('Direction to Alder'));
     expect(openURL).toHaveBeenCalledWith('https://maps.apple.com/maps?daddr=30.27,-97.74');
   });
 
   it.each([
     ['Call Alder', { primary_phone: '', secondary_phone: '' }, 'No contact available.'],
-    ['Directions to Alder', { address: [] }, 'No direction available.'],
+    ['Direction to Alder', { address: [] }, 'No direction available.'],
   ])(
     'answers %s without a target with a message box that OK closes',
     async (button, overrides, text) => {
@@ -266,8 +263,14 @@ describe('"Near to me"', () => {
 
 it('labels every row control', async () => {
   await showFound([hospital('1', 'Alder')]);
-  const row = screen.getByLabelText('Open Alder');
-  expect(within(row).getByLabelText('Picture of Alder')).toBeTruthy();
+  // Each name holds the control's visible words, so that a voice command can use them.
+  const row = screen.getByRole('button', { name: /^Open Alder, 12 Oak St, Austin/ });
+  const shown = within(row)
+    .getAllByText(/\S/)
+    .map((text) => String(text.props.children).trim());
+  expect(row.props.accessibilityLabel).toBe(`Open ${shown.join(', ')}`);
+  expect(screen.getByRole('button', { name: 'Call Alder' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Direction to Alder' })).toBeTruthy();
 });
 
 describe('further pages', () => {

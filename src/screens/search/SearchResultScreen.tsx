@@ -8,11 +8,12 @@ import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
 import { ListFoot } from './results/ListFoot';
+import { careTypeOf } from './results/resultsQuery';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
   NO_CONTACT_TEXT,
-  rowPlace,
   NO_DIRECTION_TEXT,
+  rowPlace,
   shownHospitals,
   showsNoHospitals,
   showsSortSheet,
@@ -31,7 +32,7 @@ export function SearchResultScreen() {
   const renderRow: ListRenderItem<Hospital> = ({ item }) => (
     <HospitalRow
       hospital={item}
-      place={rowPlace(item, position)}
+      place={rowPlace(item, position, careTypeOf(state.results))}
       onPressItem={screen.onPressItem}
       onCallPress={screen.onPressCall}
       onDirectionButton={screen.onPressDirection}

@@ -2,7 +2,6 @@ import type { ResultsQuery } from './results/resultsQuery';
 import { branch, hospital } from './results/testFixtures';
 import {
   canAskNextPage,
-  nearestFirst,
   rowPlace,
   directionTarget,
   firstPage,
@@ -229,28 +228,19 @@ describe('paging', () => {
 });
 
 describe('place and distance of a row', () => {
-  const at = (id: string, latitude: string, longitude: string) =>
-    hospital(id, id, { address: [branch({ latitude, longitude })] });
   const phone = { latitude: 40, longitude: -74 };
 
-  it('orders near-me rows nearest first, rows without a position last, ties in answer order', () => {
-    const rows = [
-      at('far', '42', '-74'),
-      at('none', '', ''),
-      at('tie1', '41', '-74'),
-      at('tie2', '41', '-74'),
-      at('here', '40', '-74'),
-    ];
-    expect(rowIds(nearestFirst(rows, phone))).toEqual(['here', 'tie1', 'tie2', 'far', 'none']);
-  });
-
-  it('shows near-me pages nearest first from the searched position as they arrive', () => {
-    const state = withNearAnswer(
-      openedState(BY_ZIP, []),
-      { ...NEAR, latitude: 40, longitude: -74 },
-      [at('b', '41', '-74'), at('a', '40.5', '-74')],
-    );
-    expect(rowIds(shownHospitals(state))).toEqual(['a', 'b']);
+  it('measures to the nearest branch offering the care type searched for, else to the nearest', () => {
+    const row = hospital('1', 'A', {
+      address: [
+        branch({ latitude: '42', longitude: '-74', care_type: ['Dental'] }),
+        branch({ latitude: '41', longitude: '-74', care_type: ['Cardiology'] }),
+        branch({ latitude: '', longitude: '', care_type: ['Dental'] }),
+      ],
+    });
+    expect(rowPlace(row, phone, 'Dental').distance?.text).toBe('138.2 mi');
+    expect(rowPlace(row, phone, 'Cardiology').distance?.text).toBe('69.1 mi');
+    expect(rowPlace(row, phone, '').distance?.text).toBe('69.1 mi');
   });
 
   it.each([

@@ -1,10 +1,5 @@
 import type { Hospital } from '../../api/answers';
-import {
-  branchPosition,
-  milesBetween,
-  type ShownDistance,
-  shownDistance,
-} from '../../location/distance';
+import { type ShownDistance, shownDistance } from '../../location/distance';
 import type { Position } from '../../location';
 import type { ResultsQuery } from './results/resultsQuery';
 
@@ -136,35 +131,20 @@ export function directionTarget(
 export const firstAddress = (hospital: Hospital): string | undefined =>
   hospital.address[0]?.address;
 
-/** The row's place line: the first branch's city where the answer has one, and its distance. */
+/**
+ * The row's place line: the first branch's city where the answer has one, and how far the
+ * hospital is: its nearest branch that offers the care type searched for (any branch when
+ * none lists it), as the service ranks hospitals near a position.
+ */
 export function rowPlace(
   hospital: Hospital,
   position: Position | undefined,
+  careType = '',
 ): { city: string | undefined; distance: ShownDistance | undefined } {
-  const first = hospital.address[0];
-  const city = first?.city.trim();
-  return { city: city === '' ? undefined : city, distance: shownDistance(position, first) };
-}
-
-/** Miles from `from` to a row's first branch; a row without a position goes last. */
-function milesTo(from: Position, hospital: Hospital): number {
-  const first = hospital.address[0];
-  const to = first && branchPosition(first.latitude, first.longitude);
-  return to ? milesBetween(from, to) : Number.POSITIVE_INFINITY;
-}
-
-/** The rows nearest first from a position; rows as far keep their order. */
-export function nearestFirst(hospitals: readonly Hospital[], from: Position): Hospital[] {
-  const measured = hospitals.map((hospital) => ({ hospital, miles: milesTo(from, hospital) }));
-  return measured
-    .sort((a, b) => (a.miles === b.miles ? 0 : a.miles < b.miles ? -1 : 1))
-    .map(({ hospital }) => hospital);
-}
-
-/** The order rows are shown in: the user's choice, near-me rows nearest first, else the answer's. */
-function inShownOrder(results: ResultList, order: SortOrder | undefined): Hospital[] {
-  if (order) return sortTableList(results.hospitals, 'hospital_name', order);
-  return results.from === 'near' ? nearestFirst(results.hospitals, results) : results.hospitals;
+  const city = hospital.address[0]?.city.trim();
+  const offering = hospital.address.filter((branch) => branch.care_type.includes(careType));
+  const measured = offering.length > 0 ? offering : hospital.address;
+  return { city: city === '' ? undefined : city, distance: shownDistance(position, ...measured) };
 }
 
 /** Where the next page of a search starts, and whether there is one. */
@@ -186,9 +166,9 @@ export function pagingAfterAnswer(paging: Paging, received: number): Paging {
 }
 
 /**
- * A page that answered: its rows join the ones shown (a row already shown is not shown
- * twice), in the order the user chose, or nearest first near a position, and the paging
- * moves on.
+ * A page that answered: its rows go under the ones shown (a row already shown is not shown
+ * twice), in the order the user chose, and the paging moves on. Near a position the service
+ * answers nearest first, page after page, so its order is kept.
  */
 export function withPage(state: SearchResultState, page: Hospital[]): SearchResultState {
   const { results } = state;
@@ -200,7 +180,7 @@ export function withPage(state: SearchResultState, page: Hospital[]): SearchResu
     ...state,
     results: {
       ...results,
-      hospitals: inShownOrder({ ...results, hospitals: joined }, state.sortOrder),
+      hospitals: state.sortOrder ? sortTableList(joined, 'hospital_name', state.sortOrder) : joined,
     },
     // An advanced search answers in one piece.
     paging: results.from === 'advanced' ? { ...paging, isNext: false } : paging,
@@ -208,7 +188,7 @@ export function withPage(state: SearchResultState, page: Hospital[]): SearchResu
   };
 }
 
-/** A near-me answer replaces the rows, nearest first, with its own paging. */
+/** A near-me answer replaces the rows, in the answer's own order, with its own paging. */
 export function withNearAnswer(
   state: SearchResultState,
   query: Extract<ResultsQuery, { from: 'near' }>,

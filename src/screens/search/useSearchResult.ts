@@ -95,7 +95,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
   };
 
   useEffect(() => {
-    if (state.pageStatus === 'loading') askPage(state);
+    if (state.pageStatus === 'loading' && !pageOut.current) askPage(state);
     // The position is held for the rows' distances.
     getCurrentPosition(RESULTS_POSITION_OPTIONS).then(
       () => undefined,

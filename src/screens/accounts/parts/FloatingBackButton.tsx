@@ -25,7 +25,7 @@ export function FloatingBackButton({ onPress }: Props) {
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: spacing.md, zIndex: 1 },
   round: {
-    padding: spacing.sm,
+    // 44 across with the frame, like every header control.
     borderRadius: 22,
     backgroundColor: colors.background,
     borderWidth: StyleSheet.hairlineWidth,

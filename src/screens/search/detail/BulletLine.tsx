@@ -6,7 +6,7 @@ import { colors, spacing } from '../../../theme';
 /** One entry of the Specialities or Insurance Accepted list. */
 export function BulletLine({ text }: { text: string }) {
   return (
-    <View style={styles.line}>
+    <View style={styles.line} role="listitem">
       <AppText
         bold
         style={styles.bullet}

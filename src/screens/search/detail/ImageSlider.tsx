@@ -63,6 +63,7 @@ export function ImageSlider({ pictures, width }: { pictures: string[]; width: nu
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
+          extraData={page}
           onScroll={onScroll}
           scrollEventThrottle={32}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
@@ -72,6 +73,8 @@ export function ImageSlider({ pictures, width }: { pictures: string[]; width: nu
               resizeMode="cover"
               style={{ width, height: SLIDER_HEIGHT }}
               accessibilityLabel={`Picture ${index + 1} of ${slides.length}`}
+              // Only the picture in view is told; the others wait beside it, out of sight.
+              aria-hidden={index !== page}
             />
           )}
         />

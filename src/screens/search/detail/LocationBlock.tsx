@@ -30,7 +30,7 @@ export function LocationBlock({ location, index, distance }: LocationBlockProps)
   const phone = location.secondary_phone;
   return (
     <View style={styles.block}>
-      <AppText bold style={styles.heading} accessibilityRole="header">
+      <AppText bold style={styles.heading} headingLevel={3}>
         {locationHeading(index)}
       </AppText>
       <View style={styles.card}>
@@ -45,8 +45,8 @@ export function LocationBlock({ location, index, distance }: LocationBlockProps)
           )}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Directions to ${branchLine(location)}`}
-            hitSlop={spacing.xs}
+            // Branches of one city share their line; the address tells them apart.
+            accessibilityLabel={`Directions to ${branchLine(location)}, ${addressLine(location)}`}
             onPress={() => onDirectionPress(location.latitude, location.longitude)}
             style={({ pressed }) => [styles.directionButton, pressed && styles.pressed]}
           >
@@ -87,13 +87,15 @@ export function LocationBlock({ location, index, distance }: LocationBlockProps)
 function EntrySection({ title, list }: { title: string; list: EntryList }) {
   return (
     <View style={styles.section}>
-      <AppText bold style={styles.heading} accessibilityRole="header">
+      <AppText bold style={styles.heading} headingLevel={4}>
         {title}
       </AppText>
       {list.kind === 'entries' ? (
-        keyedByText(list.entries, (entry) => entry).map(({ key, item }) => (
-          <BulletLine key={key} text={item} />
-        ))
+        <View role="list" aria-label={title}>
+          {keyedByText(list.entries, (entry) => entry).map(({ key, item }) => (
+            <BulletLine key={key} text={item} />
+          ))}
+        </View>
       ) : (
         <AppText style={styles.emptyText}>{list.text}</AppText>
       )}
@@ -120,7 +122,13 @@ const styles = StyleSheet.create({
   branchRow: { flexDirection: 'row', alignItems: 'center' },
   branch: { flex: 1, fontSize: 16 },
   distance: { fontSize: 14, color: colors.accent, marginHorizontal: spacing.sm },
-  directionButton: { padding: spacing.xxs, borderRadius: spacing.lg },
+  directionButton: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
   directionIcon: { width: 26, height: 26 },
   pressed: { opacity: 0.5 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },

@@ -24,15 +24,18 @@ describe('Recently viewed', () => {
     await showOnHome();
     expect(screen.getByRole('header', { name: 'Recently viewed' })).toBeTruthy();
     expect(
-      screen.getAllByLabelText(/^Open (Alder|Birch)$/).map((row) => row.props.accessibilityLabel),
-    ).toEqual(['Open Birch', 'Open Alder']);
+      screen.getAllByLabelText(/^Open (Alder|Birch),/).map((row) => row.props.accessibilityLabel),
+    ).toEqual([
+      'Open Birch, 12 Oak St,Austin,TX,78701, 555-0142',
+      'Open Alder, 12 Oak St,Austin,TX,78701, 555-0142',
+    ]);
     expect(screen.getAllByText('12 Oak St,Austin,TX,78701')).toHaveLength(2);
 
     fireEvent.press(screen.getByLabelText('Call Alder'));
     expect(openURL).toHaveBeenLastCalledWith('tel:555-0142');
-    fireEvent.press(screen.getByLabelText('Directions to Alder'));
+    fireEvent.press(screen.getByLabelText('Direction to Alder'));
     expect(openURL).toHaveBeenLastCalledWith('https://maps.apple.com/maps?daddr=30.27,-97.74');
-    fireEvent.press(screen.getByLabelText('Open Alder'));
+    fireEvent.press(screen.getByLabelText('Open Alder, 12 Oak St,Austin,TX,78701, 555-0142'));
     expect(currentRoute()).toMatchObject({ name: 'HospitalDetail', params: { id: '1' } });
   });
 
@@ -47,8 +50,8 @@ describe('Recently viewed', () => {
         address: [branch({ secondary_phone: '', latitude: '' })],
       }),
     );
-    expect(await screen.findByLabelText('Open Cedar')).toBeTruthy();
+    expect(await screen.findByLabelText('Open Cedar, 12 Oak St,Austin,TX,78701')).toBeTruthy();
     expect(screen.queryByLabelText('Call Cedar')).toBeNull();
-    expect(screen.queryByLabelText('Directions to Cedar')).toBeNull();
+    expect(screen.queryByLabelText('Direction to Cedar')).toBeNull();
   });
 });

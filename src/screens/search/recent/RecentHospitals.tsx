@@ -38,7 +38,8 @@ function RecentHospitalRow({ row, onOpen }: { row: RecentRow; onOpen: () => void
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${row.name}`}
+        // The name holds every word the row shows, in its order, as the result rows' do.
+        accessibilityLabel={[`Open ${row.name}`, row.address, phone].filter(Boolean).join(', ')}
         onPress={onOpen}
         style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
       >
@@ -66,7 +67,7 @@ function RecentHospitalRow({ row, onOpen }: { row: RecentRow; onOpen: () => void
             <RowAction
               icon="direction"
               text="DIRECTION"
-              label={`Directions to ${row.name}`}
+              label={`Direction to ${row.name}`}
               onPress={() => onDirectionPress(target.latitude, target.longitude)}
             />
           )}

@@ -34,7 +34,15 @@ export function HospitalRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${hospital.hospital_name}`}
+        // The name holds every word the row shows, in its order.
+        accessibilityLabel={[
+          `Open ${hospital.hospital_name}`,
+          address,
+          place.city,
+          place.distance?.text,
+        ]
+          .filter(Boolean)
+          .join(', ')}
         onPress={() => onPressItem(hospital)}
         style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
       >
@@ -42,26 +50,33 @@ export function HospitalRow({
           source={picture}
           style={styles.picture}
           resizeMode="cover"
-          accessibilityLabel={`Picture of ${hospital.hospital_name}`}
+          // The button's name says whose row it is; the picture adds no words to it.
+          aria-hidden
         />
         <View style={styles.texts}>
           <AppText bold numberOfLines={2} style={styles.name}>
-            {hospital.hospital_name}
+            {/* Trailing spaces keep the texts apart as words where the row's texts are joined. */}
+            {`${hospital.hospital_name} `}
           </AppText>
           {address !== undefined && (
             <AppText numberOfLines={3} style={styles.address}>
-              {address}
+              {`${address} `}
             </AppText>
           )}
           {(place.city !== undefined || place.distance !== undefined) && (
             <View style={styles.place}>
               {place.city !== undefined && (
-                <AppText numberOfLines={1} style={styles.city}>
-                  {place.city}
+                <AppText numberOfLines={2} style={styles.city}>
+                  {`${place.city} `}
                 </AppText>
               )}
               {place.distance !== undefined && (
-                <AppText bold style={styles.distance} accessibilityLabel={place.distance.label}>
+                <AppText
+                  bold
+                  numberOfLines={1}
+                  style={styles.distance}
+                  accessibilityLabel={place.distance.label}
+                >
                   {place.distance.text}
                 </AppText>
               )}
@@ -80,7 +95,7 @@ export function HospitalRow({
         <RowAction
           icon="direction"
           text="DIRECTION"
-          label={`Directions to ${hospital.hospital_name}`}
+          label={`Direction to ${hospital.hospital_name}`}
           onPress={() => onDirectionButton(hospital)}
         />
       </View>
@@ -106,7 +121,8 @@ const styles = StyleSheet.create({
   address: { fontSize: 14, lineHeight: 20, color: colors.textMuted },
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   city: { flexShrink: 1, fontSize: 14, color: colors.textMuted },
-  distance: { fontSize: 14, color: colors.accent },
+  // The distance keeps its one line; a long city name wraps beside it instead.
+  distance: { flexShrink: 0, fontSize: 14, color: colors.accent },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

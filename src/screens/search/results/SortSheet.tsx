@@ -1,7 +1,10 @@
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
+import { useOverlayFocus } from '../../../components/focus/overlayFocus';
+import { spaceChooses } from '../../../components/focus/spaceChooses';
 import { Images } from '../../../components/Images';
 import { colors, spacing } from '../../../theme';
 
@@ -24,23 +27,35 @@ export function useSortSheetRoom(): { barHeight: number; bottomInset: number; co
 /** The sheet fixed to the bottom: a SORT bar that opens the three orderings. */
 export function SortSheet(props: SortSheetProps) {
   const { barHeight, bottomInset, collapsed } = useSortSheetRoom();
+  const expanded = !props.collapsed;
+  // The ordering last chosen here, told as the checked option.
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const sheet = useRef<View>(null);
+  useOverlayFocus(sheet, { open: expanded, onEscape: props.onToggle });
   const options = [
     { text: 'Name A to Z', onPress: props.onPressAtoZ },
     { text: 'Name Z to A ', onPress: props.onPressZtoA },
     { text: 'Near to me', onPress: props.onPressNear },
   ];
+  const choose = (option: (typeof options)[number]) => {
+    setChosen(option.text);
+    option.onPress();
+  };
   return (
     <View
+      ref={sheet}
+      role="group"
+      aria-label="Sort"
       style={[
         styles.sheet,
         { paddingBottom: bottomInset },
-        props.collapsed ? { height: collapsed } : styles.expanded,
+        expanded ? styles.expanded : { height: collapsed },
       ]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="SORT"
-        accessibilityState={{ expanded: !props.collapsed }}
+        aria-expanded={expanded}
         onPress={props.onToggle}
         style={({ pressed }) => [styles.bar, { height: barHeight }, pressed && styles.pressed]}
       >
@@ -50,14 +65,16 @@ export function SortSheet(props: SortSheetProps) {
         </AppText>
         {props.collapsed && <Image source={Images.sort} style={styles.sortIcon} />}
       </Pressable>
-      {!props.collapsed && (
-        <ScrollView>
+      {expanded && (
+        <ScrollView role="radiogroup" aria-label="Sort by">
           {options.map((option) => (
             <Pressable
               key={option.text}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={option.text.trim()}
-              onPress={option.onPress}
+              aria-checked={option.text === chosen}
+              onPress={() => choose(option)}
+              {...spaceChooses(() => choose(option))}
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
             >
               <AppText style={styles.optionText}>{option.text}</AppText>

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import { showAlert } from '../components/alert';
 import type { AlertButton } from '../components/alertTypes';
-import { locationPlatform } from './expoLocationPlatform';
+import { locationPlatform } from './locationPlatform';
 import { SERVICES_CHECK } from './locationAccess';
 
 jest.mock('expo-location', () => ({

@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+
+import { waitForHome, waitForLogin } from './support/accounts';
+import { browserForFile, openApp } from './support/app';
+import { focusMovesInto, focusOnTitle, focusedName, tabTo } from './support/keyboard';
+import { zipSearchCase } from './support/search';
+
+const browser = browserForFile();
+
+/** The demo account the service creates when it listens on loopback, as in these tests. */
+const DEMO = { email: 'demo@example.com', password: 'tavora123' };
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Chooses `entry` in a picker through its own search, with the keyboard alone. */
+async function chooseByKeyboard(page: Page, picker: string, entry: string): Promise<void> {
+  await tabTo(page, new RegExp(`^${picker}, `));
+  await page.keyboard.press('Enter');
+  await focusMovesInto(page, picker);
+  await tabTo(page, 'Search');
+  await page.keyboard.type(entry);
+  await tabTo(page, entry);
+  await page.keyboard.press('Space');
+  await tabTo(page, 'Confirm');
+  await page.keyboard.press('Enter');
+  await page.getByRole('textbox', { name: 'Search' }).waitFor({ state: 'detached' });
+}
+
+it('signs in, searches, opens a result, uses the sort sheet, a picker and the side menu, and logs out, by keyboard alone', async () => {
+  const { careType, zipCode, hospitals } = await zipSearchCase();
+  const { context, page } = await openApp(browser());
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 40.7506, longitude: -73.9972 });
+  await waitForLogin(page);
+
+  await tabTo(page, 'Email');
+  await page.keyboard.type(DEMO.email);
+  await tabTo(page, 'Password');
+  await page.keyboard.type(DEMO.password);
+  await page.keyboard.press('Enter');
+  await waitForHome(page);
+  await focusOnTitle(page, 'Home');
+
+  // A picker closed with Escape gives the focus back to its control.
+  await tabTo(page, /^Care type, /);
+  await page.keyboard.press('Enter');
+  await focusMovesInto(page, 'Care type');
+  await page.keyboard.press('Escape');
+  await page.getByRole('textbox', { name: 'Search' }).waitFor({ state: 'detached' });
+  expect(await focusedName(page)).toMatch(/^Care type, /);
+
+  await chooseByKeyboard(page, 'Care type', careType);
+  await chooseByKeyboard(page, 'Zip code', zipCode);
+  await tabTo(page, 'Search');
+  await page.keyboard.press('Enter');
+  await focusOnTitle(page, 'Search Results');
+
+  await tabTo(page, new RegExp(`^Open ${escaped(hospitals[0]!.hospital_name)}(, |$)`));
+  await page.keyboard.press('Enter');
+  await focusOnTitle(page, 'Hospital Details');
+  await tabTo(page, 'Go back', true);
+  await page.keyboard.press('Enter');
+  await focusOnTitle(page, 'Search Results');
+
+  await tabTo(page, 'SORT');
+  await page.keyboard.press('Enter');
+  await focusMovesInto(page, 'Sort');
+  await page.keyboard.press('Escape');
+  await page.getByRole('radio', { name: 'Name A to Z' }).waitFor({ state: 'detached' });
+  expect(await focusedName(page)).toBe('SORT');
+
+  await tabTo(page, 'Go back', true);
+  await page.keyboard.press('Enter');
+  await focusOnTitle(page, 'Home');
+  await tabTo(page, 'Open menu', true);
+  await page.keyboard.press('Enter');
+  await focusMovesInto(page, 'Side menu');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Logout' }).waitFor({ state: 'hidden' });
+  expect(await focusedName(page)).toBe('Open menu');
+
+  await page.keyboard.press('Enter');
+  await focusMovesInto(page, 'Side menu');
+  await tabTo(page, 'Logout');
+  await page.keyboard.press('Enter');
+  await page.getByText('Are you sure you want to logout?').waitFor();
+  await tabTo(page, 'Yes');
+  await page.keyboard.press('Enter');
+  await waitForLogin(page);
+  await context.close();
+});

@@ -1,0 +1,16 @@
+import type { RefObject } from 'react';
+
+/*
+ * Phones move a screen reader into an overlay through `accessibilityViewIsModal` and
+ * `aria-hidden` on the views themselves, and have no Tab key: nothing to do here. The web
+ * build, where a keyboard and the page's focus order matter, has its own version.
+ */
+
+export function useOverlayFocus(
+  _container: RefObject<unknown>,
+  _options: { open: boolean; onEscape: () => void },
+): void {}
+
+export function useInert(_container: RefObject<unknown>, _inert: boolean): void {}
+
+export function useBackgroundInert(_active: boolean): void {}
