@@ -25,9 +25,7 @@ const bothEngineTests = [
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
 const nodeSettings = {
-  // Service tests send hundreds of requests; with the whole suite in parallel on every core
-  // a few take longer than jest's default 5 s.
-  testTimeout: 20_000,
+  setupFilesAfterEnv: ['<rootDir>/server/testing/serviceTimeout.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // jose, content-disposition and Expo's inlined environment ship only as ES modules.
   transformIgnorePatterns: ['/node_modules/(?!(jose|content-disposition|expo/virtual)/)'],
