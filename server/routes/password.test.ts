@@ -207,10 +207,13 @@ test('a right code whose new password could not be hashed (503) still works afte
     const otp = readNewestOtp(busy.mailDir, email) ?? '';
     const change = () =>
       postJson(`${busy.url}/api/change_password/`, { email, new_password: 'renewed', otp });
-    // A sign-in holds the one hashing slot while the change asks for it.
+    // A sign-in holds the one hashing slot while the change asks for it. The change waits a
+    // moment so that the sign-in's own lookups (a few queries on either engine) are behind it;
+    // the hash itself takes far longer than the wait.
     let refused = false;
     for (let round = 0; round < 5 && !refused; round++) {
       const signIn = postJson(`${busy.url}/api/login/`, { email, password: 'wrong-one' });
+      await new Promise((resolve) => setTimeout(resolve, 50));
       refused = (await change()).status === 503;
       await signIn;
     }
