@@ -140,6 +140,22 @@ it.each<[string, { path: string; token?: string }, string, (string | RegExp)[]]>
   },
 );
 
+it.each<[string, { path: string; token?: string }]>([
+  ['Login', { path: '/login' }],
+  ['Forgot', { path: '/forgot' }],
+  ['Terms and Conditions', { path: '/terms' }],
+  ['About Us', { path: '/about', token: 'stored-session' }],
+  ['Advanced Search', { path: '/advanced', token: 'stored-session' }],
+  ['Contact Us', { path: '/contact', token: 'stored-session' }],
+])('on %s, every Tab stop has a name and a role', async (_screen, address) => {
+  const { context, page } = await openApp(browser(), address);
+  await page.getByRole('heading').filter({ visible: true }).first().waitFor();
+  const stops = await tabStops(page);
+  expect(stops).not.toEqual([]);
+  expect(unnamed(stops)).toEqual([]);
+  await context.close();
+});
+
 it('puts the focus on the title of each signed-out form it opens', async () => {
   const { context, page } = await openApp(browser());
   await focusOnTitle(page, 'Welcome back!');

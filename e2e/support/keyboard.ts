@@ -65,6 +65,8 @@ export async function tabStops(
           A: 'link',
           BUTTON: 'button',
           INPUT: 'textbox',
+          TEXTAREA: 'textbox',
+          SELECT: 'combobox',
         };
         return {
           name: (node.getAttribute('aria-label') ?? node.textContent ?? '').trim(),
