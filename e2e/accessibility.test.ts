@@ -82,7 +82,7 @@ describe('axe-core finds no WCAG 2.0 or 2.1 A or AA fault', () => {
   });
 
   it('on the signed-in screens, their pickers, sheet, menu and message boxes', async () => {
-    const { careType, zipCode } = await zipSearchCase();
+    const { careType, zipCode } = await zipSearchCase(1);
     const { context, page } = await openApp(browser(), { token: 'stored-session' });
     await waitForHome(page);
     await expectNoAxeViolations(page, 'Home');

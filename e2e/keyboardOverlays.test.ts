@@ -28,7 +28,7 @@ async function focusStaysInside(page: Page, containerName: string): Promise<bool
 
 describe('overlays and the keyboard', () => {
   it('reaches no hidden control; each overlay takes focus, keeps it, closes on Escape and gives it back', async () => {
-    const { careType, zipCode } = await zipSearchCase();
+    const { careType, zipCode } = await zipSearchCase(1);
     const { context, page } = await openApp(browser(), { token: 'stored-session' });
     await waitForHome(page);
 

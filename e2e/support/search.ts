@@ -65,8 +65,11 @@ export async function postalCodeAt(lat: number, lng: number): Promise<string> {
   return first.postalCode;
 }
 
-/** A care type and a zip code of the lists whose search finds a few hospitals. */
-export async function zipSearchCase(): Promise<{
+/**
+ * A care type and a zip code of the lists whose search finds at least `fewest` hospitals
+ * (a few by default). Each try is a search, which the service counts against its limits.
+ */
+export async function zipSearchCase(fewest = 3): Promise<{
   careType: string;
   zipCode: string;
   hospitals: HospitalAnswer[];
@@ -76,10 +79,10 @@ export async function zipSearchCase(): Promise<{
   for (const { name: careType } of careTypes.slice(0, 3)) {
     for (const { zip_code: zipCode } of zipCodes.slice(0, 40)) {
       const hospitals = await searchByZip(careType, zipCode);
-      if (hospitals.length >= 3) return { careType, zipCode, hospitals };
+      if (hospitals.length >= fewest) return { careType, zipCode, hospitals };
     }
   }
-  throw new Error('The sample data holds no zip code with three hospitals of one care type');
+  throw new Error(`The sample data holds no zip code with ${fewest} hospitals of one care type`);
 }
 
 /** The result row that opens a hospital: named "Open <name>", then what else it shows. */

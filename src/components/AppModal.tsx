@@ -1,6 +1,6 @@
 import { Modal, type ModalProps } from 'react-native';
 
-import { useBackgroundInert } from './focus/overlayFocus';
+import { useBackgroundInert } from './focus/keyboard';
 
 type Props = ModalProps & {
   visible: boolean;

@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { atScreenDensity } from './imageDensity';
-
 /**
  * The named pictures of the app. Screens take pictures only by these keys; some keys keep
  * historical spellings (`avalibility_activity`, `specialist_active`) that the screens use.
@@ -58,6 +56,4 @@ const files = {
 
 export type ImageKey = keyof typeof files;
 
-export const Images: { readonly [Key in ImageKey]: ImageSourcePropType } = Object.fromEntries(
-  Object.entries(files).map(([key, source]) => [key, atScreenDensity(source)]),
-) as { [Key in ImageKey]: ImageSourcePropType };
+export const Images: { readonly [Key in ImageKey]: ImageSourcePropType } = files;

@@ -63,6 +63,15 @@ beforeEach(async () => {
 });
 
 describe('SideMenu', () => {
+  it('is a named modal panel while open, and hidden from screen readers once closed', async () => {
+    await openMenu();
+    const panel = screen.getByLabelText('Side menu');
+    expect(panel.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
+    act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+  });
+
   it.each([
     ['About Us', WebPages.ABOUT_US],
     ['Terms & Conditions', WebPages.TERMS_AND_CONDITIONS],

@@ -7,7 +7,7 @@ import { clear } from '../api/storage';
 import { forgetPosition } from '../location/heldPosition';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors, spacing } from '../theme';
-import { useInert, useOverlayFocus } from './focus/overlayFocus';
+import { useInert, useOverlayFocus } from './focus/keyboard';
 import { Images } from './Images';
 import { MenuRow } from './MenuRow';
 import { MessageBox } from './MessageBox';

@@ -1,9 +1,8 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { PlatformText } from '../../components/PlatformText';
-import { ReadingScroll } from '../../components/ReadingScroll';
 import { colors, spacing } from '../../theme';
 import { InfoParagraphs } from './InfoParagraphs';
 import { ABOUT_PARAGRAPHS, APP_VERSION_LINE } from './infoTexts';
@@ -11,7 +10,14 @@ import { ABOUT_PARAGRAPHS, APP_VERSION_LINE } from './infoTexts';
 /** The About page: the logo, the version and the paragraphs about the app. */
 export function AboutUsScreen() {
   return (
-    <ReadingScroll label="About Us" style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      // A page of reading takes focus, so that the arrow keys scroll it on the web.
+      tabIndex={0}
+      role="region"
+      aria-label="About Us"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+    >
       <Image
         source={Images.logo}
         style={styles.logo}
@@ -21,7 +27,7 @@ export function AboutUsScreen() {
       />
       <PlatformText style={styles.version}>{APP_VERSION_LINE}</PlatformText>
       <InfoParagraphs paragraphs={ABOUT_PARAGRAPHS} Text={AppText} />
-    </ReadingScroll>
+    </ScrollView>
   );
 }
 

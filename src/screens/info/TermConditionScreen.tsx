@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { PlatformText } from '../../components/PlatformText';
-import { ReadingScroll } from '../../components/ReadingScroll';
 import { colors, spacing } from '../../theme';
 import { InfoParagraphs } from './InfoParagraphs';
 import { TERMS_PARAGRAPHS } from './infoTexts';
@@ -9,13 +8,16 @@ import { TERMS_PARAGRAPHS } from './infoTexts';
 /** The Terms and Conditions page, in the platform's default font. */
 export function TermConditionScreen() {
   return (
-    <ReadingScroll
-      label="Terms and Conditions"
+    <ScrollView
+      // A page of reading takes focus, so that the arrow keys scroll it on the web.
+      tabIndex={0}
+      role="region"
+      aria-label="Terms and Conditions"
       style={styles.screen}
       contentContainerStyle={styles.content}
     >
       <InfoParagraphs paragraphs={TERMS_PARAGRAPHS} Text={PlatformText} />
-    </ReadingScroll>
+    </ScrollView>
   );
 }
 

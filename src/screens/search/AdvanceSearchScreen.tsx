@@ -11,7 +11,7 @@ import {
 
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
-import { spaceChooses } from '../../components/focus/spaceChooses';
+import { spaceChooses } from '../../components/focus/keyboard';
 import { MessageBox } from '../../components/MessageBox';
 import { useHeaderSearchButton } from '../../navigation/headerControls';
 import { colors, spacing } from '../../theme';
@@ -86,7 +86,7 @@ export function AdvanceSearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.categories} role="tablist" aria-label="Categories">
+      <View style={styles.categories} role="tablist">
         {state.categories.map(renderCategory)}
       </View>
       {searching ? (

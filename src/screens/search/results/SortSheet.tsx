@@ -3,8 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
-import { useOverlayFocus } from '../../../components/focus/overlayFocus';
-import { spaceChooses } from '../../../components/focus/spaceChooses';
+import { useOverlayFocus, spaceChooses } from '../../../components/focus/keyboard';
 import { Images } from '../../../components/Images';
 import { colors, spacing } from '../../../theme';
 

@@ -14,3 +14,8 @@ export function useOverlayFocus(
 export function useInert(_container: RefObject<unknown>, _inert: boolean): void {}
 
 export function useBackgroundInert(_active: boolean): void {}
+
+/** Phones have no Space key to choose with; the web build has its own version. */
+export function spaceChooses(_onPress: () => void): object {
+  return {};
+}

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 /** What a keyboard can reach with Tab. */
-const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+// react-native-web gives every focusable view tabindex 0; fields and links are focusable by kind.
+const TABBABLE = 'a[href],button,input,textarea,[tabindex="0"]';
 
 /** The element behind a view's ref: on the web a view's ref is its DOM node. */
 function elementOf(ref: RefObject<unknown>): HTMLElement | null {
@@ -15,17 +16,10 @@ function tabbables(container: HTMLElement): HTMLElement[] {
   );
 }
 
-/** A modal box of its own (a message box over the overlay) keeps its own focus. */
-function insideOtherDialog(target: Node, container: HTMLElement): boolean {
-  const element = target instanceof Element ? target : target.parentElement;
-  const dialog = element?.closest('[aria-modal="true"]');
-  return dialog !== null && dialog !== undefined && !dialog.contains(container);
-}
-
 /**
  * Keeps the keyboard inside an open overlay drawn in the page (the side menu, the sort
- * sheet): opening moves focus to its first control (past the opener), Tab and Shift+Tab wrap around inside
- * it, focus that lands outside is brought back, Escape calls `onEscape`, and closing gives
+ * sheet) while the keyboard is used: opening moves focus to its first control (past the
+ * opener), Tab and Shift+Tab go round inside it, Escape calls `onEscape`, and closing gives
  * focus back to the control that had it when the overlay opened.
  */
 export function useOverlayFocus(
@@ -46,34 +40,22 @@ export function useOverlayFocus(
     // The overlay's controls are drawn by the same render that opened it.
     const frame = requestAnimationFrame(focusFirst);
 
+    // Escape closes; Tab past either end comes round to the other.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        escape.current();
-        return;
-      }
-      if (event.key !== 'Tab' || event.defaultPrevented) return;
+      if (event.key === 'Escape') escape.current();
+      if (event.key !== 'Tab') return;
       const stops = tabbables(box);
-      const at = stops.indexOf(document.activeElement as HTMLElement);
-      const wrapTo = event.shiftKey
-        ? at <= 0 && stops[stops.length - 1]
-        : (at === -1 || at === stops.length - 1) && stops[0];
-      if (stops.length === 0 || wrapTo) {
+      const last = stops[stops.length - 1];
+      const edge = event.shiftKey ? stops[0] : last;
+      if (!edge || document.activeElement === edge) {
         event.preventDefault();
-        (wrapTo || box).focus();
+        ((event.shiftKey ? last : stops[0]) ?? box).focus();
       }
-    };
-    const onFocusIn = (event: FocusEvent) => {
-      const target = event.target;
-      if (!(target instanceof Node) || box.contains(target)) return;
-      if (!insideOtherDialog(target, box)) focusFirst();
     };
     document.addEventListener('keydown', onKeyDown, true);
-    document.addEventListener('focusin', onFocusIn);
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKeyDown, true);
-      document.removeEventListener('focusin', onFocusIn);
       if (opener?.isConnected) opener.focus();
     };
   }, [open, container]);
@@ -90,23 +72,36 @@ export function useInert(container: RefObject<unknown>, inert: boolean): void {
   }, [container, inert]);
 }
 
-/** How many open modal boxes hold the page beneath them out of reach. */
-let modalHolders = 0;
-
 /**
  * While a modal box is open, the app's page beneath it (the `root` element; modal boxes are
- * drawn outside it) is inert, so that neither Tab nor a screen reader reaches it.
+ * drawn outside it) is inert, so that neither Tab nor a screen reader reaches it. Given back
+ * when the box closes, before it fades out, so that it can return focus to its opener.
  */
 export function useBackgroundInert(active: boolean): void {
   useEffect(() => {
     const root = document.getElementById('root');
     if (!active || !root) return undefined;
-    modalHolders += 1;
     root.inert = true;
     return () => {
-      modalHolders -= 1;
-      // Given back before the box fades out, so that it can return focus to its opener.
-      if (modalHolders === 0) root.inert = false;
+      root.inert = false;
     };
   }, [active]);
+}
+
+type KeyEvent = { key: string; preventDefault: () => void };
+
+/**
+ * Props that let Space choose a checkbox, radio or tab drawn by a pressable: the browser's
+ * pressables answer Enter on every role but Space only on buttons. Spread onto the pressable
+ * (React Native's types do not list the key handler react-native-web passes on).
+ */
+export function spaceChooses(onPress: () => void): { onKeyDown: (event: KeyEvent) => void } {
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== ' ') return;
+      // Space would scroll the page otherwise.
+      event.preventDefault();
+      onPress();
+    },
+  };
 }
