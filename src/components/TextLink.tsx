@@ -16,9 +16,8 @@ export function TextLink({ title, onPress, accessibilityLabel, style }: Props) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? title.trim()}
-      hitSlop={8}
       onPress={onPress}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, style, pressed && styles.pressed]}
     >
       <AppText bold style={styles.title}>
         {title}
@@ -28,6 +27,8 @@ export function TextLink({ title, onPress, accessibilityLabel, style }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // A touch target of 44 points however short the text; a browser has no hit slop.
+  target: { minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   title: { color: colors.accent, fontSize: 15 },
 });
