@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { link, waitForHome, waitForLogin } from './support/accounts';
+import { waitForHome, waitForLogin } from './support/accounts';
 import { browserForFile, openApp } from './support/app';
 import { focusMovesInto, focusOnTitle, focusedName, tabStops, tabTo } from './support/keyboard';
 import { zipSearchCase } from './support/search';
@@ -156,13 +156,16 @@ it.each<[string, { path: string; token?: string }]>([
   await context.close();
 });
 
-it('puts the focus on the title of each signed-out form it opens', async () => {
+it("follows the signed-out forms' links with Enter and puts the focus on each title", async () => {
   const { context, page } = await openApp(browser());
   await focusOnTitle(page, 'Welcome back!');
   for (const [open, title] of [
-    [() => link(page, 'Sign Up').click(), "Let's Get Started!"],
+    [() => tabTo(page, 'Sign Up').then(() => page.keyboard.press('Enter')), "Let's Get Started!"],
     [() => tabTo(page, 'Go back').then(() => page.keyboard.press('Enter')), 'Welcome back!'],
-    [() => link(page, 'Forgot Password?').click(), 'Forgot Your Password?'],
+    [
+      () => tabTo(page, 'Forgot Password?').then(() => page.keyboard.press('Enter')),
+      'Forgot Your Password?',
+    ],
   ] as const) {
     await open();
     await focusOnTitle(page, title);
