@@ -7,6 +7,30 @@ const nodeTests = [
   '<rootDir>/scripts/**/*.test.ts',
 ];
 
+/** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
+const bothEngineTests = [
+  'http/hostileInput',
+  'routes/accounts',
+  'routes/emailCheck',
+  'routes/fieldLimits',
+  'routes/hospitals',
+  'routes/password',
+  'routes/providerLimits',
+  'routes/providerLogin',
+  'routes/public',
+  'routes/searchBounds',
+  'routes/socialSignIn',
+  'security/floods',
+  'security/limits',
+].map((name) => `<rootDir>/server/${name}.test.ts`);
+
+const nodeSettings = {
+  setupFilesAfterEnv: ['<rootDir>/server/testing/serviceTimeout.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // jose, content-disposition and Expo's inlined environment ship only as ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!(jose|content-disposition|expo/virtual)/)'],
+};
+
 module.exports = {
   projects: [
     {
@@ -29,16 +53,16 @@ module.exports = {
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    { displayName: 'node', testEnvironment: 'node', testMatch: nodeTests, ...nodeSettings },
     {
-      displayName: 'node',
+      // The same tests, each service on a database of its own in a throw-away cluster.
+      displayName: 'node-postgres',
       testEnvironment: 'node',
-      // Service tests send hundreds of requests; with the whole suite in parallel on every core
-      // a few take longer than jest's default 5 s.
-      testTimeout: 20_000,
-      testMatch: nodeTests,
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // jose, content-disposition and Expo's inlined environment ship only as ES modules.
-      transformIgnorePatterns: ['/node_modules/(?!(jose|content-disposition|expo/virtual)/)'],
+      testMatch: bothEngineTests,
+      globalSetup: '<rootDir>/server/testing/postgresSetup.ts',
+      globalTeardown: '<rootDir>/server/testing/postgresTeardown.ts',
+      setupFiles: ['<rootDir>/server/testing/onPostgres.ts'],
+      ...nodeSettings,
     },
   ],
 };

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { waitForHome, waitForLogin } from './support/accounts';
 import { browserForFile, openApp } from './support/app';
-import { focusMovesInto, focusOnTitle, focusedName, tabTo } from './support/keyboard';
+import { focusMovesInto, focusOnTitle, focusedName, tabStops, tabTo } from './support/keyboard';
 import { zipSearchCase } from './support/search';
 
 const browser = browserForFile();
@@ -87,5 +87,88 @@ it('signs in, searches, opens a result, uses the sort sheet, a picker and the si
   await tabTo(page, 'Yes');
   await page.keyboard.press('Enter');
   await waitForLogin(page);
+  await context.close();
+});
+
+/** A stop with no name or no role: a reader would announce nothing a user could act on. */
+const unnamed = (stops: { name: string; role: string }[]) =>
+  stops.filter((stop) => stop.name === '' || stop.role === '');
+
+it.each<[string, { path: string; token?: string }, string, (string | RegExp)[]]>([
+  [
+    'Home',
+    { path: '/home', token: 'stored-session' },
+    'Home',
+    [
+      'Open menu',
+      /^Care type, /,
+      /^Zip code, /,
+      'Near me',
+      'Search',
+      'Hospitals',
+      'Advanced Search',
+      'Contact Us',
+    ],
+  ],
+  [
+    'SignUp',
+    { path: '/signup' },
+    "Let's Get Started!",
+    [
+      'Go back',
+      'Full Name',
+      'Email',
+      'Insurance Type',
+      'Password',
+      'I accept the Terms & Conditions',
+      'Terms & Conditions',
+      'Register',
+      'Login here',
+    ],
+  ],
+])(
+  'on %s, Tab from the title goes through the header, the screen, then any tab bar, each stop named',
+  async (_screen, address, title, order) => {
+    const { context, page } = await openApp(browser(), address);
+    await focusOnTitle(page, title);
+    const stops = await tabStops(page, { fromFocus: true });
+    expect(stops.map((stop) => stop.name)).toEqual(
+      order.map((name) => (typeof name === 'string' ? name : expect.stringMatching(name))),
+    );
+    expect(unnamed(stops)).toEqual([]);
+    await context.close();
+  },
+);
+
+it.each<[string, { path: string; token?: string }]>([
+  ['Login', { path: '/login' }],
+  ['Forgot', { path: '/forgot' }],
+  ['Terms and Conditions', { path: '/terms' }],
+  ['About Us', { path: '/about', token: 'stored-session' }],
+  ['Advanced Search', { path: '/advanced', token: 'stored-session' }],
+  ['Contact Us', { path: '/contact', token: 'stored-session' }],
+])('on %s, every Tab stop has a name and a role', async (_screen, address) => {
+  const { context, page } = await openApp(browser(), address);
+  await page.getByRole('heading').filter({ visible: true }).first().waitFor();
+  const stops = await tabStops(page);
+  expect(stops).not.toEqual([]);
+  expect(unnamed(stops)).toEqual([]);
+  await context.close();
+});
+
+it("follows the signed-out forms' links with Enter and puts the focus on each title", async () => {
+  const { context, page } = await openApp(browser());
+  await focusOnTitle(page, 'Welcome back!');
+  for (const [open, title] of [
+    [() => tabTo(page, 'Sign Up').then(() => page.keyboard.press('Enter')), "Let's Get Started!"],
+    [() => tabTo(page, 'Go back').then(() => page.keyboard.press('Enter')), 'Welcome back!'],
+    [
+      () => tabTo(page, 'Forgot Password?').then(() => page.keyboard.press('Enter')),
+      'Forgot Your Password?',
+    ],
+  ] as const) {
+    await open();
+    await focusOnTitle(page, title);
+  }
   await context.close();
 });

@@ -106,7 +106,7 @@ describe('hospital search', () => {
     await context.close();
   });
 
-  it('finds the hospitals nearest the browser position with "Near to me" and with NEAR ME', async () => {
+  it('finds the hospitals nearest the browser position with "Near to me", also after a reload, and with NEAR ME', async () => {
     const { careType, zipCode, hospitals } = await zipSearchCase();
     const branch = hospitals.at(-1)!.address[0]!;
     const [lat, lng] = [Number(branch.latitude) + 0.02, Number(branch.longitude) - 0.02];
@@ -126,8 +126,15 @@ describe('hospital search', () => {
     await sortBy(page, 'Near to me');
     await resultRow(page, nearest[0]!).waitFor();
     expect(await resultNames(page, nearest.length)).toEqual(nearest);
+    // The address now holds the position, so a reload shows the same hospitals again.
+    await page.waitForURL(/[?&]lat=/);
+    await page.reload();
+    await resultRow(page, nearest[0]!).waitFor();
+    expect(await resultNames(page, nearest.length)).toEqual(nearest);
 
+    // Home under the reloaded results starts afresh, with no care type chosen.
     await page.getByRole('button', { name: 'Go back' }).last().click();
+    await choose(page, 'Care type', careType);
     await page.getByRole('button', { name: 'Near me' }).click();
     await page.getByText('Fetching current location zipcode.').waitFor();
     await page.getByRole('button', { name: 'Zip code' }).getByText(postalCode).waitFor();

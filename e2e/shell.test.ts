@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { browserForFile, openApp, saveScreenshot } from './support/app';
 
@@ -8,7 +8,8 @@ describe('start-up', () => {
   it('lands on Login without a header on a fresh start', async () => {
     const { context, page } = await openApp(browser());
     await page.getByText('Welcome back!').waitFor();
-    await expectNoHeader(page);
+    // The form's own title is the one heading: no header bar sets another.
+    expect(await page.getByRole('heading').allTextContents()).toEqual(['Welcome back!']);
     expect(await page.getByRole('button', { name: 'Open menu' }).count()).toBe(0);
     await context.close();
   });
@@ -34,10 +35,6 @@ describe('start-up', () => {
     await context.close();
   });
 });
-
-async function expectNoHeader(page: Page) {
-  expect(await page.getByRole('heading').count()).toBe(0);
-}
 
 function fontOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).fontFamily);

@@ -6,15 +6,9 @@ import { systemClock, type Clock } from './clock';
 import type { ServiceConfig } from './config';
 import type { ServiceContext } from './context';
 import { SessionStore } from './accounts/sessions';
-import { ContactMessages } from './contact/contactMessages';
-import { openDatabase, openRelaxedConnection } from './db/connection';
-import type { Db } from './db/types';
-import { accountSqlFunctions } from './accounts/sqlFunctions';
 import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
-import { Catalogue } from './hospitals/catalogue';
 import { HospitalRecords } from './hospitals/records';
-import { indexedSearch, type HospitalSearch } from './hospitals/search';
 import { clientErrorHandler } from './http/clientErrors';
 import { capConnectionsPerClient } from './http/connections';
 import { registerCompression } from './http/compression';
@@ -40,13 +34,16 @@ import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/password';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerWebApp } from './routes/webApp';
-import { settleDemoAccount, type DemoAccountState } from './seed/demoAccount';
-import { seedIfEmpty } from './seed/seed';
+import type { DemoAccountState } from './seed/demoAccount';
+import { fillAndSettle } from './prepare';
 import { HashSlots } from './security/hashSlots';
 import { createLimits, type LimitRules } from './security/limits';
 import { DEFAULT_SCRYPT, PasswordHasher, type ScryptParams } from './security/passwords';
 import { facebookVerifier } from './security/providers/facebook';
 import { googleVerifier } from './security/providers/google';
+import { openStorage } from './storage/open';
+import type { SearchPlans } from './storage/sqlite/storage';
+import type { Storage } from './storage/types';
 
 export const BODY_LIMIT = 16 * 1024;
 
@@ -60,13 +57,17 @@ export interface RuntimeOptions {
   /** Where log lines go; standard output when absent. */
   logStream?: NodeJS.WritableStream;
   mail?: MailTransport;
-  search?: (db: Db, catalogue: Catalogue) => HospitalSearch;
+  /** The SQLite search plans, for the benchmark. */
+  search?: SearchPlans;
+  /** The database was migrated, filled and settled before this process started (a worker). */
+  prepared?: boolean;
 }
 
 export interface BuiltApp {
   app: FastifyInstance;
-  db: Db;
-  demoAccount: DemoAccountState;
+  storage: Storage;
+  /** Undefined in a process whose database was prepared before it started. */
+  demoAccount: DemoAccountState | undefined;
 }
 
 function multipartLimits() {
@@ -82,7 +83,7 @@ function multipartLimits() {
   };
 }
 
-/** Opens, migrates and (when empty) seeds the database, and builds the service on it. */
+/** Opens, migrates and (unless prepared, when empty) seeds the database, and builds the service on it. */
 export async function buildApp(
   config: ServiceConfig,
   runtime: RuntimeOptions = {},
@@ -92,12 +93,7 @@ export async function buildApp(
     runtime.passwordParams ?? DEFAULT_SCRYPT,
     new HashSlots(config.hashing),
   );
-  const db = openDatabase(config.databasePath, accountSqlFunctions);
-  const relaxedDb = openRelaxedConnection(config.databasePath, accountSqlFunctions);
-  const closeDatabase = () => {
-    relaxedDb.close();
-    db.close();
-  };
+  const storage = await openStorage(config, runtime.search);
   const mail =
     runtime.mail ??
     createMailTransport({
@@ -106,8 +102,9 @@ export async function buildApp(
       from: config.mailFrom,
     });
   try {
-    await seedIfEmpty(db, config.seed, passwords, clock());
-    const demoAccount = await settleDemoAccount(db, config.seed, passwords);
+    const demoAccount = runtime.prepared
+      ? undefined
+      : await fillAndSettle(storage, config, passwords, clock());
     const headers = securityHeaders(config);
     const { connections } = config;
     const app: FastifyInstance = Fastify({
@@ -134,9 +131,8 @@ export async function buildApp(
     capConnectionsPerClient(app.server, connections.maxClientConnections);
     app.addHook('onClose', async () => {
       mail.close();
-      closeDatabase();
+      await storage.close();
     });
-    const catalogue = new Catalogue(db);
     // Requests come once the service listens, and its address stays: it is asked for once.
     let base: string | undefined;
     const publicBase = () =>
@@ -144,24 +140,20 @@ export async function buildApp(
       listeningOrigin(app.server.address(), `http://${config.host}:${config.port}`);
     const ctx: ServiceContext = {
       config,
-      db,
+      storage,
       clock,
       passwords,
       mail,
-      limits: createLimits(relaxedDb, { ...config.limits, ...runtime.limits }),
-      sessions: new SessionStore(relaxedDb, clock, config.sessionLifetimeDays),
+      limits: createLimits(storage.counters, { ...config.limits, ...runtime.limits }),
+      sessions: new SessionStore(storage.sessions, clock, config.sessionLifetimeDays),
       providers: {
         Google: config.google && googleVerifier(config.google, clock),
         Facebook: config.facebook && facebookVerifier(config.facebook, clock),
       },
-      search: (runtime.search ?? indexedSearch)(db, catalogue),
-      catalogue,
       records: new HospitalRecords(
-        db,
-        catalogue,
+        storage.listing,
         pictureUrls(() => (base ??= publicBase())),
       ),
-      contactMessages: new ContactMessages(db),
       zipIndex: new ZipIndex(usZipPositions()),
       publicBase,
     };
@@ -191,10 +183,10 @@ export async function buildApp(
     registerPictureRoutes(routes, ctx);
     registerGeoRoutes(routes, ctx);
     await registerWebApp(app, config.webDir);
-    return { app, db, demoAccount };
+    return { app, storage, demoAccount };
   } catch (error) {
     mail.close();
-    closeDatabase();
+    await storage.close();
     throw error;
   }
 }

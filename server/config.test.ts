@@ -6,6 +6,7 @@ test('defaults suit a developer machine', () => {
   expect(config).toMatchObject({
     host: '127.0.0.1',
     port: 8080,
+    databaseUrl: undefined,
     smtpUrl: undefined,
     publicUrl: undefined,
     corsOrigins: [],
@@ -20,6 +21,9 @@ test('defaults suit a developer machine', () => {
 test('settings are read from the environment', () => {
   const config = loadConfig({
     PORT: '9090',
+    WORKERS: '3',
+    DATABASE_URL: 'postgres://tavora@db.internal/tavora',
+    DATABASE_POOL_SIZE: '6',
     DATABASE_PATH: 'tmp/x.sqlite',
     CORS_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081',
     GOOGLE_CLIENT_IDS: 'a.apps, b.apps',
@@ -29,6 +33,9 @@ test('settings are read from the environment', () => {
   });
   expect(config).toMatchObject({
     port: 9090,
+    workers: 3,
+    databaseUrl: 'postgres://tavora@db.internal/tavora',
+    poolSize: 6,
     databasePath: path.resolve('tmp/x.sqlite'),
     corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
     google: {
@@ -50,6 +57,8 @@ test('the known demo password is only used on a loopback address', () => {
 test.each([
   ['PORT', '80000'],
   ['PORT', 'eighty'],
+  ['WORKERS', '0'],
+  ['DATABASE_URL', 'mysql://db.internal/tavora'],
   ['PUBLIC_URL', 'ftp://x'],
   ['GOOGLE_JWKS_URL', 'not an address'],
 ])('an invalid %s is an error that names it', (name, value) => {

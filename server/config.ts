@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { defaultMaxConnections, type ConnectionSettings } from './http/connections';
 import { defaultHashCapacity, type HashCapacity } from './security/hashSlots';
@@ -30,6 +31,12 @@ export interface ServiceConfig {
   host: string;
   port: number;
   databasePath: string;
+  /** A PostgreSQL address: everything is kept there instead of in the SQLite file. */
+  databaseUrl: string | undefined;
+  /** Connections each service process keeps open to PostgreSQL. */
+  poolSize: number;
+  /** Service processes on this machine, each with its own connections. */
+  workers: number;
   mailDir: string;
   smtpUrl: string | undefined;
   mailFrom: string;
@@ -96,6 +103,15 @@ function address(env: Env, name: string): string | undefined {
   return value.replace(/\/+$/, '');
 }
 
+function postgresAddress(env: Env, name: string): string | undefined {
+  const value = text(env, name);
+  if (value === undefined) return undefined;
+  if (!/^postgres(ql)?:\/\//.test(value)) {
+    throw new Error(`Setting ${name} must be a postgres:// address`);
+  }
+  return value;
+}
+
 function filePath(env: Env, name: string, fallback: string): string {
   return path.resolve(text(env, name) ?? fallback);
 }
@@ -138,8 +154,8 @@ function facebook(env: Env): FacebookSettings | undefined {
   };
 }
 
-function hashing(env: Env): HashCapacity {
-  const fallback = defaultHashCapacity();
+function hashing(env: Env, workers: number): HashCapacity {
+  const fallback = defaultHashCapacity(workers);
   return {
     concurrency: wholeNumber(env, 'HASH_CONCURRENCY', fallback.concurrency, 1, 256),
     queue: wholeNumber(env, 'HASH_QUEUE', fallback.queue, 0, 10_000),
@@ -170,10 +186,14 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
   const host = text(env, 'HOST') ?? '127.0.0.1';
   const seedHospitals = wholeNumber(env, 'SEED_HOSPITALS', 300, 0, 1_000_000);
   const trustedProxies = list(env, 'TRUSTED_PROXIES');
+  const workers = wholeNumber(env, 'WORKERS', os.availableParallelism(), 1, 1024);
   return {
     host,
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     databasePath: filePath(env, 'DATABASE_PATH', path.join(ROOT, 'data', 'tavora.sqlite')),
+    databaseUrl: postgresAddress(env, 'DATABASE_URL'),
+    poolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 4, 1, 1000),
+    workers,
     mailDir: filePath(env, 'MAIL_DIR', path.join(ROOT, 'data', 'mail')),
     smtpUrl: text(env, 'SMTP_URL'),
     mailFrom: text(env, 'MAIL_FROM') ?? 'Tavora <no-reply@tavora.test>',
@@ -192,7 +212,7 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     trustedProxies,
     limits: limitSettings(env),
-    hashing: hashing(env),
+    hashing: hashing(env, workers),
     sessionLifetimeDays: wholeNumber(env, 'SESSION_LIFETIME_DAYS', 30, 1, 3650),
     hstsMaxAgeSeconds: wholeNumber(env, 'HSTS_MAX_AGE', 0, 0, 2 ** 31 - 1),
     connections: connections(env, trustedProxies.length > 0),

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type RuntimeOptions } from './app';
 import { loadConfig, type ServiceConfig } from './config';
-import type { Db } from './db/types';
+import type { Storage } from './storage/types';
 import type { DemoAccountState } from './seed/demoAccount';
 import { listeningOrigin } from './http/publicBase';
 
@@ -15,15 +15,16 @@ export interface RunningServer {
   url: string;
   config: ServiceConfig;
   app: FastifyInstance;
-  db: Db;
-  demoAccount: DemoAccountState;
+  storage: Storage;
+  demoAccount: DemoAccountState | undefined;
   close(): Promise<void>;
 }
 
 /** Starts the service; with `port: 0` it takes a free port, which `url` then names. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const config: ServiceConfig = { ...loadConfig({}), ...options.config };
-  const { app, db, demoAccount } = await buildApp(config, options);
+  // Defaults for one process (password hash slots included), under the settings given.
+  const config: ServiceConfig = { ...loadConfig({ WORKERS: '1' }), ...options.config };
+  const { app, storage, demoAccount } = await buildApp(config, options);
   try {
     await app.listen({ host: config.host, port: config.port });
   } catch (error) {
@@ -34,7 +35,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     url: listeningOrigin(app.server.address(), `http://${config.host}:${config.port}`),
     config,
     app,
-    db,
+    storage,
     demoAccount,
     close: () => app.close(),
   };

@@ -4,15 +4,17 @@ import type { DemoAccountState } from './seed/demoAccount';
 export function startBanner(
   url: string,
   webApp: { dir: string; found: boolean },
-  demo: DemoAccountState,
+  demo: DemoAccountState | undefined,
+  workers = 1,
 ): string {
+  const processes = workers > 1 ? ` (${workers} workers)` : '';
   const lines = [
     webApp.found
-      ? `Tavora is running. Open ${url}/ in a browser.`
-      : `Tavora service is listening on ${url} (no web build in ${webApp.dir}; run npm start to build it).`,
+      ? `Tavora is running${processes}. Open ${url}/ in a browser.`
+      : `Tavora service is listening on ${url}${processes} (no web build in ${webApp.dir}; run npm start to build it).`,
   ];
-  if (demo.kind === 'open') lines.push(`Demo account: ${demo.email} / ${demo.password}`);
-  if (demo.kind === 'disabled') {
+  if (demo?.kind === 'open') lines.push(`Demo account: ${demo.email} / ${demo.password}`);
+  if (demo?.kind === 'disabled') {
     lines.push(
       `The demo account ${demo.email} is disabled: the service listens beyond loopback and DEMO_PASSWORD is not set.`,
     );

@@ -21,14 +21,20 @@ export function focusInside(page: Page, containerName: string): Promise<boolean>
   );
 }
 
-export type TabStop = { name: string; inView: boolean };
+export type TabStop = { name: string; role: string; inView: boolean };
 
 /**
- * Presses Tab from the top of the page until focus comes back to a stop already seen (or
- * `limit` presses), and lists each stop with whether it lies inside the window.
+ * Presses Tab until focus comes back to a stop already seen (or `limit` presses), and lists
+ * each stop with its role and whether it lies inside the window. It starts from the top of the
+ * page, or with `fromFocus` from where the focus is; passing the page's edge (the body) is no stop.
  */
-export async function tabStops(page: Page, limit = 40): Promise<TabStop[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+export async function tabStops(
+  page: Page,
+  { limit = 40, fromFocus = false }: { limit?: number; fromFocus?: boolean } = {},
+): Promise<TabStop[]> {
+  if (!fromFocus) {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  }
   const stops: TabStop[] = [];
   const seen = new Set<unknown>();
   for (let press = 0; press < limit; press += 1) {
@@ -36,6 +42,7 @@ export async function tabStops(page: Page, limit = 40): Promise<TabStop[]> {
     const handle = await page.evaluateHandle(() => document.activeElement);
     const element = handle.asElement();
     if (!element) break;
+    if (await element.evaluate((node) => node === document.body)) continue;
     const key = await element.evaluate((node) => {
       const marked = node as HTMLElement & { tabStopMark?: number };
       marked.tabStopMark ??= Math.random();
@@ -53,7 +60,19 @@ export async function tabStops(page: Page, limit = 40): Promise<TabStop[]> {
           box.bottom > 0 &&
           box.left < window.innerWidth &&
           box.top < window.innerHeight;
-        return { name: node.getAttribute('aria-label') ?? node.textContent ?? '', inView };
+        // A native control's own role where it states none.
+        const nativeRoles: Record<string, string> = {
+          A: 'link',
+          BUTTON: 'button',
+          INPUT: 'textbox',
+          TEXTAREA: 'textbox',
+          SELECT: 'combobox',
+        };
+        return {
+          name: (node.getAttribute('aria-label') ?? node.textContent ?? '').trim(),
+          role: node.getAttribute('role') ?? nativeRoles[node.tagName] ?? '',
+          inView,
+        };
       }),
     );
   }

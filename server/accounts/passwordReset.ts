@@ -7,7 +7,7 @@ import { hitInOrder, refusalOf, type Limited } from '../security/rateLimit';
 import { normalEmail } from './emailAddress';
 import { OTP_LIFETIME_MS, OtpStore } from './otpStore';
 import { signInKeys } from './signIn';
-import { AccountStore, type Account } from './store';
+import { markProven, replacePassword, type Account } from './store';
 
 /** A status answer: `status` false means refused; `otp` false names a wrong one-time password. */
 export interface StatusAnswer {
@@ -34,7 +34,7 @@ export async function requestPasswordReset(
   const now = ctx.clock();
   const address = normalEmail(email);
   // Per client first, so that one client cannot spend the address's requests for everyone.
-  const limited = hitInOrder(
+  const limited = await hitInOrder(
     [
       [ctx.limits.passwordResetClient, client],
       [ctx.limits.passwordReset, `${client} ${address}`],
@@ -43,18 +43,18 @@ export async function requestPasswordReset(
     now,
   );
   if (limited) return limited;
-  const account = new AccountStore(ctx.db).byEmail(email);
+  const account = await ctx.storage.accounts.byEmail(email);
   if (!account?.email) return answer(404, { status: false, detail: UNKNOWN_EMAIL });
   // While wrong codes have used up the account's budget, no code would be taken: none is sent.
-  const locked = refusalOf(ctx.limits.otpFailures.peek(String(account.id), now));
+  const locked = refusalOf(await ctx.limits.otpFailures.peek(String(account.id), now));
   if (locked) return locked;
-  const otps = new OtpStore(ctx.db);
-  const issued = otps.issue(account.id, now);
+  const otps = new OtpStore(ctx.storage);
+  const issued = await otps.issue(account.id, now);
   try {
     await ctx.mail.send(otpMessage(account.email, issued.code, OTP_LIFETIME_MS / 60_000));
   } catch (error) {
     // A code that never reached its owner must not stay usable.
-    otps.close(issued.id, ctx.clock());
+    await otps.close(issued.id, ctx.clock());
     log.error({ mail: mailFailure(error) }, 'password reset mail not sent');
     return answer(503, {
       status: false,
@@ -92,10 +92,12 @@ async function countWrongCode(
   const now = ctx.clock();
   const keys = otpKeys(account, client);
   const { rule } = ctx.limits.otpFailures;
-  if (hitInOrder([[ctx.limits.otpFailuresPair, keys.pair]], now)) return;
-  ctx.limits.otpFailures.hit(keys.account, now);
-  if (ctx.limits.otpFailures.count(keys.account, now) !== rule.max || !account.email) return;
-  new OtpStore(ctx.db).closeAll(account.id, now);
+  if (await hitInOrder([[ctx.limits.otpFailuresPair, keys.pair]], now)) return;
+  await ctx.limits.otpFailures.hit(keys.account, now);
+  if ((await ctx.limits.otpFailures.count(keys.account, now)) !== rule.max || !account.email) {
+    return;
+  }
+  await new OtpStore(ctx.storage).closeAll(account.id, now);
   try {
     await ctx.mail.send(otpLockMessage(account.email, rule.max, rule.windowMs / 3_600_000));
   } catch (error) {
@@ -112,18 +114,16 @@ export async function changePassword(
   log: FastifyBaseLogger,
 ): Promise<StatusResult> {
   const now = ctx.clock();
-  const limited = hitInOrder([[ctx.limits.passwordChangeClient, client]], now);
+  const limited = await hitInOrder([[ctx.limits.passwordChangeClient, client]], now);
   if (limited) return limited;
-  const accounts = new AccountStore(ctx.db);
-  const account = accounts.byEmail(form.email);
+  const account = await ctx.storage.accounts.byEmail(form.email);
   if (!account) return answer(404, { status: false, detail: UNKNOWN_EMAIL });
   const keys = otpKeys(account, client);
   const spent =
-    !ctx.limits.otpFailuresPair.peek(keys.pair, now).allowed ||
-    !ctx.limits.otpFailures.peek(keys.account, now).allowed;
+    !(await ctx.limits.otpFailuresPair.peek(keys.pair, now)).allowed ||
+    !(await ctx.limits.otpFailures.peek(keys.account, now)).allowed;
   if (spent) return wrongOtp();
-  const otps = new OtpStore(ctx.db);
-  const check = otps.check(account.id, form.otp, now);
+  const check = await new OtpStore(ctx.storage).check(account.id, form.otp, now);
   // With no open code, a made-up one costs the owner nothing.
   if (check.kind === 'none') return wrongOtp();
   if (check.kind === 'wrong') {
@@ -132,17 +132,17 @@ export async function changePassword(
   }
   // Hashed before the code is used up: a refused hash (503) leaves the code to try again.
   const passwordHash = await ctx.passwords.hash(form.new_password);
-  const changed = ctx.db.transaction(() => {
-    if (!otps.use(check.id, ctx.clock())) return false;
+  const changed = await ctx.storage.transaction(async (tx) => {
+    if (!(await tx.codes.use(check.id, ctx.clock()))) return false;
     // A code mailed to the address proves it: whoever else had a way in loses it.
-    accounts.markProven(account, ctx.clock());
-    accounts.replacePassword(account.id, passwordHash);
+    await markProven(tx, account, ctx.clock());
+    await replacePassword(tx, account.id, passwordHash);
     return true;
-  })();
+  });
   if (!changed) return wrongOtp();
   // The owner of the mailbox has proved themselves: an earlier lock-out no longer applies.
   const signIn = signInKeys(form.email, client);
-  ctx.limits.signInPair.clear(signIn.pair);
-  ctx.limits.signInAccount.clear(signIn.account);
+  await ctx.limits.signInPair.clear(signIn.pair);
+  await ctx.limits.signInAccount.clear(signIn.account);
   return answer(200, { status: true, otp: true, detail: 'Your password has been changed.' });
 }

@@ -2,7 +2,7 @@ import type { ServiceContext } from '../context';
 import type { Provider } from '../security/providers/types';
 import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
-import { AccountStore, type Account } from './store';
+import { markProven, type Account } from './store';
 
 /** The multipart sign-in form of Google (`name`, `id_token`) and Facebook (`first_name`, `access_token`). */
 export interface ProviderForm {
@@ -30,7 +30,7 @@ export async function signInWithProvider(
   const provider = form.login_type;
   const verifier = ctx.providers[provider];
   if (!verifier) return refused(403, `Sign-in with ${provider} is not available on this service.`);
-  const limited = hitInOrder(
+  const limited = await hitInOrder(
     [
       [ctx.limits.providerClient, client],
       [ctx.limits.providerTotal, 'all'],
@@ -43,7 +43,6 @@ export async function signInWithProvider(
   const check = await verifier.verify(token, form.social_id);
   if (!check.ok) return refused(401, NOT_VERIFIED(provider), check.reason);
 
-  const accounts = new AccountStore(ctx.db);
   const deviceType = form.device_type ?? '';
   const fresh = {
     firstName: (provider === 'Google' ? form.name : form.first_name) ?? '',
@@ -52,27 +51,31 @@ export async function signInWithProvider(
     insuranceIds: [],
   };
   const { subject, verifiedEmail } = check.identity;
-  const joined = ctx.db.transaction((): Account | AccountResult => {
+  const joined = await ctx.storage.transaction(async (tx): Promise<Account | AccountResult> => {
     const now = ctx.clock();
-    let account: Account | undefined = accounts.byProvider(provider, subject);
+    const accounts = tx.accounts;
+    let account: Account | undefined = await accounts.byProvider(provider, subject);
     if (!account) {
       if (verifiedEmail !== undefined) {
         // Only an address the provider vouches for joins an existing account; its owner
         // arriving at an account made without that proof ends every other way into it.
-        const holder = accounts.byEmail(verifiedEmail);
+        const holder = await accounts.byEmail(verifiedEmail);
         account = holder
-          ? accounts.markProven(holder, now, fresh.firstName)
-          : accounts.create({ ...fresh, email: verifiedEmail, emailProven: true }, now);
+          ? await markProven(tx, holder, now, fresh.firstName)
+          : await accounts.create({ ...fresh, email: verifiedEmail, emailProven: true }, now);
       } else {
         // An address given without proof is kept for the answer, but joins nothing and holds
         // no place: its owner can still sign up with it.
-        if (form.email && accounts.byEmail(form.email)) return refused(409, ADDRESS_TAKEN);
-        account = accounts.create({ ...fresh, email: null, claimedEmail: form.email || null }, now);
+        if (form.email && (await accounts.byEmail(form.email))) return refused(409, ADDRESS_TAKEN);
+        account = await accounts.create(
+          { ...fresh, email: null, claimedEmail: form.email || null },
+          now,
+        );
       }
-      accounts.linkProvider(account.id, provider, subject);
+      await accounts.linkProvider(account.id, provider, subject);
     }
     return account;
-  })();
+  });
   if ('kind' in joined) return joined;
-  return accepted(joined, ctx.sessions.start(joined.id, deviceType));
+  return accepted(joined, await ctx.sessions.start(joined.id, deviceType));
 }

@@ -1,26 +1,24 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openDatabase } from '../db/connection';
-import type { Db } from '../db/types';
 import { sha256 } from '../security/tokens';
+import { openSqliteStorage, type SqliteStorage } from '../storage/sqlite/storage';
 import { MAX_SESSIONS_PER_ACCOUNT, SessionStore } from './sessions';
-import { accountSqlFunctions } from './sqlFunctions';
-import { AccountStore } from './store';
 
 let dir: string;
-let db: Db;
+let storage: SqliteStorage;
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-sessions-'));
-  db = openDatabase(path.join(dir, 'tavora.sqlite'), accountSqlFunctions);
+  storage = openSqliteStorage(path.join(dir, 'tavora.sqlite'));
 });
-afterEach(() => {
-  db.close();
+afterEach(async () => {
+  await storage.close();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-test('an account keeps its newest sessions up to the cap; one more ends the oldest', () => {
-  const { id } = new AccountStore(db).create(
+test('an account keeps its newest sessions up to the cap; one more ends the oldest', async () => {
+  const { db } = storage;
+  const { id } = await storage.accounts.create(
     {
       firstName: 'A',
       email: 'a@example.test',
@@ -31,10 +29,11 @@ test('an account keeps its newest sessions up to the cap; one more ends the olde
     0,
   );
   let now = 0;
-  const sessions = new SessionStore(db, () => (now += 1), 30);
-  const tokens = Array.from({ length: MAX_SESSIONS_PER_ACCOUNT + 2 }, () =>
-    sessions.start(id, 'ANDROID'),
-  );
+  const sessions = new SessionStore(storage.sessions, () => (now += 1), 30);
+  const tokens: string[] = [];
+  for (let n = 0; n < MAX_SESSIONS_PER_ACCOUNT + 2; n++) {
+    tokens.push(await sessions.start(id, 'ANDROID'));
+  }
   const kept = new Set(
     db
       .prepare<[number], { token_hash: Buffer }>(

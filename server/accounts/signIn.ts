@@ -2,7 +2,6 @@ import type { ServiceContext } from '../context';
 import { hitInOrder, refusalOf } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
 import { normalEmail } from './emailAddress';
-import { AccountStore } from './store';
 
 export interface PasswordSignIn {
   email: string;
@@ -32,25 +31,24 @@ export async function signInWithPassword(
   const { limits } = ctx;
   const keys = signInKeys(form.email, client);
   const limited =
-    hitInOrder(
+    (await hitInOrder(
       [
         [limits.signInClient, client],
         [limits.signInPair, keys.pair],
       ],
       now,
-    ) ??
-    refusalOf(limits.signInAccount.peek(keys.account, now)) ??
-    hitInOrder([[limits.passwordWork, 'all']], now);
+    )) ??
+    refusalOf(await limits.signInAccount.peek(keys.account, now)) ??
+    (await hitInOrder([[limits.passwordWork, 'all']], now));
   if (limited) return limited;
-  const accounts = new AccountStore(ctx.db);
-  const account = accounts.byEmail(form.email);
+  const account = await ctx.storage.accounts.byEmail(form.email);
   // An unknown address costs one hash as well, so timing does not tell it apart.
   const valid = await ctx.passwords.verify(form.password, account?.password_hash);
   if (!account || !valid) {
-    limits.signInAccount.hit(keys.account, ctx.clock());
+    await limits.signInAccount.hit(keys.account, ctx.clock());
     return refused(401, SIGN_IN_REFUSED);
   }
-  limits.signInPair.clear(keys.pair);
-  limits.signInAccount.clear(keys.account);
-  return accepted(account, ctx.sessions.start(account.id, form.device_type ?? ''));
+  await limits.signInPair.clear(keys.pair);
+  await limits.signInAccount.clear(keys.account);
+  return accepted(account, await ctx.sessions.start(account.id, form.device_type ?? ''));
 }

@@ -1,7 +1,7 @@
 import type { ServiceContext } from '../context';
 import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
-import { AccountStore, EmailTakenError, type Account } from './store';
+import { EmailTakenError, type Account } from './store';
 
 export interface SignUpForm {
   name: string;
@@ -19,7 +19,7 @@ export async function signUp(
   client: string,
 ): Promise<AccountResult> {
   const now = ctx.clock();
-  const limited = hitInOrder(
+  const limited = await hitInOrder(
     [
       [ctx.limits.signUpClient, client],
       [ctx.limits.passwordWork, 'all'],
@@ -27,32 +27,30 @@ export async function signUp(
     now,
   );
   if (limited) return limited;
-  const accounts = new AccountStore(ctx.db);
-  const known = accounts.knownInsuranceIds(form.insurance_type);
+  const accounts = ctx.storage.accounts;
+  const known = await accounts.knownInsuranceIds(form.insurance_type);
   if (form.insurance_type.some((id) => !known.has(id))) {
     return refused(400, 'The insurance types include one that does not exist.');
   }
   // Checked before the costly hash; the unique index settles a race between two sign-ups.
-  if (accounts.byEmail(form.email)) return refused(409, EMAIL_TAKEN);
+  if (await accounts.byEmail(form.email)) return refused(409, EMAIL_TAKEN);
   const passwordHash = await ctx.passwords.hash(form.password);
   const deviceType = form.device_type ?? '';
   let account: Account;
   try {
-    account = ctx.db.transaction(() =>
-      accounts.create(
-        {
-          firstName: form.name,
-          email: form.email,
-          passwordHash,
-          deviceType,
-          insuranceIds: form.insurance_type,
-        },
-        ctx.clock(),
-      ),
-    )();
+    account = await accounts.create(
+      {
+        firstName: form.name,
+        email: form.email,
+        passwordHash,
+        deviceType,
+        insuranceIds: form.insurance_type,
+      },
+      ctx.clock(),
+    );
   } catch (error) {
     if (error instanceof EmailTakenError) return refused(409, EMAIL_TAKEN);
     throw error;
   }
-  return accepted(account, ctx.sessions.start(account.id, deviceType));
+  return accepted(account, await ctx.sessions.start(account.id, deviceType));
 }

@@ -1,8 +1,7 @@
-import type Database from 'better-sqlite3';
-import type { Db } from '../db/types';
 import type { PictureUrls } from '../pictures/urls';
-import type { Catalogue, NamedRecord } from './catalogue';
-import type { SearchHit } from './searchTypes';
+import type { HospitalRow, LinkRow, ListingQueries } from '../storage/types';
+import type { NamedRecord } from './catalogue';
+import type { SearchHit } from './search';
 
 /** One branch, as the location record of the answers. */
 export interface LocationRecord {
@@ -33,28 +32,6 @@ export interface HospitalDetail extends HospitalRecord {
   hospital_images: string[];
 }
 
-interface HospitalRow {
-  id: number;
-  name: string;
-  details: string;
-  primary_phone: string;
-  secondary_phone: string;
-  picture_count: number;
-  has_logo: number;
-}
-
-type BranchRow = Omit<LocationRecord, 'secondary_phone' | 'care_type' | 'insurance'> & {
-  hospital_id: number;
-  phone: string;
-};
-
-interface LinkRow {
-  branch_id: number;
-  entry_id: number;
-}
-
-const IN_IDS = 'IN (SELECT value FROM json_each(?))';
-
 function groupBy<T, K, V>(
   items: readonly T[],
   key: (item: T) => K,
@@ -67,17 +44,6 @@ function groupBy<T, K, V>(
     else groups.set(key(item), [value(item)]);
   }
   return groups;
-}
-
-/** A query by a JSON list of ids. */
-type Statement<Row> = Database.Statement<[string], Row>;
-
-/** The catalogue entries of branches, read off the link table's primary key; the names are ours. */
-function linksSql(
-  link: 'branch_care_types' | 'branch_insurances',
-  column: 'care_type_id' | 'insurance_id',
-): string {
-  return `SELECT branch_id, ${column} AS entry_id FROM ${link} WHERE branch_id ${IN_IDS}`;
 }
 
 /** A catalogue's names by id, with their place in its order. */
@@ -114,88 +80,79 @@ interface Loaded {
 }
 
 /**
- * Reads hospitals with their branches, care types and insurances in four queries, prepared
- * once, with the catalogue's names from memory: every search and detail answer goes through
- * here. What it read is kept for the next answers (up to KEPT_HOSPITALS, the oldest leaving
- * first) until the listing version says that hospitals or the catalogue have changed.
+ * Reads hospitals with their branches, care types and insurances in four queries, with the
+ * catalogue's names from memory: every search and detail answer goes through here. What it
+ * read is kept for the next answers (up to KEPT_HOSPITALS, the oldest leaving first) until the
+ * listing version says that hospitals or the catalogue have changed.
  */
 export class HospitalRecords {
-  private readonly hospitalRows: Statement<HospitalRow>;
-  private readonly branchRows: Statement<BranchRow>;
-  private readonly careTypeLinks: Statement<LinkRow>;
-  private readonly insuranceLinks: Statement<LinkRow>;
   private names: { version: number; careTypes: Names; insurances: Names } | undefined;
   private readonly kept = new Map<number, Loaded>();
   private keptVersion: number | undefined;
 
   constructor(
-    db: Db,
-    private readonly catalogue: Catalogue,
+    private readonly listing: ListingQueries,
     private readonly pictures: PictureUrls,
-  ) {
-    this.hospitalRows = db.prepare<[string], HospitalRow>(
-      `SELECT id, name, details, primary_phone, secondary_phone, picture_count, has_logo
-       FROM hospitals WHERE id ${IN_IDS}`,
-    );
-    this.branchRows = db.prepare<[string], BranchRow>(
-      `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone
-       FROM branches WHERE hospital_id ${IN_IDS} ORDER BY hospital_id, position`,
-    );
-    this.careTypeLinks = db.prepare<[string], LinkRow>(
-      linksSql('branch_care_types', 'care_type_id'),
-    );
-    this.insuranceLinks = db.prepare<[string], LinkRow>(
-      linksSql('branch_insurances', 'insurance_id'),
-    );
-  }
+  ) {}
 
   /** The catalogue's names, read again only when the catalogue has changed. */
-  private catalogueNames(): { careTypes: Names; insurances: Names } {
-    const version = this.catalogue.version();
+  private async catalogueNames(): Promise<{ careTypes: Names; insurances: Names }> {
+    const version = this.listing.version();
     if (this.names?.version !== version) {
-      this.names = {
-        version,
-        careTypes: namesOf(this.catalogue.careTypes()),
-        insurances: namesOf(this.catalogue.insuranceTypes()),
-      };
+      const [careTypes, insurances] = await Promise.all([
+        this.listing.careTypes(),
+        this.listing.insuranceTypes(),
+      ]);
+      this.names = { version, careTypes: namesOf(careTypes), insurances: namesOf(insurances) };
     }
     return this.names;
   }
 
   /** The hospitals of these ids that exist, read from the database only when not kept. */
-  private loaded(hospitalIds: number[]): Map<number, Loaded> {
-    const version = this.catalogue.version();
+  private async loaded(hospitalIds: number[]): Promise<Map<number, Loaded>> {
+    const version = this.listing.version();
     if (version !== this.keptVersion) {
       this.kept.clear();
       this.keptVersion = version;
     }
     const missing = hospitalIds.filter((id) => !this.kept.has(id));
+    const found = new Map<number, Loaded>();
     if (missing.length > 0) {
-      const { hospitals, branches } = this.load(missing);
+      const { hospitals, branches } = await this.load(missing);
+      // What was read while the listing moved is answered once, but not kept.
+      const keep = this.keptVersion === version && this.listing.version() === version;
       for (const [id, row] of hospitals) {
+        const entry = { row, branches: branches.get(id) ?? [] };
+        found.set(id, entry);
+        if (!keep) continue;
         if (this.kept.size >= KEPT_HOSPITALS) this.kept.delete(this.kept.keys().next().value ?? id);
-        this.kept.set(id, { row, branches: branches.get(id) ?? [] });
+        this.kept.set(id, entry);
       }
     }
     return new Map(
       hospitalIds.flatMap((id) => {
-        const found = this.kept.get(id);
-        return found ? [[id, found] as const] : [];
+        const entry = found.get(id) ?? this.kept.get(id);
+        return entry ? [[id, entry] as const] : [];
       }),
     );
   }
 
-  private load(hospitalIds: number[]): {
+  private async load(hospitalIds: number[]): Promise<{
     hospitals: Map<number, HospitalRow>;
     branches: Map<number, LocationRecord[]>;
-  } {
-    const ids = JSON.stringify(hospitalIds);
-    const hospitals = this.hospitalRows.all(ids);
-    const branchRows = this.branchRows.all(ids);
-    const branchIds = JSON.stringify(branchRows.map((row) => row.id));
-    const names = this.catalogueNames();
-    const careTypes = namesByBranch(this.careTypeLinks.all(branchIds), names.careTypes);
-    const insurances = namesByBranch(this.insuranceLinks.all(branchIds), names.insurances);
+  }> {
+    const [hospitals, branchRows] = await Promise.all([
+      this.listing.hospitals(hospitalIds),
+      this.listing.branches(hospitalIds),
+    ]);
+    const branchIds = branchRows.map((row) => row.id);
+    const [names, careTypeLinks, insuranceLinks] = await Promise.all([
+      this.catalogueNames(),
+      this.listing.careTypeLinks(branchIds),
+      this.listing.insuranceLinks(branchIds),
+    ]);
+    const careTypes = namesByBranch(careTypeLinks, names.careTypes);
+    const insurances = namesByBranch(insuranceLinks, names.insurances);
     const branches = groupBy(
       branchRows,
       (row) => row.hospital_id,
@@ -227,8 +184,8 @@ export class HospitalRecords {
   }
 
   /** The hospitals of a search, in its order; the branch that matched comes first. */
-  list(hits: SearchHit[]): HospitalRecord[] {
-    const hospitals = this.loaded(hits.map((hit) => hit.hospitalId));
+  async list(hits: SearchHit[]): Promise<HospitalRecord[]> {
+    const hospitals = await this.loaded(hits.map((hit) => hit.hospitalId));
     return hits.flatMap((hit) => {
       const found = hospitals.get(hit.hospitalId);
       if (!found) return [];
@@ -240,8 +197,8 @@ export class HospitalRecords {
     });
   }
 
-  detail(hospitalId: number): HospitalDetail | undefined {
-    const found = this.loaded([hospitalId]).get(hospitalId);
+  async detail(hospitalId: number): Promise<HospitalDetail | undefined> {
+    const found = (await this.loaded([hospitalId])).get(hospitalId);
     if (!found) return undefined;
     const { row, branches } = found;
     return {

@@ -39,20 +39,23 @@ export class CachedJson {
 
   constructor(
     private readonly currentVersion: () => number,
-    private readonly build: () => unknown,
+    private readonly build: () => Promise<unknown>,
   ) {}
 
-  private current(): EncodedJson {
+  private async current(): Promise<EncodedJson> {
     const version = this.currentVersion();
-    if (!this.answer || version !== this.version) {
-      this.answer = new EncodedJson(Buffer.from(JSON.stringify(this.build())));
+    if (this.answer && version === this.version) return this.answer;
+    const answer = new EncodedJson(Buffer.from(JSON.stringify(await this.build())));
+    // Built while the listing moved: answered this once, but not kept as of either version.
+    if (this.currentVersion() === version) {
+      this.answer = answer;
       this.version = version;
     }
-    return this.answer;
+    return answer;
   }
 
-  send(request: FastifyRequest, reply: FastifyReply): FastifyReply {
-    const answer = this.current();
+  async send(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+    const answer = await this.current();
     reply.type('application/json; charset=utf-8');
     if (answer.json.length < COMPRESS_FROM_BYTES) return reply.send(answer.json);
     const encoding = acceptedEncoding(request.headers['accept-encoding']);

@@ -1,5 +1,5 @@
-import type { Db } from '../db/types';
 import { HttpError } from '../http/httpError';
+import type { PictureQueries } from '../storage/types';
 import { LOGO_POSITION, type Drawings } from './drawings';
 
 /** Drawings waiting their turn; past them a request is asked to come back. */
@@ -11,34 +11,21 @@ const MAX_WAITING = 64;
  * event loop goes on answering other requests.
  */
 export class PictureStore {
-  private readonly read;
-  private readonly write;
-  private readonly hospital;
   private readonly drawing = new Map<string, Promise<Buffer>>();
 
   constructor(
-    db: Db,
+    private readonly stored: PictureQueries,
     private readonly drawings: Drawings,
-  ) {
-    this.read = db.prepare<[number, number], { png: Buffer }>(
-      'SELECT png FROM pictures WHERE hospital_id = ? AND position = ?',
-    );
-    this.write = db.prepare<[number, number, Buffer]>(
-      'INSERT OR IGNORE INTO pictures (hospital_id, position, png) VALUES (?, ?, ?)',
-    );
-    this.hospital = db.prepare<[number], { picture_count: number; has_logo: number }>(
-      'SELECT picture_count, has_logo FROM hospitals WHERE id = ?',
-    );
-  }
+  ) {}
 
   /** Whether the hospital exists and has a picture at this index. */
-  hasPicture(hospitalId: number, index: number): boolean {
-    const row = this.hospital.get(hospitalId);
-    return row !== undefined && index < row.picture_count;
+  async hasPicture(hospitalId: number, index: number): Promise<boolean> {
+    const hospital = await this.stored.hospital(hospitalId);
+    return hospital !== undefined && index < hospital.pictureCount;
   }
 
-  hasLogo(hospitalId: number): boolean {
-    return this.hospital.get(hospitalId)?.has_logo === 1;
+  async hasLogo(hospitalId: number): Promise<boolean> {
+    return (await this.stored.hospital(hospitalId))?.hasLogo === true;
   }
 
   picture(hospitalId: number, index: number): Promise<Buffer> {
@@ -49,9 +36,9 @@ export class PictureStore {
     return this.get(hospitalId, LOGO_POSITION);
   }
 
-  private get(hospitalId: number, position: number): Promise<Buffer> {
-    const stored = this.read.get(hospitalId, position);
-    if (stored) return Promise.resolve(stored.png);
+  private async get(hospitalId: number, position: number): Promise<Buffer> {
+    const stored = await this.stored.read(hospitalId, position);
+    if (stored) return stored;
     const key = `${hospitalId}:${position}`;
     const pending = this.drawing.get(key);
     if (pending) return pending;
@@ -62,8 +49,8 @@ export class PictureStore {
         }),
       );
     }
-    const drawn = this.drawings.draw(hospitalId, position).then((png) => {
-      this.write.run(hospitalId, position, png);
+    const drawn = this.drawings.draw(hospitalId, position).then(async (png) => {
+      await this.stored.write(hospitalId, position, png);
       return png;
     });
     this.drawing.set(key, drawn);

@@ -35,16 +35,18 @@ describe('sign-up and sign-in', () => {
     const token = String(member(answer.body, 'auth_token'));
     expect(Buffer.from(token, 'base64url')).toHaveLength(32);
 
-    const row = server.db
-      .prepare('SELECT password_hash FROM accounts WHERE email = ?')
-      .get('ada@example.test');
+    const [row] = await server.sql(
+      'SELECT password_hash FROM accounts WHERE email = ?',
+      'ada@example.test',
+    );
     expect(JSON.stringify(row)).not.toContain('analytical');
     expect(row).toEqual({ password_hash: expect.stringMatching(/^scrypt\$10\$8\$1\$/) });
-    const sessions = server.db.prepare('SELECT token_hash FROM sessions').all();
+    const sessions = await server.sql('SELECT token_hash FROM sessions');
     expect(sessions).toEqual([{ token_hash: sha256(token) }]);
-    expect(
-      server.db.prepare('SELECT insurance_id FROM account_insurances ORDER BY 1').all(),
-    ).toEqual([{ insurance_id: 1 }, { insurance_id: 3 }]);
+    expect(await server.sql('SELECT insurance_id FROM account_insurances ORDER BY 1')).toEqual([
+      { insurance_id: 1 },
+      { insurance_id: 3 },
+    ]);
   });
 
   test.each([
@@ -111,7 +113,7 @@ test('with the production scrypt cost an account signs up and in', async () => {
   try {
     const signedUp = await postJson(`${real.url}/api/signup/`, signUpBody);
     expect(signedUp.status).toBe(201);
-    const row = real.db.prepare('SELECT password_hash FROM accounts').get();
+    const [row] = await real.sql('SELECT password_hash FROM accounts');
     expect(row).toEqual({
       password_hash: expect.stringMatching(/^scrypt\$17\$8\$1\$[^$]{24}\$[^$]{44}$/),
     });

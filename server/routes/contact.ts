@@ -26,7 +26,7 @@ export function registerContactRoutes(app: ServiceApp, ctx: ServiceContext): voi
     async (request, reply) => {
       const now = ctx.clock();
       // Anonymous writes are limited per client, then in total, so they cannot fill the disk.
-      const limited = hitInOrder(
+      const limited = await hitInOrder(
         [
           [ctx.limits.contactClient, clientKey(request.ip)],
           [ctx.limits.contactTotal, 'all'],
@@ -35,7 +35,7 @@ export function registerContactRoutes(app: ServiceApp, ctx: ServiceContext): voi
       );
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds, refusal);
       const { email, subject, message } = request.body;
-      const id = ctx.contactMessages.add({ email, subject, message }, now);
+      const id = await ctx.storage.contactMessages.add({ email, subject, message }, now);
       return reply
         .code(201)
         .send({ id, email, subject, message, detail: 'Thank you for contacting us.' });

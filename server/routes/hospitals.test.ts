@@ -91,23 +91,15 @@ describe('search by zip code', () => {
   test.each(["' OR 1=1 --", '%', '_', 'Dental%', "Dental' --", '"Dental"', 'dental'])(
     'the crafted care type %p finds nothing and changes nothing',
     async (crafted) => {
-      const before = server.db
-        .prepare(
-          'SELECT (SELECT count(*) FROM hospitals) AS h, (SELECT count(*) FROM care_types) AS c',
-        )
-        .get();
+      const counts =
+        'SELECT (SELECT count(*) FROM hospitals) AS h, (SELECT count(*) FROM care_types) AS c';
+      const before = await server.sql(counts);
       const answer = await search(
         `care_type=${encodeURIComponent(crafted)}&zip_code=10001&offset=0&limit=10`,
       );
       expect(answer.status).toBe(200);
       expect(answer.body).toEqual([]);
-      expect(
-        server.db
-          .prepare(
-            'SELECT (SELECT count(*) FROM hospitals) AS h, (SELECT count(*) FROM care_types) AS c',
-          )
-          .get(),
-      ).toEqual(before);
+      expect(await server.sql(counts)).toEqual(before);
     },
   );
 });

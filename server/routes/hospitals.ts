@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
-import { advancedSearch } from '../hospitals/advancedSearch';
 import type { Paging } from '../hospitals/search';
 import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
@@ -59,7 +58,8 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
 }
 
 export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): void {
-  const { records, catalogue } = ctx;
+  const { records } = ctx;
+  const { listing } = ctx.storage;
   /** Searches are cheap one by one; a client asking without pause is held back. */
   const searchRefused = (request: FastifyRequest) =>
     hitInOrder([[ctx.limits.searchClient, clientKey(request.ip)]], ctx.clock());
@@ -77,18 +77,18 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       }
       // An empty care type does not filter. A name is matched exactly, as a bound value:
       // quotes, % and _ mean nothing special, and an unknown name finds nothing.
-      const limited = searchRefused(request);
+      const limited = await searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
-      const careType = query.care_type ? catalogue.careTypeId(query.care_type) : null;
+      const careType = query.care_type ? await listing.careTypeId(query.care_type) : null;
       if (careType === undefined || page.page * page.limit >= MAX_SEARCH_DEPTH) return [];
       const hits = near
-        ? ctx.search.near({
+        ? await listing.near({
             ...near,
             ...page,
             careTypeId: careType,
             radiusKm: ctx.config.searchRadiusKm,
           })
-        : ctx.search.byZip({ ...page, careTypeId: careType, zipCode: query.zip_code ?? '' });
+        : await listing.byZip({ ...page, careTypeId: careType, zipCode: query.zip_code ?? '' });
       return records.list(hits);
     },
   );
@@ -106,7 +106,7 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       },
     },
     async (request) => {
-      const detail = records.detail(Number(request.params.id));
+      const detail = await records.detail(Number(request.params.id));
       if (!detail) throw new HttpError(404, 'No hospital has this id.');
       return detail;
     },
@@ -116,10 +116,10 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     '/api/advance_search/',
     { schema: { body: advancedSchema, response: { 200: hospitalListAnswer } } },
     async (request, reply) => {
-      const limited = searchRefused(request);
+      const limited = await searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       return records.list(
-        advancedSearch(ctx.db, {
+        await listing.advanced({
           careTypeIds: request.body.care_type ?? [],
           insuranceIds: request.body.insurance_type ?? [],
         }),

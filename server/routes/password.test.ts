@@ -41,16 +41,15 @@ function login(email: string, password: string) {
 test('a mailed one-time password changes the password, once, and ends the sessions', async () => {
   const { email, code } = await accountWithCode();
   expect(code).toMatch(/^[0-9]{6}$/);
-  const stored = JSON.stringify(server.db.prepare('SELECT * FROM password_resets').all());
+  const stored = JSON.stringify(await server.sql('SELECT * FROM password_resets'));
   expect(stored).not.toContain(code);
 
   expect((await change(email, code)).body).toMatchObject({ status: true, otp: true });
-  const sessions = server.db
-    .prepare(
-      'SELECT count(*) AS n FROM sessions JOIN accounts a ON a.id = account_id WHERE a.email = ?',
-    )
-    .get(email);
-  expect(sessions).toEqual({ n: 0 });
+  const sessions = await server.sql(
+    'SELECT count(*) AS n FROM sessions JOIN accounts a ON a.id = account_id WHERE a.email = ?',
+    email,
+  );
+  expect(sessions).toEqual([{ n: 0 }]);
   expect(member((await login(email, 'original')).body, 'id')).toBeUndefined();
   expect(member((await login(email, 'renewed')).body, 'id')).toEqual(expect.any(Number));
 
@@ -84,13 +83,12 @@ test('a code expires after 15 minutes', async () => {
 test('a newer request replaces the older code', async () => {
   const { email } = await accountWithCode();
   await postJson(`${server.url}/api/password_reset/`, { email });
-  const open = server.db
-    .prepare(
-      `SELECT count(*) AS n FROM password_resets r JOIN accounts a ON a.id = r.account_id
-       WHERE a.email = ? AND r.closed_at IS NULL`,
-    )
-    .get(email);
-  expect(open).toEqual({ n: 1 });
+  const open = await server.sql(
+    `SELECT count(*) AS n FROM password_resets r JOIN accounts a ON a.id = r.account_id
+     WHERE a.email = ? AND r.closed_at IS NULL`,
+    email,
+  );
+  expect(open).toEqual([{ n: 1 }]);
   expect((await change(email, readNewestOtp(server.mailDir, email) ?? '')).body).toMatchObject({
     status: true,
   });
@@ -140,10 +138,8 @@ test('a mail that cannot be sent is a refusal, and its code is void', async () =
     const answer = await postJson(`${failing.url}/api/password_reset/`, { email });
     expect(answer.body).toMatchObject({ status: false });
     expect(
-      failing.db.prepare('SELECT count(*) AS n FROM password_resets WHERE closed_at IS NULL').get(),
-    ).toEqual({
-      n: 0,
-    });
+      await failing.sql('SELECT count(*) AS n FROM password_resets WHERE closed_at IS NULL'),
+    ).toEqual([{ n: 0 }]);
   } finally {
     await failing.close();
   }
@@ -211,10 +207,13 @@ test('a right code whose new password could not be hashed (503) still works afte
     const otp = readNewestOtp(busy.mailDir, email) ?? '';
     const change = () =>
       postJson(`${busy.url}/api/change_password/`, { email, new_password: 'renewed', otp });
-    // A sign-in holds the one hashing slot while the change asks for it.
+    // A sign-in holds the one hashing slot while the change asks for it. The change waits a
+    // moment so that the sign-in's own lookups (a few queries on either engine) are behind it;
+    // the hash itself takes far longer than the wait.
     let refused = false;
     for (let round = 0; round < 5 && !refused; round++) {
       const signIn = postJson(`${busy.url}/api/login/`, { email, password: 'wrong-one' });
+      await new Promise((resolve) => setTimeout(resolve, 50));
       refused = (await change()).status === 503;
       await signIn;
     }

@@ -30,14 +30,18 @@ const colourParams = {
 export function registerPictureRoutes(app: ServiceApp, ctx: ServiceContext): void {
   const drawings = new Drawings();
   app.addHook('onClose', () => drawings.close());
-  const pictures = new PictureStore(ctx.db, drawings);
+  const pictures = new PictureStore(ctx.storage.pictures, drawings);
   const arrow = memoize((hex) => arrowUpIcon(hex), 20);
   const search = searchIcon();
 
   app.get(PICTURE_ROUTE, { schema: pictureParams }, async (request, reply) => {
     const index = PNG_FILE.exec(request.params.file)?.[1];
     const id = /^[0-9]{1,10}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-    if (id === undefined || index === undefined || !pictures.hasPicture(id, Number(index))) {
+    if (
+      id === undefined ||
+      index === undefined ||
+      !(await pictures.hasPicture(id, Number(index)))
+    ) {
       return reply.callNotFound();
     }
     return sendPng(reply, await pictures.picture(id, Number(index)));
@@ -45,7 +49,7 @@ export function registerPictureRoutes(app: ServiceApp, ctx: ServiceContext): voi
 
   app.get(LOGO_ROUTE, { schema: logoParams }, async (request, reply) => {
     const id = PNG_FILE.exec(request.params.file)?.[1];
-    if (id === undefined || !pictures.hasLogo(Number(id))) return reply.callNotFound();
+    if (id === undefined || !(await pictures.hasLogo(Number(id)))) return reply.callNotFound();
     return sendPng(reply, await pictures.logo(Number(id)));
   });
 

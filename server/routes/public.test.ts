@@ -56,7 +56,7 @@ test('a contact message is stored and answered with a record; a blank one is ref
   const answer = await postJson(`${server.url}/api/contact_us/`, message);
   expect(answer.status).toBe(201);
   expect(answer.body).toMatchObject({ id: expect.any(Number), ...message });
-  expect(server.db.prepare('SELECT email, subject, message FROM contact_messages').all()).toEqual([
+  expect(await server.sql('SELECT email, subject, message FROM contact_messages')).toEqual([
     message,
   ]);
   // The app reads `status: false` as a message that was not sent.

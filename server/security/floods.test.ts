@@ -1,5 +1,6 @@
 import { dataSet } from '../testing/fixtures';
 import { loopbackClient, type LoopbackClient } from '../testing/loopbackClient';
+import { sqliteTest } from '../testing/sqliteTest';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import type { LimitRules } from './limits';
 
@@ -102,17 +103,20 @@ test('one client flooding the contact form cannot spend the total for everyone',
   expect((await owner.postJson(url('/api/contact_us/'), message)).status).toBe(201);
 });
 
-test('counters and sessions are written off the connection that flushes every commit', async () => {
-  const { flooder, owner, url, email } = await start({
-    signInClient: { max: 3, windowMs: 60_000 },
-  });
-  // Rows this connection itself changed since it opened.
-  const durableWrites = () =>
-    server?.db.prepare<[], { n: number }>('SELECT total_changes() AS n').get()?.n;
-  const before = durableWrites();
-  await flood(() => flooder.postJson(url('/api/login/'), { email, password: 'guess12' }), 10);
-  expect((await owner.postJson(url('/api/login/'), { email, password: 'secret1' })).status).toBe(
-    200,
-  );
-  expect(durableWrites()).toBe(before);
-});
+sqliteTest(
+  'counters and sessions are written off the connection that flushes every commit',
+  async () => {
+    const { flooder, owner, url, email } = await start({
+      signInClient: { max: 3, windowMs: 60_000 },
+    });
+    // Rows this connection itself changed since it opened.
+    const durableWrites = () =>
+      server?.db.prepare<[], { n: number }>('SELECT total_changes() AS n').get()?.n;
+    const before = durableWrites();
+    await flood(() => flooder.postJson(url('/api/login/'), { email, password: 'guess12' }), 10);
+    expect((await owner.postJson(url('/api/login/'), { email, password: 'secret1' })).status).toBe(
+      200,
+    );
+    expect(durableWrites()).toBe(before);
+  },
+);

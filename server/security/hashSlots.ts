@@ -10,11 +10,13 @@ export interface HashCapacity {
 
 /**
  * Hashes run on libuv's thread pool, which file reads share: a slot or two stays free for
- * them, and a core for the event loop.
+ * them, and a core for the event loop. The `workers` processes of one machine share its
+ * cores (and the memory scrypt needs), each with a pool of its own.
  */
-export function defaultHashCapacity(): HashCapacity {
+export function defaultHashCapacity(workers = 1): HashCapacity {
   const pool = Number(process.env.UV_THREADPOOL_SIZE) || 4;
-  const concurrency = Math.max(1, Math.min(os.availableParallelism() - 1, pool - 2));
+  const cores = Math.floor((os.availableParallelism() - 1) / workers);
+  const concurrency = Math.max(1, Math.min(cores, pool - 2));
   return { concurrency, queue: 4 * concurrency };
 }
 

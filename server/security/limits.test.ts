@@ -142,12 +142,12 @@ test('limit counters keep no address and are pruned once their window has passed
       `203.0.113.${i}`,
     );
   }
-  const rows = server.db.prepare('SELECT key_hash FROM rate_limits').all();
+  const rows = await server.sql('SELECT key_hash FROM rate_limits');
   expect(rows.length).toBeGreaterThanOrEqual(20);
   expect(JSON.stringify(rows)).not.toContain('made-up');
   server.clock.advance(2 * 60 * 60_000);
   await post(server, '/api/password_reset/', { email: 'later@example.test' }, '203.0.113.99');
-  expect(server.db.prepare('SELECT count(*) AS n FROM rate_limits').get()).toEqual({ n: 3 });
+  expect(await server.sql('SELECT count(*) AS n FROM rate_limits')).toEqual([{ n: 3 }]);
 });
 
 test('reset requests for one address from one client count together however it is written', async () => {

@@ -1,4 +1,4 @@
-import type { Db } from '../db/types';
+import type { CounterQueries } from '../storage/types';
 import { RateLimiter, type LimitRule } from './rateLimit';
 
 const MINUTE = 60_000;
@@ -51,9 +51,9 @@ export type LimitName = keyof typeof DEFAULT_LIMITS;
 export type LimitRules = Partial<Record<LimitName, LimitRule>>;
 export type Limits = Record<LimitName, RateLimiter>;
 
-export function createLimits(db: Db, rules: LimitRules): Limits {
+export function createLimits(counters: CounterQueries, rules: LimitRules): Limits {
   const entries = (Object.keys(DEFAULT_LIMITS) as LimitName[]).map(
-    (name) => [name, new RateLimiter(db, rules[name] ?? DEFAULT_LIMITS[name], name)] as const,
+    (name) => [name, new RateLimiter(counters, rules[name] ?? DEFAULT_LIMITS[name], name)] as const,
   );
   return Object.fromEntries(entries) as Limits;
 }

@@ -1,7 +1,7 @@
-import { AccountStore } from '../accounts/store';
+import { replacePassword } from '../accounts/store';
 import type { SeedSettings } from '../config';
-import type { Db } from '../db/types';
 import type { PasswordHasher } from '../security/passwords';
+import type { Storage } from '../storage/types';
 import { DEMO_EMAIL } from './seed';
 
 /** What the start line says of the demo account. */
@@ -17,21 +17,21 @@ export type DemoAccountState =
  * network can sign into it.
  */
 export async function settleDemoAccount(
-  db: Db,
+  storage: Storage,
   settings: SeedSettings | false,
   passwords: PasswordHasher,
 ): Promise<DemoAccountState> {
   if (settings === false) return { kind: 'none' };
-  const accounts = new AccountStore(db);
-  const account = accounts.byEmail(DEMO_EMAIL);
+  const account = await storage.accounts.byEmail(DEMO_EMAIL);
   if (!account) return { kind: 'none' };
   const password = settings.demoPassword;
   if (password === undefined) {
-    accounts.replacePassword(account.id, null);
+    await storage.transaction((tx) => replacePassword(tx, account.id, null));
     return { kind: 'disabled', email: DEMO_EMAIL };
   }
   if (!(await passwords.verify(password, account.password_hash))) {
-    accounts.replacePassword(account.id, await passwords.hash(password));
+    const passwordHash = await passwords.hash(password);
+    await storage.transaction((tx) => replacePassword(tx, account.id, passwordHash));
   }
   return { kind: 'open', email: DEMO_EMAIL, password };
 }

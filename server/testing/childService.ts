@@ -15,12 +15,13 @@ export function announceListening(starting: Promise<{ url: string }>): void {
 
 /**
  * Runs a TypeScript entry in one Node process (no wrapper process, so a signal reaches the
- * service itself) and waits for its announced address.
+ * service itself) and waits for its address, which `announced` finds in its output.
  */
 export function startChildService(
   script: string,
   args: string[] = [],
   env: NodeJS.ProcessEnv = process.env,
+  announced: RegExp = LISTENING,
 ): Promise<{ url: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
     env,
@@ -30,7 +31,7 @@ export function startChildService(
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      const match = LISTENING.exec(output);
+      const match = announced.exec(output);
       if (match) resolve({ url: match[1], child });
     });
     child.once('exit', (code, signal) =>

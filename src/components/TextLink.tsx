@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { enterFollows } from './focus/keyboard';
 import { colors } from '../theme';
 
 type Props = {
@@ -17,6 +18,7 @@ export function TextLink({ title, onPress, accessibilityLabel, style }: Props) {
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? title.trim()}
       onPress={onPress}
+      {...enterFollows(onPress)}
       style={({ pressed }) => [styles.target, style, pressed && styles.pressed]}
     >
       <AppText bold style={styles.title}>

@@ -9,12 +9,11 @@ import type {
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
 import { BackButton } from '../components/BackButton';
+import { HeaderTextButton } from '../components/HeaderTextButton';
 import { MenuButton } from '../components/MenuButton';
-import { colors } from '../theme';
 
 type OptionsArgs = {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -55,21 +54,6 @@ export function withScreenAction(title: string): ScreenOptions {
   return { title, headerLeft: emptyControl, headerBackVisible: false };
 }
 
-function SearchButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Search"
-      onPress={onPress}
-      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
-    >
-      <AppText bold style={styles.textButtonLabel}>
-        SEARCH
-      </AppText>
-    </Pressable>
-  );
-}
-
 /**
  * Puts a SEARCH control in the header of the calling screen, running `onSearch`. Set before the
  * screen is painted, so the header never shows without it; a new `onSearch` replaces it.
@@ -77,13 +61,12 @@ function SearchButton({ onPress }: { onPress: () => void }) {
 export function useHeaderSearchButton(onSearch: () => void): void {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <SearchButton onPress={onSearch} /> });
+    navigation.setOptions({
+      headerRight: () => <HeaderTextButton text="SEARCH" label="Search" onPress={onSearch} />,
+    });
   }, [navigation, onSearch]);
 }
 
 const styles = StyleSheet.create({
   empty: { width: 20, height: 20 },
-  textButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  pressed: { opacity: 0.5 },
-  textButtonLabel: { color: colors.accent, fontSize: 16 },
 });

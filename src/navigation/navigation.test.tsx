@@ -4,8 +4,8 @@ import { clear, setItem } from '../api/storage';
 import { currentRoute, currentStack, focusedPath } from '../test/navigationState';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
-import type { NavigableRoute } from './types';
-import { navigateFrom } from './useAppNavigation';
+import type { NavigableRoute, SearchResultParams } from './types';
+import { type AppNavigation, navigateFrom } from './useAppNavigation';
 
 // The screens load their lists when shown; these tests are about where they are, so the
 // service never answers and no screen updates after a test has ended.
@@ -18,10 +18,12 @@ jest.mock('../api/request', () => {
   };
 });
 
-/** Navigates as the shown screen would. */
-function go(name: NavigableRoute, params?: object) {
+/** Navigates as the shown screen would, with the params its routes take. */
+const go: AppNavigation['navigate'] = (name, params) =>
   act(() => navigateFrom(currentRoute().key, name, params));
-}
+
+const BY_ZIP: SearchResultParams = { care_type: 'Dental', zip_code: '78701' };
+const ADVANCED: SearchResultParams = { insurances: '7', care_types: '1,2' };
 
 async function startSignedIn() {
   await setItem('token', 'session');
@@ -48,7 +50,7 @@ describe('switch container', () => {
     expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
     expect(navigationRef.canGoBack()).toBe(false);
 
-    go('SearchResult', { search: [] });
+    go('SearchResult', BY_ZIP);
     go('Auth');
     expect(focusedPath()).toEqual(['Auth', 'Login']);
     expect(currentStack()).toEqual(['Login']);
@@ -68,7 +70,7 @@ describe('switch container', () => {
 describe('stacks', () => {
   it('pushes results and details onto the stack of the current tab', async () => {
     await startSignedIn();
-    go('SearchResult', { search: [], care_type: 'Dental' });
+    go('SearchResult', BY_ZIP);
     go('HospitalDetail', { id: '7' });
     expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'HospitalDetail']);
     expect(currentStack()).toEqual(['Home', 'SearchResult', 'HospitalDetail']);
@@ -80,7 +82,7 @@ describe('stacks', () => {
   it('uses the advanced-search stack from the AdvanceSearch tab', async () => {
     await startSignedIn();
     fireEvent.press(screen.getByLabelText('Advanced Search'));
-    go('SearchResult', { advSearch: [] });
+    go('SearchResult', ADVANCED);
     go('HospitalDetail', { id: '3' });
     expect(focusedPath()).toEqual(['App', 'MainRoute', 'AdvanceSearch', 'HospitalDetail']);
     expect(currentStack()).toEqual(['AdvanceSearch', 'SearchResult', 'HospitalDetail']);
@@ -88,16 +90,16 @@ describe('stacks', () => {
 
   it('goes back to a screen already in the stack and merges the given parameters', async () => {
     await startSignedIn();
-    go('SearchResult', { search: [], care_type: 'Dental' });
+    go('SearchResult', BY_ZIP);
     go('HospitalDetail', { id: '7' });
-    go('SearchResult', { care_type: 'Cardiology' });
+    go('SearchResult', ADVANCED);
     expect(currentStack()).toEqual(['Home', 'SearchResult']);
-    expect(currentRoute().params).toEqual({ search: [], care_type: 'Cardiology' });
+    expect(currentRoute().params).toEqual({ ...BY_ZIP, ...ADVANCED });
   });
 
   it('changes nothing for the screen on top without parameters', async () => {
     await startSignedIn();
-    go('SearchResult', { search: [] });
+    go('SearchResult', BY_ZIP);
     const before = currentRoute();
     go('SearchResult');
     expect(currentRoute()).toEqual(before);

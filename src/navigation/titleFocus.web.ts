@@ -3,11 +3,41 @@ import { findFocusedRoute, type NavigationState } from '@react-navigation/native
 /** The route shown when the focus last moved. */
 let shownKey: string | undefined;
 
+/** Whether an element is in the page's reach: shown, and neither inert nor hidden from readers. */
+const reachable = (element: HTMLElement) =>
+  !element.closest('[inert], [aria-hidden="true"]') && element.checkVisibility();
+
 /** The title of the screen in view: the first heading that is shown and not inert. */
 function shownTitle(): HTMLElement | undefined {
-  return Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).find(
-    (heading) => !heading.closest('[inert], [aria-hidden="true"]') && heading.checkVisibility(),
+  return Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).find(reachable);
+}
+
+const TAB_STOPS = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** The first Tab stop of the page in reach: the top left control of the screen in view. */
+function firstTabStop(): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLElement>(TAB_STOPS)).find(
+    (element) => element.tabIndex >= 0 && !element.matches(':disabled') && reachable(element),
   );
+}
+
+/**
+ * Tab from the title goes to the screen's first control, as Tab after a page load does: the
+ * title sits in the middle of the header, after the control on its left.
+ */
+function startTabAtTop(title: HTMLElement): void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.shiftKey || event.altKey || event.ctrlKey || event.metaKey)
+      return;
+    const first = firstTabStop();
+    if (!first) return;
+    event.preventDefault();
+    first.focus();
+  };
+  title.addEventListener('keydown', onKeyDown);
+  title.addEventListener('blur', () => title.removeEventListener('keydown', onKeyDown), {
+    once: true,
+  });
 }
 
 /**
@@ -28,5 +58,6 @@ export function focusTitleOnArrival(root: NavigationState | undefined): void {
       title.style.outline = 'none';
     }
     title.focus({ preventScroll: true });
+    startTabAtTop(title);
   });
 }

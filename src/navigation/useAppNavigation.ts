@@ -22,7 +22,7 @@ type ParamsOf<R extends NavigableRoute> = R extends keyof ScreenParamList
 
 /**
  * The navigation handle every screen uses. `Here` names the calling screen's route, which
- * types `setParams`; without it, `setParams` takes nothing.
+ * types `setParams` and `replaceParams`; without it, they take nothing.
  */
 export type AppNavigation<Here extends ScreenRoute = never> = {
   /** Navigates by route name, resolved from this screen's place in the tree. */
@@ -32,6 +32,8 @@ export type AppNavigation<Here extends ScreenRoute = never> = {
   closeDrawer: () => void;
   /** Changes some of this screen's parameters, keeping the others. */
   setParams: (params: Partial<NonNullable<ScreenParamList[Here]>>) => void;
+  /** Gives this screen other parameters in place of all it had. */
+  replaceParams: (params: NonNullable<ScreenParamList[Here]>) => void;
 };
 
 /** Dispatches `action` once the navigation just dispatched has been shown. */
@@ -76,6 +78,7 @@ export function useAppNavigation<Here extends ScreenRoute = never>(): AppNavigat
       openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
       closeDrawer: () => navigation.dispatch(DrawerActions.closeDrawer()),
       setParams: (params) => navigation.setParams(params),
+      replaceParams: (params) => navigation.replaceParams(params),
     }),
     [navigation, key],
   );

@@ -19,3 +19,8 @@ export function useBackgroundInert(_active: boolean): void {}
 export function spaceChooses(_onPress: () => void): object {
   return {};
 }
+
+/** Phones have no Enter key to follow a link with; the web build has its own version. */
+export function enterFollows(_onPress: () => void): object {
+  return {};
+}

@@ -105,3 +105,15 @@ export function spaceChooses(onPress: () => void): { onKeyDown: (event: KeyEvent
     },
   };
 }
+
+/**
+ * Props that let Enter follow a link drawn by a pressable: the browser follows Enter only on a
+ * real anchor, and react-native-web leaves Enter on a link to the browser.
+ */
+export function enterFollows(onPress: () => void): { onKeyDown: (event: KeyEvent) => void } {
+  return {
+    onKeyDown: (event) => {
+      if (event.key === 'Enter') onPress();
+    },
+  };
+}

@@ -226,6 +226,26 @@ describe('"Near to me"', () => {
     expect(searchNear.mock.calls[1][0].offset).toBe(0);
   });
 
+  it.each<[string, SearchResultParams, string, jest.Mock]>([
+    ['a Home search', BY_ZIP, 'Dental', searchZip],
+    ['an advanced search', ADVANCED, '', searchAdvanced],
+  ])(
+    'after %s, puts the position in the address, with the answer kept for it',
+    async (_case, params, careType, firstSearch) => {
+      searchNear.mockResolvedValue([hospital('n1', 'Near One')]);
+      await showFound([hospital('1', 'Alder')], params);
+      await pressNear();
+      const nearParams = { care_type: careType, zip_code: '10001', lat: '40.75', long: '-73.99' };
+      expect(currentRoute().params).toEqual(nearParams);
+
+      // The same address opened again shows the kept answer and asks nothing more.
+      await show(nearParams);
+      expect(rowNames()).toEqual(['Open Near One']);
+      expect(searchNear).toHaveBeenCalledTimes(1);
+      expect(firstSearch).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('keeps the list and says so when the search fails', async () => {
     searchNear.mockRejectedValue(new Error('offline'));
     await showFound([hospital('1', 'Alder')]);

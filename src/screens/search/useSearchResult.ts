@@ -18,7 +18,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { SearchResultParams } from '../../navigation/types';
 import { callNumber } from './dialler';
 import { onDirectionPress } from './directions';
-import { keptSearchAnswer } from './results/keptAnswers';
+import { keepSearchAnswer, keptSearchAnswer } from './results/keptAnswers';
 import { type SentSearch, careTypeOf, pageMessage, queryOfParams } from './results/resultsQuery';
 import {
   SEARCH_FAILED_TEXT,
@@ -47,9 +47,9 @@ type Change = (current: SearchResultState) => SearchResultState;
 
 /**
  * The results screen's state and every effect it has: its search, page by page, the first
- * position request, the near-me search, the dialler, directions and navigation. Work still
- * running when the screen is removed stops there and sets nothing; a page asked for before
- * "Near to me" replaced the rows is dropped when it answers.
+ * position request, the near-me search (which the address then holds), the dialler, directions
+ * and navigation. Work still running when the screen is removed stops there and sets nothing;
+ * a page asked for before "Near to me" replaced the rows is dropped when it answers.
  */
 export function useSearchResult(params: SearchResultParams | undefined) {
   const [state, setState] = useState<SearchResultState>(() => {
@@ -61,7 +61,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
   /** A page is out: a second end-of-list in the same moment asks for nothing more. */
   const pageOut = useRef(false);
   const isActive = useStillActive();
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigation<'SearchResult'>();
   const update = (change: Change) => {
     if (isActive()) setState(change);
   };
@@ -130,15 +130,19 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     pageOut.current = false;
     const round = listRound.current;
     update((current) => ({ ...current, pageStatus: 'idle' }));
+    const firstPage = pageMessage(query, 0);
     let answer: Hospital[];
     try {
-      answer = await send(pageMessage(query, 0));
+      answer = await send(firstPage);
     } catch {
       if (isActive()) showToast(SEARCH_FAILED_TEXT);
       return;
     }
     if (isActive() && round === listRound.current) {
       update((current) => withNearAnswer(current, query, answer));
+      // The address follows the rows shown, so that a reload shows them again; the answer is
+      // kept under it, as a search screen keeps its own, so that its params ask for nothing.
+      navigation.replaceParams(keepSearchAnswer(firstPage, answer));
     }
   };
 

@@ -5,11 +5,11 @@ import { colors, spacing } from '../../../theme';
 
 type Props = { title: string; subtitle?: string };
 
-/** A form's title and the line under it. */
+/** A form's title, the heading the focus goes to on arrival, and the line under it. */
 export function FormHeading({ title, subtitle }: Props) {
   return (
     <View style={styles.heading}>
-      <AppText bold style={styles.title}>
+      <AppText bold accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
       {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}

@@ -20,6 +20,8 @@ type Props = {
 export function FormLayout({ title, subtitle, showLogo = false, onBack, children }: Props) {
   return (
     <View style={styles.screen}>
+      {/* First in the page, as it is on screen: Tab reaches it before the form. */}
+      <FloatingBackButton onPress={onBack} />
       <FormScroll style={styles.scroll} contentContainerStyle={styles.content}>
         {showLogo ? (
           <Image source={Images.logo} style={styles.logo} accessibilityLabel="Tavora" />
@@ -27,7 +29,6 @@ export function FormLayout({ title, subtitle, showLogo = false, onBack, children
         <FormHeading title={title} subtitle={subtitle} />
         {children}
       </FormScroll>
-      <FloatingBackButton onPress={onBack} />
     </View>
   );
 }

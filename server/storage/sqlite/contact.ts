@@ -1,13 +1,9 @@
-import type { Db } from '../db/types';
+import type { ContactMessage } from '../../contact/contactMessage';
+import type { Db } from '../../db/types';
+import type { ContactQueries } from '../types';
+import type { Synchronous } from './gate';
 
-export interface ContactMessage {
-  email: string;
-  subject: string;
-  message: string;
-}
-
-/** Messages sent from the app's Contact Us screen. */
-export class ContactMessages {
+export class SqliteContactMessages implements Synchronous<ContactQueries> {
   private readonly insert;
 
   constructor(db: Db) {
@@ -16,7 +12,6 @@ export class ContactMessages {
     );
   }
 
-  /** Stores a message and gives its id. */
   add(message: ContactMessage, now: number): number {
     return Number(
       this.insert.run(message.email, message.subject, message.message, now).lastInsertRowid,

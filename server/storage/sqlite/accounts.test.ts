@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openDatabase } from '../db/connection';
-import type { Db } from '../db/types';
-import { accountSqlFunctions } from './sqlFunctions';
-import { EmailTakenError, AccountStore } from './store';
+import { accountSqlFunctions } from '../../accounts/sqlFunctions';
+import { EmailTakenError } from '../../accounts/store';
+import { openDatabase } from '../../db/connection';
+import type { Db } from '../../db/types';
+import { SqliteAccounts } from './accounts';
 
 let dir: string;
 let db: Db;
@@ -26,7 +27,7 @@ const account = (email: string) => ({
 });
 
 test('a second account in an address that is taken is refused as taken, however it is written', () => {
-  const accounts = new AccountStore(db);
+  const accounts = new SqliteAccounts(db);
   accounts.create(account('Zoë@example.test'), 0);
   expect(() => accounts.create(account(' ZOË@EXAMPLE.TEST'), 0)).toThrow(EmailTakenError);
   expect(accounts.byEmail('zoë@example.test')).toMatchObject({ email: 'zoë@example.test' });

@@ -1,0 +1,18 @@
+import type { ContactMessage } from '../../contact/contactMessage';
+import type { ContactQueries } from '../types';
+import { rows, type Queryable } from './pool';
+
+export class PostgresContactMessages implements ContactQueries {
+  constructor(private readonly db: Queryable) {}
+
+  async add(message: ContactMessage, now: number): Promise<number> {
+    const [{ id }] = await rows<{ id: number }>(
+      this.db,
+      'contact-add',
+      `INSERT INTO contact_messages (email, subject, message, created_at)
+       VALUES ($1, $2, $3, $4) RETURNING id`,
+      [message.email, message.subject, message.message, now],
+    );
+    return id;
+  }
+}

@@ -1,0 +1,146 @@
+import type { AdvancedQuery } from '../../hospitals/advancedSearch';
+import { ADVANCED_SEARCH_LIMIT } from '../../hospitals/advancedSearch';
+import type { NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
+import type { NearQuery, SearchHit, ZipQuery } from '../../hospitals/search';
+import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
+import type { ListingVersionWatcher } from './listingVersion';
+import { rows, type Queryable } from './pool';
+
+const OFFERS_CARE_TYPE = `($2::integer IS NULL OR EXISTS (
+  SELECT 1 FROM branch_care_types c WHERE c.branch_id = b.id AND c.care_type_id = $2::integer))`;
+
+/** The zip code's branches come off the (zip code, hospital name, ...) index in page order. */
+const ZIP_SQL = `SELECT firsts.hospital_id AS "hospitalId", firsts.id AS "branchId" FROM (
+    SELECT DISTINCT ON (b.hospital_name, b.hospital_id) b.hospital_name, b.hospital_id, b.id
+    FROM branches b
+    WHERE b.zip_code = $1 AND ${OFFERS_CARE_TYPE}
+    ORDER BY b.hospital_name, b.hospital_id, b.position
+  ) AS firsts
+  ORDER BY firsts.hospital_name, firsts.hospital_id
+  LIMIT $3 OFFSET $4`;
+
+const ADVANCED_SQL = `SELECT firsts.hospital_id AS "hospitalId", firsts.id AS "branchId" FROM (
+    SELECT DISTINCT ON (b.hospital_id) b.hospital_id, b.id, h.name
+    FROM branches b JOIN hospitals h ON h.id = b.hospital_id
+    WHERE (cardinality($1::integer[]) = 0 OR EXISTS (
+            SELECT 1 FROM branch_care_types c WHERE c.branch_id = b.id AND c.care_type_id = ANY($1::integer[])))
+      AND (cardinality($2::integer[]) = 0 OR EXISTS (
+            SELECT 1 FROM branch_insurances i WHERE i.branch_id = b.id AND i.insurance_id = ANY($2::integer[])))
+    ORDER BY b.hospital_id, b.position
+  ) AS firsts
+  ORDER BY firsts.name, firsts.hospital_id
+  LIMIT $3`;
+
+export class PostgresListing implements ListingQueries {
+  constructor(
+    private readonly db: Queryable,
+    private readonly watcher: ListingVersionWatcher,
+  ) {}
+
+  version(): number {
+    return this.watcher.version();
+  }
+
+  careTypes(): Promise<NamedRecord[]> {
+    return rows(this.db, 'care-types', 'SELECT id, name FROM care_types ORDER BY position, id', []);
+  }
+
+  insuranceTypes(): Promise<NamedRecord[]> {
+    return rows(
+      this.db,
+      'insurance-types',
+      'SELECT id, name FROM insurance_types ORDER BY position, id',
+      [],
+    );
+  }
+
+  zipCodes(): Promise<ZipCodeRecord[]> {
+    return rows(
+      this.db,
+      'zip-codes',
+      'SELECT DISTINCT zip_code FROM branches ORDER BY zip_code',
+      [],
+    );
+  }
+
+  async careTypeId(name: string): Promise<number | undefined> {
+    const [row] = await rows<{ id: number }>(
+      this.db,
+      'care-type-id',
+      'SELECT id FROM care_types WHERE name = $1',
+      [name],
+    );
+    return row?.id;
+  }
+
+  hospitals(ids: readonly number[]): Promise<HospitalRow[]> {
+    return rows(
+      this.db,
+      'hospital-rows',
+      `SELECT id, name, details, primary_phone, secondary_phone, picture_count, has_logo
+       FROM hospitals WHERE id = ANY($1::integer[])`,
+      [[...ids]],
+    );
+  }
+
+  branches(hospitalIds: readonly number[]): Promise<BranchRow[]> {
+    return rows(
+      this.db,
+      'branch-rows',
+      `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone
+       FROM branches WHERE hospital_id = ANY($1::integer[]) ORDER BY hospital_id, position`,
+      [[...hospitalIds]],
+    );
+  }
+
+  careTypeLinks(branchIds: readonly number[]): Promise<LinkRow[]> {
+    return rows(
+      this.db,
+      'care-type-links',
+      'SELECT branch_id, care_type_id AS entry_id FROM branch_care_types WHERE branch_id = ANY($1::integer[])',
+      [[...branchIds]],
+    );
+  }
+
+  insuranceLinks(branchIds: readonly number[]): Promise<LinkRow[]> {
+    return rows(
+      this.db,
+      'insurance-links',
+      'SELECT branch_id, insurance_id AS entry_id FROM branch_insurances WHERE branch_id = ANY($1::integer[])',
+      [[...branchIds]],
+    );
+  }
+
+  byZip(query: ZipQuery): Promise<SearchHit[]> {
+    return rows(this.db, 'search-zip', ZIP_SQL, [
+      query.zipCode,
+      query.careTypeId,
+      query.limit,
+      query.page * query.limit,
+    ]);
+  }
+
+  near(query: NearQuery): Promise<SearchHit[]> {
+    return rows(
+      this.db,
+      'search-near',
+      'SELECT "hospitalId", "branchId" FROM nearest_hospitals($1, $2, $3, $4, $5, $6)',
+      [
+        query.lat,
+        query.lng,
+        query.radiusKm,
+        query.careTypeId,
+        query.page * query.limit,
+        query.limit,
+      ],
+    );
+  }
+
+  advanced(query: AdvancedQuery): Promise<SearchHit[]> {
+    return rows(this.db, 'search-advanced', ADVANCED_SQL, [
+      query.careTypeIds,
+      query.insuranceIds,
+      ADVANCED_SEARCH_LIMIT,
+    ]);
+  }
+}

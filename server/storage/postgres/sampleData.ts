@@ -1,0 +1,140 @@
+import type { SampleData } from '../../seed/types';
+import type { SampleDataQueries } from '../types';
+import { rows, type Queryable } from './pool';
+
+const TABLES = [
+  'care_types',
+  'insurance_types',
+  'hospitals',
+  'branches',
+] as const satisfies readonly string[];
+type Table = (typeof TABLES)[number];
+
+function lookUp(ids: Map<string, number>, name: string): number {
+  const id = ids.get(name);
+  if (id === undefined) throw new Error(`Sample data names an unknown catalogue entry: ${name}`);
+  return id;
+}
+
+/**
+ * Rows get the ids that SQLite would give them (one past the largest, in order), so the same
+ * data makes the same answers on both engines; each table is written by one statement.
+ */
+export class PostgresSampleData implements SampleDataQueries {
+  constructor(private readonly db: Queryable) {}
+
+  async isEmpty(): Promise<boolean> {
+    const [row] = await rows<{ empty: boolean }>(
+      this.db,
+      'sample-empty',
+      `SELECT NOT EXISTS (SELECT 1 FROM care_types) AND NOT EXISTS (SELECT 1 FROM hospitals)
+              AND NOT EXISTS (SELECT 1 FROM accounts) AS empty`,
+      [],
+    );
+    return row.empty;
+  }
+
+  /** Call inside a transaction. */
+  async insert(data: SampleData): Promise<void> {
+    await this.db.query(`LOCK TABLE ${TABLES.join(', ')} IN EXCLUSIVE MODE`);
+    const next = async (table: Table) =>
+      1 +
+      (
+        await rows<{ top: number }>(
+          this.db,
+          `top-${table}`,
+          `SELECT coalesce(max(id), 0) AS top FROM ${table}`,
+          [],
+        )
+      )[0].top;
+
+    const catalogue = async (table: 'care_types' | 'insurance_types', names: readonly string[]) => {
+      const first = await next(table);
+      await this.db.query(
+        `INSERT INTO ${table} (id, name, position)
+         SELECT first + n - 1, name, n - 1 FROM unnest($1::text[]) WITH ORDINALITY AS t (name, n), (SELECT $2::integer AS first) AS f`,
+        [[...names], first],
+      );
+      return new Map(names.map((name, index) => [name, first + index]));
+    };
+    const careTypeIds = await catalogue('care_types', data.careTypes);
+    const insuranceIds = await catalogue('insurance_types', data.insuranceTypes);
+
+    const firstHospital = await next('hospitals');
+    const hospitals = data.hospitals;
+    await this.db.query(
+      `INSERT INTO hospitals (id, name, details, primary_phone, secondary_phone, picture_count, has_logo)
+       SELECT * FROM unnest($1::integer[], $2::text[], $3::text[], $4::text[], $5::text[], $6::integer[], $7::smallint[])`,
+      [
+        hospitals.map((_, index) => firstHospital + index),
+        hospitals.map((hospital) => hospital.name),
+        hospitals.map((hospital) => hospital.details),
+        hospitals.map((hospital) => hospital.primaryPhone),
+        hospitals.map((hospital) => hospital.secondaryPhone),
+        hospitals.map((hospital) => hospital.pictureCount),
+        hospitals.map((hospital) => (hospital.hasLogo ? 1 : 0)),
+      ],
+    );
+
+    let branchId = await next('branches');
+    const branches = {
+      id: [] as number[],
+      hospital: [] as number[],
+      position: [] as number[],
+      address: [] as string[],
+      city: [] as string[],
+      state: [] as string[],
+      zip: [] as string[],
+      latitude: [] as number[],
+      longitude: [] as number[],
+      phone: [] as string[],
+    };
+    const careLinks = { branch: [] as number[], entry: [] as number[] };
+    const insuranceLinks = { branch: [] as number[], entry: [] as number[] };
+    hospitals.forEach((hospital, index) => {
+      hospital.branches.forEach((branch, position) => {
+        branches.id.push(branchId);
+        branches.hospital.push(firstHospital + index);
+        branches.position.push(position);
+        branches.address.push(branch.address);
+        branches.city.push(branch.city);
+        branches.state.push(branch.state);
+        branches.zip.push(branch.zipCode);
+        branches.latitude.push(branch.latitude);
+        branches.longitude.push(branch.longitude);
+        branches.phone.push(branch.phone);
+        for (const name of branch.careTypes) {
+          careLinks.branch.push(branchId);
+          careLinks.entry.push(lookUp(careTypeIds, name));
+        }
+        for (const name of branch.insurances) {
+          insuranceLinks.branch.push(branchId);
+          insuranceLinks.entry.push(lookUp(insuranceIds, name));
+        }
+        branchId += 1;
+      });
+    });
+    await this.db.query(
+      `INSERT INTO branches (id, hospital_id, position, address, city, state, zip_code, latitude, longitude, phone)
+       SELECT * FROM unnest($1::integer[], $2::integer[], $3::integer[], $4::text[], $5::text[],
+                            $6::text[], $7::text[], $8::float8[], $9::float8[], $10::text[])`,
+      Object.values(branches),
+    );
+    await this.db.query(
+      `INSERT INTO branch_care_types (branch_id, care_type_id)
+       SELECT * FROM unnest($1::integer[], $2::integer[])`,
+      [careLinks.branch, careLinks.entry],
+    );
+    await this.db.query(
+      `INSERT INTO branch_insurances (branch_id, insurance_id)
+       SELECT * FROM unnest($1::integer[], $2::integer[])`,
+      [insuranceLinks.branch, insuranceLinks.entry],
+    );
+    // Rows stored later take their ids from where these end.
+    for (const table of TABLES) {
+      await this.db.query(
+        `SELECT setval(pg_get_serial_sequence('${table}', 'id'), greatest(max(id), 1), max(id) IS NOT NULL) FROM ${table}`,
+      );
+    }
+  }
+}

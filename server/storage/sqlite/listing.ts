@@ -1,0 +1,96 @@
+import type Database from 'better-sqlite3';
+import type { Db } from '../../db/types';
+import { advancedSearch, type AdvancedQuery } from '../../hospitals/advancedSearch';
+import type { Catalogue, NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
+import type { HospitalSearch, NearQuery, SearchHit, ZipQuery } from '../../hospitals/search';
+import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
+
+const IN_IDS = 'IN (SELECT value FROM json_each(?))';
+
+/** A query by a JSON list of ids. */
+type Statement<Row> = Database.Statement<[string], Row>;
+
+/** The catalogue entries of branches, read off the link table's primary key; the names are ours. */
+function linksSql(
+  link: 'branch_care_types' | 'branch_insurances',
+  column: 'care_type_id' | 'insurance_id',
+): string {
+  return `SELECT branch_id, ${column} AS entry_id FROM ${link} WHERE branch_id ${IN_IDS}`;
+}
+
+/** Reads answer at once; the promises only fit the shared interface. */
+export class SqliteListing implements ListingQueries {
+  private readonly hospitalRows: Statement<HospitalRow>;
+  private readonly branchRows: Statement<BranchRow>;
+  private readonly careTypeRows: Statement<LinkRow>;
+  private readonly insuranceRows: Statement<LinkRow>;
+
+  constructor(
+    private readonly db: Db,
+    private readonly catalogue: Catalogue,
+    private readonly search: HospitalSearch,
+  ) {
+    this.hospitalRows = db.prepare<[string], HospitalRow>(
+      `SELECT id, name, details, primary_phone, secondary_phone, picture_count, has_logo
+       FROM hospitals WHERE id ${IN_IDS}`,
+    );
+    this.branchRows = db.prepare<[string], BranchRow>(
+      `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone
+       FROM branches WHERE hospital_id ${IN_IDS} ORDER BY hospital_id, position`,
+    );
+    this.careTypeRows = db.prepare<[string], LinkRow>(
+      linksSql('branch_care_types', 'care_type_id'),
+    );
+    this.insuranceRows = db.prepare<[string], LinkRow>(
+      linksSql('branch_insurances', 'insurance_id'),
+    );
+  }
+
+  version(): number {
+    return this.catalogue.version();
+  }
+
+  async careTypes(): Promise<NamedRecord[]> {
+    return this.catalogue.careTypes();
+  }
+
+  async insuranceTypes(): Promise<NamedRecord[]> {
+    return this.catalogue.insuranceTypes();
+  }
+
+  async zipCodes(): Promise<ZipCodeRecord[]> {
+    return this.catalogue.zipCodes();
+  }
+
+  async careTypeId(name: string): Promise<number | undefined> {
+    return this.catalogue.careTypeId(name);
+  }
+
+  async hospitals(ids: readonly number[]): Promise<HospitalRow[]> {
+    return this.hospitalRows.all(JSON.stringify(ids));
+  }
+
+  async branches(hospitalIds: readonly number[]): Promise<BranchRow[]> {
+    return this.branchRows.all(JSON.stringify(hospitalIds));
+  }
+
+  async careTypeLinks(branchIds: readonly number[]): Promise<LinkRow[]> {
+    return this.careTypeRows.all(JSON.stringify(branchIds));
+  }
+
+  async insuranceLinks(branchIds: readonly number[]): Promise<LinkRow[]> {
+    return this.insuranceRows.all(JSON.stringify(branchIds));
+  }
+
+  async byZip(query: ZipQuery): Promise<SearchHit[]> {
+    return this.search.byZip(query);
+  }
+
+  async near(query: NearQuery): Promise<SearchHit[]> {
+    return this.search.near(query);
+  }
+
+  async advanced(query: AdvancedQuery): Promise<SearchHit[]> {
+    return advancedSearch(this.db, query);
+  }
+}

@@ -1,0 +1,92 @@
+import { accountSqlFunctions } from '../../accounts/sqlFunctions';
+import { openDatabase, openRelaxedConnection } from '../../db/connection';
+import type { Db } from '../../db/types';
+import { Catalogue } from '../../hospitals/catalogue';
+import { indexedSearch, type HospitalSearch } from '../../hospitals/search';
+import type {
+  AccountQueries,
+  CodeQueries,
+  ContactQueries,
+  CounterQueries,
+  PictureQueries,
+  SampleDataQueries,
+  SessionQueries,
+  Storage,
+  TransactionQueries,
+} from '../types';
+import { SqliteAccounts } from './accounts';
+import { SqliteCodes } from './codes';
+import { SqliteContactMessages } from './contact';
+import { SqliteCounters } from './counters';
+import { direct, gated, TransactionGate } from './gate';
+import { SqliteListing } from './listing';
+import { SqlitePictures } from './pictures';
+import { SqliteSampleData } from './sampleData';
+import { SqliteSessions } from './sessions';
+
+/** The near-me and zip code plans over one connection; the service's own unless a benchmark picks another. */
+export type SearchPlans = (db: Db, catalogue: Catalogue) => HospitalSearch;
+
+export interface SqliteStorage extends Storage {
+  engine: 'sqlite';
+  /** The durable connection: for tests and tools that look at the file itself. */
+  db: Db;
+}
+
+/**
+ * Storage in one SQLite file, opened (and migrated) here. Counters and sessions go through a
+ * second connection that commits without a flush to disk; everything else through one that
+ * flushes every commit.
+ */
+export function openSqliteStorage(file: string, plans: SearchPlans = indexedSearch): SqliteStorage {
+  const db = openDatabase(file, accountSqlFunctions);
+  let relaxed: Db | undefined;
+  try {
+    relaxed = openRelaxedConnection(file, accountSqlFunctions);
+    const gate = new TransactionGate();
+    const catalogue = new Catalogue(db);
+    const inTransaction: TransactionQueries = {
+      accounts: direct<AccountQueries>(new SqliteAccounts(db)),
+      codes: direct<CodeQueries>(new SqliteCodes(db)),
+      sessions: direct<SessionQueries>(new SqliteSessions(db)),
+      sampleData: direct<SampleDataQueries>(new SqliteSampleData(db)),
+    };
+    const relaxedDb = relaxed;
+    return {
+      engine: 'sqlite',
+      db,
+      accounts: gated<AccountQueries>(new SqliteAccounts(db), gate),
+      codes: gated<CodeQueries>(new SqliteCodes(db), gate),
+      sessions: gated<SessionQueries>(new SqliteSessions(relaxed), gate),
+      counters: gated<CounterQueries>(new SqliteCounters(relaxed), gate),
+      contactMessages: gated<ContactQueries>(new SqliteContactMessages(db), gate),
+      pictures: gated<PictureQueries>(new SqlitePictures(db), gate),
+      sampleData: gated<SampleDataQueries>(new SqliteSampleData(db), gate),
+      listing: new SqliteListing(db, catalogue, plans(db, catalogue)),
+      transaction: (work) =>
+        gate.exclusive(async () => {
+          db.exec('BEGIN IMMEDIATE');
+          try {
+            const result = await work(inTransaction);
+            db.exec('COMMIT');
+            return result;
+          } catch (error) {
+            if (db.inTransaction) db.exec('ROLLBACK');
+            throw error;
+          }
+        }),
+      close: async () => {
+        relaxedDb.close();
+        db.close();
+      },
+    };
+  } catch (error) {
+    relaxed?.close();
+    db.close();
+    throw error;
+  }
+}
+
+export function isSqliteStorage(storage: Storage): storage is SqliteStorage {
+  return storage.engine === 'sqlite';
+}

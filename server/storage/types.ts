@@ -1,0 +1,176 @@
+import type { Account, NewAccount } from '../accounts/store';
+import type { ContactMessage } from '../contact/contactMessage';
+import type { AdvancedQuery } from '../hospitals/advancedSearch';
+import type { NamedRecord, ZipCodeRecord } from '../hospitals/catalogue';
+import type { NearQuery, SearchHit, ZipQuery } from '../hospitals/search';
+import type { Provider } from '../security/providers/types';
+import type { SampleData } from '../seed/types';
+
+/**
+ * What the service keeps, as the routes and the account rules use it. Two engines stand
+ * behind it: an SQLite file on one machine, or PostgreSQL shared by many; every difference
+ * between them lives in their implementations.
+ */
+export interface AccountQueries {
+  byEmail(email: string): Promise<Account | undefined>;
+  byProvider(provider: Provider, subject: string): Promise<Account | undefined>;
+  /** Stores the account with its insurance types; throws EmailTakenError when the address is registered. */
+  create(account: NewAccount, now: number): Promise<Account>;
+  linkProvider(accountId: number, provider: Provider, subject: string): Promise<void>;
+  unlinkProviders(accountId: number): Promise<void>;
+  /** Marks the address proven and takes the password away. */
+  setProven(accountId: number): Promise<void>;
+  /** A new owner's name, with none of the maker's insurance types. */
+  takeOver(accountId: number, firstName: string): Promise<void>;
+  setPassword(accountId: number, passwordHash: string | null): Promise<void>;
+  /** The subset of `ids` that name insurance types. */
+  knownInsuranceIds(ids: readonly number[]): Promise<Set<number>>;
+}
+
+export interface StoredCode {
+  id: number;
+  salt: Buffer;
+  hash: Buffer;
+}
+
+export interface NewCode {
+  accountId: number;
+  salt: Buffer;
+  hash: Buffer;
+  now: number;
+  expiresAt: number;
+}
+
+/** One-time passwords of password resets, as salted hashes. */
+export interface CodeQueries {
+  /** Stores a new open code and gives its id. */
+  add(code: NewCode): Promise<number>;
+  closeAll(accountId: number, now: number): Promise<void>;
+  close(id: number, now: number): Promise<void>;
+  /** The account's newest code that is open, unexpired and has tries left. */
+  open(accountId: number, now: number, maxAttempts: number): Promise<StoredCode | undefined>;
+  countWrong(id: number): Promise<void>;
+  /** Closes the code if it is still open and unexpired, in one conditional update: true when this call did. */
+  use(id: number, now: number): Promise<boolean>;
+}
+
+export interface NewSession {
+  tokenHash: Buffer;
+  accountId: number;
+  deviceType: string;
+  now: number;
+  expiresAt: number;
+}
+
+export interface SessionQueries {
+  prune(now: number): Promise<void>;
+  add(session: NewSession): Promise<void>;
+  /** Ends the account's sessions but the given one and the `others` newest. */
+  keepNewest(accountId: number, tokenHash: Buffer, others: number): Promise<void>;
+  endAll(accountId: number): Promise<void>;
+}
+
+export interface CounterWindow {
+  count: number;
+  windowStart: number;
+}
+
+/** Fixed-window counters by the hash of their key. */
+export interface CounterQueries {
+  /** Counts one try atomically, opening a new window when the last has passed. */
+  hit(keyHash: Buffer, now: number, windowMs: number): Promise<CounterWindow>;
+  current(keyHash: Buffer, now: number): Promise<CounterWindow | undefined>;
+  clear(keyHash: Buffer): Promise<void>;
+  prune(now: number): Promise<void>;
+}
+
+export interface ContactQueries {
+  /** Stores a message and gives its id. */
+  add(message: ContactMessage, now: number): Promise<number>;
+}
+
+export interface PictureQueries {
+  hospital(hospitalId: number): Promise<{ pictureCount: number; hasLogo: boolean } | undefined>;
+  read(hospitalId: number, position: number): Promise<Buffer | undefined>;
+  /** Keeps the first drawing stored for a place. */
+  write(hospitalId: number, position: number, png: Buffer): Promise<void>;
+}
+
+export interface SampleDataQueries {
+  /** True when no catalogue, hospital or account is stored yet. */
+  isEmpty(): Promise<boolean>;
+  insert(data: SampleData): Promise<void>;
+}
+
+/** What a transaction may touch. */
+export interface TransactionQueries {
+  accounts: AccountQueries;
+  codes: CodeQueries;
+  sessions: SessionQueries;
+  sampleData: SampleDataQueries;
+}
+
+export interface HospitalRow {
+  id: number;
+  name: string;
+  details: string;
+  primary_phone: string;
+  secondary_phone: string;
+  picture_count: number;
+  has_logo: number;
+}
+
+export interface BranchRow {
+  id: number;
+  hospital_id: number;
+  address: string;
+  city: string;
+  state: string;
+  zip_code: string;
+  latitude: number;
+  longitude: number;
+  phone: string;
+}
+
+export interface LinkRow {
+  branch_id: number;
+  entry_id: number;
+}
+
+/** Hospitals, their branches and the catalogue, read only. */
+export interface ListingQueries {
+  /** Moves with every change of hospitals, branches and the catalogue; kept answers serve until it does. */
+  version(): number;
+  careTypes(): Promise<NamedRecord[]>;
+  insuranceTypes(): Promise<NamedRecord[]>;
+  /** The zip codes that have at least one branch, ascending. */
+  zipCodes(): Promise<ZipCodeRecord[]>;
+  /** The id of the care type with exactly this name (no patterns), if any. */
+  careTypeId(name: string): Promise<number | undefined>;
+  hospitals(ids: readonly number[]): Promise<HospitalRow[]>;
+  /** In hospital id, then branch order. */
+  branches(hospitalIds: readonly number[]): Promise<BranchRow[]>;
+  careTypeLinks(branchIds: readonly number[]): Promise<LinkRow[]>;
+  insuranceLinks(branchIds: readonly number[]): Promise<LinkRow[]>;
+  /** Hospitals with a branch in the zip code, by name. */
+  byZip(query: ZipQuery): Promise<SearchHit[]>;
+  /** Hospitals with a branch within the radius, nearest first, then by id. */
+  near(query: NearQuery): Promise<SearchHit[]>;
+  advanced(query: AdvancedQuery): Promise<SearchHit[]>;
+}
+
+export interface Storage {
+  engine: 'sqlite' | 'postgres';
+  accounts: AccountQueries;
+  codes: CodeQueries;
+  /** Sessions and counters may lose their last second in a power cut without harm. */
+  sessions: SessionQueries;
+  counters: CounterQueries;
+  contactMessages: ContactQueries;
+  pictures: PictureQueries;
+  sampleData: SampleDataQueries;
+  listing: ListingQueries;
+  /** Runs `work` in one transaction: all of it is kept, or none. Only `tx` may be used inside. */
+  transaction<T>(work: (tx: TransactionQueries) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}

@@ -1,0 +1,4 @@
+/** Stops the cluster that the set-up started. */
+export default async function postgresTeardown(): Promise<void> {
+  await globalThis.tavoraPostgres?.stop();
+}
