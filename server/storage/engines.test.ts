@@ -126,7 +126,11 @@ describe('the two engines answer alike', () => {
         postJson(`${sqlite.url}/api/advance_search/`, body),
         postJson(`${postgresService.url}/api/advance_search/`, body),
       ]);
-      expect(fromPostgres).toEqual(fromSqlite);
+      // Status and answer only: the headers carry each answer's own Date, a second apart at times.
+      expect({ status: fromPostgres.status, body: fromPostgres.body }).toEqual({
+        status: fromSqlite.status,
+        body: fromSqlite.body,
+      });
     }
   });
 });
