@@ -1,4 +1,4 @@
-import type { Account } from './store';
+import type { Account } from './account';
 
 /** The account answer of a sign-in or sign-up. */
 export interface AccountAnswer {

@@ -7,7 +7,8 @@ import { hitInOrder, refusalOf, type Limited } from '../security/rateLimit';
 import { normalEmail } from './emailAddress';
 import { OTP_LIFETIME_MS, OtpStore } from './otpStore';
 import { signInKeys } from './signIn';
-import { markProven, replacePassword, type Account } from './store';
+import type { Account } from './account';
+import { markProven, replacePassword } from './store';
 
 /** A status answer: `status` false means refused; `otp` false names a wrong one-time password. */
 export interface StatusAnswer {

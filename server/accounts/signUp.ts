@@ -1,7 +1,8 @@
 import type { ServiceContext } from '../context';
 import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
-import { EmailTakenError, type Account } from './store';
+import type { Account } from './account';
+import { EmailTakenError } from './store';
 
 export interface SignUpForm {
   name: string;

@@ -1,26 +1,5 @@
 import type { TransactionQueries } from '../storage/types';
-
-export interface Account {
-  id: number;
-  first_name: string;
-  /** The address the account is known by, in normal form; NULL when it holds none. */
-  email: string | null;
-  /** An address a provider gave without vouching for it: answered back, never looked up. */
-  claimed_email: string | null;
-  /** 1 when the owner proved `email`: a provider verified it, or a mailed code was used. */
-  email_proven: number;
-  password_hash: string | null;
-}
-
-export interface NewAccount {
-  firstName: string;
-  email: string | null;
-  passwordHash: string | null;
-  deviceType: string;
-  insuranceIds: readonly number[];
-  emailProven?: boolean;
-  claimedEmail?: string | null;
-}
+import type { Account } from './account';
 
 export class EmailTakenError extends Error {
   constructor() {

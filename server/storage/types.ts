@@ -1,4 +1,4 @@
-import type { Account, NewAccount } from '../accounts/store';
+import type { Account, NewAccount } from '../accounts/account';
 import type { ContactMessage } from '../contact/contactMessage';
 import type { AdvancedQuery } from '../hospitals/advancedSearch';
 import type { NamedRecord, ZipCodeRecord } from '../hospitals/catalogue';

@@ -1,5 +1,6 @@
 import { normalEmail } from '../../accounts/emailAddress';
-import { EmailTakenError, type Account, type NewAccount } from '../../accounts/store';
+import type { Account, NewAccount } from '../../accounts/account';
+import { EmailTakenError } from '../../accounts/store';
 import type { Provider } from '../../security/providers/types';
 import type { AccountQueries } from '../types';
 import { changed, isUniqueViolation, rows, type Queryable } from './pool';
