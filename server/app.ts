@@ -2,6 +2,7 @@ import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import Fastify, { type FastifyInstance } from 'fastify';
+import cluster from 'node:cluster';
 import { systemClock, type Clock } from './clock';
 import type { ServiceConfig } from './config';
 import type { ServiceContext } from './context';
@@ -144,7 +145,12 @@ export async function buildApp(
       clock,
       passwords,
       mail,
-      limits: createLimits(storage.counters, { ...config.limits, ...runtime.limits }),
+      // Cluster workers share the search limit, each counting its part in memory.
+      limits: createLimits(
+        storage.counters,
+        { ...config.limits, ...runtime.limits },
+        cluster.isWorker ? config.workers : 1,
+      ),
       sessions: new SessionStore(storage.sessions, clock, config.sessionLifetimeDays),
       providers: {
         Google: config.google && googleVerifier(config.google, clock),

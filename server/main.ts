@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { systemClock } from './clock';
 import { loadConfig, type ServiceConfig } from './config';
+import { tellParentListening } from './listeningMessage';
 import type { DemoAccountState } from './seed/demoAccount';
 import { prepareDatabase } from './prepare';
 import { startServer } from './start';
@@ -20,6 +21,7 @@ function announce(
     found: fs.existsSync(path.join(config.webDir, 'index.html')),
   };
   process.stdout.write(startBanner(url, webApp, demo, workers));
+  tellParentListening(url);
 }
 
 /** Stops once on SIGINT or SIGTERM (or, for a worker, when the primary goes). */

@@ -95,20 +95,15 @@ async function serve(
   env: NodeJS.ProcessEnv,
 ): Promise<{ url: string; child: ChildProcess; startMs: number }> {
   const started = Date.now();
-  const { url, child } = await startChildService(
-    path.join(__dirname, '..', 'main.ts'),
-    [],
-    {
-      ...process.env,
-      PORT: '0',
-      LOG_LEVEL: 'warn',
-      SEED_HOSPITALS: '0',
-      LIMIT_SEARCH_CLIENT: '999999999/60',
-      MAX_CLIENT_CONNECTIONS: '0',
-      ...env,
-    },
-    /listening on (http\S+)/,
-  );
+  const { url, child } = await startChildService(path.join(__dirname, '..', 'main.ts'), [], {
+    ...process.env,
+    PORT: '0',
+    LOG_LEVEL: 'warn',
+    SEED_HOSPITALS: '0',
+    LIMIT_SEARCH_CLIENT: '999999999/60',
+    MAX_CLIENT_CONNECTIONS: '0',
+    ...env,
+  });
   return { url, child, startMs: Date.now() - started };
 }
 

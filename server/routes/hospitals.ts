@@ -6,7 +6,7 @@ import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { clientKey } from '../security/clientAddress';
-import { hitInOrder } from '../security/rateLimit';
+import { refusalOf } from '../security/rateLimit';
 import { hospitalDetailAnswer, hospitalListAnswer } from './answerSchemas';
 import { decimalInRange, decimalTextSchema, idListSchema } from './schemas';
 
@@ -62,7 +62,7 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
   const { listing } = ctx.storage;
   /** Searches are cheap one by one; a client asking without pause is held back. */
   const searchRefused = (request: FastifyRequest) =>
-    hitInOrder([[ctx.limits.searchClient, clientKey(request.ip)]], ctx.clock());
+    refusalOf(ctx.limits.searchClient.hit(clientKey(request.ip), ctx.clock()));
 
   /** By zip code, or near lat/long (the zip code is then only the app's note of the place). */
   app.get(
@@ -77,7 +77,7 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       }
       // An empty care type does not filter. A name is matched exactly, as a bound value:
       // quotes, % and _ mean nothing special, and an unknown name finds nothing.
-      const limited = await searchRefused(request);
+      const limited = searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       const careType = query.care_type ? await listing.careTypeId(query.care_type) : null;
       if (careType === undefined || page.page * page.limit >= MAX_SEARCH_DEPTH) return [];
@@ -116,7 +116,7 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     '/api/advance_search/',
     { schema: { body: advancedSchema, response: { 200: hospitalListAnswer } } },
     async (request, reply) => {
-      const limited = await searchRefused(request);
+      const limited = searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       return records.list(
         await listing.advanced({
