@@ -17,6 +17,8 @@ export interface ChildServiceOptions {
   timeoutMs?: number;
   /** Output that also tells the address, for a build from before the message existed. */
   announced?: RegExp;
+  /** Runs it on these CPUs only (a taskset list, e.g. "3-14"); its workers inherit them. */
+  cpus?: string;
 }
 
 /** The end of what the child printed, for an error that says why it never listened. */
@@ -33,10 +35,10 @@ export function startChildService(
   options: ChildServiceOptions = {},
 ): Promise<{ url: string; child: ChildProcess }> {
   const timeoutMs = options.timeoutMs ?? 60_000;
-  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
-    env,
-    stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
-  });
+  const command = [process.execPath, '--import', 'tsx', script, ...args];
+  // taskset starts node in its own place: the child is the service, and signals reach it.
+  const [program, ...rest] = options.cpus ? ['taskset', '-c', options.cpus, ...command] : command;
+  const child = spawn(program, rest, { env, stdio: ['ignore', 'pipe', 'inherit', 'ipc'] });
   return new Promise((resolve, reject) => {
     let output = '';
     let settled = false;
