@@ -1,6 +1,7 @@
 import type { PictureUrls } from '../pictures/urls';
 import type { HospitalRow, LinkRow, ListingQueries } from '../storage/types';
 import type { NamedRecord } from './catalogue';
+import { jsonList, ListRecordJson, type RecordWriters } from './listJson';
 import type { SearchHit } from './search';
 
 /** One branch, as the location record of the answers. */
@@ -77,6 +78,8 @@ export const KEPT_HOSPITALS = 20_000;
 interface Loaded {
   row: HospitalRow;
   branches: LocationRecord[];
+  /** Written when a list first needs it, and kept with the record. */
+  json?: ListRecordJson;
 }
 
 /**
@@ -183,18 +186,23 @@ export class HospitalRecords {
     };
   }
 
-  /** The hospitals of a search, in its order; the branch that matched comes first. */
-  async list(hits: SearchHit[]): Promise<HospitalRecord[]> {
+  /**
+   * The hospitals of a search, in its order, as the JSON list the answer schema writes; the
+   * branch that matched comes first. Each hospital is written once while its record is kept.
+   */
+  async listJson(hits: SearchHit[], writers: RecordWriters): Promise<Buffer> {
     const hospitals = await this.loaded(hits.map((hit) => hit.hospitalId));
-    return hits.flatMap((hit) => {
-      const found = hospitals.get(hit.hospitalId);
-      if (!found) return [];
-      const { row, branches: address } = found;
-      const leading = address.filter((branch) => branch.id === hit.branchId);
-      return [
-        this.record(row, [...leading, ...address.filter((branch) => branch.id !== hit.branchId)]),
-      ];
-    });
+    return jsonList(
+      hits.flatMap((hit) => {
+        const found = hospitals.get(hit.hospitalId);
+        if (!found) return [];
+        const json = (found.json ??= new ListRecordJson(
+          this.record(found.row, found.branches),
+          writers,
+        ));
+        return [(into: Buffer[]) => json.write(hit.branchId, into)];
+      }),
+    );
   }
 
   async detail(hospitalId: number): Promise<HospitalDetail | undefined> {

@@ -1,13 +1,14 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
-import type { Paging } from '../hospitals/search';
+import type { RecordWriters } from '../hospitals/listJson';
+import type { Paging, SearchHit } from '../hospitals/search';
 import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { clientKey } from '../security/clientAddress';
 import { refusalOf } from '../security/rateLimit';
-import { hospitalDetailAnswer, hospitalListAnswer } from './answerSchemas';
+import { hospitalDetailAnswer, hospitalListAnswer, locationRecord } from './answerSchemas';
 import { decimalInRange, decimalTextSchema, idListSchema } from './schemas';
 
 export const MAX_PAGE_SIZE = 50;
@@ -60,6 +61,23 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
 export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): void {
   const { records } = ctx;
   const { listing } = ctx.storage;
+  /** The route's own writers of the list's parts, made once. */
+  let writers: RecordWriters | undefined;
+  const writersOf = (reply: FastifyReply): RecordWriters => {
+    if (writers) return writers;
+    const hospital = reply.compileSerializationSchema(hospitalListAnswer.items);
+    const location = reply.compileSerializationSchema(locationRecord);
+    writers = {
+      hospital: (record) => hospital({ ...record }),
+      location: (record) => location({ ...record }),
+    };
+    return writers;
+  };
+  /** A search answer, written as its schema writes it, from records written once each. */
+  const sendList = async (reply: FastifyReply, hits: SearchHit[]) => {
+    const json = await records.listJson(hits, writersOf(reply));
+    return reply.type('application/json; charset=utf-8').send(json);
+  };
   /** Searches are cheap one by one; a client asking without pause is held back. */
   const searchRefused = (request: FastifyRequest) =>
     refusalOf(ctx.limits.searchClient.hit(clientKey(request.ip), ctx.clock()));
@@ -80,7 +98,9 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       const limited = searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       const careType = query.care_type ? await listing.careTypeId(query.care_type) : null;
-      if (careType === undefined || page.page * page.limit >= MAX_SEARCH_DEPTH) return [];
+      if (careType === undefined || page.page * page.limit >= MAX_SEARCH_DEPTH) {
+        return sendList(reply, []);
+      }
       const hits = near
         ? await listing.near({
             ...near,
@@ -89,7 +109,7 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
             radiusKm: ctx.config.searchRadiusKm,
           })
         : await listing.byZip({ ...page, careTypeId: careType, zipCode: query.zip_code ?? '' });
-      return records.list(hits);
+      return sendList(reply, hits);
     },
   );
 
@@ -118,12 +138,11 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     async (request, reply) => {
       const limited = searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
-      return records.list(
-        await listing.advanced({
-          careTypeIds: request.body.care_type ?? [],
-          insuranceIds: request.body.insurance_type ?? [],
-        }),
-      );
+      const hits = await listing.advanced({
+        careTypeIds: request.body.care_type ?? [],
+        insuranceIds: request.body.insurance_type ?? [],
+      });
+      return sendList(reply, hits);
     },
   );
 }

@@ -1,0 +1,60 @@
+import type { HospitalRecord, LocationRecord } from './records';
+
+/** The answer schemas' writers of one hospital of a list and of one of its branches. */
+export interface RecordWriters {
+  hospital(record: HospitalRecord): string;
+  location(record: LocationRecord): string;
+}
+
+const NO_ADDRESS = '"address":[]';
+const OPEN = Buffer.from('[');
+const COMMA = Buffer.from(',');
+const CLOSE = Buffer.from(']');
+
+/**
+ * A hospital's list record written once, as bytes in pieces: everything around its branches,
+ * and each branch. A search answer puts them together with the branch that matched first,
+ * which is what writing the whole list by its schema gives, with no writing and no encoding
+ * of text on each answer.
+ */
+export class ListRecordJson {
+  private readonly head: Buffer;
+  private readonly tail: Buffer;
+  private readonly branches: readonly (readonly [number, Buffer])[];
+
+  constructor(record: HospitalRecord, writers: RecordWriters) {
+    const bare = writers.hospital({ ...record, address: [] });
+    // Quotes inside written strings are escaped: this can only be the member itself.
+    const at = bare.indexOf(NO_ADDRESS) + NO_ADDRESS.length - 1;
+    this.head = Buffer.from(bare.slice(0, at));
+    this.tail = Buffer.from(bare.slice(at));
+    this.branches = record.address.map(
+      (branch) => [branch.id, Buffer.from(writers.location(branch))] as const,
+    );
+  }
+
+  /** Adds the record's pieces to `into`, the branch `leading` first, the others in their order. */
+  write(leading: number, into: Buffer[]): void {
+    into.push(this.head);
+    let first = true;
+    const add = (json: Buffer) => {
+      if (!first) into.push(COMMA);
+      first = false;
+      into.push(json);
+    };
+    for (const [id, json] of this.branches) if (id === leading) add(json);
+    for (const [id, json] of this.branches) if (id !== leading) add(json);
+    into.push(this.tail);
+  }
+}
+
+/** A JSON list of records, each adding its pieces. */
+export function jsonList(records: readonly ((into: Buffer[]) => void)[]): Buffer {
+  const pieces = [OPEN];
+  records.forEach((write, n) => {
+    if (n > 0) pieces.push(COMMA);
+    write(pieces);
+  });
+  pieces.push(CLOSE);
+  return Buffer.concat(pieces);
+}
