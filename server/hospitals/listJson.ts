@@ -36,14 +36,19 @@ export class ListRecordJson {
   /** Adds the record's pieces to `into`, the branch `leading` first, the others in their order. */
   write(leading: number, into: Buffer[]): void {
     into.push(this.head);
-    let first = true;
-    const add = (json: Buffer) => {
-      if (!first) into.push(COMMA);
-      first = false;
+    // Plain loops: this runs for every hospital of every answer.
+    let added = 0;
+    for (const [id, json] of this.branches) {
+      if (id !== leading) continue;
       into.push(json);
-    };
-    for (const [id, json] of this.branches) if (id === leading) add(json);
-    for (const [id, json] of this.branches) if (id !== leading) add(json);
+      added += 1;
+    }
+    for (const [id, json] of this.branches) {
+      if (id === leading) continue;
+      if (added > 0) into.push(COMMA);
+      into.push(json);
+      added += 1;
+    }
     into.push(this.tail);
   }
 }
