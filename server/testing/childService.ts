@@ -48,8 +48,9 @@ export function startChildService(
       clearTimeout(timer);
       child.off('message', onMessage);
       child.off('exit', onExit);
-      // Kept open, the channel would keep this process alive as long as the child.
-      if (child.connected) child.disconnect();
+      // The channel stays open (the child may take its closing as its parent gone), but it
+      // does not keep this process alive.
+      child.channel?.unref();
       if (url !== undefined) resolve({ url, child });
       else reject(error);
     };
