@@ -1,9 +1,15 @@
-import type { HospitalRecord, LocationRecord } from './records';
+/** A hospital's record as a list holds it: with its branches. */
+interface ListedRecord<Branch extends { id: number }> {
+  address: Branch[];
+}
 
 /** The answer schemas' writers of one hospital of a list and of one of its branches. */
-export interface RecordWriters {
-  hospital(record: HospitalRecord): string;
-  location(record: LocationRecord): string;
+export interface RecordWriters<
+  Hospital extends ListedRecord<Branch>,
+  Branch extends { id: number },
+> {
+  hospital(record: Hospital): string;
+  location(record: Branch): string;
 }
 
 const NO_ADDRESS = '"address":[]';
@@ -17,12 +23,12 @@ const CLOSE = Buffer.from(']');
  * which is what writing the whole list by its schema gives, with no writing and no encoding
  * of text on each answer.
  */
-export class ListRecordJson {
+export class ListRecordJson<Hospital extends ListedRecord<Branch>, Branch extends { id: number }> {
   private readonly head: Buffer;
   private readonly tail: Buffer;
   private readonly branches: readonly (readonly [number, Buffer])[];
 
-  constructor(record: HospitalRecord, writers: RecordWriters) {
+  constructor(record: Hospital, writers: RecordWriters<Hospital, Branch>) {
     const bare = writers.hospital({ ...record, address: [] });
     // Quotes inside written strings are escaped: this can only be the member itself.
     const at = bare.indexOf(NO_ADDRESS) + NO_ADDRESS.length - 1;

@@ -27,6 +27,9 @@ export interface HospitalRecord {
   secondary_phone: string;
 }
 
+/** The answer schemas' writers of a listed hospital and of a branch. */
+export type HospitalWriters = RecordWriters<HospitalRecord, LocationRecord>;
+
 export interface HospitalDetail extends HospitalRecord {
   hospital_details: string;
   hospital_logo: string | null;
@@ -79,7 +82,7 @@ interface Loaded {
   row: HospitalRow;
   branches: LocationRecord[];
   /** Written when a list first needs it, and kept with the record. */
-  json?: ListRecordJson;
+  json?: ListRecordJson<HospitalRecord, LocationRecord>;
 }
 
 /**
@@ -190,7 +193,7 @@ export class HospitalRecords {
    * The hospitals of a search, in its order, as the JSON list the answer schema writes; the
    * branch that matched comes first. Each hospital is written once while its record is kept.
    */
-  async listJson(hits: SearchHit[], writers: RecordWriters): Promise<Buffer> {
+  async listJson(hits: SearchHit[], writers: HospitalWriters): Promise<Buffer> {
     const hospitals = await this.loaded(hits.map((hit) => hit.hospitalId));
     return jsonList(
       hits.flatMap((hit) => {

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
-import type { RecordWriters } from '../hospitals/listJson';
+import type { HospitalWriters } from '../hospitals/records';
 import type { Paging, SearchHit } from '../hospitals/search';
 import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
@@ -62,8 +62,8 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
   const { records } = ctx;
   const { listing } = ctx.storage;
   /** The route's own writers of the list's parts, made once. */
-  let writers: RecordWriters | undefined;
-  const writersOf = (reply: FastifyReply): RecordWriters => {
+  let writers: HospitalWriters | undefined;
+  const writersOf = (reply: FastifyReply): HospitalWriters => {
     if (writers) return writers;
     const hospital = reply.compileSerializationSchema(hospitalListAnswer.items);
     const location = reply.compileSerializationSchema(locationRecord);
