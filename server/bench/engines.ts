@@ -141,14 +141,14 @@ async function prepareData(dir: string, cluster: PostgresCluster) {
   return { file, databaseUrl };
 }
 
-function percent(part: number, whole: number): string {
+function ratio(part: number, whole: number): string {
   return whole > 0 ? (part / whole).toFixed(2) : '-';
 }
 
 function table(results: readonly Measured[]): string {
   const lines = [
-    '| build | engine | workers (cores) | near-me p50 / p99 at 16 conn. | near-me pages/s at 50 conn. | zip code pages/s at 50 conn. | scaling near-me / zip code |',
-    '|---|---|---|---|---|---|---|',
+    '| build | engine | workers (cores) | near-me p50 / p99 at 16 conn. | near-me pages/s at 50 conn. | zip code pages/s at 50 conn. | scaling near-me / zip code | not 2xx or failed |',
+    '|---|---|---|---|---|---|---|---|',
   ];
   for (const result of results) {
     const one = results.find(
@@ -157,15 +157,14 @@ function table(results: readonly Measured[]): string {
     );
     const scaling =
       one && result.workers > 1
-        ? `${percent(result.near50.rps, result.workers * one.near50.rps)} / ` +
-          percent(result.zip50.rps, result.workers * one.zip50.rps)
+        ? `${ratio(result.near50.rps, result.workers * one.near50.rps)} / ` +
+          ratio(result.zip50.rps, result.workers * one.zip50.rps)
         : '-';
     const failed = result.near16.failed + result.near50.failed + result.zip50.failed;
     lines.push(
       `| ${result.build} | ${result.engine} | ${result.workers} | ` +
         `${result.near16.p50.toFixed(2)} / ${result.near16.p99.toFixed(2)} ms | ` +
-        `${Math.round(result.near50.rps)} | ${Math.round(result.zip50.rps)} | ${scaling} |` +
-        (failed > 0 ? ` ${failed} answers not 2xx or failed` : ''),
+        `${Math.round(result.near50.rps)} | ${Math.round(result.zip50.rps)} | ${scaling} | ${failed} |`,
     );
   }
   return lines.join('\n');
