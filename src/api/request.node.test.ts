@@ -1,6 +1,12 @@
 import { Platform } from 'react-native';
 
-import { type FormFields, multipartPostCall, simpleGetCall, simplePostCall } from './request';
+import {
+  type FormFields,
+  RequestFailure,
+  multipartPostCall,
+  simpleGetCall,
+  simplePostCall,
+} from './request';
 import {
   type LoopbackServer,
   jsonReply,
@@ -120,12 +126,33 @@ describe('answers', () => {
     ['an HTML page', { status: 502, body: '<html><body>Bad gateway</body></html>' }],
   ])('%s makes the operation fail', async (_name, reply) => {
     server.reply = reply;
-    await expect(simpleGetCall(`${server.url}/x/`)).rejects.toThrow(SyntaxError);
-    await expect(multipartPostCall(`${server.url}/x/`, FORM)).rejects.toThrow(SyntaxError);
+    const notJson = new RequestFailure('notJson');
+    await expect(simpleGetCall(`${server.url}/x/`)).rejects.toEqual(notJson);
+    await expect(multipartPostCall(`${server.url}/x/`, FORM)).rejects.toEqual(notJson);
   });
 
-  test('a refused connection makes the operation fail', async () => {
-    await expect(simplePostCall(`${await refusedAddress()}/x/`, '{}')).rejects.toThrow();
+  test.each([
+    ['a refused connection', async () => `${await refusedAddress()}/x/`],
+    [
+      'a dropped connection',
+      () => {
+        server.reply = 'hangUp';
+        return Promise.resolve(`${server.url}/x/`);
+      },
+    ],
+  ])('%s fails as no connection', async (_name, address) => {
+    await expect(simplePostCall(await address(), '{}')).rejects.toEqual(
+      new RequestFailure('noConnection'),
+    );
+  });
+
+  test('the Retry-After of an answer is handed on', async () => {
+    server.reply = { ...jsonReply({}, 429), headers: { 'Retry-After': '120' } };
+    await expect(simpleGetCall(`${server.url}/x/`)).resolves.toEqual({
+      status: 429,
+      body: {},
+      retryAfter: '120',
+    });
   });
 });
 
@@ -143,7 +170,7 @@ describe('a service that accepts the connection and never answers', () => {
     ['simplePostCall', () => simplePostCall(`${silent.url}/x/`, '{}')],
     ['multipartPostCall', () => multipartPostCall(`${silent.url}/x/`, FORM)],
   ])('%s fails once the time-out passes', async (_name, call) => {
-    await expect(call()).rejects.toThrow(/abort/i);
+    await expect(call()).rejects.toEqual(new RequestFailure('timeout'));
   });
 
   test('the default time-out is 20 seconds', () => {
