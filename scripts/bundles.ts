@@ -21,7 +21,10 @@ export const WEB_BUDGET_BYTES = 270 * 1024;
 
 const ROOT = join(__dirname, '..');
 
-/** Modules no screen imports yet: the web JavaScript must not carry them (a screen that comes to use one takes it off). */
+/**
+ * Modules no screen imports yet: the web JavaScript must not carry them. A screen that comes to
+ * use one takes it off this list.
+ */
 export const NOT_ON_WEB = ['src/api/tokenRequest.ts', 'src/components/imageCatalogue.ts'];
 
 /** Built as the browser tests build it: talking to the origin it is served from. */
