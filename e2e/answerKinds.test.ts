@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { button, waitForHome } from './support/accounts';
+import { button, submitLogin, waitForHome, waitForLogin } from './support/accounts';
 import { browserForFile, openApp } from './support/app';
 import {
   chooseInPicker,
@@ -18,7 +18,8 @@ import {
 
 const browser = browserForFile();
 
-type Answer = { status: number; body: unknown; headers?: Record<string, string> };
+/** An answer to send instead, or 'dropped': the connection fails with no answer at all. */
+type Answer = { status: number; body: unknown; headers?: Record<string, string> } | 'dropped';
 
 /**
  * Answers the requests `matches` picks with `answer` instead of the service, until the
@@ -29,6 +30,7 @@ async function force(page: Page, matches: (url: URL) => boolean, answer: Answer)
   const forced = { sent: 0, stop: () => page.unroute(picked) };
   await page.route(picked, (route: Route) => {
     forced.sent += 1;
+    if (answer === 'dropped') return route.abort('connectionreset');
     return route.fulfill({
       status: answer.status,
       headers: answer.headers,
@@ -85,6 +87,10 @@ describe('answers the service did not mean as results', () => {
       [{ status: 500, body: {} }, NOT_DONE],
       [{ status: 200, body: { detail: 'Not a list.' } }, NOT_DONE],
       [{ status: 200, body: null }, NOT_DONE],
+      [
+        'dropped',
+        'The search could not be done. There is no connection. Press SEARCH to try again.',
+      ],
     ] as const) {
       const forced = await force(page, searchByZip, answer);
       await button(page, 'Search').click();
@@ -236,6 +242,54 @@ describe('answers the service did not mean as results', () => {
     await page
       .getByText('The care types could not be loaded. Open the list to try again.')
       .waitFor();
+    await context.close();
+  });
+});
+
+describe('the account forms and Contact Us', () => {
+  const login = (url: URL) => url.pathname === '/api/login/';
+
+  it('tell a throttled, failed or dropped sign-in apart from wrong details', async () => {
+    const { context, page } = await openApp(browser(), { path: '/login' });
+    await waitForLogin(page);
+    for (const [answer, told] of [
+      // Each told text differs from the one before, so that each toast is seen anew.
+      [{ status: 429, body: { detail: 'Too many sign-ins.' } }, 'Too many sign-ins.'],
+      [{ status: 503, body: { detail: 'Busy.' } }, 'Something went wrong..'],
+      [{ status: 200, body: [] }, 'Please provide valid information.'],
+      ['dropped', 'Something went wrong..'],
+      [{ status: 400, body: { detail: 'No account.' } }, 'Please provide valid information.'],
+    ] as const) {
+      const forced = await force(page, login, answer);
+      await submitLogin(page, 'ann@example.com', 'secret1');
+      await page.getByText(told, { exact: true }).filter({ visible: true }).waitFor();
+      expect(forced.sent).toBe(1);
+      await forced.stop();
+    }
+    expect(await page.getByRole('heading', { name: 'Home' }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('Contact Us tells a message the service failed to take', async () => {
+    const { context, page } = await openApp(browser(), { token: 'stored-session' });
+    await page.getByRole('tab', { name: 'Contact Us' }).click();
+    await page.getByRole('heading', { name: 'Contact Us' }).waitFor();
+    await page.getByLabel('Email', { exact: true }).fill('writer@example.com');
+    await page.getByLabel('Subject', { exact: true }).fill('Hello');
+    await page.getByLabel('Message', { exact: true }).fill('A line.');
+    for (const [answer, told] of [
+      [{ status: 500, body: { id: 1 } }, 'somethng_went_wrong'],
+      [
+        { status: 429, body: { status: false, detail: 'Too many messages.' } },
+        'Too many messages.',
+      ],
+    ] as const) {
+      const forced = await force(page, (url) => url.pathname === '/api/contact_us/', answer);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByText(told).waitFor();
+      await forced.stop();
+    }
+    expect(await page.getByRole('heading', { name: 'Home' }).count()).toBe(0);
     await context.close();
   });
 });
