@@ -15,6 +15,8 @@ export type BundleWeight = {
   gzipBytes: number;
   /** Minified bytes by package, largest first (our own code is "(app)"). */
   packages: PackageWeight[];
+  /** Every source file the source maps name. */
+  sources: string[];
 };
 
 const APP = '(app)';
@@ -52,6 +54,7 @@ export function weighWebExport(exportDir: string): BundleWeight {
   const files = readdirSync(jsDir).filter((file) => file.endsWith('.js'));
   let gzipBytes = 0;
   const totals = new Map<string, number>();
+  const sources = new Set<string>();
   for (const file of files) {
     const code = readFileSync(join(jsDir, file), 'utf8');
     gzipBytes += gzipSync(code, { level: 9 }).length;
@@ -62,6 +65,7 @@ export function weighWebExport(exportDir: string): BundleWeight {
     } catch {
       continue; // exported without source maps: the size alone is known
     }
+    map.sources.forEach((source) => sources.add(source));
     for (const [name, bytes] of weighByPackage(code, map)) {
       totals.set(name, (totals.get(name) ?? 0) + bytes);
     }
@@ -69,7 +73,7 @@ export function weighWebExport(exportDir: string): BundleWeight {
   const packages = [...totals]
     .map(([name, bytes]) => ({ name, bytes }))
     .sort((a, b) => b.bytes - a.bytes);
-  return { gzipBytes, packages };
+  return { gzipBytes, packages, sources: [...sources] };
 }
 
 export const kilobytes = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;

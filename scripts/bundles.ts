@@ -21,6 +21,12 @@ export const WEB_BUDGET_BYTES = 270 * 1024;
 
 const ROOT = join(__dirname, '..');
 
+/**
+ * Modules no screen imports yet: the web JavaScript must not carry them. A screen that comes to
+ * use one takes it off this list.
+ */
+export const NOT_ON_WEB = ['src/api/tokenRequest.ts', 'src/components/imageCatalogue.ts'];
+
 /** Built as the browser tests build it: talking to the origin it is served from. */
 const SAME_ORIGIN = { EXPO_PUBLIC_SERVICE_URL: '', EXPO_PUBLIC_WEB_URL: '' };
 
@@ -41,7 +47,16 @@ async function main(): Promise<number> {
       compressedCopies: false,
     });
     if (check) exportPhones(join(outputDir, 'phones'));
-    const { gzipBytes, packages } = weighWebExport(join(outputDir, 'web'));
+    const { gzipBytes, packages, sources } = weighWebExport(join(outputDir, 'web'));
+    const carried = NOT_ON_WEB.filter((module) =>
+      sources.some((source) => source.endsWith(module)),
+    );
+    if (carried.length > 0) {
+      console.error(`\nThe web bundle carries modules no screen imports: ${carried.join(', ')}`);
+      if (check) return 1;
+    } else {
+      console.log(`Not in the web bundle, as no screen imports them: ${NOT_ON_WEB.join(', ')}`);
+    }
     if (check) {
       const bundled = [
         ...packages.map(({ name }) => name),
