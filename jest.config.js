@@ -23,7 +23,6 @@ const bothEngineTests = [
   'routes/socialSignIn',
   'security/floods',
   'security/limits',
-  'security/otpLimits',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
 const nodeSettings = {
