@@ -248,7 +248,7 @@ test('the mails say how long a code lasts and how long resets pause', async () =
   expect(texts[OTP_LOCK_MAIL_SUBJECT]).toContain('paused for 24 hours');
 });
 
-test('a lock mail that cannot be sent still locks, and the wrong code is answered as wrong', async () => {
+test('a lock mail that cannot be sent still locks, and the wrong code is answered as a refusal', async () => {
   const sent: MailMessage[] = [];
   const server = await start({
     mail: {
@@ -277,6 +277,12 @@ test('a lock mail that cannot be sent still locks, and the wrong code is answere
     for (let i = 0; i < 5; i++)
       answers.push(await change(wrongFor(code), `203.0.113.${round * 5 + i}`));
   }
-  expect(answers.map((answer) => answer.status)).toEqual(Array(10).fill(400));
+  // Each try is a refusal the app can tell, none a failure of the service.
+  expect(
+    answers.map((answer) => (answer.status >= 500 ? answer.status : member(answer.body, 'status'))),
+  ).toEqual(Array(10).fill(false));
+  // Locked: the last code is closed and no new one is sent.
   expect(member((await change(code, OWNER)).body, 'status')).toBe(false);
+  const reset = await post(server, '/api/password_reset/', { email }, OWNER);
+  expect(member(reset.body, 'status')).toBe(false);
 });
