@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { Db } from '../../db/types';
-import { advancedSearch, type AdvancedQuery } from '../../hospitals/advancedSearch';
+import { AdvancedIndex } from '../../hospitals/advancedIndex';
+import type { AdvancedQuery } from '../../hospitals/advancedSearch';
 import { byNamePlan } from '../../hospitals/byNameSearch';
 import type { Catalogue, NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
 import type {
@@ -33,9 +34,10 @@ export class SqliteListing implements ListingQueries {
   private readonly careTypeRows: Statement<LinkRow>;
   private readonly insuranceRows: Statement<LinkRow>;
   private readonly nameOrdered: (query: ByNameQuery) => FoundHit[];
+  private readonly advancedIndex: AdvancedIndex;
 
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly catalogue: Catalogue,
     private readonly search: HospitalSearch,
   ) {
@@ -54,6 +56,7 @@ export class SqliteListing implements ListingQueries {
       linksSql('branch_insurances', 'insurance_id'),
     );
     this.nameOrdered = byNamePlan(db);
+    this.advancedIndex = new AdvancedIndex(db, () => catalogue.version());
   }
 
   version(): number {
@@ -105,6 +108,6 @@ export class SqliteListing implements ListingQueries {
   }
 
   async advanced(query: AdvancedQuery): Promise<SearchHit[]> {
-    return advancedSearch(this.db, query);
+    return this.advancedIndex.search(query);
   }
 }
