@@ -81,11 +81,13 @@ test.each(queries)('nearest first: %s gives what SQL ranks', (_name, query) => {
     .all();
   for (let n = 0; n < 10; n++) {
     const from = random.pick(positions);
-    // At a branch itself (a tie at distance 0 with its twin), or some way off, or far out at sea.
-    const near =
-      n === 9
-        ? { lat: 30, lng: -40 }
-        : { lat: from.latitude + (n % 2) * 0.3, lng: from.longitude - (n % 2) * 0.3 };
+    // At a branch itself (a tie at distance 0 with its twin), some way off, or far from every one.
+    const near = [
+      { lat: 30, lng: -40 },
+      // Across the antimeridian and at the pole, where cells of a degree are narrow.
+      { lat: 52, lng: 179.9 },
+      { lat: 90, lng: 0 },
+    ][n - 7] ?? { lat: from.latitude + (n % 2) * 0.3, lng: from.longitude - (n % 2) * 0.3 };
     expect(index.search({ ...query, near })).toEqual(nearestBySql({ ...query, near }));
   }
 });

@@ -3,9 +3,7 @@ import { distanceKm } from '../geo/distance';
 import { ADVANCED_SEARCH_LIMIT, type AdvancedQuery } from './advancedSearch';
 import type { SearchHit } from './searchTypes';
 
-/** Kilometres per degree of latitude, a hair under the sphere's: no branch is nearer than this says. */
-const KM_PER_DEGREE_AT_LEAST = 111.19;
-/** New hospitals between two tightenings of the nearest search's bound. */
+/** New hospitals found between two tightenings of the nearest search's bound. */
 const TIGHTEN_EVERY = 256;
 
 /** Bits of a catalogue's entries: each id its own bit, by its place among the ids. */
@@ -41,10 +39,33 @@ interface Branches {
   insurances: Uint32Array;
   careBits: BitIndex;
   insuranceBits: BitIndex;
+  cells: Cell[];
 }
 
 type BranchLine = [number, number, number, number];
-type Link = [number, number];
+/** A branch's catalogue ids `word * 32 + bit` for every bit set in `ids`. */
+type IdWord = [number, number, number];
+
+/** The branches in hospital name order (then id), each hospital's in branch order. */
+function branchLines(db: Db): BranchLine[] {
+  const byHospital = db
+    .prepare<[], BranchLine>(
+      'SELECT hospital_id, id, latitude, longitude FROM branches ORDER BY hospital_id, position',
+    )
+    .raw()
+    .all();
+  const runs = new Map<number, [number, number]>();
+  byHospital.forEach(([hospitalId], n) => {
+    const run = runs.get(hospitalId);
+    if (run) run[1] = n + 1;
+    else runs.set(hospitalId, [n, n + 1]);
+  });
+  const names = db.prepare<[], [number]>('SELECT id FROM hospitals ORDER BY name, id').raw().all();
+  return names.flatMap(([hospitalId]) => {
+    const run = runs.get(hospitalId);
+    return run ? byHospital.slice(run[0], run[1]) : [];
+  });
+}
 
 function readBranches(db: Db): Branches {
   const ids = (table: 'care_types' | 'insurance_types') =>
@@ -54,30 +75,37 @@ function readBranches(db: Db): Branches {
       .map((row) => row.id);
   const careBits = new BitIndex(ids('care_types'));
   const insuranceBits = new BitIndex(ids('insurance_types'));
-  const lines = db
-    .prepare<[], BranchLine>(
-      `SELECT b.hospital_id, b.id, b.latitude, b.longitude
-       FROM hospitals h JOIN branches b ON b.hospital_id = h.id
-       ORDER BY h.name, h.id, b.position`,
-    )
-    .raw()
-    .all();
+  const lines = branchLines(db);
   const place = new Map(lines.map((line, n) => [line[1], n]));
-  const masks = (sql: string, bits: BitIndex) => {
+  // Each branch's ids come summed into words of 32 by the database: a row per branch, not per link.
+  const masks = (table: string, column: string, bits: BitIndex) => {
     const found = new Uint32Array(lines.length * bits.words);
-    for (const [branchId, entryId] of db.prepare<[], Link>(sql).raw().iterate()) {
+    const words = db
+      .prepare<[], IdWord>(
+        `SELECT branch_id, ${column} >> 5 AS word, sum(1 << (${column} & 31)) FROM ${table}
+         GROUP BY branch_id, word`,
+      )
+      .raw();
+    for (const [branchId, word, ids] of words.iterate()) {
       const n = place.get(branchId);
-      if (n !== undefined) bits.set(found, n * bits.words, entryId);
+      if (n === undefined) continue;
+      const set = ids >>> 0;
+      for (let bit = 0; bit < 32; bit++) {
+        if ((set >>> bit) & 1) bits.set(found, n * bits.words, word * 32 + bit);
+      }
     }
     return found;
   };
+  const latitude = Float64Array.from(lines, (line) => line[2]);
+  const longitude = Float64Array.from(lines, (line) => line[3]);
   return {
+    cells: cellsOf(latitude, longitude),
     hospital: Int32Array.from(lines, (line) => line[0]),
     branch: Int32Array.from(lines, (line) => line[1]),
-    latitude: Float64Array.from(lines, (line) => line[2]),
-    longitude: Float64Array.from(lines, (line) => line[3]),
-    careTypes: masks('SELECT branch_id, care_type_id FROM branch_care_types', careBits),
-    insurances: masks('SELECT branch_id, insurance_id FROM branch_insurances', insuranceBits),
+    latitude,
+    longitude,
+    careTypes: masks('branch_care_types', 'care_type_id', careBits),
+    insurances: masks('branch_insurances', 'insurance_id', insuranceBits),
     careBits,
     insuranceBits,
   };
@@ -117,10 +145,37 @@ function byName(branches: Branches, matches: (n: number) => boolean): SearchHit[
   return hits;
 }
 
+/** Cells of a quarter of a degree; no point of one lies farther than this from its centre. */
+const CELL_DEGREES = 0.25;
+const CELL_REACH_KM = 20;
+
+interface Cell {
+  latitude: number;
+  longitude: number;
+  /** Places in the branch lists. */
+  branches: number[];
+}
+
+function cellsOf(latitude: Float64Array, longitude: Float64Array): Cell[] {
+  const cells = new Map<string, Cell>();
+  latitude.forEach((lat, n) => {
+    const row = Math.floor(lat / CELL_DEGREES);
+    const column = Math.floor(longitude[n] / CELL_DEGREES);
+    const key = `${row}:${column}`;
+    const cell = cells.get(key);
+    if (cell) cell.branches.push(n);
+    else {
+      const centre = (index: number) => (index + 0.5) * CELL_DEGREES;
+      cells.set(key, { latitude: centre(row), longitude: centre(column), branches: [n] });
+    }
+  });
+  return [...cells.values()];
+}
+
 /**
- * The hospitals nearest the point by their nearest matching branch, then by id. Once enough
- * hospitals are known, a branch farther north or south than the farthest of the nearest
- * known is passed over without its distance.
+ * The hospitals nearest the point by their nearest matching branch, then by id. Cells are
+ * read nearest first (by their centre's distance less their reach), until the nearest
+ * hospitals found lie nearer than any branch of the cells left could.
  */
 function nearest(
   branches: Branches,
@@ -129,23 +184,36 @@ function nearest(
   lng: number,
 ): SearchHit[] {
   const found = new Map<number, { km: number; branchId: number }>();
+  /** The farthest of the nearest hospitals known: no branch farther can enter the answer. */
   let bound = Infinity;
   let sinceTightened = 0;
-  for (let n = 0; n < branches.hospital.length; n++) {
-    if (Math.abs(branches.latitude[n] - lat) * KM_PER_DEGREE_AT_LEAST > bound) continue;
-    if (!matches(n)) continue;
-    const km = distanceKm(lat, lng, branches.latitude[n], branches.longitude[n]);
-    if (km > bound) continue;
-    const hospitalId = branches.hospital[n];
-    const known = found.get(hospitalId);
-    if (known && known.km <= km) continue;
-    found.set(hospitalId, { km, branchId: branches.branch[n] });
-    if (!known && ++sinceTightened >= TIGHTEN_EVERY && found.size >= ADVANCED_SEARCH_LIMIT) {
-      sinceTightened = 0;
-      bound = [...found.values()].map((entry) => entry.km).sort((a, b) => a - b)[
-        ADVANCED_SEARCH_LIMIT - 1
-      ];
+  /** Takes the bound in to the hospitals found since last time, and lets go of those past it. */
+  const tighten = () => {
+    if (sinceTightened === 0 || found.size < ADVANCED_SEARCH_LIMIT) return;
+    sinceTightened = 0;
+    const kms = [...found.values()].map((entry) => entry.km).sort((a, b) => a - b);
+    bound = kms[ADVANCED_SEARCH_LIMIT - 1];
+    for (const [hospitalId, entry] of found) if (entry.km > bound) found.delete(hospitalId);
+  };
+  const { cells } = branches;
+  const atLeast = Float64Array.from(
+    cells,
+    (cell) => distanceKm(lat, lng, cell.latitude, cell.longitude) - CELL_REACH_KM,
+  );
+  const order = Uint32Array.from(cells, (_, n) => n).sort((a, b) => atLeast[a] - atLeast[b]);
+  for (const c of order) {
+    if (atLeast[c] > bound) break;
+    for (const n of cells[c].branches) {
+      if (!matches(n)) continue;
+      const km = distanceKm(lat, lng, branches.latitude[n], branches.longitude[n]);
+      if (km > bound) continue;
+      const hospitalId = branches.hospital[n];
+      const known = found.get(hospitalId);
+      if (known && known.km <= km) continue;
+      found.set(hospitalId, { km, branchId: branches.branch[n] });
+      if (++sinceTightened >= TIGHTEN_EVERY) tighten();
     }
+    tighten();
   }
   return [...found]
     .sort(([a, x], [b, y]) => x.km - y.km || a - b)
