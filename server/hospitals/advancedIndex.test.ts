@@ -9,7 +9,12 @@ import { insertSampleData } from '../seed/insert';
 import { Random } from '../seed/random';
 import type { SampleHospital } from '../seed/types';
 import { AdvancedIndex } from './advancedIndex';
-import { ADVANCED_SEARCH_LIMIT, advancedSearch, type AdvancedQuery } from './advancedSearch';
+import {
+  ADVANCED_SEARCH_LIMIT,
+  advancedSearch,
+  MATCHES_QUERY,
+  type AdvancedQuery,
+} from './advancedSearch';
 import { Catalogue } from './catalogue';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
 import type { SearchHit } from './searchTypes';
@@ -40,12 +45,7 @@ function nearestBySql(query: AdvancedQuery & { near: { lat: number; lng: number 
     .prepare<[Record<string, string | number>], SearchHit>(
       `SELECT b.hospital_id AS hospitalId, b.id AS branchId, MIN(${BRANCH_DISTANCE_KM}) AS km
        FROM branches b
-       WHERE (json_array_length(@careTypes) = 0 OR EXISTS (
-               SELECT 1 FROM branch_care_types c
-               WHERE c.branch_id = b.id AND c.care_type_id IN (SELECT value FROM json_each(@careTypes))))
-         AND (json_array_length(@insurances) = 0 OR EXISTS (
-               SELECT 1 FROM branch_insurances i
-               WHERE i.branch_id = b.id AND i.insurance_id IN (SELECT value FROM json_each(@insurances))))
+       WHERE ${MATCHES_QUERY}
        GROUP BY b.hospital_id ORDER BY km, b.hospital_id LIMIT ${ADVANCED_SEARCH_LIMIT}`,
     )
     .all({
