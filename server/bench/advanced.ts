@@ -3,7 +3,8 @@
  * loop on SQLite at 100,000 generated hospitals clustered around cities, in its worst cases:
  * the advanced search by name and from a position (the service's in-memory walk against the
  * one statement that ranks every matching branch), and a page in name order of everything
- * within the radius of a crowded city centre. `npm run bench:advanced`; BENCH_HOSPITALS sets
+ * within the radius of a crowded city centre and of a place far from all (from memory, against the statement that ranks
+ * the whole radius). `npm run bench:advanced`; BENCH_HOSPITALS sets
  * the size of the data (default 100,000).
  */
 import fs from 'node:fs';
@@ -20,10 +21,11 @@ import { insertSampleData } from '../seed/insert';
 
 const HOSPITALS = Number(process.env.BENCH_HOSPITALS ?? 100_000);
 const RUNS = 30;
-/** Midtown Manhattan and Philadelphia's centre: the most branches within the radius. */
+/** Midtown Manhattan and Philadelphia's centre (the most branches within the radius), and out at sea (none). */
 const CITY_CENTRES = [
   { lat: 40.7484, lng: -73.9967 },
   { lat: 39.9513, lng: -75.1741 },
+  { lat: 30, lng: -40 },
 ];
 
 function milliseconds(work: () => unknown): { p50: number; max: number } {
@@ -78,9 +80,7 @@ function main(): void {
       );
     }
 
-    console.log(
-      '\nName order of everything within 50 km of a city centre, page 0 and page 99 of 10',
-    );
+    console.log('\nName order of everything within 50 km of a place, page 0 and page 99 of 10');
     const byName = byNamePlan(db);
     for (const centre of CITY_CENTRES) {
       for (const [careTypeId, page] of [
@@ -90,12 +90,13 @@ function main(): void {
       ] as const) {
         const query = { ...centre, careTypeId, radiusKm: 50, page, limit: 10, descending: false };
         const label = `${centre.lat}, ${centre.lng} care ${careTypeId ?? 'any'} page ${page}`;
-        console.log(
-          `  ${label.padEnd(52)} near   ${shown(milliseconds(() => byName({ ...query, zipCode: null })))}`,
-        );
-        console.log(
-          `  ${''.padEnd(52)} zip    ${shown(milliseconds(() => byName({ ...query, zipCode: '10001' })))}`,
-        );
+        for (const zipCode of [null, '10001']) {
+          const kind = zipCode ? 'zip ' : 'near';
+          const memory = () => index.byName({ ...query, zipCode }, () => true);
+          const statement = () => byName({ ...query, zipCode });
+          console.log(`  ${label.padEnd(40)} ${kind} service       ${shown(milliseconds(memory))}`);
+          console.log(`  ${''.padEnd(40)} ${kind} one statement ${shown(milliseconds(statement))}`);
+        }
       }
     }
     db.close();

@@ -15,8 +15,11 @@ import {
   MATCHES_QUERY,
   type AdvancedQuery,
 } from './advancedSearch';
+import { SqliteListing } from '../storage/sqlite/listing';
+import { byNamePlan } from './byNameSearch';
 import { Catalogue } from './catalogue';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
+import { indexedSearch } from './search';
 import type { SearchHit } from './searchTypes';
 
 let dir: string;
@@ -99,4 +102,44 @@ test('reads the branches again when the listing changes', () => {
   const after = index.search(query);
   expect(after[0]).toEqual(before[5]);
   expect(after).toEqual(advancedSearch(db, query));
+});
+
+describe('name order of a zip code or near-me search', () => {
+  test('gives what the statement over the whole radius gives, edge and deep pages included', async () => {
+    const catalogue = new Catalogue(db);
+    const listing = new SqliteListing(db, catalogue, indexedSearch(db, catalogue));
+    const reference = byNamePlan(db);
+    const random = new Random(9);
+    const branches = db
+      .prepare<[], { id: number; latitude: number; longitude: number; zip_code: string }>(
+        'SELECT id, latitude, longitude, zip_code FROM branches',
+      )
+      .all();
+    const edge = db.prepare<[Record<string, number>], { km: number }>(
+      `SELECT ${BRANCH_DISTANCE_KM} AS km FROM branches b WHERE b.id = @id`,
+    );
+    for (let n = 0; n < 120; n++) {
+      const from = random.pick(branches);
+      const lat = from.latitude + (random.next() - 0.5) * 0.4;
+      const lng = from.longitude + (random.next() - 0.5) * 0.4;
+      // Now and then a radius that ends exactly at a branch, in the database's arithmetic.
+      const radiusKm = random.chance(0.2)
+        ? (edge.get({ id: random.pick(branches).id, lat, lng })?.km ?? 50)
+        : random.pick([50, 10, -1]);
+      const query = {
+        lat,
+        lng,
+        radiusKm,
+        careTypeId: random.pick([null, 1, 6]),
+        zipCode: random.pick([null, from.zip_code]),
+        descending: random.chance(0.5),
+        page: random.pick([0, 0, 1, 4, 60]),
+        limit: random.pick([1, 10, 50]),
+      };
+      expect({ query, hits: await listing.byName(query) }).toEqual({
+        query,
+        hits: reference(query),
+      });
+    }
+  });
 });
