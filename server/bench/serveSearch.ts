@@ -5,9 +5,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { indexedSearch, type HospitalSearch } from '../hospitals/search';
-import type { Db } from '../db/types';
-import type { Catalogue } from '../hospitals/catalogue';
+import { indexedSearch, type HospitalSearch } from '../storage/sqlite/search/indexedSearch';
+import type { Db } from '../storage/sqlite/db';
+import type { Catalogue } from '../storage/sqlite/catalogue';
 import { startServer } from '../start';
 import { announceListening } from '../testing/childService';
 import { fullScanSearch, radiusBoxSearch } from './baselineSearches';

@@ -1,8 +1,8 @@
 import type { Account, NewAccount } from '../accounts/account';
 import type { ContactMessage } from '../contact/contactMessage';
-import type { AdvancedQuery } from '../hospitals/advancedSearch';
-import type { NamedRecord, ZipCodeRecord } from '../hospitals/catalogue';
-import type { NearQuery, SearchHit, ZipQuery } from '../hospitals/search';
+import type { AdvancedQuery } from './sqlite/search/advancedSearch';
+import type { NamedRecord, ZipCodeRecord } from './sqlite/catalogue';
+import type { NearQuery, SearchHit, ZipQuery } from './sqlite/search/indexedSearch';
 import type { Provider } from '../security/providers/types';
 import type { SampleData } from '../seed/types';
 

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { RuntimeOptions } from '../app';
 import type { ServiceConfig } from '../config';
-import type { Db } from '../db/types';
+import type { Db } from '../storage/sqlite/db';
 import type { SampleData } from '../seed/types';
 import type { ScryptParams } from '../security/passwords';
 import { createPool } from '../storage/postgres/pool';

@@ -1,7 +1,7 @@
-import type { AdvancedQuery } from '../../hospitals/advancedSearch';
-import { ADVANCED_SEARCH_LIMIT } from '../../hospitals/advancedSearch';
-import type { NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
-import type { NearQuery, SearchHit, ZipQuery } from '../../hospitals/search';
+import type { AdvancedQuery } from '../sqlite/search/advancedSearch';
+import { ADVANCED_SEARCH_LIMIT } from '../sqlite/search/advancedSearch';
+import type { NamedRecord, ZipCodeRecord } from '../sqlite/catalogue';
+import type { NearQuery, SearchHit, ZipQuery } from '../sqlite/search/indexedSearch';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 import type { ListingVersionWatcher } from './listingVersion';
 import { rows, type Queryable } from './pool';

@@ -1,7 +1,7 @@
 import { normalEmail } from '../../accounts/emailAddress';
 import type { Account, NewAccount } from '../../accounts/account';
 import { EmailTakenError } from '../../accounts/store';
-import type { Db } from '../../db/types';
+import type { Db } from './db';
 import type { Provider } from '../../security/providers/types';
 import type { AccountQueries } from '../types';
 import type { Synchronous } from './gate';

@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3';
-import type { Db } from '../../db/types';
-import { advancedSearch, type AdvancedQuery } from '../../hospitals/advancedSearch';
-import type { Catalogue, NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
-import type { HospitalSearch, NearQuery, SearchHit, ZipQuery } from '../../hospitals/search';
+import type { Db } from './db';
+import { advancedSearch, type AdvancedQuery } from './search/advancedSearch';
+import type { Catalogue, NamedRecord, ZipCodeRecord } from './catalogue';
+import type { HospitalSearch, NearQuery, SearchHit, ZipQuery } from './search/indexedSearch';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 
 const IN_IDS = 'IN (SELECT value FROM json_each(?))';

@@ -1,5 +1,5 @@
-import type { Db } from '../../db/types';
-import { insertSampleData } from '../../seed/insert';
+import type { Db } from './db';
+import { insertSampleData } from './insertSampleData';
 import type { SampleData } from '../../seed/types';
 import type { SampleDataQueries } from '../types';
 import type { Synchronous } from './gate';

@@ -1,5 +1,5 @@
-import type { Db } from '../db/types';
-import type { SampleData } from './types';
+import type { Db } from './db';
+import type { SampleData } from '../../seed/types';
 
 function idsByName(db: Db, table: 'care_types' | 'insurance_types', names: readonly string[]) {
   const insert = db.prepare(`INSERT INTO ${table} (name, position) VALUES (?, ?)`);

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { Db } from '../db/types';
+import type { Db } from './db';
 
 export interface NamedRecord {
   id: number;

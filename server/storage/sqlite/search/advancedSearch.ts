@@ -1,5 +1,5 @@
-import type { Db } from '../db/types';
-import type { SearchHit } from './searchTypes';
+import type { Db } from '../db';
+import type { SearchHit } from '../../search';
 
 export const ADVANCED_SEARCH_LIMIT = 50;
 
