@@ -1,7 +1,7 @@
 import type { ServiceContext } from '../context';
 import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
-import type { Account } from './account';
+import type { Account } from '../storage/account';
 import { EmailTakenError } from './store';
 
 export interface SignUpForm {

@@ -1,5 +1,5 @@
 import type { TransactionQueries } from '../storage/types';
-import type { Account } from './account';
+import type { Account } from '../storage/account';
 
 export class EmailTakenError extends Error {
   constructor() {

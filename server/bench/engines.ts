@@ -15,7 +15,7 @@ import { openDatabase } from '../storage/sqlite/connection';
 import { generateSampleData, type GenerateOptions } from '../seed/generate';
 import { insertSampleData } from '../storage/sqlite/insertSampleData';
 import { Random } from '../seed/random';
-import type { SampleData } from '../seed/types';
+import type { SampleData } from '../storage/sampleData';
 import { migratePostgres } from '../storage/postgres/migrate';
 import { createPool } from '../storage/postgres/pool';
 import { PostgresSampleData } from '../storage/postgres/sampleData';

@@ -1,10 +1,10 @@
-import type { Account, NewAccount } from '../accounts/account';
-import type { ContactMessage } from '../contact/contactMessage';
+import type { Account, NewAccount } from './account';
+import type { ContactMessage } from './contactMessage';
 import type { AdvancedQuery } from './sqlite/search/advancedSearch';
 import type { NamedRecord, ZipCodeRecord } from './sqlite/catalogue';
 import type { NearQuery, SearchHit, ZipQuery } from './sqlite/search/indexedSearch';
 import type { Provider } from '../security/providers/types';
-import type { SampleData } from '../seed/types';
+import type { SampleData } from './sampleData';
 
 /**
  * What the service keeps, as the routes and the account rules use it. Two engines stand

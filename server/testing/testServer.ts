@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { RuntimeOptions } from '../app';
 import type { ServiceConfig } from '../config';
 import type { Db } from '../storage/sqlite/db';
-import type { SampleData } from '../seed/types';
+import type { SampleData } from '../storage/sampleData';
 import type { ScryptParams } from '../security/passwords';
 import { createPool } from '../storage/postgres/pool';
 import { isSqliteStorage } from '../storage/sqlite/storage';

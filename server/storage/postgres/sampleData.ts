@@ -1,4 +1,4 @@
-import type { SampleData } from '../../seed/types';
+import type { SampleData } from '../sampleData';
 import type { SampleDataQueries } from '../types';
 import { rows, type Queryable } from './pool';
 

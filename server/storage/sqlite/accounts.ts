@@ -1,5 +1,5 @@
 import { normalEmail } from '../../accounts/emailAddress';
-import type { Account, NewAccount } from '../../accounts/account';
+import type { Account, NewAccount } from '../account';
 import { EmailTakenError } from '../../accounts/store';
 import type { Db } from './db';
 import type { Provider } from '../../security/providers/types';

@@ -18,7 +18,7 @@ afterEach(() => {
 
 async function startChild(databasePath: string): Promise<string> {
   const started = await startChildService(
-    path.join(__dirname, '..', 'testing', 'serveForCrash.ts'),
+    path.join(__dirname, '..', '..', 'testing', 'serveForCrash.ts'),
     [],
     {
       ...process.env,

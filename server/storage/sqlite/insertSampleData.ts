@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import type { SampleData } from '../../seed/types';
+import type { SampleData } from '../sampleData';
 
 function idsByName(db: Db, table: 'care_types' | 'insurance_types', names: readonly string[]) {
   const insert = db.prepare(`INSERT INTO ${table} (name, position) VALUES (?, ?)`);

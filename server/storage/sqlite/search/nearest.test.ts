@@ -7,7 +7,7 @@ import { accountSqlFunctions } from '../sqlFunctions';
 import { generateSampleData } from '../../../seed/generate';
 import { insertSampleData } from '../insertSampleData';
 import { Random } from '../../../seed/random';
-import type { SampleData, SampleHospital } from '../../../seed/types';
+import type { SampleData, SampleHospital } from '../../sampleData';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
 import { radiusBoxSearch } from '../../../bench/baselineSearches';
 import { Catalogue } from '../catalogue';
