@@ -30,3 +30,12 @@ export interface HospitalSearch {
   /** Hospitals with a branch within the radius, nearest first. */
   near(query: NearQuery): SearchHit[];
 }
+
+/** Hospitals offering any of the care types and accepting any of the insurances; an empty list does not filter. */
+export interface AdvancedQuery {
+  careTypeIds: number[];
+  insuranceIds: number[];
+}
+
+/** The most hospitals one advanced search answers. */
+export const ADVANCED_SEARCH_LIMIT = 50;

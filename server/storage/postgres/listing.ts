@@ -1,7 +1,6 @@
-import type { AdvancedQuery } from '../sqlite/search/advancedSearch';
-import { ADVANCED_SEARCH_LIMIT } from '../sqlite/search/advancedSearch';
-import type { NamedRecord, ZipCodeRecord } from '../sqlite/catalogue';
-import type { NearQuery, SearchHit, ZipQuery } from '../sqlite/search/indexedSearch';
+import type { NamedRecord, ZipCodeRecord } from '../catalogue';
+import type { AdvancedQuery, NearQuery, SearchHit, ZipQuery } from '../search';
+import { ADVANCED_SEARCH_LIMIT } from '../search';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 import type { ListingVersionWatcher } from './listingVersion';
 import { rows, type Queryable } from './pool';

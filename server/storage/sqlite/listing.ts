@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
 import type { Db } from './db';
-import { advancedSearch, type AdvancedQuery } from './search/advancedSearch';
-import type { Catalogue, NamedRecord, ZipCodeRecord } from './catalogue';
-import type { HospitalSearch, NearQuery, SearchHit, ZipQuery } from './search/indexedSearch';
+import type { NamedRecord, ZipCodeRecord } from '../catalogue';
+import { advancedSearch } from './search/advancedSearch';
+import type { Catalogue } from './catalogue';
+import type { AdvancedQuery, HospitalSearch, NearQuery, SearchHit, ZipQuery } from '../search';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 
 const IN_IDS = 'IN (SELECT value FROM json_each(?))';

@@ -1,12 +1,5 @@
 import type { Db } from '../db';
-import type { SearchHit } from '../../search';
-
-export const ADVANCED_SEARCH_LIMIT = 50;
-
-export interface AdvancedQuery {
-  careTypeIds: number[];
-  insuranceIds: number[];
-}
+import { ADVANCED_SEARCH_LIMIT, type AdvancedQuery, type SearchHit } from '../../search';
 
 /**
  * Hospitals with one branch that offers any of the care types and accepts any of the
