@@ -2,7 +2,7 @@ import type { ServiceContext } from '../context';
 import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
 import type { Account } from '../storage/account';
-import { EmailTakenError } from './store';
+import { EmailTakenError } from '../storage/errors';
 
 export interface SignUpForm {
   name: string;

@@ -1,12 +1,6 @@
 import type { TransactionQueries } from '../storage/types';
 import type { Account } from '../storage/account';
 
-export class EmailTakenError extends Error {
-  constructor() {
-    super('The email address is already registered');
-  }
-}
-
 /**
  * The owner of the address has proved it. If it had not been proven before, whoever made
  * the account may not have been its owner: every other way in (the password, provider

@@ -1,3 +1,5 @@
+import { normalEmail } from '../accounts/emailAddress';
+
 /** An account as it is stored, and what a new one is made of. */
 
 export interface Account {
@@ -20,4 +22,15 @@ export interface NewAccount {
   insuranceIds: readonly number[];
   emailProven?: boolean;
   claimedEmail?: string | null;
+}
+
+/** A new account as either engine stores it (its id aside): addresses in their normal form. */
+export function storedAccount(account: NewAccount): Omit<Account, 'id'> {
+  return {
+    first_name: account.firstName,
+    email: account.email === null ? null : normalEmail(account.email),
+    claimed_email: account.claimedEmail ? normalEmail(account.claimedEmail) : null,
+    email_proven: account.emailProven ? 1 : 0,
+    password_hash: account.passwordHash,
+  };
 }

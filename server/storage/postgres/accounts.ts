@@ -1,6 +1,6 @@
 import { normalEmail } from '../../accounts/emailAddress';
-import type { Account, NewAccount } from '../account';
-import { EmailTakenError } from '../../accounts/store';
+import { storedAccount, type Account, type NewAccount } from '../account';
+import { EmailTakenError } from '../errors';
 import type { Provider } from '../../security/providers/types';
 import type { AccountQueries } from '../types';
 import { changed, isUniqueViolation, rows, type Queryable } from './pool';
@@ -34,9 +34,7 @@ export class PostgresAccounts implements AccountQueries {
 
   /** One statement stores the account and its insurance types: both or neither. */
   async create(account: NewAccount, now: number): Promise<Account> {
-    const email = account.email === null ? null : normalEmail(account.email);
-    const claimedEmail = account.claimedEmail ? normalEmail(account.claimedEmail) : null;
-    const proven = account.emailProven ? 1 : 0;
+    const stored = storedAccount(account);
     let id: number;
     try {
       [{ id }] = await rows<{ id: number }>(
@@ -52,9 +50,9 @@ export class PostgresAccounts implements AccountQueries {
          SELECT id FROM made`,
         [
           account.firstName,
-          email,
-          claimedEmail,
-          proven,
+          stored.email,
+          stored.claimed_email,
+          stored.email_proven,
           account.passwordHash,
           account.deviceType,
           now,
@@ -65,14 +63,7 @@ export class PostgresAccounts implements AccountQueries {
       if (isUniqueViolation(error, 'accounts_email_key')) throw new EmailTakenError();
       throw error;
     }
-    return {
-      id,
-      first_name: account.firstName,
-      email,
-      claimed_email: claimedEmail,
-      email_proven: proven,
-      password_hash: account.passwordHash,
-    };
+    return { id, ...stored };
   }
 
   async linkProvider(accountId: number, provider: Provider, subject: string): Promise<void> {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { accountSqlFunctions } from './sqlFunctions';
-import { EmailTakenError } from '../../accounts/store';
+import { EmailTakenError } from '../errors';
 import { openDatabase } from './connection';
 import type { Db } from './db';
 import { SqliteAccounts } from './accounts';

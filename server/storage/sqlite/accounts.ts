@@ -1,6 +1,6 @@
 import { normalEmail } from '../../accounts/emailAddress';
-import type { Account, NewAccount } from '../account';
-import { EmailTakenError } from '../../accounts/store';
+import { storedAccount, type Account, type NewAccount } from '../account';
+import { EmailTakenError } from '../errors';
 import type { Db } from './db';
 import type { Provider } from '../../security/providers/types';
 import type { AccountQueries } from '../types';
@@ -39,9 +39,7 @@ export class SqliteAccounts implements Synchronous<AccountQueries> {
   }
 
   create(account: NewAccount, now: number): Account {
-    const email = account.email === null ? null : normalEmail(account.email);
-    const claimedEmail = account.claimedEmail ? normalEmail(account.claimedEmail) : null;
-    const proven = account.emailProven ? 1 : 0;
+    const stored = storedAccount(account);
     return this.db.transaction(() => {
       let id: number;
       try {
@@ -53,9 +51,9 @@ export class SqliteAccounts implements Synchronous<AccountQueries> {
             )
             .run(
               account.firstName,
-              email,
-              claimedEmail,
-              proven,
+              stored.email,
+              stored.claimed_email,
+              stored.email_proven,
               account.passwordHash,
               account.deviceType,
               now,
@@ -69,14 +67,7 @@ export class SqliteAccounts implements Synchronous<AccountQueries> {
         'INSERT INTO account_insurances (account_id, insurance_id) VALUES (?, ?)',
       );
       for (const insuranceId of new Set(account.insuranceIds)) insurance.run(id, insuranceId);
-      return {
-        id,
-        first_name: account.firstName,
-        email,
-        claimed_email: claimedEmail,
-        email_proven: proven,
-        password_hash: account.passwordHash,
-      };
+      return { id, ...stored };
     })();
   }
 
