@@ -8,6 +8,7 @@ import path from 'node:path';
 import { indexedSearch, type HospitalSearch } from '../storage/sqlite/search/indexedSearch';
 import type { Db } from '../storage/sqlite/db';
 import type { Catalogue } from '../storage/sqlite/catalogue';
+import { openSqliteStorage } from '../storage/sqlite/storage';
 import { startServer } from '../start';
 import { announceListening } from '../testing/childService';
 import { fullScanSearch, radiusBoxSearch } from './baselineSearches';
@@ -27,7 +28,7 @@ if (!databasePath || !search) {
 } else {
   announceListening(
     startServer({
-      search,
+      openStorage: async (config) => openSqliteStorage(config.databasePath, search),
       logStream: fs.createWriteStream(os.devNull),
       config: {
         port: 0,
