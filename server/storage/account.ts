@@ -1,5 +1,8 @@
 import { normalEmail } from '../accounts/emailAddress';
 
+/** The sign-in providers an account may be linked to. */
+export type Provider = 'Google' | 'Facebook';
+
 /** An account as it is stored, and what a new one is made of. */
 
 export interface Account {

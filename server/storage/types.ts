@@ -1,8 +1,7 @@
-import type { Account, NewAccount } from './account';
+import type { Account, NewAccount, Provider } from './account';
 import type { ContactMessage } from './contactMessage';
 import type { NamedRecord, ZipCodeRecord } from './catalogue';
 import type { AdvancedQuery, NearQuery, SearchHit, ZipQuery } from './search';
-import type { Provider } from '../security/providers/types';
 import type { SampleData } from './sampleData';
 
 /**

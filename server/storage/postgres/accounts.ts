@@ -1,7 +1,6 @@
 import { normalEmail } from '../../accounts/emailAddress';
-import { storedAccount, type Account, type NewAccount } from '../account';
+import { storedAccount, type Account, type NewAccount, type Provider } from '../account';
 import { EmailTakenError } from '../errors';
-import type { Provider } from '../../security/providers/types';
 import type { AccountQueries } from '../types';
 import { changed, isUniqueViolation, rows, type Queryable } from './pool';
 

@@ -1,8 +1,7 @@
 import { normalEmail } from '../../accounts/emailAddress';
-import { storedAccount, type Account, type NewAccount } from '../account';
+import { storedAccount, type Account, type NewAccount, type Provider } from '../account';
 import { EmailTakenError } from '../errors';
 import type { Db } from './db';
-import type { Provider } from '../../security/providers/types';
 import type { AccountQueries } from '../types';
 import type { Synchronous } from './gate';
 
