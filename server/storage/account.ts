@@ -1,4 +1,4 @@
-import { normalEmail } from '../accounts/emailAddress';
+import { normalEmail } from './emailAddress';
 
 /** The sign-in providers an account may be linked to. */
 export type Provider = 'Google' | 'Facebook';

@@ -1,4 +1,4 @@
-import { normalEmail } from '../../accounts/emailAddress';
+import { normalEmail } from '../emailAddress';
 import { storedAccount, type Account, type NewAccount, type Provider } from '../account';
 import { EmailTakenError } from '../errors';
 import type { AccountQueries } from '../types';
