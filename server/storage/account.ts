@@ -37,3 +37,34 @@ export function storedAccount(account: NewAccount): Omit<Account, 'id'> {
     password_hash: account.passwordHash,
   };
 }
+
+/** The columns both engines insert a new account with, in their order. */
+export const ACCOUNT_COLUMNS =
+  'first_name, email, claimed_email, email_proven, password_hash, device_type, created_at';
+
+export type AccountValues = [
+  string,
+  string | null,
+  string | null,
+  number,
+  string | null,
+  string,
+  number,
+];
+
+/** A new account's values, in the order of `ACCOUNT_COLUMNS`. */
+export function accountValues(
+  stored: Omit<Account, 'id'>,
+  account: NewAccount,
+  now: number,
+): AccountValues {
+  return [
+    stored.first_name,
+    stored.email,
+    stored.claimed_email,
+    stored.email_proven,
+    stored.password_hash,
+    account.deviceType,
+    now,
+  ];
+}

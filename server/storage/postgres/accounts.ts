@@ -1,5 +1,12 @@
 import { normalEmail } from '../emailAddress';
-import { storedAccount, type Account, type NewAccount, type Provider } from '../account';
+import {
+  accountValues,
+  ACCOUNT_COLUMNS,
+  storedAccount,
+  type Account,
+  type NewAccount,
+  type Provider,
+} from '../account';
 import { EmailTakenError } from '../errors';
 import type { AccountQueries } from '../types';
 import { changed, isUniqueViolation, rows, type Queryable } from './pool';
@@ -40,23 +47,14 @@ export class PostgresAccounts implements AccountQueries {
         this.db,
         'account-create',
         `WITH made AS (
-           INSERT INTO accounts (first_name, email, claimed_email, email_proven, password_hash, device_type, created_at)
+           INSERT INTO accounts (${ACCOUNT_COLUMNS})
            VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING id
          ), insured AS (
            INSERT INTO account_insurances (account_id, insurance_id)
            SELECT made.id, chosen.id FROM made, (SELECT DISTINCT unnest($8::integer[]) AS id) AS chosen
          )
          SELECT id FROM made`,
-        [
-          account.firstName,
-          stored.email,
-          stored.claimed_email,
-          stored.email_proven,
-          account.passwordHash,
-          account.deviceType,
-          now,
-          [...account.insuranceIds],
-        ],
+        [...accountValues(stored, account, now), [...account.insuranceIds]],
       );
     } catch (error) {
       if (isUniqueViolation(error, 'accounts_email_key')) throw new EmailTakenError();

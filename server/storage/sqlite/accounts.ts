@@ -1,5 +1,13 @@
 import { normalEmail } from '../emailAddress';
-import { storedAccount, type Account, type NewAccount, type Provider } from '../account';
+import {
+  accountValues,
+  ACCOUNT_COLUMNS,
+  storedAccount,
+  type AccountValues,
+  type Account,
+  type NewAccount,
+  type Provider,
+} from '../account';
 import { EmailTakenError } from '../errors';
 import type { Db } from './db';
 import type { AccountQueries } from '../types';
@@ -40,11 +48,8 @@ export class SqliteAccounts implements Synchronous<AccountQueries> {
        FROM provider_identities p JOIN accounts a ON a.id = p.account_id
        WHERE p.provider = ? AND p.subject = ?`,
     );
-    this.insertStatement = db.prepare<
-      [string, string | null, string | null, number, string | null, string, number]
-    >(
-      `INSERT INTO accounts (first_name, email, claimed_email, email_proven, password_hash, device_type, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    this.insertStatement = db.prepare<AccountValues>(
+      `INSERT INTO accounts (${ACCOUNT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
     this.insuranceStatement = db.prepare<[number, number]>(
       'INSERT INTO account_insurances (account_id, insurance_id) VALUES (?, ?)',
@@ -86,15 +91,7 @@ export class SqliteAccounts implements Synchronous<AccountQueries> {
       let id: number;
       try {
         id = Number(
-          this.insertStatement.run(
-            account.firstName,
-            stored.email,
-            stored.claimed_email,
-            stored.email_proven,
-            account.passwordHash,
-            account.deviceType,
-            now,
-          ).lastInsertRowid,
+          this.insertStatement.run(...accountValues(stored, account, now)).lastInsertRowid,
         );
       } catch (error) {
         if (isUniqueViolation(error)) throw new EmailTakenError();
