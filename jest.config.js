@@ -16,6 +16,7 @@ const bothEngineTests = [
   'routes/fieldLimits',
   'routes/hospitals',
   'routes/listAnswer',
+  'routes/matchedBranch',
   'routes/password',
   'routes/providerLimits',
   'routes/providerLogin',

@@ -1,5 +1,5 @@
-import { accountSqlFunctions } from '../accounts/sqlFunctions';
-import { openDatabase } from '../db/connection';
+import { accountSqlFunctions } from '../storage/sqlite/sqlFunctions';
+import { openDatabase } from '../storage/sqlite/connection';
 import { Random } from '../seed/random';
 
 export const QUERIES = 500;

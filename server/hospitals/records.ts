@@ -1,8 +1,8 @@
 import type { PictureUrls } from '../pictures/urls';
 import type { HospitalRow, LinkRow, ListingQueries } from '../storage/types';
-import type { NamedRecord } from './catalogue';
+import type { NamedRecord } from '../storage/catalogue';
+import type { SearchHit } from '../storage/search';
 import { jsonList, ListRecordJson, type RecordWriters } from './listJson';
-import type { SearchHit } from './search';
 
 /** One branch, as the location record of the answers. */
 export interface LocationRecord {
@@ -191,9 +191,14 @@ export class HospitalRecords {
 
   /**
    * The hospitals of a search, in its order, as the JSON list the answer schema writes; the
-   * branch that matched comes first. Each hospital is written once while its record is kept.
+   * branch that matched comes first, and `extra` may add members to a row from its first
+   * branch. Each hospital is written once while its record is kept.
    */
-  async listJson(hits: SearchHit[], writers: HospitalWriters): Promise<Buffer> {
+  async listJson(
+    hits: SearchHit[],
+    writers: HospitalWriters,
+    extra: (hospitalId: number, first: LocationRecord) => Buffer | undefined = () => undefined,
+  ): Promise<Buffer> {
     const hospitals = await this.loaded(hits.map((hit) => hit.hospitalId));
     return jsonList(
       hits.flatMap((hit) => {
@@ -203,7 +208,9 @@ export class HospitalRecords {
           this.record(found.row, found.branches),
           writers,
         ));
-        return [(into: Buffer[]) => json.write(hit.branchId, into)];
+        const first = json.first(hit.branchId);
+        const added = first && extra(hit.hospitalId, first);
+        return [(into: Buffer[]) => json.write(hit.branchId, into, added)];
       }),
     );
   }

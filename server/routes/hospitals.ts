@@ -1,8 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
+import { listSearch, nearestOutside, zipPlace, type Place } from '../hospitals/listSearch';
+import { measured } from '../hospitals/measured';
 import type { HospitalWriters } from '../hospitals/records';
-import type { Paging, SearchHit } from '../hospitals/search';
+import type { FoundHit, Paging, SearchHit } from '../storage/search';
 import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
@@ -27,6 +29,8 @@ const searchQuerySchema = {
     long: decimalTextSchema,
     offset: { type: 'string', pattern: '^[0-9]{1,6}$' },
     limit: { type: 'string', pattern: '^[0-9]{1,3}$' },
+    ordering: { type: 'string', enum: ['name', '-name'] },
+    nearest_outside: { type: 'string', enum: ['0', '1'] },
   },
 } as const;
 
@@ -34,7 +38,12 @@ type SearchQuery = FromSchema<typeof searchQuerySchema>;
 
 const advancedSchema = {
   type: 'object',
-  properties: { insurance_type: idListSchema, care_type: idListSchema },
+  properties: {
+    insurance_type: idListSchema,
+    care_type: idListSchema,
+    latitude: { type: 'number', minimum: -90, maximum: 90 },
+    longitude: { type: 'number', minimum: -180, maximum: 180 },
+  },
 } as const;
 
 function paging(query: SearchQuery): Paging {
@@ -74,8 +83,12 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     return writers;
   };
   /** A search answer, written as its schema writes it, from records written once each. */
-  const sendList = async (reply: FastifyReply, hits: SearchHit[]) => {
-    const json = await records.listJson(hits, writersOf(reply));
+  const sendList = async (
+    reply: FastifyReply,
+    hits: SearchHit[],
+    extra?: Parameters<typeof records.listJson>[2],
+  ) => {
+    const json = await records.listJson(hits, writersOf(reply), extra);
     return reply.type('application/json; charset=utf-8').send(json);
   };
   /** Searches are cheap one by one; a client asking without pause is held back. */
@@ -101,15 +114,22 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       if (careType === undefined || page.page * page.limit >= MAX_SEARCH_DEPTH) {
         return sendList(reply, []);
       }
-      const hits = near
-        ? await listing.near({
-            ...near,
-            ...page,
-            careTypeId: careType,
-            radiusKm: ctx.config.searchRadiusKm,
-          })
-        : await listing.byZip({ ...page, careTypeId: careType, zipCode: query.zip_code ?? '' });
-      return sendList(reply, hits);
+      const place: Place = near ? { near } : zipPlace(ctx.zipIndex, query.zip_code ?? '');
+      const zipCode = 'zipCode' in place ? place.zipCode : undefined;
+      const from = 'near' in place ? place.near : place.centre;
+      if (query.nearest_outside === '1') {
+        if (page.page > 0 || !from) return sendList(reply, []);
+        const hits = await nearestOutside(listing, from, careType);
+        return sendList(reply, hits, measured(hits, from, zipCode));
+      }
+      const hits: FoundHit[] = await listSearch(listing, {
+        ...page,
+        place,
+        careTypeId: careType,
+        radiusKm: ctx.config.searchRadiusKm,
+        ordering: query.ordering,
+      });
+      return sendList(reply, hits, from && measured(hits, from, zipCode));
     },
   );
 
@@ -138,9 +158,20 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     async (request, reply) => {
       const limited = searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
+      const { latitude, longitude } = request.body;
+      if ((latitude === undefined) !== (longitude === undefined)) {
+        throw new HttpError(
+          400,
+          'The request is not valid: latitude and longitude must both be given, in degrees.',
+        );
+      }
       const hits = await listing.advanced({
         careTypeIds: request.body.care_type ?? [],
         insuranceIds: request.body.insurance_type ?? [],
+        near:
+          latitude === undefined || longitude === undefined
+            ? undefined
+            : { lat: latitude, lng: longitude },
       });
       return sendList(reply, hits);
     },
