@@ -10,7 +10,7 @@
  * one in the same run.
  */
 import type { ChildProcess } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -47,6 +47,8 @@ interface Build {
   root: string;
   /** A build from before the service sent its address to its parent: its banner tells it. */
   announced?: RegExp;
+  /** Another checkout: its PostgreSQL schema may differ, so it migrates a database of its own. */
+  other?: boolean;
 }
 
 interface Measured {
@@ -64,13 +66,18 @@ function progress(text: string): void {
   console.log(`[${seconds} s] ${text}`);
 }
 
-async function loadPostgres(cluster: PostgresCluster, name: string, data: SampleData) {
+async function createDatabase(cluster: PostgresCluster, name: string): Promise<string> {
   const admin = createPool(cluster.url, 1);
   await admin.query(`CREATE DATABASE ${name}`);
   await admin.end();
   const url = new URL(cluster.url);
   url.pathname = `/${name}`;
-  const pool = createPool(url.toString(), 1);
+  return url.toString();
+}
+
+async function loadPostgres(cluster: PostgresCluster, name: string, data: SampleData) {
+  const url = await createDatabase(cluster, name);
+  const pool = createPool(url, 1);
   try {
     await migratePostgres(pool);
     const client = await pool.connect();
@@ -85,7 +92,30 @@ async function loadPostgres(cluster: PostgresCluster, name: string, data: Sample
   } finally {
     await pool.end();
   }
-  return url.toString();
+  return url;
+}
+
+/**
+ * A PostgreSQL database of another build's schema, migrated and filled by that build itself
+ * (`npm run migrate`), with the same generated hospitals.
+ */
+async function migratedBy(build: Build, cluster: PostgresCluster, name: string): Promise<string> {
+  const url = await createDatabase(cluster, name);
+  await new Promise<void>((resolve, reject) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', path.join(build.root, 'server', 'migrate.ts')],
+      {
+        env: { ...process.env, DATABASE_URL: url, SEED_HOSPITALS: String(HOSPITALS), SEED: '42' },
+      },
+      (error, _stdout, stderr) =>
+        error ? reject(new Error(`${build.name}: migrate failed: ${stderr}`)) : resolve(),
+    );
+  });
+  const pool = createPool(url, 1);
+  await pool.query('VACUUM ANALYZE');
+  await pool.end();
+  return url;
 }
 
 function stop(child: ChildProcess): Promise<void> {
@@ -123,7 +153,12 @@ function builds(): Build[] {
   const before = process.env.BENCH_BEFORE;
   if (!before) return [here];
   return [
-    { name: 'before', root: path.resolve(before), announced: /listening on (http\S+)/ },
+    {
+      name: 'before',
+      root: path.resolve(before),
+      announced: /listening on (http\S+)/,
+      other: true,
+    },
     here,
   ];
 }
@@ -192,15 +227,22 @@ async function main(): Promise<void> {
     );
     const { file, databaseUrl } = await prepareData(dir, cluster);
     const paths = queryPaths(file, 20);
-    const engines: [Engine, NodeJS.ProcessEnv][] = [
-      ['SQLite', { DATABASE_PATH: file }],
-      ['PostgreSQL', { DATABASE_URL: databaseUrl }],
-    ];
-    const plan = builds().flatMap((build) =>
-      engines.flatMap(([engine, env]) =>
-        [1, SERVICE_CORES].map((workers) => ({ build, engine, env, workers })),
-      ),
-    );
+    const runs = [];
+    for (const build of builds()) {
+      let postgres = databaseUrl;
+      if (build.other) {
+        progress(`loading them into PostgreSQL for ${build.name}, by its own migrate`);
+        postgres = await migratedBy(build, cluster, `bench_${runs.length}`);
+      }
+      const engines: [Engine, NodeJS.ProcessEnv][] = [
+        ['SQLite', { DATABASE_PATH: file }],
+        ['PostgreSQL', { DATABASE_URL: postgres }],
+      ];
+      for (const [engine, env] of engines) {
+        for (const workers of [1, SERVICE_CORES]) runs.push({ build, engine, env, workers });
+      }
+    }
+    const plan = runs;
     for (const [index, { build, engine, env, workers }] of plan.entries()) {
       const label = `${build.name}, ${engine}, ${workers} worker${workers > 1 ? 's' : ''}`;
       progress(`(${index + 1}/${plan.length}) starting ${label}`);
