@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { EmergencyCall } from '../../components/EmergencyCall';
 import { Images } from '../../components/Images';
 import { ListPicker, createPickerIcon } from '../../components/ListPicker';
 import { colors, spacing } from '../../theme';
@@ -35,6 +36,8 @@ export function HomeScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {/* First in the page, so a screen reader reads it first. */}
+      <EmergencyCall style={styles.emergency} />
       <View style={styles.card}>
         <StepHeading step={1} />
         <ListPicker
@@ -121,6 +124,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  emergency: { marginBottom: spacing.md },
   card: {
     backgroundColor: colors.background,
     borderRadius: 12,

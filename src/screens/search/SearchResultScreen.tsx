@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
+import { EmergencyCall } from '../../components/EmergencyCall';
 import { MessageBox } from '../../components/MessageBox';
 import { useHeldPosition } from '../../location/heldPosition';
 import type { ScreenProps } from '../../navigation/types';
@@ -41,6 +42,7 @@ export function SearchResultScreen() {
 
   return (
     <View style={styles.screen}>
+      <EmergencyCall style={styles.emergency} />
       <FlatList
         testID="search-results"
         data={shownHospitals(state)}
@@ -86,4 +88,5 @@ export function SearchResultScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
+  emergency: { margin: spacing.sm, marginBottom: 0 },
 });
