@@ -9,6 +9,8 @@ import {
 } from '../../api/service';
 import { clear, getItem } from '../../api/storage';
 import { showAlert } from '../../components/alert';
+import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
+import { setOffline } from '../../network/connection';
 import { navigationRef } from '../../navigation/navigationRef';
 import { navigateFrom } from '../../navigation/useAppNavigation';
 import {
@@ -202,14 +204,22 @@ describe('HomeScreen', () => {
     expect(shown('Zip code')).toBe('10118');
   });
 
-  it('tells a failed lookup in an alert and keeps the zip code picker as it was', async () => {
-    jest.mocked(reverseGeocodePostalCode).mockRejectedValue(new Error('No postal code here'));
-    await showHome();
-    await press('Near me');
-    expect(showAlert).toHaveBeenCalledWith('No postal code here');
-    expect(screen.queryByLabelText('Finding your zip code')).toBeNull();
-    expect(shown('Zip code')).toBe('Zipcode');
-  });
+  it.each([
+    ['online', false, LOCATION_FAILURE_TEXTS.unavailable],
+    ['offline', true, LOCATION_FAILURE_TEXTS.offline],
+  ])(
+    'tells a failed lookup %s in its own words and keeps the zip code picker as it was',
+    async (_case, offline, text) => {
+      jest.mocked(reverseGeocodePostalCode).mockRejectedValue(new TypeError('Failed to fetch'));
+      setOffline(offline);
+      await showHome();
+      await press('Near me');
+      setOffline(false);
+      expect(showAlert).toHaveBeenCalledWith(text);
+      expect(screen.queryByLabelText('Finding your zip code')).toBeNull();
+      expect(shown('Zip code')).toBe('Zipcode');
+    },
+  );
 
   it.each([
     [

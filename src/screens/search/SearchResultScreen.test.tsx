@@ -3,7 +3,9 @@ import { Alert, Linking } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
+import { LOCATION_FAILURE_TEXTS, NO_ZIP_CODE_TEXT } from '../../location/failureTexts';
 import { locationPlatform } from '../../location/locationPlatform';
+import { setOffline } from '../../network/connection';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
 import type { SearchResultParams } from '../../navigation/types';
 import { currentRoute, renderScreen } from '../../test/render';
@@ -186,16 +188,21 @@ describe('CALL and DIRECTION', () => {
 });
 
 describe('the position', () => {
-  it('titles an alert with the description when the first position request fails', async () => {
-    platform.currentPosition.mockRejectedValueOnce(new Error('Location request timed out'));
-    await showFound([hospital('1', 'Alder')]);
-    expect(alert).toHaveBeenCalledWith(
-      'Location request timed out',
-      undefined,
-      undefined,
-      undefined,
-    );
-  });
+  it.each([
+    ['refused', 'User denied Geolocation', false, LOCATION_FAILURE_TEXTS.refused],
+    ['unavailable', 'Location request timed out', false, LOCATION_FAILURE_TEXTS.unavailable],
+    ['offline', 'Location request timed out', true, LOCATION_FAILURE_TEXTS.offline],
+  ])(
+    'tells a %s first position in its own words, never the platform’s',
+    async (_case, description, offline, text) => {
+      platform.currentPosition.mockRejectedValueOnce(new Error(description));
+      setOffline(offline);
+      await showFound([hospital('1', 'Alder')]);
+      setOffline(false);
+      expect(alert).toHaveBeenCalledWith(text, undefined, undefined, undefined);
+      expect(alert).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('"Near to me"', () => {
@@ -259,12 +266,7 @@ describe('"Near to me"', () => {
     platform.reverseGeocode.mockResolvedValue([]);
     await showFound([hospital('1', 'Alder')]);
     await pressNear();
-    expect(alert).toHaveBeenCalledWith(
-      expect.stringMatching(/postal code/),
-      undefined,
-      undefined,
-      undefined,
-    );
+    expect(alert).toHaveBeenCalledWith(NO_ZIP_CODE_TEXT, undefined, undefined, undefined);
     expect(searchNear).not.toHaveBeenCalled();
   });
 

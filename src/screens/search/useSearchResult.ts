@@ -13,6 +13,12 @@ import {
   getNearMeHospital,
   reverseGeocodePostalCode,
 } from '../../location';
+import {
+  LOCATION_FAILURE_TEXTS,
+  geocodeFailureText,
+  positionFailure,
+} from '../../location/failureTexts';
+import { isOffline } from '../../network/connection';
 import { useStillActive } from '../../components/useStillActive';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { SearchResultParams } from '../../navigation/types';
@@ -39,9 +45,6 @@ function send(message: SentSearch): Promise<Hospital[]> {
   if ('insurance_type' in message) return advancedSearch(message);
   return 'lat' in message ? searchHospitalsNear(message) : searchHospitals(message);
 }
-
-const described = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 type Change = (current: SearchResultState) => SearchResultState;
 
@@ -100,7 +103,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     getCurrentPosition(RESULTS_POSITION_OPTIONS).then(
       () => undefined,
       (error: unknown) => {
-        if (isActive()) showAlert(described(error));
+        if (isActive()) showAlert(LOCATION_FAILURE_TEXTS[positionFailure(error, isOffline())]);
       },
     );
     // Only when the screen is first shown.
@@ -115,7 +118,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
         lng: position.longitude,
       });
     } catch (error) {
-      if (isActive()) showAlert(described(error));
+      if (isActive()) showAlert(geocodeFailureText(error, isOffline()));
       return;
     }
     if (!isActive()) return;
