@@ -35,6 +35,7 @@ import {
   hospitalDetailAddress,
   hospitalSearchAddress,
   nearHospitalSearchAddress,
+  nearestOutsideAddress,
   passwordChangeBody,
   passwordResetBody,
   signInBody,
@@ -112,6 +113,12 @@ export const searchHospitals = (search: HospitalSearch): Promise<Hospital[]> =>
 /** Call 9: hospitals near a position, one page. */
 export const searchHospitalsNear = (search: NearHospitalSearch): Promise<Hospital[]> =>
   whenOnline(() => getBody(nearHospitalSearchAddress(search)).then(parseHospitals));
+
+/** The nearest hospital beyond the search radius, or none. */
+export const searchNearestOutside = (
+  search: HospitalSearch | NearHospitalSearch,
+): Promise<Hospital | undefined> =>
+  whenOnline(() => getBody(nearestOutsideAddress(search)).then((body) => parseHospitals(body)[0]));
 
 /** Call 10: one hospital's detail; rejects as well when the answer is not an object. */
 export async function fetchHospitalDetail(id: string): Promise<HospitalDetail> {
