@@ -110,6 +110,24 @@ describe('HomeScreen', () => {
     expect(await getItem('pos')).toBe('{"lat":40.7506,"lng":-73.9972}');
   });
 
+  it('searches a typed five-digit zip code that the list does not hold', async () => {
+    await showHome();
+    await choose('Care type', 'Dental Care');
+    fireEvent.press(pickerControl('Zip code'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '59101');
+    fireEvent.press(screen.getByRole('radio', { name: '59101' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await act(async () => {});
+    expect(shown('Zip code')).toBe('59101');
+
+    await press('Search');
+    expect(searchHospitals).toHaveBeenCalledWith({
+      care_type: 'Dental Care',
+      zip_code: '59101',
+      offset: 0,
+    });
+  });
+
   it('searches by zip code, opens the results and keeps only the care type', async () => {
     await showHome();
     await choose('Care type', 'Dental Care');

@@ -5,7 +5,13 @@ import { EmergencyCall } from '../../components/EmergencyCall';
 import { Images } from '../../components/Images';
 import { ListPicker, createPickerIcon } from '../../components/ListPicker';
 import { colors, spacing } from '../../theme';
-import { CARE_TYPE_LABEL, ZIPCODE_LABEL, careTypeLabel, zipCodePicker } from './homeState';
+import {
+  CARE_TYPE_LABEL,
+  ZIPCODE_LABEL,
+  careTypeLabel,
+  zipCodeFilter,
+  zipCodePicker,
+} from './homeState';
 import { RecentHospitals } from './recent/RecentHospitals';
 import { useHome } from './useHome';
 
@@ -70,6 +76,7 @@ export function HomeScreen() {
           }
           selectText={ZIPCODE_LABEL}
           label={zipPicker.label}
+          filter={zipCodeFilter}
           searchPlaceholderText="Search"
           icon={homePickerIcon}
           accessibilityLabel="Zip code"
