@@ -6,11 +6,15 @@ export const ADVANCED_SEARCH_LIMIT = 50;
 export interface AdvancedQuery {
   careTypeIds: number[];
   insuranceIds: number[];
+  /** Nearest first from here, by the nearest matching branch, however far; by name without it. */
+  near?: { lat: number; lng: number };
 }
 
 /**
  * Hospitals with one branch that offers any of the care types and accepts any of the
- * insurances, by name; an empty list does not filter. The answer holds at most 50.
+ * insurances, by name; an empty list does not filter. The answer holds at most 50. One
+ * statement that reads every matching branch: the answer the service's in-memory search
+ * (advancedIndex) gives, and what the benchmark measures it against.
  */
 export function advancedSearch(db: Db, query: AdvancedQuery): SearchHit[] {
   return db

@@ -1,8 +1,17 @@
 import type Database from 'better-sqlite3';
 import type { Db } from '../../db/types';
-import { advancedSearch, type AdvancedQuery } from '../../hospitals/advancedSearch';
+import { AdvancedIndex } from '../../hospitals/advancedIndex';
+import type { AdvancedQuery } from '../../hospitals/advancedSearch';
+import { byNamePlan } from '../../hospitals/byNameSearch';
 import type { Catalogue, NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
-import type { HospitalSearch, NearQuery, SearchHit, ZipQuery } from '../../hospitals/search';
+import type {
+  ByNameQuery,
+  FoundHit,
+  HospitalSearch,
+  NearQuery,
+  SearchHit,
+  ZipQuery,
+} from '../../hospitals/search';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 
 const IN_IDS = 'IN (SELECT value FROM json_each(?))';
@@ -24,9 +33,11 @@ export class SqliteListing implements ListingQueries {
   private readonly branchRows: Statement<BranchRow>;
   private readonly careTypeRows: Statement<LinkRow>;
   private readonly insuranceRows: Statement<LinkRow>;
+  private readonly nameOrdered: (query: ByNameQuery) => FoundHit[];
+  private readonly advancedIndex: AdvancedIndex;
 
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly catalogue: Catalogue,
     private readonly search: HospitalSearch,
   ) {
@@ -44,6 +55,8 @@ export class SqliteListing implements ListingQueries {
     this.insuranceRows = db.prepare<[string], LinkRow>(
       linksSql('branch_insurances', 'insurance_id'),
     );
+    this.nameOrdered = byNamePlan(db);
+    this.advancedIndex = new AdvancedIndex(db, () => catalogue.version());
   }
 
   version(): number {
@@ -90,7 +103,11 @@ export class SqliteListing implements ListingQueries {
     return this.search.near(query);
   }
 
+  async byName(query: ByNameQuery): Promise<FoundHit[]> {
+    return this.nameOrdered(query);
+  }
+
   async advanced(query: AdvancedQuery): Promise<SearchHit[]> {
-    return advancedSearch(this.db, query);
+    return this.advancedIndex.search(query);
   }
 }
