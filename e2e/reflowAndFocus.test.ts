@@ -13,7 +13,9 @@ function sidewaysLoss(page: Page, width: number) {
   return page.evaluate((limit) => {
     const controls = Array.from(
       document.querySelectorAll('[role=button], [role=link], [role=radio], input, [role=heading]'),
-    ).filter((element) => element.checkVisibility());
+    )
+      // The closed side menu waits past the left side, out of reach.
+      .filter((element) => element.checkVisibility() && !element.closest('[inert]'));
     const cut = controls.filter((element) => {
       const box = element.getBoundingClientRect();
       return box.width > 0 && (box.left < -1 || box.right > limit + 1);
@@ -71,6 +73,10 @@ it('shows every search screen whole at 320 CSS pixels (200% zoom of a 640-pixel 
     [
       'Advanced Search',
       async () => {
+        // The results and a hospital's page show no tab bar: back to Home first.
+        await button(page, 'Go back').click();
+        await button(page, 'Go back').click();
+        await waitForHome(page);
         await page.getByRole('tab', { name: 'Advanced Search' }).click();
         await page.getByRole('heading', { name: 'Advanced Search' }).waitFor();
       },

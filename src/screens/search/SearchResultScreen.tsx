@@ -1,5 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { AppText } from '../../components/AppText';
@@ -68,6 +75,7 @@ export function SearchResultScreen() {
         data={rows}
         keyExtractor={(hospital) => hospital.id}
         renderItem={renderRow}
+        style={hasSheet ? clearOfSheet(sheetRoom.collapsed + spacing.md) : undefined}
         contentContainerStyle={{
           paddingBottom: hasSheet ? sheetRoom.collapsed + spacing.md : spacing.md,
         }}
@@ -110,6 +118,13 @@ export function SearchResultScreen() {
     </View>
   );
 }
+
+/**
+ * A browser scrolls a control the keyboard reaches clear of the sort bar drawn over the
+ * list's foot; phones have no such focus scrolling.
+ */
+const clearOfSheet = (room: number): ViewStyle =>
+  Platform.OS === 'web' ? ({ scrollPaddingBottom: room } as ViewStyle) : {};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
