@@ -1,14 +1,22 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Linking,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Settings } from '../config/settings';
-import { callNumber, dialAddress } from '../screens/search/dialler';
 import { colors, spacing } from '../theme';
 import { AppText } from './AppText';
 import { MessageBox } from './MessageBox';
 
 export const EMERGENCY_NUMBER = Settings.emergencyNumber;
 export const EMERGENCY_TITLE = `Emergency? Call ${EMERGENCY_NUMBER}`;
+/** The setting holds digits only, so the number goes into the address as it is. */
+const EMERGENCY_ADDRESS = `tel:${EMERGENCY_NUMBER}`;
 
 type Props = { style?: StyleProp<ViewStyle> };
 
@@ -22,7 +30,11 @@ export function EmergencyCall({ style }: Props) {
   const call = () => {
     close();
     // The browser follows the button's own link.
-    if (Platform.OS !== 'web') callNumber(EMERGENCY_NUMBER);
+    if (Platform.OS !== 'web') {
+      Linking.openURL(EMERGENCY_ADDRESS).catch(() => {
+        // A phone without a dialler shows nothing for that.
+      });
+    }
   };
 
   return (
@@ -43,7 +55,7 @@ export function EmergencyCall({ style }: Props) {
         message={`This hands ${EMERGENCY_NUMBER} to your phone's dialler.`}
         buttons={[
           { label: 'Cancel', onPress: close },
-          { label: `Call ${EMERGENCY_NUMBER}`, onPress: call, href: dialAddress(EMERGENCY_NUMBER) },
+          { label: `Call ${EMERGENCY_NUMBER}`, onPress: call, href: EMERGENCY_ADDRESS },
         ]}
         onRequestClose={close}
       />
