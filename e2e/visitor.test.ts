@@ -76,6 +76,14 @@ it('a visitor who never signs in searches a zip code into the hospitals near it,
   await row.click();
   await page.getByRole('heading', { name: 'Hospital Details' }).waitFor();
   await page.getByRole('heading', { name: near.hospital_name, exact: true }).waitFor();
+
+  // The side menu offers a sign-in rather than a logout.
+  await button(page, 'Go back').click();
+  await button(page, 'Go back').click();
+  await waitForHome(page);
+  await button(page, 'Open menu').click();
+  await button(page, 'Log in').click();
+  await waitForLogin(page);
   await page.context().close();
 });
 
