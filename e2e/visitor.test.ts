@@ -81,6 +81,9 @@ it('a visitor who never signs in searches a zip code into the hospitals near it,
   await button(page, 'Go back').click();
   await button(page, 'Go back').click();
   await waitForHome(page);
+  // Kept on the device as for a signed-in user.
+  await page.getByText('Recently viewed').waitFor();
+  await resultRow(page, near.hospital_name).filter({ visible: true }).first().waitFor();
   await button(page, 'Open menu').click();
   await button(page, 'Log in').click();
   await waitForLogin(page);
