@@ -184,3 +184,15 @@ it('a near-me search with nothing in reach names the nearest hospital', async ()
   await resultRows(page).first().waitFor();
   await page.context().close();
 });
+
+it('opens a search address afresh without an account, asking the browser for no position', async () => {
+  const { page } = await openApp(browser(), {
+    path: '/results?care_type=Emergency%20Care&zip_code=19103',
+    beforeLoad: (p) => scriptPosition(p, { kind: 'refused' }),
+  });
+  await page.getByRole('heading', { name: 'Near 19103' }).waitFor();
+  await resultRows(page).first().waitFor();
+  expect(await positionAsks(page)).toBe(0);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await page.context().close();
+});

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
@@ -47,6 +48,12 @@ function send(message: SentSearch): Promise<Hospital[]> {
 }
 
 type Change = (current: SearchResultState) => SearchResultState;
+
+/** Whether a search screen of this page sent the search the params hold (its answer is kept). */
+function openedBySearch(params: SearchResultParams | undefined): boolean {
+  const query = queryOfParams(params);
+  return query !== undefined && keptSearchAnswer(query) !== undefined;
+}
 
 /**
  * The results screen's state and every effect it has: its search, page by page, the first
@@ -99,7 +106,9 @@ export function useSearchResult(params: SearchResultParams | undefined) {
 
   useEffect(() => {
     if (state.pageStatus === 'loading' && !pageOut.current) askPage(state);
-    // The position is held for the rows' distances.
+    // The position is held for the rows' distances. A browser is asked only after a press:
+    // a search sent from a screen of this page, not an address opened afresh.
+    if (Platform.OS === 'web' && !openedBySearch(params)) return;
     getCurrentPosition(RESULTS_POSITION_OPTIONS).then(
       () => undefined,
       (error: unknown) => {
