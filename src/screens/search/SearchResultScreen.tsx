@@ -90,7 +90,12 @@ export function SearchResultScreen() {
               {row(nearest)}
             </>
           ) : (
-            <ListFoot status={state.pageStatus} empty={empty} onTryAgain={screen.onTryAgain} />
+            <ListFoot
+              status={state.pageStatus}
+              empty={empty}
+              failure={state.pageFailure}
+              onTryAgain={screen.onTryAgain}
+            />
           )
         }
       />
