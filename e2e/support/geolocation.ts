@@ -7,9 +7,8 @@ import type { Page } from 'playwright-core';
 
 /** What the app says when no position or zip code can be had, in its own words. */
 export const LOCATION_WORDS = {
-  refused:
-    'Location is turned off or not allowed for Tavora. Choose a zip code instead, or allow location and try again.',
-  unavailable: 'Your position could not be found. Choose a zip code instead, or try again.',
+  refused: 'Location is off or not allowed. Choose a zip code, or allow location and try again.',
+  unavailable: 'Your position could not be found. Choose a zip code, or try again.',
   offline: 'You are offline. Connect to the internet and try again.',
 };
 

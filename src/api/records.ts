@@ -146,14 +146,10 @@ function hospital(item: unknown): Hospital | undefined {
 }
 
 /** The members a row beyond the searched zip code, or the nearest hospital, carries. */
-function nearZipMembers(item: JsonObject): Pick<Hospital, 'near_zip_code' | 'distance'> {
-  const near = stringOf(item.near_zip_code);
-  const { distance } = item;
+function nearZipMembers({ near_zip_code, distance }: JsonObject): Partial<Hospital> {
   return {
-    ...(near ? { near_zip_code: near } : {}),
-    ...(typeof distance === 'number' && Number.isFinite(distance) && distance >= 0
-      ? { distance }
-      : {}),
+    ...(typeof near_zip_code === 'string' && { near_zip_code }),
+    ...(typeof distance === 'number' && distance >= 0 && { distance }),
   };
 }
 

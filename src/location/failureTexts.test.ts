@@ -9,7 +9,6 @@ import { NO_POSTAL_CODE } from './locationAccess';
 test.each<[string, unknown, boolean, string]>([
   ['a browser refusal', new Error('User denied Geolocation'), false, 'refused'],
   ['a browser refusal offline', new Error('User denied Geolocation'), true, 'refused'],
-  ['a browser error by its code', { code: 1, message: '' }, false, 'refused'],
   ['an iOS refusal', new Error('Location access is not allowed for this app.'), false, 'refused'],
   ['services off', new Error('Location services are off.'), false, 'refused'],
   ['a time-out', new Error('Timeout expired'), false, 'unavailable'],

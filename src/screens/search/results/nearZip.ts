@@ -3,17 +3,14 @@
  * list leaves the zip code, and what an empty search says about what is nearest.
  */
 import type { Hospital } from '../../../api/answers';
-import type { ShownDistance } from '../../../location/distance';
+import { type ShownDistance, milesShown } from '../../../location/distance';
 
 /** The radius both search kinds look within. */
 export const SEARCH_RADIUS_MILES = 31;
 
 /** A row's own distance from the place searched, as the service measured it. */
-export function ownDistance(hospital: Hospital): ShownDistance | undefined {
-  if (hospital.distance === undefined) return undefined;
-  const miles = hospital.distance.toFixed(1);
-  return { text: `${miles} mi`, label: `${miles} miles away` };
-}
+export const ownDistance = (hospital: Hospital): ShownDistance | undefined =>
+  hospital.distance === undefined ? undefined : milesShown(hospital.distance);
 
 /**
  * The marker above row `index`: "Near 19103" on the first row beyond the searched zip code,
