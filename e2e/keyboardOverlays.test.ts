@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { button, waitForHome } from './support/accounts';
 import { LOCATION_WORDS } from './support/geolocation';
 import { browserForFile, openApp } from './support/app';
-import { focusedName, focusInside, tabStops } from './support/keyboard';
+import { focusedName, focusInside, focusMovesInto, tabStops } from './support/keyboard';
 import { zipSearchCase } from './support/search';
 
 const browser = browserForFile();
@@ -96,6 +96,8 @@ describe('overlays and the keyboard', () => {
     const byName = page.getByRole('radio', { name: 'Name A to Z' });
     await page.keyboard.press('Enter');
     await byName.waitFor();
+    // The sheet takes the focus once it has opened: a key pressed before then is lost.
+    await focusMovesInto(page, 'Sort');
     await page.keyboard.press(' ');
     await byName.waitFor({ state: 'detached' });
     await page.keyboard.press('Enter');

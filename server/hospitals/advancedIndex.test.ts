@@ -9,9 +9,17 @@ import { insertSampleData } from '../seed/insert';
 import { Random } from '../seed/random';
 import type { SampleHospital } from '../seed/types';
 import { AdvancedIndex } from './advancedIndex';
-import { ADVANCED_SEARCH_LIMIT, advancedSearch, type AdvancedQuery } from './advancedSearch';
+import {
+  ADVANCED_SEARCH_LIMIT,
+  advancedSearch,
+  MATCHES_QUERY,
+  type AdvancedQuery,
+} from './advancedSearch';
+import { SqliteListing } from '../storage/sqlite/listing';
+import { byNamePlan } from './byNameSearch';
 import { Catalogue } from './catalogue';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
+import { indexedSearch } from './search';
 import type { SearchHit } from './searchTypes';
 
 let dir: string;
@@ -40,12 +48,7 @@ function nearestBySql(query: AdvancedQuery & { near: { lat: number; lng: number 
     .prepare<[Record<string, string | number>], SearchHit>(
       `SELECT b.hospital_id AS hospitalId, b.id AS branchId, MIN(${BRANCH_DISTANCE_KM}) AS km
        FROM branches b
-       WHERE (json_array_length(@careTypes) = 0 OR EXISTS (
-               SELECT 1 FROM branch_care_types c
-               WHERE c.branch_id = b.id AND c.care_type_id IN (SELECT value FROM json_each(@careTypes))))
-         AND (json_array_length(@insurances) = 0 OR EXISTS (
-               SELECT 1 FROM branch_insurances i
-               WHERE i.branch_id = b.id AND i.insurance_id IN (SELECT value FROM json_each(@insurances))))
+       WHERE ${MATCHES_QUERY}
        GROUP BY b.hospital_id ORDER BY km, b.hospital_id LIMIT ${ADVANCED_SEARCH_LIMIT}`,
     )
     .all({
@@ -81,11 +84,13 @@ test.each(queries)('nearest first: %s gives what SQL ranks', (_name, query) => {
     .all();
   for (let n = 0; n < 10; n++) {
     const from = random.pick(positions);
-    // At a branch itself (a tie at distance 0 with its twin), or some way off, or far out at sea.
-    const near =
-      n === 9
-        ? { lat: 30, lng: -40 }
-        : { lat: from.latitude + (n % 2) * 0.3, lng: from.longitude - (n % 2) * 0.3 };
+    // At a branch itself (a tie at distance 0 with its twin), some way off, or far from every one.
+    const near = [
+      { lat: 30, lng: -40 },
+      // Across the antimeridian and at the pole, where cells of a degree are narrow.
+      { lat: 52, lng: 179.9 },
+      { lat: 90, lng: 0 },
+    ][n - 7] ?? { lat: from.latitude + (n % 2) * 0.3, lng: from.longitude - (n % 2) * 0.3 };
     expect(index.search({ ...query, near })).toEqual(nearestBySql({ ...query, near }));
   }
 });
@@ -97,4 +102,44 @@ test('reads the branches again when the listing changes', () => {
   const after = index.search(query);
   expect(after[0]).toEqual(before[5]);
   expect(after).toEqual(advancedSearch(db, query));
+});
+
+describe('name order of a zip code or near-me search', () => {
+  test('gives what the statement over the whole radius gives, edge and deep pages included', async () => {
+    const catalogue = new Catalogue(db);
+    const listing = new SqliteListing(db, catalogue, indexedSearch(db, catalogue));
+    const reference = byNamePlan(db);
+    const random = new Random(9);
+    const branches = db
+      .prepare<[], { id: number; latitude: number; longitude: number; zip_code: string }>(
+        'SELECT id, latitude, longitude, zip_code FROM branches',
+      )
+      .all();
+    const edge = db.prepare<[Record<string, number>], { km: number }>(
+      `SELECT ${BRANCH_DISTANCE_KM} AS km FROM branches b WHERE b.id = @id`,
+    );
+    for (let n = 0; n < 120; n++) {
+      const from = random.pick(branches);
+      const lat = from.latitude + (random.next() - 0.5) * 0.4;
+      const lng = from.longitude + (random.next() - 0.5) * 0.4;
+      // Now and then a radius that ends exactly at a branch, in the database's arithmetic.
+      const radiusKm = random.chance(0.2)
+        ? (edge.get({ id: random.pick(branches).id, lat, lng })?.km ?? 50)
+        : random.pick([50, 10, -1]);
+      const query = {
+        lat,
+        lng,
+        radiusKm,
+        careTypeId: random.pick([null, 1, 6]),
+        zipCode: random.pick([null, from.zip_code]),
+        descending: random.chance(0.5),
+        page: random.pick([0, 0, 1, 4, 60]),
+        limit: random.pick([1, 10, 50]),
+      };
+      expect({ query, hits: await listing.byName(query) }).toEqual({
+        query,
+        hits: reference(query),
+      });
+    }
+  });
 });

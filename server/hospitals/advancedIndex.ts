@@ -1,107 +1,12 @@
 import type { Db } from '../db/types';
 import { distanceKm } from '../geo/distance';
 import { ADVANCED_SEARCH_LIMIT, type AdvancedQuery } from './advancedSearch';
-import type { SearchHit } from './searchTypes';
+import { CELL_REACH_KM, matcher, readBranches, type Branches } from './branchBits';
+import { byNameInMemory } from './nameOrder';
+import type { ByNameQuery, FoundHit, SearchHit } from './searchTypes';
 
-/** Kilometres per degree of latitude, a hair under the sphere's: no branch is nearer than this says. */
-const KM_PER_DEGREE_AT_LEAST = 111.19;
-/** New hospitals between two tightenings of the nearest search's bound. */
+/** New hospitals found between two tightenings of the nearest search's bound. */
 const TIGHTEN_EVERY = 256;
-
-/** Bits of a catalogue's entries: each id its own bit, by its place among the ids. */
-class BitIndex {
-  readonly words: number;
-  private readonly bits: Map<number, number>;
-
-  constructor(ids: readonly number[]) {
-    this.bits = new Map(ids.map((id, n) => [id, n]));
-    this.words = Math.max(1, Math.ceil(ids.length / 32));
-  }
-
-  /** Sets the entry's bit in the `words` of `masks` from `at`; an unknown id sets none. */
-  set(masks: Uint32Array, at: number, id: number): void {
-    const bit = this.bits.get(id);
-    if (bit !== undefined) masks[at + (bit >>> 5)] |= 1 << (bit & 31);
-  }
-
-  mask(ids: readonly number[]): Uint32Array {
-    const mask = new Uint32Array(this.words);
-    for (const id of ids) this.set(mask, 0, id);
-    return mask;
-  }
-}
-
-interface Branches {
-  /** Branch by branch, hospitals in name order (then id), each hospital's in branch order. */
-  hospital: Int32Array;
-  branch: Int32Array;
-  latitude: Float64Array;
-  longitude: Float64Array;
-  careTypes: Uint32Array;
-  insurances: Uint32Array;
-  careBits: BitIndex;
-  insuranceBits: BitIndex;
-}
-
-type BranchLine = [number, number, number, number];
-type Link = [number, number];
-
-function readBranches(db: Db): Branches {
-  const ids = (table: 'care_types' | 'insurance_types') =>
-    db
-      .prepare<[], { id: number }>(`SELECT id FROM ${table} ORDER BY id`)
-      .all()
-      .map((row) => row.id);
-  const careBits = new BitIndex(ids('care_types'));
-  const insuranceBits = new BitIndex(ids('insurance_types'));
-  const lines = db
-    .prepare<[], BranchLine>(
-      `SELECT b.hospital_id, b.id, b.latitude, b.longitude
-       FROM hospitals h JOIN branches b ON b.hospital_id = h.id
-       ORDER BY h.name, h.id, b.position`,
-    )
-    .raw()
-    .all();
-  const place = new Map(lines.map((line, n) => [line[1], n]));
-  const masks = (sql: string, bits: BitIndex) => {
-    const found = new Uint32Array(lines.length * bits.words);
-    for (const [branchId, entryId] of db.prepare<[], Link>(sql).raw().iterate()) {
-      const n = place.get(branchId);
-      if (n !== undefined) bits.set(found, n * bits.words, entryId);
-    }
-    return found;
-  };
-  return {
-    hospital: Int32Array.from(lines, (line) => line[0]),
-    branch: Int32Array.from(lines, (line) => line[1]),
-    latitude: Float64Array.from(lines, (line) => line[2]),
-    longitude: Float64Array.from(lines, (line) => line[3]),
-    careTypes: masks('SELECT branch_id, care_type_id FROM branch_care_types', careBits),
-    insurances: masks('SELECT branch_id, insurance_id FROM branch_insurances', insuranceBits),
-    careBits,
-    insuranceBits,
-  };
-}
-
-function anyBit(masks: Uint32Array, at: number, mask: Uint32Array): boolean {
-  for (let word = 0; word < mask.length; word++) {
-    if ((masks[at + word] & mask[word]) !== 0) return true;
-  }
-  return false;
-}
-
-/** Which branches match a query: one of its care types and one of its insurances (an empty list takes all). */
-function matcher(branches: Branches, query: AdvancedQuery): (n: number) => boolean {
-  const careMask = branches.careBits.mask(query.careTypeIds);
-  const insuranceMask = branches.insuranceBits.mask(query.insuranceIds);
-  const careWords = branches.careBits.words;
-  const insuranceWords = branches.insuranceBits.words;
-  const anyCare = query.careTypeIds.length === 0;
-  const anyInsurance = query.insuranceIds.length === 0;
-  return (n) =>
-    (anyCare || anyBit(branches.careTypes, n * careWords, careMask)) &&
-    (anyInsurance || anyBit(branches.insurances, n * insuranceWords, insuranceMask));
-}
 
 /** The first hospitals in name order with a matching branch, each by its first. */
 function byName(branches: Branches, matches: (n: number) => boolean): SearchHit[] {
@@ -118,9 +23,9 @@ function byName(branches: Branches, matches: (n: number) => boolean): SearchHit[
 }
 
 /**
- * The hospitals nearest the point by their nearest matching branch, then by id. Once enough
- * hospitals are known, a branch farther north or south than the farthest of the nearest
- * known is passed over without its distance.
+ * The hospitals nearest the point by their nearest matching branch, then by id. Cells are
+ * read nearest first (by their centre's distance less their reach), until the nearest
+ * hospitals found lie nearer than any branch of the cells left could.
  */
 function nearest(
   branches: Branches,
@@ -129,23 +34,36 @@ function nearest(
   lng: number,
 ): SearchHit[] {
   const found = new Map<number, { km: number; branchId: number }>();
+  /** The farthest of the nearest hospitals known: no branch farther can enter the answer. */
   let bound = Infinity;
   let sinceTightened = 0;
-  for (let n = 0; n < branches.hospital.length; n++) {
-    if (Math.abs(branches.latitude[n] - lat) * KM_PER_DEGREE_AT_LEAST > bound) continue;
-    if (!matches(n)) continue;
-    const km = distanceKm(lat, lng, branches.latitude[n], branches.longitude[n]);
-    if (km > bound) continue;
-    const hospitalId = branches.hospital[n];
-    const known = found.get(hospitalId);
-    if (known && known.km <= km) continue;
-    found.set(hospitalId, { km, branchId: branches.branch[n] });
-    if (!known && ++sinceTightened >= TIGHTEN_EVERY && found.size >= ADVANCED_SEARCH_LIMIT) {
-      sinceTightened = 0;
-      bound = [...found.values()].map((entry) => entry.km).sort((a, b) => a - b)[
-        ADVANCED_SEARCH_LIMIT - 1
-      ];
+  /** Takes the bound in to the hospitals found since last time, and lets go of those past it. */
+  const tighten = () => {
+    if (sinceTightened === 0 || found.size < ADVANCED_SEARCH_LIMIT) return;
+    sinceTightened = 0;
+    const kms = [...found.values()].map((entry) => entry.km).sort((a, b) => a - b);
+    bound = kms[ADVANCED_SEARCH_LIMIT - 1];
+    for (const [hospitalId, entry] of found) if (entry.km > bound) found.delete(hospitalId);
+  };
+  const { cells } = branches;
+  const atLeast = Float64Array.from(
+    cells,
+    (cell) => distanceKm(lat, lng, cell.latitude, cell.longitude) - CELL_REACH_KM,
+  );
+  const order = Uint32Array.from(cells, (_, n) => n).sort((a, b) => atLeast[a] - atLeast[b]);
+  for (const c of order) {
+    if (atLeast[c] > bound) break;
+    for (const n of cells[c].branches) {
+      if (!matches(n)) continue;
+      const km = distanceKm(lat, lng, branches.latitude[n], branches.longitude[n]);
+      if (km > bound) continue;
+      const hospitalId = branches.hospital[n];
+      const known = found.get(hospitalId);
+      if (known && known.km <= km) continue;
+      found.set(hospitalId, { km, branchId: branches.branch[n] });
+      if (++sinceTightened >= TIGHTEN_EVERY) tighten();
     }
+    tighten();
   }
   return [...found]
     .sort(([a, x], [b, y]) => x.km - y.km || a - b)
@@ -154,10 +72,11 @@ function nearest(
 }
 
 /**
- * Every branch's hospital, position, care types and insurances in memory, hospitals in name
- * order, read again when the listing version moves. An advanced search is then one pass over
- * bits, never a statement that ranks every branch: a query that takes most hospitals stops
- * after its first answers, and one that takes few still only reads bits.
+ * Every branch's hospital, position, zip code, care types and insurances in memory, hospitals
+ * in name order, read again when the listing version moves. An advanced search, or a page in
+ * name order, is then one pass over bits, never a statement that ranks every branch: a query
+ * that takes most hospitals stops after its first answers, and one that takes few still only
+ * reads bits.
  */
 export class AdvancedIndex {
   private branches: Branches | undefined;
@@ -177,6 +96,11 @@ export class AdvancedIndex {
       this.version = version;
     }
     return this.branches;
+  }
+
+  /** A page of a zip code or near-me search in name order; `atEdge` as in byNameInMemory. */
+  byName(query: ByNameQuery, atEdge: (branchId: number) => boolean): FoundHit[] {
+    return byNameInMemory(this.current(), query, atEdge);
   }
 
   search(query: AdvancedQuery): SearchHit[] {

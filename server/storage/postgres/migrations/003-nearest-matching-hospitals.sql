@@ -2,7 +2,9 @@
 -- offers one of the care types and accepts one of the insurances (an empty list takes all),
 -- then by id, however far. As in nearest_hospitals, branches come off the GiST index in order
 -- of their distance on the sphere until the page is full and no nearer branch can follow;
--- the exact distance (the SQLite search's own) decides the order.
+-- the exact distance (the SQLite search's own) decides the order. A query that few branches
+-- match would walk most of the index: those branches (counted off the link tables' indexes,
+-- up to a cap) are ranked directly instead.
 CREATE FUNCTION nearest_matching_hospitals(lat double precision, lng double precision,
                                            care_types integer[], insurances integer[],
                                            page_size integer)
@@ -19,7 +21,36 @@ DECLARE
   km double precision;
   seen integer;
   nearest refcursor;
+  few constant integer := 1000;
+  matching integer[];
 BEGIN
+  IF cardinality(care_types) > 0 OR cardinality(insurances) > 0 THEN
+    IF cardinality(care_types) > 0 THEN
+      matching := ARRAY(
+        SELECT DISTINCT c.branch_id FROM branch_care_types c
+        WHERE c.care_type_id = ANY (care_types)
+          AND (cardinality(insurances) = 0 OR EXISTS (
+            SELECT 1 FROM branch_insurances i
+            WHERE i.branch_id = c.branch_id AND i.insurance_id = ANY (insurances)))
+        LIMIT few);
+    ELSE
+      matching := ARRAY(
+        SELECT DISTINCT i.branch_id FROM branch_insurances i
+        WHERE i.insurance_id = ANY (insurances) LIMIT few);
+    END IF;
+    IF cardinality(matching) < few THEN
+      RETURN QUERY
+        SELECT ranked.hospital_id, ranked.id FROM (
+          SELECT DISTINCT ON (b.hospital_id) b.hospital_id, b.id,
+            branch_distance_km(lat, lng, b.latitude, b.longitude) AS km
+          FROM branches b WHERE b.id = ANY (matching)
+          ORDER BY b.hospital_id, km, b.id
+        ) AS ranked
+        ORDER BY ranked.km, ranked.hospital_id
+        LIMIT page_size;
+      RETURN;
+    END IF;
+  END IF;
   OPEN nearest NO SCROLL FOR
     SELECT b.id, b.hospital_id, b.latitude, b.longitude, b.place <-> origin AS metres
     FROM branches b
