@@ -22,6 +22,7 @@ const bothEngineTests = [
   'routes/socialSignIn',
   'security/floods',
   'security/limits',
+  'security/otpRace',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
 const nodeSettings = {

@@ -49,7 +49,11 @@ export interface CodeQueries {
   close(id: number, now: number): Promise<void>;
   /** The account's newest code that is open, unexpired and has tries left. */
   open(accountId: number, now: number, maxAttempts: number): Promise<StoredCode | undefined>;
-  countWrong(id: number): Promise<void>;
+  /**
+   * Counts one try at the code in one atomic update, only while it is open, unexpired and
+   * has tries left: true when this try may be compared.
+   */
+  attempt(id: number, now: number, maxAttempts: number): Promise<boolean>;
   /** Closes the code if it is still open and unexpired, in one conditional update: true when this call did. */
   use(id: number, now: number): Promise<boolean>;
 }
