@@ -18,6 +18,7 @@ import {
   addSecurityHeaders,
   dataAnswerHeaders,
   frameworkErrorHandler,
+  refuseNulCharacters,
   securityHeaders,
 } from './http/guards';
 import { defaultLogStream, loggerOptions, OneLinePerRequest } from './http/logger';
@@ -165,6 +166,7 @@ export async function buildApp(
       limits: multipartLimits(),
     });
     markBodiesRead(app);
+    refuseNulCharacters(app);
     await registerCompression(app);
     if (config.corsOrigins.length > 0) {
       await app.register(fastifyCors, {

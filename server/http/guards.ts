@@ -62,6 +62,30 @@ export function addRequestGuards(app: FastifyInstance, bodyLimit: number): void 
   }
 }
 
+/** Whether any text of a parsed request holds a NUL, which no field takes and PostgreSQL cannot store. */
+function holdsNul(value: unknown): boolean {
+  if (typeof value === 'string') return value.includes('\u0000');
+  if (Array.isArray(value)) return value.some(holdsNul);
+  if (value === null || typeof value !== 'object' || Buffer.isBuffer(value)) return false;
+  return Object.entries(value).some(([name, field]) => name.includes('\u0000') || holdsNul(field));
+}
+
+/**
+ * Refuses a NUL anywhere in a request's body, query or path with 400, on either engine alike.
+ * Added after the multipart reader, whose fields become the body in a hook of its own.
+ */
+export function refuseNulCharacters(app: FastifyInstance): void {
+  app.addHook('preValidation', (request, _reply, done) => {
+    const nul = holdsNul(request.body) || holdsNul(request.query) || holdsNul(request.params);
+    done(
+      nul ? new HttpError(400, 'The request is not valid: text may not hold a NUL.') : undefined,
+    );
+  });
+}
+
+/** Paths whose answers are never cached: the API, and addresses derived from a position. */
+const NOT_CACHED = ['/api/', '/geo/'];
+
 /** What the exported web app needs: its own scripts, styles it injects, pictures, the API. */
 function appPolicy(publicUrl: string | undefined): string {
   const pictures = publicUrl ? ` ${new URL(publicUrl).origin}` : '';
@@ -119,7 +143,10 @@ export function securityHeaders(config: HeaderSettings): SecurityHeaders {
       const page = type.startsWith('text/html') || reply.statusCode === 304;
       reply.header('content-security-policy', page ? pagePolicy : DATA_POLICY);
     }
-    if (reply.request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    const { url } = reply.request;
+    if (NOT_CACHED.some((prefix) => url.startsWith(prefix))) {
+      reply.header('cache-control', 'no-store');
+    }
   };
 }
 
