@@ -139,7 +139,7 @@ export async function changePassword(
     return wrongOtp();
   }
   // Hashed before the code is used up: a refused hash (503) leaves the code to try again.
-  const passwordHash = await ctx.passwords.hash(form.new_password);
+  const passwordHash = await ctx.passwords.hash(form.new_password, client);
   const changed = await ctx.storage.transaction(async (tx) => {
     if (!(await tx.codes.use(open.id, ctx.clock()))) return false;
     // A code mailed to the address proves it: whoever else had a way in loses it.

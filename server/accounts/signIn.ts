@@ -43,7 +43,7 @@ export async function signInWithPassword(
   if (limited) return limited;
   const account = await ctx.storage.accounts.byEmail(form.email);
   // An unknown address costs one hash as well, so timing does not tell it apart.
-  const valid = await ctx.passwords.verify(form.password, account?.password_hash);
+  const valid = await ctx.passwords.verify(form.password, account?.password_hash, client);
   if (!account || !valid) {
     await limits.signInAccount.hit(keys.account, ctx.clock());
     return refused(401, SIGN_IN_REFUSED);
