@@ -11,6 +11,7 @@ const nodeTests = [
 const bothEngineTests = [
   'http/hostileInput',
   'routes/accounts',
+  'routes/addressKeys',
   'routes/emailCheck',
   'routes/fieldLimits',
   'routes/hospitals',
@@ -23,6 +24,7 @@ const bothEngineTests = [
   'security/floods',
   'security/limits',
   'security/otpRace',
+  'storage/postgres/emailKeys',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
 const nodeSettings = {

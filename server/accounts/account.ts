@@ -3,7 +3,7 @@
 export interface Account {
   id: number;
   first_name: string;
-  /** The address the account is known by, in normal form; NULL when it holds none. */
+  /** The address the account is known by, as given (matched by its key); NULL when it holds none. */
   email: string | null;
   /** An address a provider gave without vouching for it: answered back, never looked up. */
   claimed_email: string | null;

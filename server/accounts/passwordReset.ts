@@ -4,7 +4,7 @@ import { otpLockMessage } from '../mail/otpLockMessage';
 import { otpMessage } from '../mail/otpMessage';
 import { mailFailure } from '../mail/transport';
 import { hitInOrder, refusalOf, type Limited } from '../security/rateLimit';
-import { normalEmail } from './emailAddress';
+import { emailKey } from './emailAddress';
 import { OTP_LIFETIME_MS, OtpStore } from './otpStore';
 import { signInKeys } from './signIn';
 import type { Account } from './account';
@@ -33,7 +33,7 @@ export async function requestPasswordReset(
   log: FastifyBaseLogger,
 ): Promise<StatusResult> {
   const now = ctx.clock();
-  const address = normalEmail(email);
+  const address = emailKey(email);
   // Per client first, so that one client cannot spend the address's requests for everyone.
   const limited = await hitInOrder(
     [

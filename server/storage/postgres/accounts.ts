@@ -1,4 +1,4 @@
-import { normalEmail } from '../../accounts/emailAddress';
+import { emailKey, givenEmail } from '../../accounts/emailAddress';
 import type { Account, NewAccount } from '../../accounts/account';
 import { EmailTakenError } from '../../accounts/store';
 import type { Provider } from '../../security/providers/types';
@@ -14,8 +14,8 @@ export class PostgresAccounts implements AccountQueries {
     const [account] = await rows<Account>(
       this.db,
       'account-by-email',
-      `SELECT ${COLUMNS} FROM accounts a WHERE a.email = $1`,
-      [normalEmail(email)],
+      `SELECT ${COLUMNS} FROM accounts a WHERE a.email_key = $1`,
+      [emailKey(email)],
     );
     return account;
   }
@@ -34,8 +34,9 @@ export class PostgresAccounts implements AccountQueries {
 
   /** One statement stores the account and its insurance types: both or neither. */
   async create(account: NewAccount, now: number): Promise<Account> {
-    const email = account.email === null ? null : normalEmail(account.email);
-    const claimedEmail = account.claimedEmail ? normalEmail(account.claimedEmail) : null;
+    const email = account.email === null ? null : givenEmail(account.email);
+    const key = email === null ? null : emailKey(email);
+    const claimedEmail = account.claimedEmail ? givenEmail(account.claimedEmail) : null;
     const proven = account.emailProven ? 1 : 0;
     let id: number;
     try {
@@ -43,16 +44,17 @@ export class PostgresAccounts implements AccountQueries {
         this.db,
         'account-create',
         `WITH made AS (
-           INSERT INTO accounts (first_name, email, claimed_email, email_proven, password_hash, device_type, created_at)
-           VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING id
+           INSERT INTO accounts (first_name, email, email_key, claimed_email, email_proven, password_hash, device_type, created_at)
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8) RETURNING id
          ), insured AS (
            INSERT INTO account_insurances (account_id, insurance_id)
-           SELECT made.id, chosen.id FROM made, (SELECT DISTINCT unnest($8::integer[]) AS id) AS chosen
+           SELECT made.id, chosen.id FROM made, (SELECT DISTINCT unnest($9::integer[]) AS id) AS chosen
          )
          SELECT id FROM made`,
         [
           account.firstName,
           email,
+          key,
           claimedEmail,
           proven,
           account.passwordHash,
@@ -62,7 +64,7 @@ export class PostgresAccounts implements AccountQueries {
         ],
       );
     } catch (error) {
-      if (isUniqueViolation(error, 'accounts_email_key')) throw new EmailTakenError();
+      if (isUniqueViolation(error, 'accounts_email_match')) throw new EmailTakenError();
       throw error;
     }
     return {

@@ -1,4 +1,4 @@
-import { normalEmail } from '../../accounts/emailAddress';
+import { emailKey, givenEmail } from '../../accounts/emailAddress';
 import type { Account, NewAccount } from '../../accounts/account';
 import { EmailTakenError } from '../../accounts/store';
 import type { Db } from '../../db/types';
@@ -18,14 +18,14 @@ function isUniqueViolation(error: unknown): boolean {
 
 const COLUMNS = 'a.id, a.first_name, a.email, a.claimed_email, a.email_proven, a.password_hash';
 
-/** Account rows; addresses are stored and compared in their normal form. */
+/** Account rows; addresses are stored as given and matched by their key. */
 export class SqliteAccounts implements Synchronous<AccountQueries> {
   constructor(private readonly db: Db) {}
 
   byEmail(email: string): Account | undefined {
     return this.db
-      .prepare<[string], Account>(`SELECT ${COLUMNS} FROM accounts a WHERE a.email = ?`)
-      .get(normalEmail(email));
+      .prepare<[string], Account>(`SELECT ${COLUMNS} FROM accounts a WHERE a.email_key = ?`)
+      .get(emailKey(email));
   }
 
   byProvider(provider: Provider, subject: string): Account | undefined {
@@ -39,8 +39,9 @@ export class SqliteAccounts implements Synchronous<AccountQueries> {
   }
 
   create(account: NewAccount, now: number): Account {
-    const email = account.email === null ? null : normalEmail(account.email);
-    const claimedEmail = account.claimedEmail ? normalEmail(account.claimedEmail) : null;
+    const email = account.email === null ? null : givenEmail(account.email);
+    const key = email === null ? null : emailKey(email);
+    const claimedEmail = account.claimedEmail ? givenEmail(account.claimedEmail) : null;
     const proven = account.emailProven ? 1 : 0;
     return this.db.transaction(() => {
       let id: number;
@@ -48,12 +49,13 @@ export class SqliteAccounts implements Synchronous<AccountQueries> {
         id = Number(
           this.db
             .prepare(
-              `INSERT INTO accounts (first_name, email, claimed_email, email_proven, password_hash, device_type, created_at)
-               VALUES (?, ?, ?, ?, ?, ?, ?)`,
+              `INSERT INTO accounts (first_name, email, email_key, claimed_email, email_proven, password_hash, device_type, created_at)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
             )
             .run(
               account.firstName,
               email,
+              key,
               claimedEmail,
               proven,
               account.passwordHash,
