@@ -72,6 +72,8 @@ export interface SessionQueries {
   /** Ends the account's sessions but the given one and the `others` newest. */
   keepNewest(accountId: number, tokenHash: Buffer, others: number): Promise<void>;
   endAll(accountId: number): Promise<void>;
+  /** Ends the one session of this token, if it is open. */
+  end(tokenHash: Buffer): Promise<void>;
 }
 
 export interface CounterWindow {

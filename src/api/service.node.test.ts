@@ -181,6 +181,13 @@ describe('each call sends its message', () => {
       url: '/api/change_password/',
       body: '{"email":"ann@example.com","new_password":"secret2","otp":"0123"}',
     },
+    {
+      call: 15,
+      send: () => service.endSession('session-token'),
+      method: 'POST',
+      url: '/api/logout/',
+      body: '{"auth_token":"session-token"}',
+    },
   ])('call $call', async ({ send, method, url, body }) => {
     await send();
     const request = lastRequest();
@@ -328,4 +335,10 @@ describe('answers read into results', () => {
     server.reply = jsonReply([{ id: 1, name: 'Dental' }, 'junk', { name: 'no id' }]);
     await expect(service.fetchCareTypeList()).resolves.toEqual([{ id: 1, name: 'Dental' }]);
   });
+});
+
+test('the logout call resolves whatever the service answers', async () => {
+  server.reply = { status: 500, body: '<html>Server error</html>' };
+  await expect(service.endSession('t')).resolves.toBeUndefined();
+  expect(lastRequest().url).toBe('/api/logout/');
 });
