@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
@@ -10,7 +11,9 @@ import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
 import { HospitalRecords } from './hospitals/records';
 import { clientErrorHandler } from './http/clientErrors';
-import { capConnectionsPerClient } from './http/connections';
+import { capConnectionsPerClient, localLedger } from './http/connections';
+import { workerLedger } from './http/sharedConnections';
+import { trustedProxyCheck } from './security/trustedProxies';
 import { registerCompression } from './http/compression';
 import { handleError } from './http/errors';
 import {
@@ -129,7 +132,14 @@ export async function buildApp(
       clientErrorHandler: clientErrorHandler(dataAnswerHeaders(config), () => app.log),
     });
     app.server.maxConnections = connections.maxConnections;
-    capConnectionsPerClient(app.server, connections.maxClientConnections);
+    const perClient = connections.maxClientConnections;
+    if (perClient > 0) {
+      capConnectionsPerClient(
+        app.server,
+        cluster.isWorker ? workerLedger() : localLedger(perClient),
+        trustedProxyCheck(config.trustedProxies),
+      );
+    }
     app.addHook('onClose', async () => {
       mail.close();
       await storage.close();

@@ -163,7 +163,7 @@ function hashing(env: Env, workers: number): HashCapacity {
   };
 }
 
-function connections(env: Env, behindProxy: boolean): ConnectionSettings {
+function connections(env: Env): ConnectionSettings {
   const requestSeconds = wholeNumber(env, 'REQUEST_TIMEOUT', 30, 1, 3600);
   return {
     requestTimeoutMs: requestSeconds * 1000,
@@ -171,14 +171,8 @@ function connections(env: Env, behindProxy: boolean): ConnectionSettings {
     headersTimeoutMs: wholeNumber(env, 'HEADERS_TIMEOUT', 10, 1, requestSeconds) * 1000,
     keepAliveTimeoutMs: wholeNumber(env, 'KEEP_ALIVE_TIMEOUT', 5, 1, 600) * 1000,
     maxConnections: wholeNumber(env, 'MAX_CONNECTIONS', defaultMaxConnections(), 1, 1_000_000),
-    // Behind a proxy every connection comes from the proxy: it is the one to cap clients.
-    maxClientConnections: wholeNumber(
-      env,
-      'MAX_CLIENT_CONNECTIONS',
-      behindProxy ? 0 : 64,
-      0,
-      1_000_000,
-    ),
+    // A trusted proxy's own connections are never capped; every other peer's are.
+    maxClientConnections: wholeNumber(env, 'MAX_CLIENT_CONNECTIONS', 64, 0, 1_000_000),
   };
 }
 
@@ -217,6 +211,6 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     hashing: hashing(env, workers),
     sessionLifetimeDays: wholeNumber(env, 'SESSION_LIFETIME_DAYS', 30, 1, 3650),
     hstsMaxAgeSeconds: wholeNumber(env, 'HSTS_MAX_AGE', 0, 0, 2 ** 31 - 1),
-    connections: connections(env, trustedProxies.length > 0),
+    connections: connections(env),
   };
 }
