@@ -62,12 +62,23 @@ export function addRequestGuards(app: FastifyInstance, bodyLimit: number): void 
   }
 }
 
-/** Whether any text of a parsed request holds a NUL, which no field takes and PostgreSQL cannot store. */
-function holdsNul(value: unknown): boolean {
-  if (typeof value === 'string') return value.includes('\u0000');
-  if (Array.isArray(value)) return value.some(holdsNul);
-  if (value === null || typeof value !== 'object' || Buffer.isBuffer(value)) return false;
-  return Object.entries(value).some(([name, field]) => name.includes('\u0000') || holdsNul(field));
+/**
+ * Whether any text of a parsed request holds a NUL, which no field takes and PostgreSQL cannot
+ * store. Walked with a list rather than by recursion: a body may nest thousands deep.
+ */
+function holdsNul(parsed: unknown): boolean {
+  const pending: unknown[] = [parsed];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (typeof value === 'string') {
+      if (value.includes('\u0000')) return true;
+    } else if (Array.isArray(value)) {
+      pending.push(...value);
+    } else if (value !== null && typeof value === 'object' && !Buffer.isBuffer(value)) {
+      for (const [name, field] of Object.entries(value)) pending.push(name, field);
+    }
+  }
+  return false;
 }
 
 /**
