@@ -11,8 +11,7 @@ import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
 import { HospitalRecords } from './hospitals/records';
 import { clientErrorHandler } from './http/clientErrors';
-import { capConnectionsPerClient, localLedger } from './http/connections';
-import { workerLedger } from './http/sharedConnections';
+import { capConnectionsPerClient, workerShareOfCap } from './http/connections';
 import { trustedProxyCheck } from './security/trustedProxies';
 import { registerCompression } from './http/compression';
 import { handleError } from './http/errors';
@@ -136,7 +135,7 @@ export async function buildApp(
     if (perClient > 0) {
       capConnectionsPerClient(
         app.server,
-        cluster.isWorker ? workerLedger() : localLedger(perClient),
+        cluster.isWorker ? workerShareOfCap(perClient, config.workers) : perClient,
         trustedProxyCheck(config.trustedProxies),
       );
     }

@@ -7,7 +7,6 @@ import type { DemoAccountState } from './seed/demoAccount';
 import { prepareDatabase } from './prepare';
 import { startServer } from './start';
 import { startBanner } from './startBanner';
-import { countWorkerConnections } from './http/sharedConnections';
 import { startWorkers } from './workers';
 
 function announce(
@@ -56,8 +55,6 @@ async function main(): Promise<void> {
     return;
   }
   const demo = await prepareDatabase(config, systemClock);
-  const perClient = config.connections.maxClientConnections;
-  if (perClient > 0) countWorkerConnections(perClient);
   const workers = await startWorkers(config.workers, config.host);
   announce(config, workers.url, demo, config.workers);
   stopOnSignal(() => workers.stop());

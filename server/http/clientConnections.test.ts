@@ -35,7 +35,7 @@ async function answeredConnections(url: string, localAddress: string, count: num
   return answered;
 }
 
-test('the cap counts one client’s connections over all the workers', async () => {
+test('the cap counts one client’s connections over all the workers together', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-caps-'));
   const { url, child } = await startChildService(
     path.join(__dirname, '..', 'main.ts'),
@@ -49,12 +49,12 @@ test('the cap counts one client’s connections over all the workers', async () 
       WEB_DIR: path.join(dir, 'web'),
       SEED_HOSPITALS: '0',
       LOG_LEVEL: 'silent',
-      MAX_CLIENT_CONNECTIONS: '5',
+      MAX_CLIENT_CONNECTIONS: '6',
     },
     /listening on (http\S+)/,
   );
   try {
-    expect(await answeredConnections(url, '127.0.0.21', 20)).toBe(5);
+    expect(await answeredConnections(url, '127.0.0.21', 20)).toBe(6);
     // Another client is served meanwhile.
     expect(await answeredConnections(url, '127.0.0.22', 1)).toBe(1);
   } finally {

@@ -36,72 +36,39 @@ export function defaultMaxConnections(limit = openFileLimit()): number {
   return Math.max(16, Math.min(DEFAULT_MAX_CONNECTIONS, limit - RESERVED_DESCRIPTORS));
 }
 
-/** Counts each client's open connections: in one process, or across a primary's workers. */
-export interface ConnectionLedger {
-  /** Counts a new connection of `key`; false, and not counted, when `key` holds `max` already. */
-  open(key: string): boolean | Promise<boolean>;
-  close(key: string): void;
-}
-
-/** Open connections by key, each at most `max`. */
-export class ConnectionCounts {
-  private readonly open = new Map<string, number>();
-
-  constructor(private readonly max: number) {}
-
-  add(key: string): boolean {
-    const count = this.open.get(key) ?? 0;
-    if (count >= this.max) return false;
-    this.open.set(key, count + 1);
-    return true;
-  }
-
-  remove(key: string): void {
-    const left = (this.open.get(key) ?? 1) - 1;
-    if (left === 0) this.open.delete(key);
-    else this.open.set(key, left);
-  }
-}
-
-/** The ledger of a process that serves alone. */
-export function localLedger(max: number): ConnectionLedger {
-  const counts = new ConnectionCounts(max);
-  return { open: (key) => counts.add(key), close: (key) => counts.remove(key) };
-}
-
 /**
- * Closes a new connection when its client already holds its share, so one client cannot take
- * every connection the service may have. Clients are keyed as their limits are (an IPv6
+ * Closes a new connection at once when its client already holds `max`, so one client cannot
+ * take every connection the service may have. Clients are keyed as their limits are (an IPv6
  * client by its /64); a trusted proxy, which carries everyone's connections, is not capped.
- * The HTTP server sees a connection only once it is admitted, so where the count is kept in
- * another process no request is read before it is known.
  */
 export function capConnectionsPerClient(
   server: Server,
-  ledger: ConnectionLedger,
+  max: number,
   isTrustedProxy: (address: string) => boolean,
 ): void {
-  const serve = server.listeners('connection') as ((socket: Socket) => void)[];
-  server.removeAllListeners('connection');
-  const admit = (socket: Socket) => serve.forEach((listener) => listener.call(server, socket));
+  const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
-    if (isTrustedProxy(address)) {
-      admit(socket);
+    if (isTrustedProxy(address)) return;
+    const key = clientKey(address);
+    const count = open.get(key) ?? 0;
+    if (count >= max) {
+      socket.destroy();
       return;
     }
-    const key = clientKey(address);
-    const settle = (allowed: boolean) => {
-      if (!allowed || socket.destroyed) {
-        if (allowed) ledger.close(key);
-        socket.destroy();
-        return;
-      }
-      socket.once('close', () => ledger.close(key));
-      admit(socket);
-    };
-    const verdict = ledger.open(key);
-    if (typeof verdict === 'boolean') settle(verdict);
-    else verdict.then(settle, () => socket.destroy());
+    open.set(key, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(key) ?? 1) - 1;
+      if (left === 0) open.delete(key);
+      else open.set(key, left);
+    });
   });
+}
+
+/**
+ * A worker's part of the per-client cap. The primary hands new connections to the workers in
+ * turn, so a client's connections spread evenly over them and the parts add up to the cap.
+ */
+export function workerShareOfCap(max: number, workers: number): number {
+  return Math.max(1, Math.ceil(max / workers));
 }
