@@ -9,12 +9,14 @@ const nodeTests = [
 
 /** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
 const bothEngineTests = [
+  'hospitals/records',
   'http/hostileInput',
   'routes/accounts',
   'routes/addressKeys',
   'routes/emailCheck',
   'routes/fieldLimits',
   'routes/hospitals',
+  'routes/matchedBranch',
   'routes/password',
   'routes/providerLimits',
   'routes/providerLogin',

@@ -45,7 +45,6 @@ import { DEFAULT_SCRYPT, PasswordHasher, type ScryptParams } from './security/pa
 import { facebookVerifier } from './security/providers/facebook';
 import { googleVerifier } from './security/providers/google';
 import { openStorage } from './storage/open';
-import type { SearchPlans } from './storage/sqlite/storage';
 import type { Storage } from './storage/types';
 
 export const BODY_LIMIT = 16 * 1024;
@@ -60,8 +59,8 @@ export interface RuntimeOptions {
   /** Where log lines go; standard output when absent. */
   logStream?: NodeJS.WritableStream;
   mail?: MailTransport;
-  /** The SQLite search plans, for the benchmark. */
-  search?: SearchPlans;
+  /** Opens the storage in place of the configured engine: the benchmark's own search plans. */
+  openStorage?: (config: ServiceConfig) => Promise<Storage>;
   /** The database was migrated, filled and settled before this process started (a worker). */
   prepared?: boolean;
 }
@@ -96,7 +95,7 @@ export async function buildApp(
     runtime.passwordParams ?? DEFAULT_SCRYPT,
     new HashSlots(config.hashing),
   );
-  const storage = await openStorage(config, runtime.search);
+  const storage = await (runtime.openStorage ?? openStorage)(config);
   const mail =
     runtime.mail ??
     createMailTransport({

@@ -53,13 +53,14 @@ const hospitalRequired = [
   'secondary_phone',
 ] as const;
 
+/** Rows found outside the zip code, or past the radius, add where from and how far (miles). */
 export const hospitalListAnswer = {
   type: 'array',
   items: {
     type: 'object',
     additionalProperties: false,
     required: hospitalRequired,
-    properties: hospitalProperties,
+    properties: { ...hospitalProperties, near_zip_code: text, distance: { type: 'number' } },
   },
 } as const;
 
@@ -110,5 +111,25 @@ export const placesAnswer = {
       country: text,
       isoCountryCode: text,
     },
+  },
+} as const;
+
+const namedRecord = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['id', 'name'],
+  properties: { id, name: text },
+} as const;
+
+/** The care type and insurance lists. */
+export const namedListAnswer = { type: 'array', items: namedRecord } as const;
+
+export const zipCodeListAnswer = {
+  type: 'array',
+  items: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['zip_code'],
+    properties: { zip_code: text },
   },
 } as const;

@@ -1,10 +1,15 @@
-import type { Account, NewAccount } from '../accounts/account';
-import type { ContactMessage } from '../contact/contactMessage';
-import type { AdvancedQuery } from '../hospitals/advancedSearch';
-import type { NamedRecord, ZipCodeRecord } from '../hospitals/catalogue';
-import type { NearQuery, SearchHit, ZipQuery } from '../hospitals/search';
-import type { Provider } from '../security/providers/types';
-import type { SampleData } from '../seed/types';
+import type { Account, NewAccount, Provider } from './account';
+import type { ContactMessage } from './contactMessage';
+import type { NamedRecord, ZipCodeRecord } from './catalogue';
+import type {
+  AdvancedQuery,
+  ByNameQuery,
+  FoundHit,
+  NearQuery,
+  SearchHit,
+  ZipQuery,
+} from './search';
+import type { SampleData } from './sampleData';
 
 /**
  * What the service keeps, as the routes and the account rules use it. Two engines stand
@@ -162,6 +167,8 @@ export interface ListingQueries {
   byZip(query: ZipQuery): Promise<SearchHit[]>;
   /** Hospitals with a branch within the radius, nearest first, then by id. */
   near(query: NearQuery): Promise<SearchHit[]>;
+  /** The zip code's hospitals and those within the radius, by name, then by id. */
+  byName(query: ByNameQuery): Promise<FoundHit[]>;
   advanced(query: AdvancedQuery): Promise<SearchHit[]>;
 }
 

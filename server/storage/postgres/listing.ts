@@ -1,13 +1,20 @@
-import type { AdvancedQuery } from '../../hospitals/advancedSearch';
-import { ADVANCED_SEARCH_LIMIT } from '../../hospitals/advancedSearch';
-import type { NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
-import type { NearQuery, SearchHit, ZipQuery } from '../../hospitals/search';
+import type { NamedRecord, ZipCodeRecord } from '../catalogue';
+import { offersCareType } from '../sqlText';
+import type {
+  AdvancedQuery,
+  ByNameQuery,
+  FoundHit,
+  NearQuery,
+  SearchHit,
+  ZipQuery,
+} from '../search';
+import { ADVANCED_SEARCH_LIMIT } from '../search';
+import { byName } from './byName';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 import type { ListingVersionWatcher } from './listingVersion';
 import { rows, type Queryable } from './pool';
 
-const OFFERS_CARE_TYPE = `($2::integer IS NULL OR EXISTS (
-  SELECT 1 FROM branch_care_types c WHERE c.branch_id = b.id AND c.care_type_id = $2::integer))`;
+const OFFERS_CARE_TYPE = offersCareType('$2::integer');
 
 /** The zip code's branches come off the (zip code, hospital name, ...) index in page order. */
 const ZIP_SQL = `SELECT firsts.hospital_id AS "hospitalId", firsts.id AS "branchId" FROM (
@@ -136,7 +143,25 @@ export class PostgresListing implements ListingQueries {
     );
   }
 
+  byName(query: ByNameQuery): Promise<FoundHit[]> {
+    return byName(this.db, query);
+  }
+
   advanced(query: AdvancedQuery): Promise<SearchHit[]> {
+    if (query.near) {
+      return rows(
+        this.db,
+        'search-advanced-near',
+        'SELECT "hospitalId", "branchId" FROM nearest_matching_hospitals($1, $2, $3, $4, $5)',
+        [
+          query.near.lat,
+          query.near.lng,
+          query.careTypeIds,
+          query.insuranceIds,
+          ADVANCED_SEARCH_LIMIT,
+        ],
+      );
+    }
     return rows(this.db, 'search-advanced', ADVANCED_SQL, [
       query.careTypeIds,
       query.insuranceIds,

@@ -1,0 +1,10 @@
+/**
+ * In the browser, everything after the first screen is one chunk of the web export, fetched
+ * when first shown (the exported page names it as a prefetch, so it is usually there already).
+ */
+import { lazyScreen } from './lazyScreen';
+
+const laterChunk = () => import('./laterScreens');
+
+export const AppDrawer = lazyScreen(() => laterChunk().then((chunk) => chunk.AppDrawer));
+export const SignUpScreen = lazyScreen(() => laterChunk().then((chunk) => chunk.SignUpScreen));
