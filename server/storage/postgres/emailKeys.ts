@@ -1,5 +1,5 @@
 import type pg from 'pg';
-import { emailKey } from '../../accounts/emailAddress';
+import { emailKey } from '../emailAddress';
 
 /**
  * Gives every stored address without one its matching key, oldest account first. Of
