@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
@@ -10,7 +11,8 @@ import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
 import { HospitalRecords } from './hospitals/records';
 import { clientErrorHandler } from './http/clientErrors';
-import { capConnectionsPerClient } from './http/connections';
+import { capConnectionsPerClient, workerShareOfCap } from './http/connections';
+import { trustedProxyCheck } from './security/trustedProxies';
 import { registerCompression } from './http/compression';
 import { handleError } from './http/errors';
 import {
@@ -18,6 +20,7 @@ import {
   addSecurityHeaders,
   dataAnswerHeaders,
   frameworkErrorHandler,
+  refuseNulCharacters,
   securityHeaders,
 } from './http/guards';
 import { defaultLogStream, loggerOptions, OneLinePerRequest } from './http/logger';
@@ -127,7 +130,14 @@ export async function buildApp(
       clientErrorHandler: clientErrorHandler(dataAnswerHeaders(config), () => app.log),
     });
     app.server.maxConnections = connections.maxConnections;
-    capConnectionsPerClient(app.server, connections.maxClientConnections);
+    const perClient = connections.maxClientConnections;
+    if (perClient > 0) {
+      capConnectionsPerClient(
+        app.server,
+        cluster.isWorker ? workerShareOfCap(perClient, config.workers) : perClient,
+        trustedProxyCheck(config.trustedProxies),
+      );
+    }
     app.addHook('onClose', async () => {
       mail.close();
       await storage.close();
@@ -164,6 +174,7 @@ export async function buildApp(
       limits: multipartLimits(),
     });
     markBodiesRead(app);
+    refuseNulCharacters(app);
     await registerCompression(app);
     if (config.corsOrigins.length > 0) {
       await app.register(fastifyCors, {

@@ -54,7 +54,11 @@ export interface CodeQueries {
   close(id: number, now: number): Promise<void>;
   /** The account's newest code that is open, unexpired and has tries left. */
   open(accountId: number, now: number, maxAttempts: number): Promise<StoredCode | undefined>;
-  countWrong(id: number): Promise<void>;
+  /**
+   * Counts one try at the code in one atomic update, only while it is open, unexpired and
+   * has tries left: true when this try may be compared.
+   */
+  attempt(id: number, now: number, maxAttempts: number): Promise<boolean>;
   /** Closes the code if it is still open and unexpired, in one conditional update: true when this call did. */
   use(id: number, now: number): Promise<boolean>;
 }
@@ -73,6 +77,8 @@ export interface SessionQueries {
   /** Ends the account's sessions but the given one and the `others` newest. */
   keepNewest(accountId: number, tokenHash: Buffer, others: number): Promise<void>;
   endAll(accountId: number): Promise<void>;
+  /** Ends the one session of this token, if it is open. */
+  end(tokenHash: Buffer): Promise<void>;
 }
 
 export interface CounterWindow {

@@ -201,3 +201,10 @@ export const changePasswordOutcome = (change: PasswordChange): Promise<CallOutco
     () => simplePostCall(Endpoints.CHANGE_PASSWORD, passwordChangeBody(change)),
     verdictReading(passwordChangeVerdict),
   );
+
+/** Call 15: ends the service's session of `token`. Never rejects: a logout goes on without it. */
+export const endSession = (token: string): Promise<void> =>
+  simplePostCall(Endpoints.LOGOUT, JSON.stringify({ auth_token: token })).then(
+    () => undefined,
+    () => undefined,
+  );

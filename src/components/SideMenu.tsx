@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPages } from '../api/endpoints';
+import { endSession } from '../api/service';
 import { clear, getItem } from '../api/storage';
 import { StorageKeys } from '../api/storageKeys';
 import { forgetPosition } from '../location/heldPosition';
@@ -18,6 +19,8 @@ import { showToast } from './toast';
 /** Told when the store could not be emptied: the leftover sign-in would come back at the next start. */
 export const LOGOUT_NOT_CLEARED =
   'The sign-in could not be removed from this device. Please log out again after the next start.';
+
+const ignore = () => undefined;
 
 type Props = { navigation: DrawerContentComponentProps['navigation'] };
 
@@ -53,9 +56,16 @@ export function SideMenu({ navigation }: Props) {
   };
 
   const logout = () => {
-    // The store runs its operations in order, so a later sign-in's writes outlive this
-    // clearing, which tries again by itself; the move to Login does not wait for it.
-    clear().catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
+    // The service's session is ended with the token, sent before the store forgets it; its
+    // answer is not waited for and a failure does not stop the logout. The store runs its
+    // operations in order, so a later sign-in's writes outlive this clearing, which tries
+    // again by itself; the move to Login does not wait for it.
+    getItem(StorageKeys.token)
+      .then((token) => {
+        if (token) void endSession(token);
+      }, ignore)
+      .then(clear)
+      .catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
     // The position held for distances goes with the rest of the signed-in user's traces.
     forgetPosition();
     appNavigation.navigate('Auth');
