@@ -14,6 +14,7 @@ const bothEngineTests = [
   'routes/emailCheck',
   'routes/fieldLimits',
   'routes/hospitals',
+  'routes/operations',
   'routes/password',
   'routes/providerLimits',
   'routes/providerLogin',

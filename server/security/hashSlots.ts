@@ -41,6 +41,11 @@ export class HashSlots {
 
   constructor(private readonly capacity: HashCapacity) {}
 
+  /** Hashes waiting for a slot now. */
+  get queued(): number {
+    return this.waiting.length;
+  }
+
   async run<T>(work: () => Promise<T>): Promise<T> {
     if (this.running >= this.capacity.concurrency) {
       if (this.waiting.length >= this.capacity.queue) throw new HashQueueFullError();

@@ -159,6 +159,12 @@ export interface ListingQueries {
   advanced(query: AdvancedQuery): Promise<SearchHit[]>;
 }
 
+export interface PoolUse {
+  total: number;
+  idle: number;
+  waiting: number;
+}
+
 export interface Storage {
   engine: 'sqlite' | 'postgres';
   accounts: AccountQueries;
@@ -170,6 +176,13 @@ export interface Storage {
   pictures: PictureQueries;
   sampleData: SampleDataQueries;
   listing: ListingQueries;
+  /**
+   * Resolves when the database answers a trivial query, its schema is the one this service
+   * needs and what the listing's kept answers rely on stands; rejects saying what is wrong.
+   */
+  check(): Promise<void>;
+  /** PostgreSQL's connections of this process; undefined for a file. */
+  poolUse?(): PoolUse;
   /** Runs `work` in one transaction: all of it is kept, or none. Only `tx` may be used inside. */
   transaction<T>(work: (tx: TransactionQueries) => Promise<T>): Promise<T>;
   close(): Promise<void>;
