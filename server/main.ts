@@ -4,7 +4,7 @@ import path from 'node:path';
 import { systemClock } from './clock';
 import { loadConfig, type ServiceConfig } from './config';
 import { PortInUseError } from './http/portInUse';
-import { serveClusterMetrics } from './metrics/clusterMetrics';
+import { giveMetricsToPrimary, serveClusterMetrics } from './metrics/clusterMetrics';
 import type { DemoAccountState } from './seed/demoAccount';
 import { prepareDatabase } from './prepare';
 import { startServer } from './start';
@@ -46,6 +46,7 @@ function stopOnSignal(stop: () => Promise<void>): void {
 async function main(): Promise<void> {
   const config = loadConfig();
   if (cluster.isWorker) {
+    giveMetricsToPrimary();
     const server = await startServer({ config, prepared: true });
     stopOnSignal(() => server.stop());
     return;
