@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { systemClock } from './clock';
 import { loadConfig, type ServiceConfig } from './config';
+import { markRunning } from './db/runningMark';
 import { PortInUseError } from './http/portInUse';
 import { giveMetricsToPrimary, serveClusterMetrics } from './metrics/clusterMetrics';
 import type { DemoAccountState } from './seed/demoAccount';
@@ -51,6 +52,8 @@ async function main(): Promise<void> {
     stopOnSignal(() => server.stop());
     return;
   }
+  // A restore refuses while the file is served.
+  if (!config.databaseUrl) markRunning(config.databasePath);
   if (config.workers === 1) {
     const server = await startServer({ config });
     announce(config, server.url, server.demoAccount, 1);
