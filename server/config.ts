@@ -193,11 +193,14 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
   const seedHospitals = wholeNumber(env, 'SEED_HOSPITALS', 300, 0, 1_000_000);
   const trustedProxies = list(env, 'TRUSTED_PROXIES');
   const workers = wholeNumber(env, 'WORKERS', os.availableParallelism(), 1, 1024);
+  const databaseUrl = postgresAddress(env, 'DATABASE_URL');
+  // Invented hospitals belong in the embedded demo alone, never unasked in a shared database.
+  const sampleData = wholeNumber(env, 'SEED_SAMPLE_DATA', databaseUrl ? 0 : 1, 0, 1) === 1;
   return {
     host,
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     databasePath: filePath(env, 'DATABASE_PATH', path.join(ROOT, 'data', 'tavora.sqlite')),
-    databaseUrl: postgresAddress(env, 'DATABASE_URL'),
+    databaseUrl,
     poolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 4, 1, 1000),
     workers,
     mailDir: filePath(env, 'MAIL_DIR', path.join(ROOT, 'data', 'mail')),
@@ -206,7 +209,7 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     webDir: filePath(env, 'WEB_DIR', path.join(ROOT, 'dist')),
     publicUrl: address(env, 'PUBLIC_URL'),
     corsOrigins: list(env, 'CORS_ORIGINS'),
-    seed: {
+    seed: sampleData && {
       hospitals: seedHospitals,
       seed: wholeNumber(env, 'SEED', 1, 0, 2 ** 31 - 1),
       demoPassword: demoPassword(env, host),
