@@ -23,6 +23,7 @@ const bothEngineTests = [
   'routes/socialSignIn',
   'security/floods',
   'security/limits',
+  'tools/listingTransfer',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
 const nodeSettings = {

@@ -148,6 +148,8 @@ export interface ListingQueries {
   /** The id of the care type with exactly this name (no patterns), if any. */
   careTypeId(name: string): Promise<number | undefined>;
   hospitals(ids: readonly number[]): Promise<HospitalRow[]>;
+  /** Every hospital's id, ascending: for the listing's export. */
+  hospitalIds(): Promise<number[]>;
   /** In hospital id, then branch order. */
   branches(hospitalIds: readonly number[]): Promise<BranchRow[]>;
   careTypeLinks(branchIds: readonly number[]): Promise<LinkRow[]>;

@@ -70,6 +70,10 @@ export class SqliteListing implements ListingQueries {
     return this.hospitalRows.all(JSON.stringify(ids));
   }
 
+  async hospitalIds(): Promise<number[]> {
+    return this.db.prepare<[], number>('SELECT id FROM hospitals ORDER BY id').pluck().all();
+  }
+
   async branches(hospitalIds: readonly number[]): Promise<BranchRow[]> {
     return this.branchRows.all(JSON.stringify(hospitalIds));
   }
