@@ -22,6 +22,7 @@ const bothEngineTests = [
   'routes/searchBounds',
   'routes/socialSignIn',
   'security/floods',
+  'contact/operatorMail',
   'security/limits',
   'tools/listingTransfer',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);

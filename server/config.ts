@@ -60,6 +60,8 @@ export interface ServiceConfig {
   /** Strict-Transport-Security max-age in seconds; 0 sends none (a service without TLS). */
   hstsMaxAgeSeconds: number;
   connections: ConnectionSettings;
+  /** Where Contact Us messages are mailed; undefined: they are only kept. */
+  operatorEmail: string | undefined;
   /** Addresses and ranges besides loopback that may read the metrics. */
   metricsAllow: string[];
   /** Seconds a stopping process keeps answering while it is no longer ready, for balancers to notice. */
@@ -225,6 +227,7 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     sessionLifetimeDays: wholeNumber(env, 'SESSION_LIFETIME_DAYS', 30, 1, 3650),
     hstsMaxAgeSeconds: wholeNumber(env, 'HSTS_MAX_AGE', 0, 0, 2 ** 31 - 1),
     connections: connections(env, trustedProxies.length > 0),
+    operatorEmail: text(env, 'OPERATOR_EMAIL'),
     metricsAllow: list(env, 'METRICS_ALLOW'),
     stopDelaySeconds: wholeNumber(env, 'STOP_DELAY', 0, 0, 300),
     stopTimeoutSeconds: wholeNumber(env, 'STOP_TIMEOUT', 8, 0, 300),

@@ -1,5 +1,5 @@
 import type { Account, NewAccount } from '../accounts/account';
-import type { ContactMessage } from '../contact/contactMessage';
+import type { ContactMessage, StoredContactMessage } from '../contact/contactMessage';
 import type { AdvancedQuery } from '../hospitals/advancedSearch';
 import type { NamedRecord, ZipCodeRecord } from '../hospitals/catalogue';
 import type { NearQuery, SearchHit, ZipQuery } from '../hospitals/search';
@@ -87,6 +87,8 @@ export interface CounterQueries {
 export interface ContactQueries {
   /** Stores a message and gives its id. */
   add(message: ContactMessage, now: number): Promise<number>;
+  /** The messages sent at or after `from`, oldest first. */
+  since(from: number): Promise<StoredContactMessage[]>;
 }
 
 export interface PictureQueries {
