@@ -40,12 +40,26 @@ test('a running service is alive and ready, and answers neither from a cache', a
   expect(ready.headers.get('cache-control')).toBe('no-store');
 });
 
-test('without its database the service is alive but not ready, and says why', async () => {
+/** Moves the schema back a version, as a restore of an old backup would. */
+async function putSchemaBack(service: TestServer): Promise<void> {
+  if (service.config.databaseUrl) {
+    await service.sql(
+      'DELETE FROM schema_migrations WHERE version = (SELECT max(version) FROM schema_migrations)',
+    );
+  } else {
+    await service.sql('PRAGMA user_version = 1');
+  }
+}
+
+test.each([
+  ['its database gone', takeDatabaseAway, /./],
+  ['its schema behind', putSchemaBack, /schema version \d+, this service needs \d+/],
+])('with %s the service is alive but not ready, and says why', async (_name, change, detail) => {
   const service = await start();
-  await takeDatabaseAway(service);
+  await change(service);
   const ready = await getJson(`${service.url}/readyz`);
   expect(ready.status).toBe(503);
-  expect(ready.body).toEqual({ status: 'not ready', detail: expect.any(String) });
+  expect(ready.body).toEqual({ status: 'not ready', detail: expect.stringMatching(detail) });
   expect((await getJson(`${service.url}/healthz`)).status).toBe(200);
 });
 

@@ -70,7 +70,8 @@ export async function openPostgresStorage(url: string, poolSize: number): Promis
         'SELECT max(version) AS version FROM schema_migrations',
       );
       const applied = result.rows[0]?.version ?? 0;
-      if (applied !== needed) {
+      // A newer schema is the next release's, migrated while this one rolls out: it serves on.
+      if (applied < needed) {
         throw new Error(`The database has schema version ${applied}, this service needs ${needed}`);
       }
       if (!listening.listening) {

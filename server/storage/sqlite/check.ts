@@ -15,7 +15,7 @@ export function sqliteCheck(file: string, db: Db): () => Promise<void> {
       throw new Error(`The SQLite file ${file} is gone or was replaced`);
     }
     const version: unknown = db.pragma('user_version', { simple: true });
-    if (version !== MIGRATIONS.length) {
+    if (typeof version !== 'number' || version < MIGRATIONS.length) {
       throw new Error(
         `The SQLite file has schema version ${String(version)}, this service needs ${MIGRATIONS.length}`,
       );
