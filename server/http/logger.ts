@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import os from 'node:os';
 import type { IncomingMessage } from 'node:http';
 import pretty from 'pino-pretty';
-import { requests, requestSeconds } from '../metrics/metrics';
+import { countRequest } from '../metrics/metrics';
 import {
   LogController,
   type FastifyReply,
@@ -136,8 +136,7 @@ export class OneLinePerRequest extends LogController {
     reply: FastifyReply,
   ): void {
     const route = request.routeOptions.url ?? NO_ROUTE;
-    requests.inc({ route, status: reply.statusCode });
-    requestSeconds.observe({ route }, reply.elapsedTime / 1000);
+    countRequest(route, reply.statusCode, reply.elapsedTime / 1000);
     if (error) {
       super.requestCompleted(error, request, reply);
       return;

@@ -21,6 +21,30 @@ export const requestSeconds = new client.Histogram({
   buckets: [0.001, 0.0025, 0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5],
 });
 
+type RouteSeries = {
+  seconds: ReturnType<typeof requestSeconds.labels>;
+  byStatus: Map<number, ReturnType<typeof requests.labels>>;
+};
+
+/** Each route's series, found once: a request then costs two map reads, no label hashing. */
+const series = new Map<string, RouteSeries>();
+
+/** Counts one answered request; called once per request, when its answer has gone. */
+export function countRequest(route: string, status: number, seconds: number): void {
+  let forRoute = series.get(route);
+  if (!forRoute) {
+    forRoute = { seconds: requestSeconds.labels(route), byStatus: new Map() };
+    series.set(route, forRoute);
+  }
+  let counter = forRoute.byStatus.get(status);
+  if (!counter) {
+    counter = requests.labels(route, String(status));
+    forRoute.byStatus.set(status, counter);
+  }
+  counter.inc();
+  forRoute.seconds.observe(seconds);
+}
+
 export const limitRefusals = new client.Counter({
   name: 'tavora_limit_refusals_total',
   help: 'Tries a limit refused, by limit.',
