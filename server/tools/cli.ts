@@ -1,3 +1,5 @@
+import { loadConfig } from '../config';
+
 /** Runs a command-line tool: its one line of outcome on standard output, a failure as one line. */
 export function runTool(work: () => Promise<string> | string): void {
   Promise.resolve()
@@ -16,4 +18,13 @@ export function fileArgument(usage: string): string {
   const file = process.argv[2];
   if (file === undefined || file.startsWith('-')) throw new Error(`Usage: ${usage}`);
   return file;
+}
+
+/** The SQLite file the settings name; with PostgreSQL, the operator is sent to its own tool. */
+export function sqliteFileOnly(postgresTool: string): string {
+  const config = loadConfig();
+  if (config.databaseUrl) {
+    throw new Error(`The data is in PostgreSQL: use ${postgresTool} (see Operating in the README)`);
+  }
+  return config.databasePath;
 }
