@@ -28,6 +28,9 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
+/** While the service drains, connections that have become idle are closed this often. */
+const REAP_EVERY_MS = 100;
+
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** Starts the service; with `port: 0` it takes a free port, which `url` then names. */
@@ -38,13 +41,20 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   // How long the requests in flight may take once the port closes.
   let graceMs = 0;
   let cut: ReturnType<typeof setTimeout> | undefined;
+  let reap: ReturnType<typeof setInterval> | undefined;
   app.addHook('preClose', (done) => {
-    if (graceMs === 0) app.server.closeAllConnections();
-    else cut = setTimeout(() => app.server.closeAllConnections(), graceMs);
+    if (graceMs === 0) {
+      app.server.closeAllConnections();
+    } else {
+      cut = setTimeout(() => app.server.closeAllConnections(), graceMs);
+      // A kept-alive connection whose last answer has gone is closed then, not after its time-out.
+      reap = setInterval(() => app.server.closeIdleConnections(), REAP_EVERY_MS);
+    }
     done();
   });
   app.addHook('onClose', (_instance, done) => {
     clearTimeout(cut);
+    clearInterval(reap);
     done();
   });
   try {

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import pg from 'pg';
 import { dataSet } from '../testing/fixtures';
 import { getJson } from '../testing/http';
@@ -74,6 +75,43 @@ test('a stopping service is not ready at once, answers on for the delay, then re
   expect((await getJson(`${service.url}/api/care_type_list/`)).status).toBe(200);
   await stopped;
   await expect(fetch(`${service.url}/healthz`)).rejects.toThrow();
+});
+
+/** Whether the address still takes new connections. */
+function accepts(url: URL): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(Number(url.port), url.hostname);
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+test('a request in flight when the stop begins is answered, while new connections are refused', async () => {
+  const service = await start();
+  const url = new URL(service.url);
+  const body = JSON.stringify({ email: 'a@example.com', subject: 'Hi', message: 'In flight' });
+  const socket = net.connect(Number(url.port), url.hostname);
+  await new Promise((done) => socket.once('connect', done));
+  let answer = '';
+  const answered = new Promise((done) =>
+    socket.on('data', (chunk: Buffer) => {
+      answer += chunk.toString();
+      done(undefined);
+    }),
+  );
+  socket.write(
+    `POST /api/contact_us/ HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 10)}`,
+  );
+  await new Promise((done) => setTimeout(done, 50));
+  const stopped = service.stop();
+  while (await accepts(url)) await new Promise((done) => setTimeout(done, 20));
+  socket.write(body.slice(10));
+  await answered;
+  await stopped;
+  expect(answer).toMatch(/^HTTP\/1\.1 201 /);
 });
 
 test('the metrics count requests by route and status, and are kept from the public', async () => {
