@@ -82,8 +82,13 @@ function gauge(
     help,
     aggregator,
     collect() {
-      const value = read();
-      if (value !== undefined) this.set(value);
+      // A source closed under a scrape (a database at the stop) leaves its gauge as it was.
+      try {
+        const value = read();
+        if (value !== undefined) this.set(value);
+      } catch {
+        // Nothing to read: the gauge keeps its last value.
+      }
     },
   });
 }
