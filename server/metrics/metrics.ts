@@ -8,42 +8,81 @@ export const registry = client.register;
 
 client.collectDefaultMetrics({ register: registry });
 
-export const requests = new client.Counter({
+/** Latency buckets in seconds, a page's few milliseconds to a slow sign-in's seconds. */
+const BUCKETS = [0.001, 0.0025, 0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5];
+
+/** One route's answers: counts by status, and its latency histogram (per bucket, not summed up). */
+interface RouteCounts {
+  byStatus: Map<number, number>;
+  buckets: number[];
+  sum: number;
+  count: number;
+}
+
+/**
+ * Requests are counted in plain numbers and handed to prom-client only when the metrics are
+ * read: its own counters hash their labels on every count, which would cost every request
+ * about a microsecond.
+ */
+const routes = new Map<string, RouteCounts>();
+
+/** Counts one answered request; called once per request, when its answer has gone. */
+export function countRequest(route: string, status: number, seconds: number): void {
+  let counts = routes.get(route);
+  if (!counts) {
+    counts = { byStatus: new Map(), buckets: Array(BUCKETS.length + 1).fill(0), sum: 0, count: 0 };
+    routes.set(route, counts);
+  }
+  counts.byStatus.set(status, (counts.byStatus.get(status) ?? 0) + 1);
+  let bucket = 0;
+  while (bucket < BUCKETS.length && seconds > BUCKETS[bucket]) bucket += 1;
+  counts.buckets[bucket] += 1;
+  counts.sum += seconds;
+  counts.count += 1;
+}
+
+/** The counts as prom-client's counter would give them; its name, help and type stay its own. */
+class RequestCounter extends client.Counter<'route' | 'status'> {
+  override async get() {
+    const values = [...routes].flatMap(([route, counts]) =>
+      [...counts.byStatus].map(([status, value]) => ({ labels: { route, status }, value })),
+    );
+    return { ...(await super.get()), values };
+  }
+}
+
+/** The histogram as prom-client's would give it: cumulative buckets, sum and count per route. */
+class RequestLatency extends client.Histogram<'route' | 'le'> {
+  override async get() {
+    const base = await super.get();
+    const values = [...routes].flatMap(([route, counts]) => {
+      let below = 0;
+      const buckets = [...BUCKETS, '+Inf' as const].map((le, index) => {
+        below += counts.buckets[index];
+        return { labels: { le, route }, value: below, metricName: `${base.name}_bucket` };
+      });
+      return [
+        ...buckets,
+        { labels: { route }, value: counts.sum, metricName: `${base.name}_sum` },
+        { labels: { route }, value: counts.count, metricName: `${base.name}_count` },
+      ];
+    });
+    return { ...base, values };
+  }
+}
+
+new RequestCounter({
   name: 'tavora_http_requests_total',
   help: 'Requests answered, by route and status.',
   labelNames: ['route', 'status'] as const,
 });
 
-export const requestSeconds = new client.Histogram({
+new RequestLatency({
   name: 'tavora_http_request_duration_seconds',
   help: 'Time from a request to its answer, by route.',
   labelNames: ['route'] as const,
-  buckets: [0.001, 0.0025, 0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5],
+  buckets: BUCKETS,
 });
-
-type RouteSeries = {
-  seconds: ReturnType<typeof requestSeconds.labels>;
-  byStatus: Map<number, ReturnType<typeof requests.labels>>;
-};
-
-/** Each route's series, found once: a request then costs two map reads, no label hashing. */
-const series = new Map<string, RouteSeries>();
-
-/** Counts one answered request; called once per request, when its answer has gone. */
-export function countRequest(route: string, status: number, seconds: number): void {
-  let forRoute = series.get(route);
-  if (!forRoute) {
-    forRoute = { seconds: requestSeconds.labels(route), byStatus: new Map() };
-    series.set(route, forRoute);
-  }
-  let counter = forRoute.byStatus.get(status);
-  if (!counter) {
-    counter = requests.labels(route, String(status));
-    forRoute.byStatus.set(status, counter);
-  }
-  counter.inc();
-  forRoute.seconds.observe(seconds);
-}
 
 export const limitRefusals = new client.Counter({
   name: 'tavora_limit_refusals_total',

@@ -1,8 +1,7 @@
 import { getJson } from '../testing/http';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { ListingFileError } from './listingFile';
+import { formatListingFile, ListingFileError } from './listingFile';
 import { exportListing, importListing } from './listingTransfer';
-import { formatListingFile } from './listingFile';
 
 let server: TestServer;
 beforeEach(async () => {
