@@ -49,16 +49,26 @@ export const readRecentHospitals = (): Promise<RecentHospital[]> =>
 
 let lastKept: Promise<unknown> = Promise.resolve();
 
-/**
- * Puts a hospital just opened in front of the kept list and gives the new list. Each keeping
- * reads the list the previous one wrote, so two hospitals opened in quick turn are both kept.
- */
-export function keepRecentHospital(opened: RecentHospital): Promise<RecentHospital[]> {
+/** Writes the kept list changed by `change`; each change reads the list the previous one wrote. */
+function changeRecent(
+  change: (list: RecentHospital[]) => RecentHospital[],
+): Promise<RecentHospital[]> {
   const kept = lastKept.then(async () => {
-    const list = withRecent(await readRecentHospitals(), opened);
+    const list = change(await readRecentHospitals());
     await setItem(RECENT_HOSPITALS_KEY, JSON.stringify(list));
     return list;
   });
   lastKept = kept.catch(() => undefined);
   return kept;
 }
+
+/**
+ * Puts a hospital just opened in front of the kept list and gives the new list, so that two
+ * hospitals opened in quick turn are both kept.
+ */
+export const keepRecentHospital = (opened: RecentHospital): Promise<RecentHospital[]> =>
+  changeRecent((list) => withRecent(list, opened));
+
+/** Takes a hospital the service no longer lists out of the kept list and gives the new list. */
+export const forgetRecentHospital = (id: string): Promise<RecentHospital[]> =>
+  changeRecent((list) => list.filter((entry) => entry.id !== id));

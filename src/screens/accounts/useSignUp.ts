@@ -52,7 +52,7 @@ export function useSignUp() {
       return false;
     }
     await completeSignIn(
-      outcome.account,
+      outcome.value,
       { store: storeSignUpSession, texts: signUpSessionTexts },
       navigation,
     );

@@ -55,6 +55,7 @@ export function SearchResultScreen() {
           <ListFoot
             status={state.pageStatus}
             empty={showsNoHospitals(state)}
+            failure={state.pageFailure}
             onTryAgain={screen.onTryAgain}
           />
         }

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 
 import {
   type RecentHospital,
+  forgetRecentHospital,
   keepRecentHospital,
   readRecentHospitals,
 } from '../../../api/recentStore';
@@ -14,13 +15,19 @@ import type { HospitalDetail } from '../../../api/records';
 type Listener = (list: RecentHospital[]) => void;
 const listeners = new Set<Listener>();
 
-/** Keeps a detail answer as the newest recent hospital; a failed write only loses the entry. */
-export function rememberHospital(id: string, detail: HospitalDetail): void {
-  keepRecentHospital({ id, detail }).then(
+const tellListeners = (change: Promise<RecentHospital[]>): void => {
+  change.then(
     (list) => listeners.forEach((listener) => listener(list)),
     () => undefined,
   );
-}
+};
+
+/** Keeps a detail answer as the newest recent hospital; a failed write only loses the entry. */
+export const rememberHospital = (id: string, detail: HospitalDetail): void =>
+  tellListeners(keepRecentHospital({ id, detail }));
+
+/** Takes a hospital the service no longer lists out of the recent ones. */
+export const forgetHospital = (id: string): void => tellListeners(forgetRecentHospital(id));
 
 /** The kept copy of one hospital, or undefined when none is kept (or the store cannot be read). */
 export const keptHospital = (id: string): Promise<HospitalDetail | undefined> =>
