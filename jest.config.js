@@ -9,12 +9,14 @@ const nodeTests = [
 
 /** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
 const bothEngineTests = [
+  'contact/operatorMail',
   'hospitals/records',
   'http/hostileInput',
   'routes/accounts',
   'routes/emailCheck',
   'routes/fieldLimits',
   'routes/hospitals',
+  'routes/matchedBranch',
   'routes/operations',
   'routes/password',
   'routes/providerLimits',
@@ -23,7 +25,6 @@ const bothEngineTests = [
   'routes/searchBounds',
   'routes/socialSignIn',
   'security/floods',
-  'contact/operatorMail',
   'security/limits',
   'tools/listingTransfer',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);

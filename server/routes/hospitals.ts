@@ -1,6 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
+import { listSearch, nearestOutside, zipPlace, type Place } from '../hospitals/listSearch';
+import { measured } from '../hospitals/measured';
 import type { Paging } from '../hospitals/search';
 import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
@@ -26,6 +28,8 @@ const searchQuerySchema = {
     long: decimalTextSchema,
     offset: { type: 'string', pattern: '^[0-9]{1,6}$' },
     limit: { type: 'string', pattern: '^[0-9]{1,3}$' },
+    ordering: { type: 'string', enum: ['name', '-name'] },
+    nearest_outside: { type: 'string', enum: ['0', '1'] },
   },
 } as const;
 
@@ -33,7 +37,12 @@ type SearchQuery = FromSchema<typeof searchQuerySchema>;
 
 const advancedSchema = {
   type: 'object',
-  properties: { insurance_type: idListSchema, care_type: idListSchema },
+  properties: {
+    insurance_type: idListSchema,
+    care_type: idListSchema,
+    latitude: { type: 'number', minimum: -90, maximum: 90 },
+    longitude: { type: 'number', minimum: -180, maximum: 180 },
+  },
 } as const;
 
 function paging(query: SearchQuery): Paging {
@@ -81,15 +90,23 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       const careType = query.care_type ? await listing.careTypeId(query.care_type) : null;
       if (careType === undefined || page.page * page.limit >= MAX_SEARCH_DEPTH) return [];
-      const hits = near
-        ? await listing.near({
-            ...near,
-            ...page,
-            careTypeId: careType,
-            radiusKm: ctx.config.searchRadiusKm,
-          })
-        : await listing.byZip({ ...page, careTypeId: careType, zipCode: query.zip_code ?? '' });
-      return records.list(hits);
+      const place: Place = near ? { near } : zipPlace(ctx.zipIndex, query.zip_code ?? '');
+      const zipCode = 'zipCode' in place ? place.zipCode : undefined;
+      const from = 'near' in place ? place.near : place.centre;
+      if (query.nearest_outside === '1') {
+        if (page.page > 0 || !from) return [];
+        const hits = await nearestOutside(listing, from, careType);
+        return measured(await records.list(hits), hits, from, zipCode);
+      }
+      const hits = await listSearch(listing, {
+        ...page,
+        place,
+        careTypeId: careType,
+        radiusKm: ctx.config.searchRadiusKm,
+        ordering: query.ordering,
+      });
+      const rows = await records.list(hits);
+      return from ? measured(rows, hits, from, zipCode) : rows;
     },
   );
 
@@ -118,10 +135,21 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     async (request, reply) => {
       const limited = await searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
+      const { latitude, longitude } = request.body;
+      if ((latitude === undefined) !== (longitude === undefined)) {
+        throw new HttpError(
+          400,
+          'The request is not valid: latitude and longitude must both be given, in degrees.',
+        );
+      }
       return records.list(
         await listing.advanced({
           careTypeIds: request.body.care_type ?? [],
           insuranceIds: request.body.insurance_type ?? [],
+          near:
+            latitude === undefined || longitude === undefined
+              ? undefined
+              : { lat: latitude, lng: longitude },
         }),
       );
     },

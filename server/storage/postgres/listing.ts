@@ -1,7 +1,8 @@
 import type { AdvancedQuery } from '../../hospitals/advancedSearch';
 import { ADVANCED_SEARCH_LIMIT } from '../../hospitals/advancedSearch';
 import type { NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
-import type { NearQuery, SearchHit, ZipQuery } from '../../hospitals/search';
+import type { ByNameQuery, FoundHit, NearQuery, SearchHit, ZipQuery } from '../../hospitals/search';
+import { byName } from './byName';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 import type { ListingVersionWatcher } from './listingVersion';
 import { rows, type Queryable } from './pool';
@@ -146,7 +147,25 @@ export class PostgresListing implements ListingQueries {
     );
   }
 
+  byName(query: ByNameQuery): Promise<FoundHit[]> {
+    return byName(this.db, query);
+  }
+
   advanced(query: AdvancedQuery): Promise<SearchHit[]> {
+    if (query.near) {
+      return rows(
+        this.db,
+        'search-advanced-near',
+        'SELECT "hospitalId", "branchId" FROM nearest_matching_hospitals($1, $2, $3, $4, $5)',
+        [
+          query.near.lat,
+          query.near.lng,
+          query.careTypeIds,
+          query.insuranceIds,
+          ADVANCED_SEARCH_LIMIT,
+        ],
+      );
+    }
     return rows(this.db, 'search-advanced', ADVANCED_SQL, [
       query.careTypeIds,
       query.insuranceIds,
