@@ -9,7 +9,6 @@ const nodeTests = [
 
 /** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
 const bothEngineTests = [
-  'contact/operatorMail',
   'hospitals/records',
   'http/hostileInput',
   'routes/accounts',
@@ -18,6 +17,7 @@ const bothEngineTests = [
   'routes/hospitals',
   'routes/matchedBranch',
   'routes/operations',
+  'routes/operatorMail',
   'routes/password',
   'routes/providerLimits',
   'routes/providerLogin',

@@ -46,7 +46,6 @@ import { DEFAULT_SCRYPT, PasswordHasher, type ScryptParams } from './security/pa
 import { facebookVerifier } from './security/providers/facebook';
 import { googleVerifier } from './security/providers/google';
 import { openStorage } from './storage/open';
-import type { SearchPlans } from './storage/sqlite/storage';
 import type { Storage } from './storage/types';
 
 export const BODY_LIMIT = 16 * 1024;
@@ -61,8 +60,8 @@ export interface RuntimeOptions {
   /** Where log lines go; standard output when absent. */
   logStream?: NodeJS.WritableStream;
   mail?: MailTransport;
-  /** The SQLite search plans, for the benchmark. */
-  search?: SearchPlans;
+  /** Opens the storage in place of the configured engine: the benchmark's own search plans. */
+  openStorage?: (config: ServiceConfig) => Promise<Storage>;
   /** The database was migrated, filled and settled before this process started (a worker). */
   prepared?: boolean;
 }
@@ -98,7 +97,7 @@ export async function buildApp(
   const hashSlots = new HashSlots(config.hashing);
   const passwords = new PasswordHasher(runtime.passwordParams ?? DEFAULT_SCRYPT, hashSlots);
   const metricsAllow = addressList(config.metricsAllow, 'METRICS_ALLOW');
-  const storage = await openStorage(config, runtime.search);
+  const storage = await (runtime.openStorage ?? openStorage)(config);
   const mail =
     runtime.mail ??
     createMailTransport({

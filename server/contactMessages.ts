@@ -1,5 +1,5 @@
 import { loadConfig } from './config';
-import { formatContactMessages, sinceArgument } from './contact/messageList';
+import { formatContactMessages, sinceArgument } from './tools/contactList';
 import { openStorage } from './storage/open';
 import { runTool } from './tools/cli';
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { systemClock } from './clock';
 import { loadConfig, type ServiceConfig } from './config';
-import { markRunning } from './db/runningMark';
+import { markRunning } from './storage/sqlite/runningMark';
 import { PortInUseError } from './http/portInUse';
 import { giveMetricsToPrimary, serveClusterMetrics } from './metrics/clusterMetrics';
 import type { DemoAccountState } from './seed/demoAccount';

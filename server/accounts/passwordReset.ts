@@ -4,10 +4,10 @@ import { otpLockMessage } from '../mail/otpLockMessage';
 import { otpMessage } from '../mail/otpMessage';
 import { mailFailure } from '../mail/transport';
 import { hitInOrder, refusalOf, type Limited } from '../security/rateLimit';
-import { normalEmail } from './emailAddress';
+import { normalEmail } from '../storage/emailAddress';
 import { OTP_LIFETIME_MS, OtpStore } from './otpStore';
 import { signInKeys } from './signIn';
-import type { Account } from './account';
+import type { Account } from '../storage/account';
 import { markProven, replacePassword } from './store';
 
 /** A status answer: `status` false means refused; `otp` false names a wrong one-time password. */

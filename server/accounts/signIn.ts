@@ -1,7 +1,7 @@
 import type { ServiceContext } from '../context';
 import { hitInOrder, refusalOf } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
-import { normalEmail } from './emailAddress';
+import { normalEmail } from '../storage/emailAddress';
 
 export interface PasswordSignIn {
   email: string;

@@ -1,8 +1,8 @@
 import type { ServiceContext } from '../context';
 import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
-import type { Account } from './account';
-import { EmailTakenError } from './store';
+import type { Account } from '../storage/account';
+import { EmailTakenError } from '../storage/errors';
 
 export interface SignUpForm {
   name: string;

@@ -1,6 +1,6 @@
 import type { ZipIndex } from '../geo/zipIndex';
 import type { ListingQueries } from '../storage/types';
-import type { FoundHit, Paging, SearchHit } from './searchTypes';
+import type { FoundHit, Paging, SearchHit } from '../storage/search';
 
 /** Half the earth's circumference: a radius that bounds nothing. */
 export const WHOLE_EARTH_KM = 20_100;

@@ -1,7 +1,7 @@
 import { distanceKm } from '../geo/distance';
 import type { Point } from './listSearch';
 import type { HospitalRecord } from './records';
-import type { FoundHit } from './searchTypes';
+import type { FoundHit } from '../storage/search';
 
 const KM_PER_MILE = 1.609344;
 

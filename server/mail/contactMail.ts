@@ -1,4 +1,4 @@
-import type { ContactMessage } from '../contact/contactMessage';
+import type { ContactMessage } from '../storage/contactMessage';
 import type { MailMessage } from './transport';
 
 /** A Contact Us message as mailed to the operator; answering it answers the sender. */

@@ -3,7 +3,7 @@ import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
 import { listSearch, nearestOutside, zipPlace, type Place } from '../hospitals/listSearch';
 import { measured } from '../hospitals/measured';
-import type { Paging } from '../hospitals/search';
+import type { Paging } from '../storage/search';
 import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';

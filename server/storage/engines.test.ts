@@ -1,6 +1,6 @@
 import { generateSampleData } from '../seed/generate';
 import { Random } from '../seed/random';
-import type { SampleData, SampleHospital } from '../seed/types';
+import type { SampleData, SampleHospital } from './sampleData';
 import { getRaw, postJson, send } from '../testing/http';
 import { readNewestOtp } from '../testing/mailbox';
 import { startTestPostgres, type TestPostgres } from '../testing/testPostgres';

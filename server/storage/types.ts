@@ -1,10 +1,15 @@
-import type { Account, NewAccount } from '../accounts/account';
-import type { ContactMessage, StoredContactMessage } from '../contact/contactMessage';
-import type { AdvancedQuery } from '../hospitals/advancedSearch';
-import type { NamedRecord, ZipCodeRecord } from '../hospitals/catalogue';
-import type { ByNameQuery, FoundHit, NearQuery, SearchHit, ZipQuery } from '../hospitals/search';
-import type { Provider } from '../security/providers/types';
-import type { SampleData } from '../seed/types';
+import type { Account, NewAccount, Provider } from './account';
+import type { ContactMessage, StoredContactMessage } from './contactMessage';
+import type { NamedRecord, ZipCodeRecord } from './catalogue';
+import type {
+  AdvancedQuery,
+  ByNameQuery,
+  FoundHit,
+  NearQuery,
+  SearchHit,
+  ZipQuery,
+} from './search';
+import type { SampleData } from './sampleData';
 
 /**
  * What the service keeps, as the routes and the account rules use it. Two engines stand

@@ -2,7 +2,7 @@ import { spawnSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { runningMarkPath } from '../db/runningMark';
+import { runningMarkPath } from '../storage/sqlite/runningMark';
 import { dataSet } from '../testing/fixtures';
 import { postJson } from '../testing/http';
 import { startTestServer, type TestServer } from '../testing/testServer';

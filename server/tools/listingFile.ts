@@ -1,4 +1,4 @@
-import type { SampleBranch, SampleData, SampleHospital } from '../seed/types';
+import type { SampleBranch, SampleData, SampleHospital } from '../storage/sampleData';
 
 /**
  * The listing as a file of JSON lines, one record a line, so that an error names its line:

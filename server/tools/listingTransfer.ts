@@ -1,5 +1,5 @@
-import type { SampleData, SampleHospital } from '../seed/types';
-import type { NamedRecord } from '../hospitals/catalogue';
+import type { SampleData, SampleHospital } from '../storage/sampleData';
+import type { NamedRecord } from '../storage/catalogue';
 import type { LinkRow, Storage } from '../storage/types';
 import { ListingFileError, parseListingFile } from './listingFile';
 

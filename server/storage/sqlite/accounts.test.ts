@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { accountSqlFunctions } from '../../accounts/sqlFunctions';
-import { EmailTakenError } from '../../accounts/store';
-import { openDatabase } from '../../db/connection';
-import type { Db } from '../../db/types';
+import { accountSqlFunctions } from './sqlFunctions';
+import { EmailTakenError } from '../errors';
+import { openDatabase } from './connection';
+import type { Db } from './db';
 import { SqliteAccounts } from './accounts';
 
 let dir: string;

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
-import { MIGRATIONS } from '../../db/migrations';
-import type { Db } from '../../db/types';
+import { MIGRATIONS } from './migrations';
+import type { Db } from './db';
 
 /**
  * A check that the file the service opened is still the one at its path (moved, deleted or

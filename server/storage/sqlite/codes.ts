@@ -1,4 +1,4 @@
-import type { Db } from '../../db/types';
+import type { Db } from './db';
 import type { CodeQueries, NewCode, StoredCode } from '../types';
 import type { Synchronous } from './gate';
 

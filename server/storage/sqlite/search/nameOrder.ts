@@ -1,6 +1,6 @@
-import { boundingBox, distanceKm } from '../geo/distance';
+import { boundingBox, distanceKm } from '../../../geo/distance';
 import { matcher, type Branches } from './branchBits';
-import type { ByNameQuery, FoundHit } from './searchTypes';
+import type { ByNameQuery, FoundHit } from '../../search';
 
 /** Distances this close to the radius are left to the database's own arithmetic. */
 const EDGE = 1e-9;

@@ -1,17 +1,17 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openDatabase } from '../db/connection';
-import type { Db } from '../db/types';
-import { accountSqlFunctions } from '../accounts/sqlFunctions';
-import { generateSampleData } from '../seed/generate';
-import { insertSampleData } from '../seed/insert';
-import { Random } from '../seed/random';
-import type { SampleData, SampleHospital } from '../seed/types';
+import { openDatabase } from '../connection';
+import type { Db } from '../db';
+import { accountSqlFunctions } from '../sqlFunctions';
+import { generateSampleData } from '../../../seed/generate';
+import { insertSampleData } from '../insertSampleData';
+import { Random } from '../../../seed/random';
+import type { SampleData, SampleHospital } from '../../sampleData';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
-import { radiusBoxSearch } from '../bench/baselineSearches';
-import { Catalogue } from './catalogue';
-import { indexedSearch, type HospitalSearch, type NearQuery } from './search';
+import { radiusBoxSearch } from '../../../bench/baselineSearches';
+import { Catalogue } from '../catalogue';
+import { indexedSearch, type HospitalSearch, type NearQuery } from './indexedSearch';
 
 /**
  * Generated hospitals of one to four branches, clustered around cities, plus twins: copies

@@ -1,14 +1,5 @@
-import type { Db } from '../db/types';
-import type { SearchHit } from './searchTypes';
-
-export const ADVANCED_SEARCH_LIMIT = 50;
-
-export interface AdvancedQuery {
-  careTypeIds: number[];
-  insuranceIds: number[];
-  /** Nearest first from here, by the nearest matching branch, however far; by name without it. */
-  near?: { lat: number; lng: number };
-}
+import type { Db } from '../db';
+import { ADVANCED_SEARCH_LIMIT, type AdvancedQuery, type SearchHit } from '../../search';
 
 /** Keeps branches `b` that offer one of @careTypes and accept one of @insurances (JSON lists; empty takes all). */
 export const MATCHES_QUERY = `(json_array_length(@careTypes) = 0 OR EXISTS (

@@ -1,4 +1,4 @@
-import type { StoredContactMessage } from './contactMessage';
+import type { StoredContactMessage } from '../storage/contactMessage';
 
 /** The time `--since` names: a date (midnight UTC) or a date and time. */
 export function sinceArgument(args: readonly string[]): number {

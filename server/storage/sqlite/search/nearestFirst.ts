@@ -1,4 +1,4 @@
-import type { NearQuery, SearchHit } from './searchTypes';
+import type { NearQuery, SearchHit } from '../../search';
 
 /** Where the search starts: a block or two around the point, which in a city centre is enough. */
 export const FIRST_RADIUS_KM = 0.25;

@@ -1,17 +1,11 @@
-import type { Db } from '../db/types';
-import type { SampleData } from './types';
+import type { Db } from './db';
+import { lookUp, type SampleData } from '../sampleData';
 
 function idsByName(db: Db, table: 'care_types' | 'insurance_types', names: readonly string[]) {
   const insert = db.prepare(`INSERT INTO ${table} (name, position) VALUES (?, ?)`);
   return new Map(
     names.map((name, position) => [name, Number(insert.run(name, position).lastInsertRowid)]),
   );
-}
-
-function lookUp(ids: Map<string, number>, name: string): number {
-  const id = ids.get(name);
-  if (id === undefined) throw new Error(`Sample data names an unknown catalogue entry: ${name}`);
-  return id;
 }
 
 /** Writes a data set into an empty database in one transaction. */

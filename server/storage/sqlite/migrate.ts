@@ -1,4 +1,4 @@
-import type { Db } from './types';
+import type { Db } from './db';
 import { MIGRATIONS, type Migration } from './migrations';
 
 function schemaVersion(db: Db): number {

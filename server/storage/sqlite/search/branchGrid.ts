@@ -1,6 +1,6 @@
-import type { Db } from '../db/types';
-import { distanceKm } from '../geo/distance';
-import type { NearQuery } from './searchTypes';
+import type { Db } from '../db';
+import { distanceKm } from '../../../geo/distance';
+import type { NearQuery } from '../../search';
 
 /** Cells of a twentieth of a degree: about 5.5 km north to south. */
 const CELL_DEGREES = 0.05;

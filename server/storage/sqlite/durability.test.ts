@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { startChildService } from '../testing/childService';
-import { postJson } from '../testing/http';
+import { startChildService } from '../../testing/childService';
+import { postJson } from '../../testing/http';
 
 jest.setTimeout(60_000);
 
@@ -18,7 +18,7 @@ afterEach(() => {
 
 async function startChild(databasePath: string): Promise<string> {
   const started = await startChildService(
-    path.join(__dirname, '..', 'testing', 'serveForCrash.ts'),
+    path.join(__dirname, '..', '..', 'testing', 'serveForCrash.ts'),
     [],
     {
       ...process.env,

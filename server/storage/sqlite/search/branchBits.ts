@@ -1,5 +1,5 @@
-import type { Db } from '../db/types';
-import type { AdvancedQuery } from './advancedSearch';
+import type { Db } from '../db';
+import type { AdvancedQuery } from '../../search';
 
 /** Bits of a catalogue's entries: each id its own bit, by its place among the ids. */
 class BitIndex {

@@ -1,7 +1,7 @@
-import type { Db } from '../db/types';
+import type { Db } from '../db';
 import { BRANCH_DISTANCE_KM, OFFERS_CARE_TYPE } from './distanceSql';
-import { IN_BOX, nearParameters } from './search';
-import type { ByNameQuery, FoundHit } from './searchTypes';
+import { IN_BOX, nearParameters } from './indexedSearch';
+import type { ByNameQuery, FoundHit } from '../../search';
 
 /**
  * The zip code's hospitals, each by its first branch there, and the others within the

@@ -1,26 +1,21 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { accountSqlFunctions } from '../accounts/sqlFunctions';
-import { openDatabase } from '../db/connection';
-import type { Db } from '../db/types';
-import { generateSampleData } from '../seed/generate';
-import { insertSampleData } from '../seed/insert';
-import { Random } from '../seed/random';
-import type { SampleHospital } from '../seed/types';
+import { accountSqlFunctions } from '../sqlFunctions';
+import { openDatabase } from '../connection';
+import type { Db } from '../db';
+import { generateSampleData } from '../../../seed/generate';
+import { insertSampleData } from '../insertSampleData';
+import { Random } from '../../../seed/random';
+import type { SampleHospital } from '../../sampleData';
 import { AdvancedIndex } from './advancedIndex';
-import {
-  ADVANCED_SEARCH_LIMIT,
-  advancedSearch,
-  MATCHES_QUERY,
-  type AdvancedQuery,
-} from './advancedSearch';
-import { SqliteListing } from '../storage/sqlite/listing';
+import { advancedSearch, MATCHES_QUERY } from './advancedSearch';
+import { SqliteListing } from '../listing';
 import { byNamePlan } from './byNameSearch';
-import { Catalogue } from './catalogue';
+import { Catalogue } from '../catalogue';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
-import { indexedSearch } from './search';
-import type { SearchHit } from './searchTypes';
+import { indexedSearch } from './indexedSearch';
+import { ADVANCED_SEARCH_LIMIT, type AdvancedQuery, type SearchHit } from '../../search';
 
 let dir: string;
 let db: Db;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { migrate } from './migrate';
-import type { Db, SqlFunctions } from './types';
+import type { Db, SqlFunctions } from './db';
 
 /**
  * The database holds password hashes and addresses: only the service's user may read it.

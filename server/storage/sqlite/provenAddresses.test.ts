@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { openDatabase } from './connection';
-import { accountSqlFunctions } from '../accounts/sqlFunctions';
+import { accountSqlFunctions } from './sqlFunctions';
 import { migrate } from './migrate';
 import { MIGRATIONS } from './migrations';
 

@@ -1,14 +1,6 @@
 import type Database from 'better-sqlite3';
-import type { Db } from '../db/types';
-
-export interface NamedRecord {
-  id: number;
-  name: string;
-}
-
-export interface ZipCodeRecord {
-  zip_code: string;
-}
+import type { NamedRecord, ZipCodeRecord } from '../catalogue';
+import type { Db } from './db';
 
 /** The catalogue's queries, prepared once. */
 export class Catalogue {

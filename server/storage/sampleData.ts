@@ -28,3 +28,10 @@ export interface SampleData {
   insuranceTypes: readonly string[];
   hospitals: SampleHospital[];
 }
+
+/** The id a catalogue entry was given, by the name sample data calls it. */
+export function lookUp(ids: Map<string, number>, name: string): number {
+  const id = ids.get(name);
+  if (id === undefined) throw new Error(`Sample data names an unknown catalogue entry: ${name}`);
+  return id;
+}

@@ -1,3 +1,5 @@
+import { offersCareType } from '../../sqlText';
+
 /**
  * Great-circle distance in kilometres from the branch `b` to the point (@lat, @lng), in
  * SQLite's math functions. A fixed text of ours: the point comes in as bound parameters.
@@ -7,5 +9,4 @@ export const BRANCH_DISTANCE_KM = `(2 * 6371.0088 * asin(min(1, sqrt(
   cos(radians(@lat)) * cos(radians(b.latitude)) * power(sin(radians(b.longitude - @lng) / 2), 2)))))`;
 
 /** Keeps branches that offer the care type @careTypeId, or all when it is NULL. */
-export const OFFERS_CARE_TYPE = `(@careTypeId IS NULL OR EXISTS (
-  SELECT 1 FROM branch_care_types c WHERE c.branch_id = b.id AND c.care_type_id = @careTypeId))`;
+export const OFFERS_CARE_TYPE = offersCareType('@careTypeId');

@@ -1,5 +1,5 @@
-import type { SqlFunctions } from '../db/types';
-import { normalEmail } from './emailAddress';
+import type { SqlFunctions } from './db';
+import { normalEmail } from '../emailAddress';
 
 /** What the schema's migrations call: the one normal form of an address. */
 export const accountSqlFunctions: SqlFunctions = {

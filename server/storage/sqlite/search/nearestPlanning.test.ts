@@ -1,18 +1,18 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { accountSqlFunctions } from '../accounts/sqlFunctions';
-import { radiusBoxSearch } from '../bench/baselineSearches';
-import { openDatabase } from '../db/connection';
-import { generateSampleData, type GenerateOptions } from '../seed/generate';
-import { insertSampleData } from '../seed/insert';
-import { Random } from '../seed/random';
+import { accountSqlFunctions } from '../sqlFunctions';
+import { radiusBoxSearch } from '../../../bench/baselineSearches';
+import { openDatabase } from '../connection';
+import { generateSampleData, type GenerateOptions } from '../../../seed/generate';
+import { insertSampleData } from '../insertSampleData';
+import { Random } from '../../../seed/random';
 import { BranchGrid, gridBranches } from './branchGrid';
-import { Catalogue } from './catalogue';
+import { Catalogue } from '../catalogue';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
 import { nearestFirst } from './nearestFirst';
-import { nearestFirstPlans } from './search';
-import type { HospitalSearch, NearQuery } from './searchTypes';
+import { nearestFirstPlans } from './indexedSearch';
+import type { HospitalSearch, NearQuery } from '../../search';
 
 /** A database of generated hospitals with the service's plans and the whole-radius reference. */
 function sampleDatabase(dir: string, options: GenerateOptions) {

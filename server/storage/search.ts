@@ -44,3 +44,14 @@ export interface ByNameQuery extends NearQuery {
   descending: boolean;
   zipCode: string | null;
 }
+
+/** Hospitals offering any of the care types and accepting any of the insurances; an empty list does not filter. */
+export interface AdvancedQuery {
+  careTypeIds: number[];
+  insuranceIds: number[];
+  /** Nearest first from here, by the nearest matching branch, however far; by name without it. */
+  near?: { lat: number; lng: number };
+}
+
+/** The most hospitals one advanced search answers. */
+export const ADVANCED_SEARCH_LIMIT = 50;

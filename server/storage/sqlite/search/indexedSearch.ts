@@ -1,10 +1,10 @@
-import type { Db } from '../db/types';
-import { boundingBox, type Box } from '../geo/distance';
+import type { Db } from '../db';
+import { boundingBox, type Box } from '../../../geo/distance';
 import { BRANCH_DISTANCE_KM, OFFERS_CARE_TYPE } from './distanceSql';
 import { BranchGrid, gridBranches } from './branchGrid';
-import type { Catalogue } from './catalogue';
+import type { Catalogue } from '../catalogue';
 import { nearestFirst, type RadiusPlans } from './nearestFirst';
-import type { HospitalSearch, NearQuery, SearchHit, ZipQuery } from './searchTypes';
+import type { HospitalSearch, NearQuery, SearchHit, ZipQuery } from '../../search';
 
 export type {
   ByNameQuery,
@@ -14,7 +14,7 @@ export type {
   Paging,
   SearchHit,
   ZipQuery,
-} from './searchTypes';
+} from '../../search';
 
 /** The near search over the rows of `from` that pass `where`; b.id is the nearest branch. */
 export function nearSearchSql(from: string, where: string): string {

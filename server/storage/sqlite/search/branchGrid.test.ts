@@ -1,13 +1,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { accountSqlFunctions } from '../accounts/sqlFunctions';
-import { openDatabase } from '../db/connection';
-import { distanceKm } from '../geo/distance';
-import { insertSampleData } from '../seed/insert';
-import { branchNorth, CENTRE, hospital, INSURANCES } from '../testing/fixtures';
+import { accountSqlFunctions } from '../sqlFunctions';
+import { openDatabase } from '../connection';
+import { distanceKm } from '../../../geo/distance';
+import { insertSampleData } from '../insertSampleData';
+import { branchNorth, CENTRE, hospital, INSURANCES } from '../../../testing/fixtures';
 import { BranchGrid, gridBranches, type GridBranch } from './branchGrid';
-import type { NearQuery } from './searchTypes';
+import type { NearQuery } from '../../search';
 
 // The guess only sets where the near-me search starts; a guess too far makes it rank more
 // branches than it needs, one too near makes it rank again. These cases pin the guess to

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { openDatabase, openRelaxedConnection } from './connection';
-import { accountSqlFunctions } from '../accounts/sqlFunctions';
+import { accountSqlFunctions } from './sqlFunctions';
 import { migrate } from './migrate';
 import { MIGRATIONS } from './migrations';
 

@@ -1,9 +1,14 @@
-import type { Db } from '../db/types';
-import { distanceKm } from '../geo/distance';
-import { ADVANCED_SEARCH_LIMIT, type AdvancedQuery } from './advancedSearch';
+import type { Db } from '../db';
+import { distanceKm } from '../../../geo/distance';
+import {
+  ADVANCED_SEARCH_LIMIT,
+  type AdvancedQuery,
+  type ByNameQuery,
+  type FoundHit,
+  type SearchHit,
+} from '../../search';
 import { CELL_REACH_KM, matcher, readBranches, type Branches } from './branchBits';
 import { byNameInMemory } from './nameOrder';
-import type { ByNameQuery, FoundHit, SearchHit } from './searchTypes';
 
 /** New hospitals found between two tightenings of the nearest search's bound. */
 const TIGHTEN_EVERY = 256;
