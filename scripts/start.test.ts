@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { accepts } from '../server/testing/accepts';
 
 jest.setTimeout(60_000);
 
@@ -13,18 +14,6 @@ beforeEach(() => {
   fs.writeFileSync(path.join(dir, 'web', 'index.html'), '<!doctype html><title>Tavora</title>');
 });
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
-
-/** Whether anything still accepts connections at the address. */
-function accepts(url: URL): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = net.connect(Number(url.port), url.hostname);
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
 
 /** A port nothing listens on now. */
 function freePort(): Promise<number> {

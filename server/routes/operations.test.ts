@@ -4,6 +4,7 @@ import pg from 'pg';
 import { dataSet } from '../testing/fixtures';
 import { getJson } from '../testing/http';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { accepts } from '../testing/accepts';
 
 let server: TestServer | undefined;
 
@@ -76,18 +77,6 @@ test('a stopping service is not ready at once, answers on for the delay, then re
   await stopped;
   await expect(fetch(`${service.url}/healthz`)).rejects.toThrow();
 });
-
-/** Whether the address still takes new connections. */
-function accepts(url: URL): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = net.connect(Number(url.port), url.hostname);
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
 
 test('a request in flight when the stop begins is answered, while new connections are refused', async () => {
   const service = await start();
