@@ -38,6 +38,7 @@ import {
   hospitalDetailAddress,
   hospitalSearchAddress,
   nearHospitalSearchAddress,
+  nearestOutsideAddress,
   passwordChangeBody,
   passwordResetBody,
   signInBody,
@@ -152,6 +153,16 @@ export const searchHospitalsNear = (search: NearHospitalSearch): Promise<Hospita
       listReading(parseHospitals),
     ),
   ).then(resultOf);
+
+/** The nearest hospital beyond the search radius, or none. */
+export const searchNearestOutside = (
+  search: HospitalSearch | NearHospitalSearch,
+): Promise<Hospital | undefined> =>
+  whenOnline(() =>
+    call('search', () => simpleGetCall(nearestOutsideAddress(search)), listReading(parseHospitals)),
+  )
+    .then(resultOf)
+    .then((rows) => rows[0]);
 
 /** Call 10: one hospital's detail. */
 export const fetchHospitalDetail = (id: string): Promise<HospitalDetail> =>

@@ -131,3 +131,15 @@ describe('SideMenu', () => {
     clearStore.mockRestore();
   });
 });
+
+describe('SideMenu for a visitor without an account', () => {
+  it('offers Log in instead of Logout, and keeps what the visitor left on the device', async () => {
+    await clear();
+    await setItem('recentHospitals', '[]');
+    await openMenu();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(focusedPath()).toEqual(['Auth']);
+    expect(await getItem('recentHospitals')).toBe('[]');
+  });
+});
