@@ -72,3 +72,12 @@ test.each([
 ])('an invalid %s is an error that names it', (name, value) => {
   expect(() => loadConfig({ GOOGLE_CLIENT_IDS: 'a', [name]: value })).toThrow(name);
 });
+
+test.each([
+  [{}, true],
+  [{ SEED_SAMPLE_DATA: '0' }, false],
+  [{ DATABASE_URL: 'postgres://tavora@db.internal/tavora' }, false],
+  [{ DATABASE_URL: 'postgres://tavora@db.internal/tavora', SEED_SAMPLE_DATA: '1' }, true],
+])('sample data with %j: %s', (env, wanted) => {
+  expect(loadConfig(env).seed !== false).toBe(wanted);
+});
