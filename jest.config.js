@@ -16,6 +16,7 @@ const bothEngineTests = [
   'routes/emailCheck',
   'routes/fieldLimits',
   'routes/hospitals',
+  'routes/listAnswer',
   'routes/matchedBranch',
   'routes/operations',
   'routes/operatorMail',

@@ -165,7 +165,12 @@ export async function buildApp(
       clock,
       passwords,
       mail,
-      limits: createLimits(storage.counters, { ...config.limits, ...runtime.limits }),
+      // Cluster workers share the search limit, each counting its part in memory.
+      limits: createLimits(
+        storage.counters,
+        { ...config.limits, ...runtime.limits },
+        cluster.isWorker ? config.workers : 1,
+      ),
       sessions: new SessionStore(storage.sessions, clock, config.sessionLifetimeDays),
       providers: {
         Google: config.google && googleVerifier(config.google, clock),

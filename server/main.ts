@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { systemClock } from './clock';
 import { loadConfig, type ServiceConfig } from './config';
+import { tellParentListening } from './listeningMessage';
 import { markRunning } from './storage/sqlite/runningMark';
 import { PortInUseError } from './http/portInUse';
 import { giveMetricsToPrimary, serveClusterMetrics } from './metrics/clusterMetrics';
@@ -23,6 +24,7 @@ function announce(
     found: fs.existsSync(path.join(config.webDir, 'index.html')),
   };
   process.stdout.write(startBanner(url, webApp, demo, workers));
+  tellParentListening(url);
 }
 
 /** Stops once on SIGINT or SIGTERM (or, for a worker, when the primary goes). */
