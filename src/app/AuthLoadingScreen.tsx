@@ -2,26 +2,16 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getItem } from '../api/storage';
-import { StorageKeys } from '../api/storageKeys';
+import { hasSession } from '../api/sessionStore';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../theme';
 
-/** The session gate: any non-empty stored token counts as a session. */
+/** The session gate: shows the signed-in tree when a session is kept, else Login. */
 export function AuthLoadingScreen() {
   const navigation = useAppNavigation();
 
   useEffect(() => {
-    const _bootstrapAsync = async () => {
-      let token: string | null = null;
-      try {
-        token = await getItem(StorageKeys.token);
-      } catch {
-        // An unreadable store counts as no session.
-      }
-      navigation.navigate(token ? 'App' : 'Auth');
-    };
-    void _bootstrapAsync();
+    void hasSession().then((kept) => navigation.navigate(kept ? 'App' : 'Auth'));
   }, [navigation]);
 
   return (

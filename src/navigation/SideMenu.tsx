@@ -3,16 +3,14 @@ import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPages } from '../api/endpoints';
-import { clear } from '../api/storage';
-import { forgetPosition } from '../location/heldPosition';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { endSession } from '../api/sessionStore';
+import { useInert, useOverlayFocus } from '../components/focus/keyboard';
+import { Images } from '../components/Images';
+import { MenuRow } from '../components/MenuRow';
+import { MessageBox } from '../components/MessageBox';
+import { openWebPage } from '../components/openWebPage';
+import { showToast } from '../components/toast';
 import { colors, spacing } from '../theme';
-import { useInert, useOverlayFocus } from './focus/keyboard';
-import { Images } from './Images';
-import { MenuRow } from './MenuRow';
-import { MessageBox } from './MessageBox';
-import { openWebPage } from './openWebPage';
-import { showToast } from './toast';
 
 /** Told when the store could not be emptied: the leftover sign-in would come back at the next start. */
 export const LOGOUT_NOT_CLEARED =
@@ -23,7 +21,6 @@ type Props = { navigation: DrawerContentComponentProps['navigation'] };
 /** Content of the side menu: the logo, the operator's pages, and logout. */
 export function SideMenu({ navigation }: Props) {
   const [logoutPromptShowing, setLogoutPromptShowing] = useState(false);
-  const appNavigation = useAppNavigation();
   // The menu sits beside the screens, not in one: only the drawer's own handle closes it.
   const closeMenu = () => navigation.closeDrawer();
   // Closed, the menu is still in the page beside the screens, where nothing may reach it.
@@ -46,12 +43,7 @@ export function SideMenu({ navigation }: Props) {
   const onClose = () => setLogoutPromptShowing(false);
 
   const logout = () => {
-    // The store runs its operations in order, so a later sign-in's writes outlive this
-    // clearing, which tries again by itself; the move to Login does not wait for it.
-    clear().catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
-    // The position held for distances goes with the rest of the signed-in user's traces.
-    forgetPosition();
-    appNavigation.navigate('Auth');
+    endSession().catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
   };
 
   return (
