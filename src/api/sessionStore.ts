@@ -47,10 +47,10 @@ export async function hasSession(): Promise<boolean> {
 }
 
 /**
- * Logout: empties the store, forgets the position held
- * for distances and shows Login. The store runs its operations in order, so a later sign-in's
- * writes outlive this clearing, which tries again by itself; the move to Login does not wait for
- * it. The returned promise rejects when the store could not be emptied.
+ * Logout: empties the store, forgets the position held for distances and shows Login. The
+ * store runs its operations in order, so a later sign-in's writes outlive this clearing, which
+ * tries again by itself; the move to Login does not wait for it. The returned promise rejects
+ * when the store could not be emptied.
  */
 export function endSession(): Promise<void> {
   const clearing = clear();
