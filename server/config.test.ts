@@ -54,6 +54,14 @@ test('the known demo password is only used on a loopback address', () => {
   });
 });
 
+test('on a shared PostgreSQL database the demo account takes a chosen password only', () => {
+  const shared = { DATABASE_URL: 'postgres://tavora@127.0.0.1/tavora' };
+  expect(loadConfig(shared).seed).toMatchObject({ demoPassword: undefined });
+  expect(loadConfig({ ...shared, DEMO_PASSWORD: 'chosen' }).seed).toMatchObject({
+    demoPassword: 'chosen',
+  });
+});
+
 test.each([
   ['PORT', '80000'],
   ['PORT', 'eighty'],
@@ -63,4 +71,13 @@ test.each([
   ['GOOGLE_JWKS_URL', 'not an address'],
 ])('an invalid %s is an error that names it', (name, value) => {
   expect(() => loadConfig({ GOOGLE_CLIENT_IDS: 'a', [name]: value })).toThrow(name);
+});
+
+test.each([
+  [{}, true],
+  [{ SEED_SAMPLE_DATA: '0' }, false],
+  [{ DATABASE_URL: 'postgres://tavora@db.internal/tavora' }, false],
+  [{ DATABASE_URL: 'postgres://tavora@db.internal/tavora', SEED_SAMPLE_DATA: '1' }, true],
+])('sample data with %j: %s', (env, wanted) => {
+  expect(loadConfig(env).seed !== false).toBe(wanted);
 });

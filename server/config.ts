@@ -60,6 +60,14 @@ export interface ServiceConfig {
   /** Strict-Transport-Security max-age in seconds; 0 sends none (a service without TLS). */
   hstsMaxAgeSeconds: number;
   connections: ConnectionSettings;
+  /** Where Contact Us messages are mailed; undefined: they are only kept. */
+  operatorEmail: string | undefined;
+  /** Addresses and ranges besides loopback that may read the metrics. */
+  metricsAllow: string[];
+  /** Seconds a stopping process keeps answering while it is no longer ready, for balancers to notice. */
+  stopDelaySeconds: number;
+  /** Seconds the requests in flight have to finish once a stopping process closes its port. */
+  stopTimeoutSeconds: number;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'tavora123';
@@ -124,12 +132,13 @@ export function isLoopbackHost(host: string): boolean {
 
 /**
  * The demo account's password is a known text, so it is only created on a service that
- * nobody else can reach, unless the operator chose a password of their own.
+ * nobody else can reach, unless the operator chose a password of their own. A shared
+ * PostgreSQL database is reached by other instances too: there it takes a chosen one only.
  */
-function demoPassword(env: Env, host: string): string | undefined {
+function demoPassword(env: Env, host: string, shared: boolean): string | undefined {
   const chosen = text(env, 'DEMO_PASSWORD');
   if (chosen !== undefined) return chosen;
-  return isLoopbackHost(host) ? DEFAULT_DEMO_PASSWORD : undefined;
+  return isLoopbackHost(host) && !shared ? DEFAULT_DEMO_PASSWORD : undefined;
 }
 
 function google(env: Env): GoogleSettings | undefined {
@@ -162,7 +171,7 @@ function hashing(env: Env, workers: number): HashCapacity {
   };
 }
 
-function connections(env: Env, behindProxy: boolean): ConnectionSettings {
+function connections(env: Env): ConnectionSettings {
   const requestSeconds = wholeNumber(env, 'REQUEST_TIMEOUT', 30, 1, 3600);
   return {
     requestTimeoutMs: requestSeconds * 1000,
@@ -170,28 +179,25 @@ function connections(env: Env, behindProxy: boolean): ConnectionSettings {
     headersTimeoutMs: wholeNumber(env, 'HEADERS_TIMEOUT', 10, 1, requestSeconds) * 1000,
     keepAliveTimeoutMs: wholeNumber(env, 'KEEP_ALIVE_TIMEOUT', 5, 1, 600) * 1000,
     maxConnections: wholeNumber(env, 'MAX_CONNECTIONS', defaultMaxConnections(), 1, 1_000_000),
-    // Behind a proxy every connection comes from the proxy: it is the one to cap clients.
-    maxClientConnections: wholeNumber(
-      env,
-      'MAX_CLIENT_CONNECTIONS',
-      behindProxy ? 0 : 64,
-      0,
-      1_000_000,
-    ),
+    // A trusted proxy's own connections are never capped; every other peer's are.
+    maxClientConnections: wholeNumber(env, 'MAX_CLIENT_CONNECTIONS', 64, 0, 1_000_000),
   };
 }
 
 /** Reads the settings from environment variables, with defaults for a developer machine. */
 export function loadConfig(env: Env = process.env): ServiceConfig {
   const host = text(env, 'HOST') ?? '127.0.0.1';
+  const databaseUrl = postgresAddress(env, 'DATABASE_URL');
   const seedHospitals = wholeNumber(env, 'SEED_HOSPITALS', 300, 0, 1_000_000);
   const trustedProxies = list(env, 'TRUSTED_PROXIES');
   const workers = wholeNumber(env, 'WORKERS', os.availableParallelism(), 1, 1024);
+  // Invented hospitals belong in the embedded demo alone, never unasked in a shared database.
+  const sampleData = wholeNumber(env, 'SEED_SAMPLE_DATA', databaseUrl ? 0 : 1, 0, 1) === 1;
   return {
     host,
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     databasePath: filePath(env, 'DATABASE_PATH', path.join(ROOT, 'data', 'tavora.sqlite')),
-    databaseUrl: postgresAddress(env, 'DATABASE_URL'),
+    databaseUrl,
     poolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 4, 1, 1000),
     workers,
     mailDir: filePath(env, 'MAIL_DIR', path.join(ROOT, 'data', 'mail')),
@@ -200,10 +206,10 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     webDir: filePath(env, 'WEB_DIR', path.join(ROOT, 'dist')),
     publicUrl: address(env, 'PUBLIC_URL'),
     corsOrigins: list(env, 'CORS_ORIGINS'),
-    seed: {
+    seed: sampleData && {
       hospitals: seedHospitals,
       seed: wholeNumber(env, 'SEED', 1, 0, 2 ** 31 - 1),
-      demoPassword: demoPassword(env, host),
+      demoPassword: demoPassword(env, host, databaseUrl !== undefined),
     },
     searchRadiusKm: wholeNumber(env, 'SEARCH_RADIUS_KM', 50, 1, 1000),
     geocodeMaxKm: wholeNumber(env, 'GEOCODE_MAX_KM', 50, 1, 1000),
@@ -215,6 +221,10 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     hashing: hashing(env, workers),
     sessionLifetimeDays: wholeNumber(env, 'SESSION_LIFETIME_DAYS', 30, 1, 3650),
     hstsMaxAgeSeconds: wholeNumber(env, 'HSTS_MAX_AGE', 0, 0, 2 ** 31 - 1),
-    connections: connections(env, trustedProxies.length > 0),
+    connections: connections(env),
+    operatorEmail: text(env, 'OPERATOR_EMAIL'),
+    metricsAllow: list(env, 'METRICS_ALLOW'),
+    stopDelaySeconds: wholeNumber(env, 'STOP_DELAY', 0, 0, 300),
+    stopTimeoutSeconds: wholeNumber(env, 'STOP_TIMEOUT', 8, 0, 300),
   };
 }

@@ -135,3 +135,16 @@ test('a worker that dies is replaced', async () => {
     Array(2 * WORKERS).fill(200),
   );
 });
+
+test('the metrics add up the requests of every worker', async () => {
+  const served = async () => {
+    const text = (await get('/metrics')).body.toString();
+    const line =
+      /^tavora_http_requests_total\{route="\/api\/insurance_list\/",status="200"\} (\d+)$/m;
+    return Number(line.exec(text)?.[1] ?? 0);
+  };
+  const before = await served();
+  const answers = await fromEveryWorker('/api/insurance_list/');
+  expect(answers.map((answer) => answer.status)).toEqual(Array(2 * WORKERS).fill(200));
+  expect((await served()) - before).toBe(2 * WORKERS);
+});

@@ -1,4 +1,4 @@
-import { normalEmail } from './emailAddress';
+import { emailKey, givenEmail } from './emailAddress';
 
 /** The sign-in providers an account may be linked to. */
 export type Provider = 'Google' | 'Facebook';
@@ -8,7 +8,7 @@ export type Provider = 'Google' | 'Facebook';
 export interface Account {
   id: number;
   first_name: string;
-  /** The address the account is known by, in normal form; NULL when it holds none. */
+  /** The address the account is known by, as given (matched by its key); NULL when it holds none. */
   email: string | null;
   /** An address a provider gave without vouching for it: answered back, never looked up. */
   claimed_email: string | null;
@@ -27,12 +27,12 @@ export interface NewAccount {
   claimedEmail?: string | null;
 }
 
-/** A new account as either engine stores it (its id aside): addresses in their normal form. */
+/** A new account as either engine stores it (its id aside): addresses as given. */
 export function storedAccount(account: NewAccount): Omit<Account, 'id'> {
   return {
     first_name: account.firstName,
-    email: account.email === null ? null : normalEmail(account.email),
-    claimed_email: account.claimedEmail ? normalEmail(account.claimedEmail) : null,
+    email: account.email === null ? null : givenEmail(account.email),
+    claimed_email: account.claimedEmail ? givenEmail(account.claimedEmail) : null,
     email_proven: account.emailProven ? 1 : 0,
     password_hash: account.passwordHash,
   };
@@ -40,10 +40,11 @@ export function storedAccount(account: NewAccount): Omit<Account, 'id'> {
 
 /** The columns both engines insert a new account with, in their order. */
 export const ACCOUNT_COLUMNS =
-  'first_name, email, claimed_email, email_proven, password_hash, device_type, created_at';
+  'first_name, email, email_key, claimed_email, email_proven, password_hash, device_type, created_at';
 
 export type AccountValues = [
   string,
+  string | null,
   string | null,
   string | null,
   number,
@@ -61,6 +62,7 @@ export function accountValues(
   return [
     stored.first_name,
     stored.email,
+    stored.email === null ? null : emailKey(stored.email),
     stored.claimed_email,
     stored.email_proven,
     stored.password_hash,

@@ -4,6 +4,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { navigateFrom } from '../navigation/useAppNavigation';
 import { encodeJson } from './encoding';
 import type { AccountAnswer } from './records';
+import { endSession } from './service';
 import { clear, getItem, setItem } from './storage';
 import { StorageKeys } from './storageKeys';
 
@@ -37,23 +38,25 @@ export function storeSignUpSession(answer: AccountAnswer): Promise<void> {
   ]);
 }
 
-/** Whether a session is kept: any non-empty stored token counts; an unreadable store does not. */
-export async function hasSession(): Promise<boolean> {
-  try {
-    return Boolean(await getItem(StorageKeys.token));
-  } catch {
-    return false;
-  }
-}
+/** Whether a session is kept: any non-empty stored token counts. Rejects when the store is unreadable. */
+export const sessionKept = (): Promise<boolean> => getItem(StorageKeys.token).then(Boolean);
 
 /**
- * Logout: empties the store, forgets the position held for distances and shows Login. The
- * store runs its operations in order, so a later sign-in's writes outlive this clearing, which
- * tries again by itself; the move to Login does not wait for it. The returned promise rejects
- * when the store could not be emptied.
+ * Logout: ends the service's session with the token, sent before the store forgets it (its
+ * answer is not waited for and a failure does not stop the logout), empties the store, forgets
+ * the position held for distances and shows Login. The store runs its operations in order, so
+ * a later sign-in's writes outlive this clearing, which tries again by itself; the move to
+ * Login does not wait for it. The returned promise rejects when the store could not be emptied.
  */
-export function endSession(): Promise<void> {
-  const clearing = clear();
+export function logOut(): Promise<void> {
+  const clearing = getItem(StorageKeys.token)
+    .then(
+      (token) => {
+        if (token) void endSession(token);
+      },
+      () => undefined,
+    )
+    .then(clear);
   forgetPosition();
   const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   if (shown) navigateFrom(shown.key, 'Auth');

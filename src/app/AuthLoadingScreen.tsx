@@ -1,18 +1,28 @@
 import { StatusBar } from 'expo-status-bar';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { hasSession } from '../api/sessionStore';
+import { sessionKept } from '../api/sessionStore';
+import { visitorSide } from '../navigation/addresses';
+import type { RootSwitchParamList } from '../navigation/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../theme';
 
-/** The session gate: shows the signed-in tree when a session is kept, else Login. */
+/**
+ * The session gate: any non-empty stored token counts as a session. Without one, Login shows,
+ * unless the address asked for is a screen that works without an account.
+ */
 export function AuthLoadingScreen() {
   const navigation = useAppNavigation();
+  const next = useRoute<RouteProp<RootSwitchParamList, 'AuthLoading'>>().params?.next;
 
   useEffect(() => {
-    void hasSession().then((kept) => navigation.navigate(kept ? 'App' : 'Auth'));
-  }, [navigation]);
+    void sessionKept()
+      // An unreadable store counts as no session.
+      .catch(() => false)
+      .then((kept) => navigation.navigate(kept ? 'App' : visitorSide(next)));
+  }, [navigation, next]);
 
   return (
     <View style={styles.screen} accessibilityLabel="Loading">

@@ -1,9 +1,9 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPages } from '../api/endpoints';
-import { endSession } from '../api/sessionStore';
+import { logOut, sessionKept } from '../api/sessionStore';
 import { useInert, useOverlayFocus } from '../components/focus/keyboard';
 import { Images } from '../components/Images';
 import { MenuRow } from '../components/MenuRow';
@@ -11,6 +11,7 @@ import { MessageBox } from '../components/MessageBox';
 import { openWebPage } from '../components/openWebPage';
 import { showToast } from '../components/toast';
 import { colors, spacing } from '../theme';
+import { useAppNavigation } from './useAppNavigation';
 
 /** Told when the store could not be emptied: the leftover sign-in would come back at the next start. */
 export const LOGOUT_NOT_CLEARED =
@@ -21,12 +22,14 @@ type Props = { navigation: DrawerContentComponentProps['navigation'] };
 /** Content of the side menu: the logo, the operator's pages, and logout. */
 export function SideMenu({ navigation }: Props) {
   const [logoutPromptShowing, setLogoutPromptShowing] = useState(false);
+  const appNavigation = useAppNavigation();
   // The menu sits beside the screens, not in one: only the drawer's own handle closes it.
   const closeMenu = () => navigation.closeDrawer();
   // Closed, the menu is still in the page beside the screens, where nothing may reach it.
   const open = useDrawerStatus() === 'open';
   const panel = useRef<View>(null);
   useInert(panel, !open);
+  const signedIn = useSignedIn(open);
   useOverlayFocus(panel, { open, onEscape: closeMenu });
 
   const openPage = (url: string) => {
@@ -42,8 +45,13 @@ export function SideMenu({ navigation }: Props) {
 
   const onClose = () => setLogoutPromptShowing(false);
 
+  const logIn = () => {
+    closeMenu();
+    appNavigation.navigate('Auth');
+  };
+
   const logout = () => {
-    endSession().catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
+    logOut().catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
   };
 
   return (
@@ -71,7 +79,12 @@ export function SideMenu({ navigation }: Props) {
             title="Terms & Conditions"
             onPress={() => openPage(WebPages.TERMS_AND_CONDITIONS)}
           />
-          <MenuRow source={Images.logout} title="Logout" onPress={logoutApp} />
+          {signedIn ? (
+            <MenuRow source={Images.logout} title="Logout" onPress={logoutApp} />
+          ) : (
+            // A visitor has nothing to log out of; what they viewed stays for after a sign-in.
+            <MenuRow source={Images.logout} title="Log in" onPress={logIn} />
+          )}
         </ScrollView>
       </View>
       {/* Beside the panel, which is out of reach once the menu has closed. */}
@@ -87,6 +100,25 @@ export function SideMenu({ navigation }: Props) {
       />
     </>
   );
+}
+
+/** Whether a session is stored, read when the menu is first drawn and at each opening. */
+function useSignedIn(open: boolean): boolean {
+  const [signedIn, setSignedIn] = useState(true);
+  useEffect(() => {
+    let current = true;
+    sessionKept().then(
+      (kept) => {
+        if (current) setSignedIn(kept);
+      },
+      // An unreadable store keeps the row as it was.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [open]);
+  return signedIn;
 }
 
 const styles = StyleSheet.create({

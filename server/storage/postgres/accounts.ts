@@ -1,4 +1,4 @@
-import { normalEmail } from '../emailAddress';
+import { emailKey } from '../emailAddress';
 import {
   accountValues,
   ACCOUNT_COLUMNS,
@@ -20,8 +20,8 @@ export class PostgresAccounts implements AccountQueries {
     const [account] = await rows<Account>(
       this.db,
       'account-by-email',
-      `SELECT ${COLUMNS} FROM accounts a WHERE a.email = $1`,
-      [normalEmail(email)],
+      `SELECT ${COLUMNS} FROM accounts a WHERE a.email_key = $1`,
+      [emailKey(email)],
     );
     return account;
   }
@@ -48,16 +48,16 @@ export class PostgresAccounts implements AccountQueries {
         'account-create',
         `WITH made AS (
            INSERT INTO accounts (${ACCOUNT_COLUMNS})
-           VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING id
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8) RETURNING id
          ), insured AS (
            INSERT INTO account_insurances (account_id, insurance_id)
-           SELECT made.id, chosen.id FROM made, (SELECT DISTINCT unnest($8::integer[]) AS id) AS chosen
+           SELECT made.id, chosen.id FROM made, (SELECT DISTINCT unnest($9::integer[]) AS id) AS chosen
          )
          SELECT id FROM made`,
         [...accountValues(stored, account, now), [...account.insuranceIds]],
       );
     } catch (error) {
-      if (isUniqueViolation(error, 'accounts_email_key')) throw new EmailTakenError();
+      if (isUniqueViolation(error, 'accounts_email_match')) throw new EmailTakenError();
       throw error;
     }
     return { id, ...stored };

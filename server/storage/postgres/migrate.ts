@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type pg from 'pg';
+import { fillEmailKeys } from './emailKeys';
 
 const FOLDER = path.join(__dirname, 'migrations');
 /** Any number: migrators of one database take turns on it. */
@@ -48,9 +49,27 @@ export async function schemaVersions(pool: pg.Pool): Promise<{ applied: number; 
   return { applied: await appliedVersion(pool), newest: migrations.at(-1)?.version ?? 0 };
 }
 
+/** PostgreSQL's code for a statement the role has no right to run. */
+const INSUFFICIENT_PRIVILEGE = '42501';
+
+/** Creating PostGIS takes more rights than the service's role should have: an administrator does it once. */
+function postgisRefused(error: unknown): Error | undefined {
+  const refused =
+    error instanceof Error &&
+    'code' in error &&
+    error.code === INSUFFICIENT_PRIVILEGE &&
+    /extension "postgis"/.test(error.message);
+  return refused
+    ? new Error(
+        'This role may not create the postgis extension. An administrator must run, in this database: CREATE EXTENSION postgis;',
+      )
+    : undefined;
+}
+
 /**
  * Brings the schema up to the newest version, each migration in its own transaction with its
- * mark, under a lock that makes a second migrator wait and then find nothing left to do.
+ * mark, then gives stored addresses their matching keys, all under a lock that makes a
+ * second migrator wait and then find nothing left to do.
  */
 export async function migratePostgres(pool: pg.Pool): Promise<number> {
   const migrations = sqlMigrations();
@@ -80,8 +99,16 @@ export async function migratePostgres(pool: pg.Pool): Promise<number> {
         await client.query('COMMIT');
       } catch (error) {
         await client.query('ROLLBACK');
-        throw error;
+        throw postgisRefused(error) ?? error;
       }
+    }
+    await client.query('BEGIN');
+    try {
+      await fillEmailKeys(client);
+      await client.query('COMMIT');
+    } catch (error) {
+      await client.query('ROLLBACK');
+      throw error;
     }
     return appliedVersion(client);
   } finally {

@@ -30,5 +30,5 @@ test('a second account in an address that is taken is refused as taken, however 
   const accounts = new SqliteAccounts(db);
   accounts.create(account('Zoë@example.test'), 0);
   expect(() => accounts.create(account(' ZOË@EXAMPLE.TEST'), 0)).toThrow(EmailTakenError);
-  expect(accounts.byEmail('zoë@example.test')).toMatchObject({ email: 'zoë@example.test' });
+  expect(accounts.byEmail('zoë@example.test')).toMatchObject({ email: 'Zoë@example.test' });
 });

@@ -1,4 +1,4 @@
-import { normalEmail } from '../emailAddress';
+import { emailKey } from '../emailAddress';
 import {
   accountValues,
   ACCOUNT_COLUMNS,
@@ -25,7 +25,7 @@ function isUniqueViolation(error: unknown): boolean {
 
 const COLUMNS = 'a.id, a.first_name, a.email, a.claimed_email, a.email_proven, a.password_hash';
 
-/** Account rows; addresses are stored and compared in their normal form. Statements are prepared once. */
+/** Account rows; addresses are stored as given and matched by their key. Statements are prepared once. */
 export class SqliteAccounts implements Synchronous<AccountQueries> {
   private readonly byEmailStatement;
   private readonly byProviderStatement;
@@ -41,7 +41,7 @@ export class SqliteAccounts implements Synchronous<AccountQueries> {
 
   constructor(private readonly db: Db) {
     this.byEmailStatement = db.prepare<[string], Account>(
-      `SELECT ${COLUMNS} FROM accounts a WHERE a.email = ?`,
+      `SELECT ${COLUMNS} FROM accounts a WHERE a.email_key = ?`,
     );
     this.byProviderStatement = db.prepare<[Provider, string], Account>(
       `SELECT ${COLUMNS}
@@ -49,7 +49,7 @@ export class SqliteAccounts implements Synchronous<AccountQueries> {
        WHERE p.provider = ? AND p.subject = ?`,
     );
     this.insertStatement = db.prepare<AccountValues>(
-      `INSERT INTO accounts (${ACCOUNT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO accounts (${ACCOUNT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.insuranceStatement = db.prepare<[number, number]>(
       'INSERT INTO account_insurances (account_id, insurance_id) VALUES (?, ?)',
@@ -78,7 +78,7 @@ export class SqliteAccounts implements Synchronous<AccountQueries> {
   }
 
   byEmail(email: string): Account | undefined {
-    return this.byEmailStatement.get(normalEmail(email));
+    return this.byEmailStatement.get(emailKey(email));
   }
 
   byProvider(provider: Provider, subject: string): Account | undefined {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { keepFolderPrivate } from '../../security/privateFiles';
 import { migrate } from './migrate';
 import type { Db, SqlFunctions } from './db';
 
@@ -9,7 +10,7 @@ import type { Db, SqlFunctions } from './db';
  * Modes are set at every start, so a file an older version left readable is closed too.
  */
 function keepPrivate(file: string): void {
-  fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  keepFolderPrivate(path.dirname(file));
   fs.closeSync(fs.openSync(file, 'a', 0o600));
   for (const name of [file, `${file}-wal`, `${file}-shm`]) {
     if (fs.existsSync(name)) fs.chmodSync(name, 0o600);

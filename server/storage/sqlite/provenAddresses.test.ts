@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-test('existing addresses take their normal form; of two that now coincide, the older keeps it; a Facebook address is set aside', () => {
+test('existing addresses stay as they were stored and get their matching keys; of two keys that coincide, the older keeps it; a Facebook address is set aside', () => {
   const file = path.join(dir, 'tavora.sqlite');
   const before = new Database(file);
   migrate(before, MIGRATIONS.slice(0, 1));
@@ -35,20 +35,42 @@ test('existing addresses take their normal form; of two that now coincide, the o
   const db = openDatabase(file, accountSqlFunctions);
   try {
     expect(
-      db.prepare('SELECT id, email, claimed_email, email_proven FROM accounts ORDER BY id').all(),
+      db
+        .prepare(
+          'SELECT id, email, email_key, claimed_email, email_proven FROM accounts ORDER BY id',
+        )
+        .all(),
     ).toEqual([
-      { id: 1, email: 'ada@example.test', claimed_email: null, email_proven: 0 },
-      { id: 2, email: 'änne@example.test', claimed_email: null, email_proven: 0 },
-      { id: 3, email: null, claimed_email: 'änne@example.test', email_proven: 0 },
-      { id: 4, email: null, claimed_email: null, email_proven: 0 },
-      { id: 5, email: null, claimed_email: 'claimed@example.test', email_proven: 0 },
+      {
+        id: 1,
+        email: 'Ada@Example.TEST',
+        email_key: 'ada@example.test',
+        claimed_email: null,
+        email_proven: 0,
+      },
+      {
+        id: 2,
+        email: 'ÄNNE@example.test',
+        email_key: 'änne@example.test',
+        claimed_email: null,
+        email_proven: 0,
+      },
+      { id: 3, email: null, email_key: null, claimed_email: 'änne@example.test', email_proven: 0 },
+      { id: 4, email: null, email_key: null, claimed_email: null, email_proven: 0 },
+      {
+        id: 5,
+        email: null,
+        email_key: null,
+        claimed_email: 'Claimed@example.test',
+        email_proven: 0,
+      },
     ]);
   } finally {
     db.close();
   }
 });
 
-test('addresses stored before case was folded fully take the folded form; of two that now coincide, the older keeps it', () => {
+test('addresses stored before case was folded fully are not folded into other addresses', () => {
   const file = path.join(dir, 'tavora.sqlite');
   const before = new Database(file);
   before.function('email_normal_form', { deterministic: true }, (email: unknown) =>
@@ -60,15 +82,19 @@ test('addresses stored before case was folded fully take the folded form; of two
   );
   insert.run(1, 'Odos', 'οδος@example.gr');
   insert.run(2, 'Odos too', 'οδοσ@example.gr');
-  insert.run(3, 'Strasse', 'straße@example.test');
+  insert.run(3, 'Alice', 'alice@straße.de');
+  insert.run(4, 'Another Alice', 'alice@strasse.de');
   before.close();
 
   const db = openDatabase(file, accountSqlFunctions);
   try {
-    expect(db.prepare('SELECT id, email, claimed_email FROM accounts ORDER BY id').all()).toEqual([
-      { id: 1, email: 'οδοσ@example.gr', claimed_email: null },
-      { id: 2, email: null, claimed_email: 'οδοσ@example.gr' },
-      { id: 3, email: 'strasse@example.test', claimed_email: null },
+    expect(
+      db.prepare('SELECT id, email, email_key, claimed_email FROM accounts ORDER BY id').all(),
+    ).toEqual([
+      { id: 1, email: 'οδος@example.gr', email_key: 'οδος@example.gr', claimed_email: null },
+      { id: 2, email: 'οδοσ@example.gr', email_key: 'οδοσ@example.gr', claimed_email: null },
+      { id: 3, email: 'alice@straße.de', email_key: 'alice@xn--strae-oqa.de', claimed_email: null },
+      { id: 4, email: 'alice@strasse.de', email_key: 'alice@strasse.de', claimed_email: null },
     ]);
   } finally {
     db.close();

@@ -42,4 +42,8 @@ export class SqliteSessions implements Synchronous<SessionQueries> {
   endAll(accountId: number): void {
     this.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(accountId);
   }
+
+  end(tokenHash: Buffer): void {
+    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+  }
 }

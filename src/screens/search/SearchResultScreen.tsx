@@ -1,13 +1,24 @@
 import { useRoute } from '@react-navigation/native';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Hospital } from '../../api/answers';
+import { AppText } from '../../components/AppText';
+import { EmergencyCall } from '../../components/EmergencyCall';
 import { MessageBox } from '../../components/MessageBox';
 import { useHeldPosition } from '../../location/heldPosition';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
 import { ListFoot } from './results/ListFoot';
+import { nearMarker, nearestOutsideText } from './results/nearZip';
+import { useNearestOutside } from './results/useNearestOutside';
 import { careTypeOf } from './results/resultsQuery';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
@@ -29,35 +40,63 @@ export function SearchResultScreen() {
   const hasSheet = showsSortSheet(state);
   const position = useHeldPosition();
 
-  const renderRow: ListRenderItem<Hospital> = ({ item }) => (
+  const empty = showsNoHospitals(state);
+  const nearest = useNearestOutside(state.results, empty);
+  const rows = shownHospitals(state);
+
+  const row = (hospital: Hospital) => (
     <HospitalRow
-      hospital={item}
-      place={rowPlace(item, position, careTypeOf(state.results))}
+      hospital={hospital}
+      place={rowPlace(hospital, position, careTypeOf(state.results))}
       onPressItem={screen.onPressItem}
       onCallPress={screen.onPressCall}
       onDirectionButton={screen.onPressDirection}
     />
   );
+  const renderRow: ListRenderItem<Hospital> = ({ item, index }) => {
+    const marker = nearMarker(rows, index, state.sortOrder !== undefined);
+    return marker ? (
+      <>
+        <AppText bold accessibilityRole="header" style={styles.marker}>
+          {marker}
+        </AppText>
+        {row(item)}
+      </>
+    ) : (
+      row(item)
+    );
+  };
 
   return (
     <View style={styles.screen}>
+      <EmergencyCall style={styles.emergency} />
       <FlatList
         testID="search-results"
-        data={shownHospitals(state)}
+        data={rows}
         keyExtractor={(hospital) => hospital.id}
         renderItem={renderRow}
+        style={hasSheet ? clearOfSheet(sheetRoom.collapsed + spacing.md) : undefined}
         contentContainerStyle={{
           paddingBottom: hasSheet ? sheetRoom.collapsed + spacing.md : spacing.md,
         }}
         onEndReached={screen.onEndReached}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
-          <ListFoot
-            status={state.pageStatus}
-            empty={showsNoHospitals(state)}
-            failure={state.pageFailure}
-            onTryAgain={screen.onTryAgain}
-          />
+          nearest ? (
+            <>
+              <AppText style={styles.nearest}>
+                {nearestOutsideText(careTypeOf(state.results), nearest)}
+              </AppText>
+              {row(nearest)}
+            </>
+          ) : (
+            <ListFoot
+              status={state.pageStatus}
+              empty={empty}
+              failure={state.pageFailure}
+              onTryAgain={screen.onTryAgain}
+            />
+          )
         }
       />
       {hasSheet && (
@@ -85,6 +124,27 @@ export function SearchResultScreen() {
   );
 }
 
+/**
+ * A browser scrolls a control the keyboard reaches clear of the sort bar drawn over the
+ * list's foot; phones have no such focus scrolling.
+ */
+const clearOfSheet = (room: number): ViewStyle =>
+  Platform.OS === 'web' ? ({ scrollPaddingBottom: room } as ViewStyle) : {};
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
+  emergency: { margin: spacing.sm, marginBottom: 0 },
+  marker: {
+    fontSize: 16,
+    color: colors.accent,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+  },
+  nearest: {
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+    padding: spacing.lg,
+  },
 });

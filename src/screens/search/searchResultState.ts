@@ -2,6 +2,7 @@ import type { Hospital } from '../../api/answers';
 import { failureOfRejection } from '../../api/outcome';
 import { type ShownDistance, shownDistance } from '../../location/distance';
 import type { Position } from '../../location';
+import { ownDistance } from './results/nearZip';
 import type { ResultsQuery } from './results/resultsQuery';
 import { searchFailureText } from './searchFailure';
 
@@ -149,7 +150,9 @@ export function rowPlace(
   const city = hospital.address[0]?.city.trim();
   const offering = hospital.address.filter((branch) => branch.care_type.includes(careType));
   const measured = offering.length > 0 ? offering : hospital.address;
-  return { city: city === '' ? undefined : city, distance: shownDistance(position, ...measured) };
+  // A row the service measured (beyond the searched zip code) is as far as it says.
+  const distance = ownDistance(hospital) ?? shownDistance(position, ...measured);
+  return { city: city === '' ? undefined : city, distance };
 }
 
 /** Where the next page of a search starts, and whether there is one. */

@@ -2,6 +2,7 @@ import { initial } from './001-initial';
 import { provenAddresses } from './002-proven-addresses';
 import { zipNameIndex } from './003-zip-name-index';
 import { caseFoldedAddresses } from './004-case-folded-addresses';
+import { emailMatchKeys } from './005-email-match-keys';
 
 export interface Migration {
   version: number;
@@ -15,4 +16,5 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 2, name: 'proven-addresses', sql: provenAddresses },
   { version: 3, name: 'zip-name-index', sql: zipNameIndex },
   { version: 4, name: 'case-folded-addresses', sql: caseFoldedAddresses },
+  { version: 5, name: 'email-match-keys', sql: emailMatchKeys },
 ];
