@@ -55,7 +55,9 @@ test('the known demo password is only used on a loopback address', () => {
 });
 
 test('on a shared PostgreSQL database the demo account takes a chosen password only', () => {
-  const shared = { DATABASE_URL: 'postgres://tavora@127.0.0.1/tavora' };
+  // A shared database gets sample data, and with it a demo account, only when asked.
+  expect(loadConfig({ DATABASE_URL: 'postgres://tavora@127.0.0.1/tavora' }).seed).toBe(false);
+  const shared = { DATABASE_URL: 'postgres://tavora@127.0.0.1/tavora', SEED_SAMPLE_DATA: '1' };
   expect(loadConfig(shared).seed).toMatchObject({ demoPassword: undefined });
   expect(loadConfig({ ...shared, DEMO_PASSWORD: 'chosen' }).seed).toMatchObject({
     demoPassword: 'chosen',
