@@ -14,11 +14,17 @@ export function serviceUrl(): string {
   return url;
 }
 
-/** One Chromium for a test file: launched before its journeys and closed after them. */
+/**
+ * One Chromium for a test file: launched before its journeys and closed after them. Whatever a
+ * journey left open, failed midway or not, is closed after it, so that the next starts clean.
+ */
 export function browserForFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all((browser?.contexts() ?? []).map((context) => context.close()));
   });
   afterAll(async () => {
     await browser?.close();

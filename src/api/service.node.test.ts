@@ -233,9 +233,8 @@ describe('each call sends its message', () => {
   });
 
   test('no search leaves the device while it is offline; the detail still asks', async () => {
-    const { setOffline } =
-      jest.requireActual<typeof import('../network/connection')>('../network/connection');
-    setOffline(true);
+    let offline = true;
+    service.holdSearchesWhileOffline(() => offline);
     const searches = [
       service.searchHospitals({ care_type: '', zip_code: '10001', offset: 0 }),
       service.searchHospitalsNear({ care_type: '', zip_code: '1', lat: 0, long: 0, offset: 0 }),
@@ -247,7 +246,7 @@ describe('each call sends its message', () => {
       ),
     );
     await service.fetchHospitalDetail('7').catch(() => undefined);
-    setOffline(false);
+    offline = false;
     expect(server.requests.map((request) => request.url)).toEqual(['/api/hospitals/7']);
   });
 

@@ -67,7 +67,6 @@ import {
   parseZipCodes,
 } from './records';
 import { type ServiceAnswer, multipartPostCall, simpleGetCall, simplePostCall } from './request';
-import { isOffline } from '../network/connection';
 
 const OFFLINE: Outcome<never> = { kind: 'offline' };
 
@@ -85,9 +84,16 @@ function call<T>(
   });
 }
 
-/** Searches wait for a network: while the device has none, nothing is sent. */
+/** Whether the device has no network, as the app's connection watch tells; online until given. */
+let deviceOffline: () => boolean = () => false;
+
+/** Gives the searches the device's connection state: while it says offline, none is sent. */
+export function holdSearchesWhileOffline(isOffline: () => boolean): void {
+  deviceOffline = isOffline;
+}
+
 const whenOnline = <T>(send: () => Promise<Outcome<T>>): Promise<Outcome<T>> =>
-  isOffline() ? Promise.resolve(OFFLINE) : send();
+  deviceOffline() ? Promise.resolve(OFFLINE) : send();
 
 const getList = <T>(key: CallKey, address: string, parse: (list: unknown[]) => T[]) =>
   call(key, () => simpleGetCall(address), listReading(parse)).then(resultOf);

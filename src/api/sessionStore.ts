@@ -1,7 +1,11 @@
-/** Writers of the session values after a sign-in or a sign-up. */
+/** The session on this device: its writers after a sign-in or a sign-up, its read, its end. */
+import { forgetPosition } from '../location/heldPosition';
+import { navigationRef } from '../navigation/navigationRef';
+import { navigateFrom } from '../navigation/useAppNavigation';
 import { encodeJson } from './encoding';
 import type { AccountAnswer } from './records';
-import { setItem } from './storage';
+import { endSession } from './service';
+import { clear, getItem, setItem } from './storage';
 import { StorageKeys } from './storageKeys';
 
 type Entry = readonly [key: string, text: string | undefined];
@@ -32,4 +36,29 @@ export function storeSignUpSession(answer: AccountAnswer): Promise<void> {
     [StorageKeys.email, answer.email],
     [StorageKeys.token, answer.auth_token],
   ]);
+}
+
+/** Whether a session is kept: any non-empty stored token counts. Rejects when the store is unreadable. */
+export const sessionKept = (): Promise<boolean> => getItem(StorageKeys.token).then(Boolean);
+
+/**
+ * Logout: ends the service's session with the token, sent before the store forgets it (its
+ * answer is not waited for and a failure does not stop the logout), empties the store, forgets
+ * the position held for distances and shows Login. The store runs its operations in order, so
+ * a later sign-in's writes outlive this clearing, which tries again by itself; the move to
+ * Login does not wait for it. The returned promise rejects when the store could not be emptied.
+ */
+export function logOut(): Promise<void> {
+  const clearing = getItem(StorageKeys.token)
+    .then(
+      (token) => {
+        if (token) void endSession(token);
+      },
+      () => undefined,
+    )
+    .then(clear);
+  forgetPosition();
+  const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (shown) navigateFrom(shown.key, 'Auth');
+  return clearing;
 }

@@ -3,8 +3,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getItem } from '../api/storage';
-import { StorageKeys } from '../api/storageKeys';
+import { sessionKept } from '../api/sessionStore';
 import { visitorSide } from '../navigation/addresses';
 import type { RootSwitchParamList } from '../navigation/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -19,16 +18,10 @@ export function AuthLoadingScreen() {
   const next = useRoute<RouteProp<RootSwitchParamList, 'AuthLoading'>>().params?.next;
 
   useEffect(() => {
-    const _bootstrapAsync = async () => {
-      let token: string | null = null;
-      try {
-        token = await getItem(StorageKeys.token);
-      } catch {
-        // An unreadable store counts as no session.
-      }
-      navigation.navigate(token ? 'App' : visitorSide(next));
-    };
-    void _bootstrapAsync();
+    void sessionKept()
+      // An unreadable store counts as no session.
+      .catch(() => false)
+      .then((kept) => navigation.navigate(kept ? 'App' : visitorSide(next)));
   }, [navigation, next]);
 
   return (

@@ -3,15 +3,20 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { holdSearchesWhileOffline } from '../api/service';
 import { AlertHost } from '../components/AlertHost';
 import { MESSAGE_TOAST } from '../components/toast';
 import { toastConfig } from '../components/toastConfig';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { isOffline } from '../network/connection';
 import { OfflineFrame } from '../network/OfflineFrame';
 import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './useAppFonts';
 
 export const LAUNCH_PICTURE_MS = 1500;
+
+// The request layer knows nothing of the network watch: it is told whom to ask.
+holdSearchesWhileOffline(isOffline);
 
 /** The root component: hides the launch picture after a fixed time and hosts the tree. */
 export function RootApp() {

@@ -2,10 +2,10 @@ import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import { SideMenu } from '../components/SideMenu';
 import { colors } from '../theme';
 import { Inert } from './Inert';
 import { MainTabs } from './MainTabs';
+import { SideMenu } from './SideMenu';
 import type { AppDrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();

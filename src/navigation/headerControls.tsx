@@ -49,22 +49,28 @@ export function withoutControls(title: string): ScreenOptions {
   return { title, headerLeft: emptyControl, headerRight: emptyControl, headerBackVisible: false };
 }
 
-/** A header with no back control, whose right control the screen sets (see `useHeaderSearchButton`). */
+/** A header with no back control, whose right control the screen sets (see `useHeaderButton`). */
 export function withScreenAction(title: string): ScreenOptions {
   return { title, headerLeft: emptyControl, headerBackVisible: false };
 }
 
+/** A text control of a screen's header: what it shows, what a screen reader says, what it does. */
+export type HeaderButton = { text: string; label: string; onPress: () => void };
+
 /**
- * Puts a SEARCH control in the header of the calling screen, running `onSearch`. Set before the
- * screen is painted, so the header never shows without it; a new `onSearch` replaces it.
+ * Puts `button` on the right of the calling screen's header; none yet while it is undefined.
+ * Set before the screen is painted, so the header never shows without it; a new text, label
+ * or handler replaces it.
  */
-export function useHeaderSearchButton(onSearch: () => void): void {
+export function useHeaderButton(button: HeaderButton | undefined): void {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { text, label, onPress } = button ?? {};
   useLayoutEffect(() => {
+    if (text === undefined || label === undefined || onPress === undefined) return;
     navigation.setOptions({
-      headerRight: () => <HeaderTextButton text="SEARCH" label="Search" onPress={onSearch} />,
+      headerRight: () => <HeaderTextButton text={text} label={label} onPress={onPress} />,
     });
-  }, [navigation, onSearch]);
+  }, [navigation, text, label, onPress]);
 }
 
 const styles = StyleSheet.create({

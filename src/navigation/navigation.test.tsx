@@ -5,7 +5,7 @@ import { currentRoute, currentStack, focusedPath } from '../test/navigationState
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import type { NavigableRoute, SearchResultParams } from './types';
-import { type AppNavigation, navigateFrom } from './useAppNavigation';
+import { type RouteAndParams, navigateFrom } from './useAppNavigation';
 
 // The screens load their lists when shown; these tests are about where they are, so the
 // service never answers and no screen updates after a test has ended.
@@ -19,8 +19,8 @@ jest.mock('../api/request', () => {
 });
 
 /** Navigates as the shown screen would, with the params its routes take. */
-const go: AppNavigation['navigate'] = (name, params) =>
-  act(() => navigateFrom(currentRoute().key, name, params));
+const go = <R extends NavigableRoute>(...route: RouteAndParams<R>) =>
+  act(() => navigateFrom<R>(currentRoute().key, ...route));
 
 const BY_ZIP: SearchResultParams = { care_type: 'Dental', zip_code: '78701' };
 const ADVANCED: SearchResultParams = { insurances: '7', care_types: '1,2' };
@@ -101,6 +101,7 @@ describe('stacks', () => {
     await startSignedIn();
     go('SearchResult', BY_ZIP);
     const before = currentRoute();
+    // @ts-expect-error The compiler refuses the route without its parameters; it stays put.
     go('SearchResult');
     expect(currentRoute()).toEqual(before);
     expect(currentStack()).toEqual(['Home', 'SearchResult']);

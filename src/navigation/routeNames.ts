@@ -1,12 +1,39 @@
+import type {
+  AdvanceSearchStackParamList,
+  AppDrawerParamList,
+  AuthStackParamList,
+  ContactStackParamList,
+  HomeStackParamList,
+  MainTabParamList,
+  RootSwitchParamList,
+} from './types';
+
+/**
+ * The route names of a navigator's param list, in the navigator's order. A name the list does not
+ * hold, or one of its names left out, does not compile: the lists and the types cannot drift.
+ */
+const routesOf =
+  <List>() =>
+  <const Names extends readonly (keyof List & string)[]>(
+    names: Names & (Exclude<keyof List, Names[number]> extends never ? unknown : never),
+  ): Names =>
+    names;
+
 /**
  * Route names of every container, in each container's order. The navigators and the
  * navigation resolver are both built from these lists, so they cannot drift apart.
  */
-export const SWITCH_ROUTES = ['AuthLoading', 'Auth', 'App'] as const;
-export const AUTH_ROUTES = ['Login', 'SignUp', 'TermCondition', 'Forgot', 'Reset'] as const;
-export const DRAWER_ROUTES = ['MainRoute'] as const;
-export const TAB_ROUTES = ['Home', 'AdvanceSearch', 'ContactUs'] as const;
-export const HOME_ROUTES = [
+export const SWITCH_ROUTES = routesOf<RootSwitchParamList>()(['AuthLoading', 'Auth', 'App']);
+export const AUTH_ROUTES = routesOf<AuthStackParamList>()([
+  'Login',
+  'SignUp',
+  'TermCondition',
+  'Forgot',
+  'Reset',
+]);
+export const DRAWER_ROUTES = routesOf<AppDrawerParamList>()(['MainRoute']);
+export const TAB_ROUTES = routesOf<MainTabParamList>()(['Home', 'AdvanceSearch', 'ContactUs']);
+export const HOME_ROUTES = routesOf<HomeStackParamList>()([
   'Home',
   'SearchResult',
   'AdvanceSearch',
@@ -17,8 +44,12 @@ export const HOME_ROUTES = [
   'SignUp',
   'Forgot',
   'Reset',
-] as const;
-export const ADVANCE_SEARCH_ROUTES = ['AdvanceSearch', 'SearchResult', 'HospitalDetail'] as const;
-export const CONTACT_ROUTES = ['ContactUs'] as const;
+]);
+export const ADVANCE_SEARCH_ROUTES = routesOf<AdvanceSearchStackParamList>()([
+  'AdvanceSearch',
+  'SearchResult',
+  'HospitalDetail',
+]);
+export const CONTACT_ROUTES = routesOf<ContactStackParamList>()(['ContactUs']);
 
 export type TabRoute = (typeof TAB_ROUTES)[number];

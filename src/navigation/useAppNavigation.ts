@@ -16,9 +16,14 @@ import { routeTree } from './routeTree';
 import { rememberSide, sideEntered } from './shownSide';
 import type { NavigableRoute, ScreenParamList, ScreenRoute } from './types';
 
-type ParamsOf<R extends NavigableRoute> = R extends keyof ScreenParamList
+/** The parameters a route takes: a screen's own, none for a container. */
+export type ParamsOf<R extends NavigableRoute> = R extends keyof ScreenParamList
   ? ScreenParamList[R]
   : undefined;
+
+/** A route name with its parameters, which may be left out only where the route takes none. */
+export type RouteAndParams<R extends NavigableRoute> =
+  undefined extends ParamsOf<R> ? [name: R, params?: ParamsOf<R>] : [name: R, params: ParamsOf<R>];
 
 /**
  * The navigation handle every screen uses. `Here` names the calling screen's route, which
@@ -26,7 +31,7 @@ type ParamsOf<R extends NavigableRoute> = R extends keyof ScreenParamList
  */
 export type AppNavigation<Here extends ScreenRoute = never> = {
   /** Navigates by route name, resolved from this screen's place in the tree. */
-  navigate: <R extends NavigableRoute>(name: R, params?: ParamsOf<R>) => void;
+  navigate: <R extends NavigableRoute>(...route: RouteAndParams<R>) => void;
   goBack: () => void;
   openDrawer: () => void;
   closeDrawer: () => void;
@@ -51,7 +56,10 @@ function dispatchOnceShown(action: NavigationAction): void {
  * to that address, when the tree has a screen for it; after a reload of the browser tab, to
  * the screens that were shown, when they show that address.
  */
-export function navigateFrom(fromKey: string, name: NavigableRoute, params?: object): void {
+export function navigateFrom<R extends NavigableRoute>(
+  fromKey: string,
+  ...[name, params]: RouteAndParams<R>
+): void {
   const rootState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (!rootState) return;
   const actions = resolveNavigation(routeTree, rootState, fromKey, name, params);
@@ -73,7 +81,8 @@ export function useAppNavigation<Here extends ScreenRoute = never>(): AppNavigat
   const { key } = useRoute();
   return useMemo(
     () => ({
-      navigate: (name, params) => navigateFrom(key, name, params ?? undefined),
+      navigate: <R extends NavigableRoute>(...route: RouteAndParams<R>) =>
+        navigateFrom<R>(key, ...route),
       goBack: () => navigation.goBack(),
       openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
       closeDrawer: () => navigation.dispatch(DrawerActions.closeDrawer()),

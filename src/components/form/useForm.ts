@@ -100,14 +100,16 @@ export function useForm<Field extends string, Choice extends string = never>(
 
   /**
    * A form's button: checks `input` (the typed texts unless a form checks more) by `rules`;
-   * when they pass, the highlight goes and `send` runs, once (see `sendOnce`).
+   * when they pass and `ready` (a form's own step before sending, such as a prompt) does not
+   * hold the form back, the highlight goes and `send` runs, once (see `sendOnce`).
    */
   const submit = <Input extends Record<Field | Choice, unknown>>(
     rules: FormRules<Input>,
     input: Input,
     send: () => Promise<boolean>,
+    ready: () => boolean = () => true,
   ): void => {
-    if (!check(rules, input)) return;
+    if (!check(rules, input) || !ready()) return;
     update(blurAll);
     void sendOnce(send);
   };
@@ -139,5 +141,5 @@ export function useForm<Field extends string, Choice extends string = never>(
     };
   };
 
-  return { form, update, current, check, sendOnce, submit, field };
+  return { form, update, current, submit, field };
 }

@@ -35,7 +35,7 @@ import {
 
 export function useSignUp() {
   const navigation = useAppNavigation();
-  const { form, update, current, check, sendOnce, field } = useForm<SignUpField, 'insurance'>(
+  const { form, update, current, submit, field } = useForm<SignUpField, 'insurance'>(
     initialSignUpValues,
     { maxLengths: signUpMaxLengths },
   );
@@ -74,11 +74,15 @@ export function useSignUp() {
     onCheckBox: () => setChoices(toggleTerms),
     dismissTooltip: () => setChoices(dismissTooltip),
     onRegister: () => {
-      const input = { ...current().values, insurance: choices.selectedInsuranceIds };
-      if (!check(signUpRules, input)) return;
-      if (registerStep(choices) === 'promptTerms') return setChoices(promptTerms);
-      const sent = signUpForm(current().values, choices);
-      void sendOnce(() => checkSignUp(sent));
+      const { values } = current();
+      const input = { ...values, insurance: choices.selectedInsuranceIds };
+      // Terms not yet accepted are asked for once the fields pass, before anything is sent.
+      const termsAccepted = () => {
+        if (registerStep(choices) !== 'promptTerms') return true;
+        setChoices(promptTerms);
+        return false;
+      };
+      submit(signUpRules, input, () => checkSignUp(signUpForm(values, choices)), termsAccepted);
     },
     goBack: () => navigation.goBack(),
     openTerms: () => navigation.navigate('TermCondition'),

@@ -24,10 +24,9 @@ import {
 } from './contactUsState';
 
 export function useContactUs() {
-  const { form, update, current, check, sendOnce, field } = useForm<ContactField>(
-    initialContactValues,
-    { maxLengths: contactMaxLengths },
-  );
+  const { form, update, current, submit, field } = useForm<ContactField>(initialContactValues, {
+    maxLengths: contactMaxLengths,
+  });
   // The line above the button after a failed send; typing leaves it.
   const [failureLine, setFailureLine] = useState('');
   const navigation = useAppNavigation();
@@ -62,9 +61,8 @@ export function useContactUs() {
     /** SUBMIT, and the message's return key: the keyboard closes, the letter is checked and sent. */
     onSubmitPress: () => {
       Keyboard.dismiss();
-      if (!check(contactRules, current().values)) return;
       const { values } = current();
-      void sendOnce(() => checkContactUs(values));
+      submit(contactRules, values, () => checkContactUs(values));
     },
     onPressLink: () => {
       // A page the phone cannot open is not told: the screen stays as it is.

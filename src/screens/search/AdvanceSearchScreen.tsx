@@ -13,7 +13,7 @@ import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { spaceChooses } from '../../components/focus/keyboard';
 import { MessageBox } from '../../components/MessageBox';
-import { useHeaderSearchButton } from '../../navigation/headerControls';
+import { useHeaderButton } from '../../navigation/headerControls';
 import { colors, spacing } from '../../theme';
 import { type CategoryButton, NO_SELECTION_MESSAGE, type SearchOption } from './advanceSearchState';
 import { useAdvanceSearch } from './useAdvanceSearch';
@@ -27,7 +27,7 @@ const PANEL_WIDTH = WINDOW_WIDTH * 0.64;
 export function AdvanceSearchScreen() {
   const { state, searching, chooseCategory, toggleOption, onSearch, closePrompt } =
     useAdvanceSearch();
-  useHeaderSearchButton(onSearch);
+  useHeaderButton({ text: 'SEARCH', label: 'Search', onPress: onSearch });
 
   const renderOption: ListRenderItem<SearchOption> = ({ item, index }) => (
     <Pressable

@@ -3,24 +3,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPages } from '../api/endpoints';
-import { endSession } from '../api/service';
-import { clear, getItem } from '../api/storage';
-import { StorageKeys } from '../api/storageKeys';
-import { forgetPosition } from '../location/heldPosition';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { logOut, sessionKept } from '../api/sessionStore';
+import { useInert, useOverlayFocus } from '../components/focus/keyboard';
+import { Images } from '../components/Images';
+import { MenuRow } from '../components/MenuRow';
+import { MessageBox } from '../components/MessageBox';
+import { openWebPage } from '../components/openWebPage';
+import { showToast } from '../components/toast';
 import { colors, spacing } from '../theme';
-import { useInert, useOverlayFocus } from './focus/keyboard';
-import { Images } from './Images';
-import { MenuRow } from './MenuRow';
-import { MessageBox } from './MessageBox';
-import { openWebPage } from './openWebPage';
-import { showToast } from './toast';
+import { useAppNavigation } from './useAppNavigation';
 
 /** Told when the store could not be emptied: the leftover sign-in would come back at the next start. */
 export const LOGOUT_NOT_CLEARED =
   'The sign-in could not be removed from this device. Please log out again after the next start.';
-
-const ignore = () => undefined;
 
 type Props = { navigation: DrawerContentComponentProps['navigation'] };
 
@@ -56,19 +51,7 @@ export function SideMenu({ navigation }: Props) {
   };
 
   const logout = () => {
-    // The service's session is ended with the token, sent before the store forgets it; its
-    // answer is not waited for and a failure does not stop the logout. The store runs its
-    // operations in order, so a later sign-in's writes outlive this clearing, which tries
-    // again by itself; the move to Login does not wait for it.
-    getItem(StorageKeys.token)
-      .then((token) => {
-        if (token) void endSession(token);
-      }, ignore)
-      .then(clear)
-      .catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
-    // The position held for distances goes with the rest of the signed-in user's traces.
-    forgetPosition();
-    appNavigation.navigate('Auth');
+    logOut().catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
   };
 
   return (
@@ -124,9 +107,9 @@ function useSignedIn(open: boolean): boolean {
   const [signedIn, setSignedIn] = useState(true);
   useEffect(() => {
     let current = true;
-    getItem(StorageKeys.token).then(
-      (token) => {
-        if (current) setSignedIn(Boolean(token));
+    sessionKept().then(
+      (kept) => {
+        if (current) setSignedIn(kept);
       },
       // An unreadable store keeps the row as it was.
       () => undefined,

@@ -7,10 +7,10 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { WebPages } from '../api/endpoints';
 import { clear, getItem, setItem } from '../api/storage';
 import { heldPosition, holdPosition } from '../location/heldPosition';
-import { createSwitchNavigator } from '../navigation/createSwitchNavigator';
-import { navigationRef } from '../navigation/navigationRef';
+import { AppText } from '../components/AppText';
 import { focusedPath, render } from '../test/render';
-import { AppText } from './AppText';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { navigationRef } from './navigationRef';
 import { LOGOUT_NOT_CLEARED, SideMenu } from './SideMenu';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
