@@ -99,19 +99,23 @@ async function loadPostgres(cluster: PostgresCluster, name: string, data: Sample
  * A PostgreSQL database of another build's schema, migrated and filled by that build itself
  * (`npm run migrate`), with the same generated hospitals.
  */
-async function migratedBy(build: Build, cluster: PostgresCluster, name: string): Promise<string> {
-  const url = await createDatabase(cluster, name);
-  await new Promise<void>((resolve, reject) => {
+/** Runs a build's own migrate, which fills an empty database with the same generated data. */
+function migrateWith(build: Build, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
     execFile(
       process.execPath,
       ['--import', 'tsx', path.join(build.root, 'server', 'migrate.ts')],
-      {
-        env: { ...process.env, DATABASE_URL: url, SEED_HOSPITALS: String(HOSPITALS), SEED: '42' },
-      },
+      { env: { ...process.env, ...env, SEED_HOSPITALS: String(HOSPITALS), SEED: '42' } },
       (error, _stdout, stderr) =>
         error ? reject(new Error(`${build.name}: migrate failed: ${stderr}`)) : resolve(),
     );
   });
+}
+
+/** A PostgreSQL database filled by another build, in the schema that build knows. */
+async function migratedBy(build: Build, cluster: PostgresCluster, name: string): Promise<string> {
+  const url = await createDatabase(cluster, name);
+  await migrateWith(build, { DATABASE_URL: url });
   const pool = createPool(url, 1);
   await pool.query('VACUUM ANALYZE');
   await pool.end();
@@ -230,12 +234,17 @@ async function main(): Promise<void> {
     const runs = [];
     for (const build of builds()) {
       let postgres = databaseUrl;
+      let sqlite = file;
       if (build.other) {
+        // Another build may not read this build's schema: it fills databases of its own.
+        progress(`loading them into SQLite for ${build.name}, by its own migrate`);
+        sqlite = path.join(dir, `bench_${runs.length}.sqlite`);
+        await migrateWith(build, { DATABASE_PATH: sqlite });
         progress(`loading them into PostgreSQL for ${build.name}, by its own migrate`);
         postgres = await migratedBy(build, cluster, `bench_${runs.length}`);
       }
       const engines: [Engine, NodeJS.ProcessEnv][] = [
-        ['SQLite', { DATABASE_PATH: file }],
+        ['SQLite', { DATABASE_PATH: sqlite }],
         ['PostgreSQL', { DATABASE_URL: postgres }],
       ];
       for (const [engine, env] of engines) {
