@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPages } from '../api/endpoints';
+import { forgetPlans } from '../api/planStore';
 import { clear } from '../api/storage';
 import { forgetPosition } from '../location/heldPosition';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -11,6 +12,7 @@ import { useInert, useOverlayFocus } from './focus/keyboard';
 import { Images } from './Images';
 import { MenuRow } from './MenuRow';
 import { MessageBox } from './MessageBox';
+import { MyInsurance } from './MyInsurance';
 import { openWebPage } from './openWebPage';
 import { showToast } from './toast';
 
@@ -20,7 +22,7 @@ export const LOGOUT_NOT_CLEARED =
 
 type Props = { navigation: DrawerContentComponentProps['navigation'] };
 
-/** Content of the side menu: the logo, the operator's pages, and logout. */
+/** Content of the side menu: the logo, the operator's pages, the person's insurance, and logout. */
 export function SideMenu({ navigation }: Props) {
   const [logoutPromptShowing, setLogoutPromptShowing] = useState(false);
   const appNavigation = useAppNavigation();
@@ -51,6 +53,7 @@ export function SideMenu({ navigation }: Props) {
     clear().catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
     // The position held for distances goes with the rest of the signed-in user's traces.
     forgetPosition();
+    forgetPlans();
     appNavigation.navigate('Auth');
   };
 
@@ -79,6 +82,8 @@ export function SideMenu({ navigation }: Props) {
             title="Terms & Conditions"
             onPress={() => openPage(WebPages.TERMS_AND_CONDITIONS)}
           />
+          {/* Mounted while the menu is open: its list is asked for only when it can be used. */}
+          {open && <MyInsurance />}
           <MenuRow source={Images.logout} title="Logout" onPress={logoutApp} />
         </ScrollView>
       </View>

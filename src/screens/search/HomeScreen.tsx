@@ -5,7 +5,7 @@ import { Images } from '../../components/Images';
 import { ListPicker, createPickerIcon } from '../../components/ListPicker';
 import { colors, spacing } from '../../theme';
 import { CARE_TYPE_LABEL, ZIPCODE_LABEL, careTypeLabel, zipCodePicker } from './homeState';
-import { RecentHospitals } from './recent/RecentHospitals';
+import { RecentHospitals, SavedHospitals } from './recent/RecentHospitals';
 import { useHome } from './useHome';
 
 /** The pickers' icons; the closed picker's arrow is 15 wide. */
@@ -113,6 +113,7 @@ export function HomeScreen() {
           {' SEARCH '}
         </AppText>
       </Pressable>
+      <SavedHospitals />
       <RecentHospitals />
     </ScrollView>
   );

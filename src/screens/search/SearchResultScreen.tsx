@@ -2,17 +2,21 @@ import { useRoute } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
+import { usePlans } from '../../api/planStore';
+import { AppText } from '../../components/AppText';
 import { MessageBox } from '../../components/MessageBox';
 import { useHeldPosition } from '../../location/heldPosition';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
 import { ListFoot } from './results/ListFoot';
-import { careTypeOf } from './results/resultsQuery';
+import { PlanFilter } from './results/PlanFilter';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
   NO_CONTACT_TEXT,
   NO_DIRECTION_TEXT,
+  NO_PLAN_ROWS_TEXT,
+  orderInForce,
   rowPlace,
   shownHospitals,
   showsNoHospitals,
@@ -28,11 +32,15 @@ export function SearchResultScreen() {
   const sheetRoom = useSortSheetRoom();
   const hasSheet = showsSortSheet(state);
   const position = useHeldPosition();
+  const plans = usePlans();
+  const rows = shownHospitals(state, plans);
+  // Rows arrived, but none of them takes one of the plans.
+  const noPlanRows = rows.length === 0 && shownHospitals(state).length > 0;
 
   const renderRow: ListRenderItem<Hospital> = ({ item }) => (
     <HospitalRow
       hospital={item}
-      place={rowPlace(item, position, careTypeOf(state.results))}
+      place={rowPlace(item, position, plans)}
       onPressItem={screen.onPressItem}
       onCallPress={screen.onPressCall}
       onDirectionButton={screen.onPressDirection}
@@ -43,7 +51,7 @@ export function SearchResultScreen() {
     <View style={styles.screen}>
       <FlatList
         testID="search-results"
-        data={shownHospitals(state)}
+        data={rows}
         keyExtractor={(hospital) => hospital.id}
         renderItem={renderRow}
         contentContainerStyle={{
@@ -51,17 +59,26 @@ export function SearchResultScreen() {
         }}
         onEndReached={screen.onEndReached}
         onEndReachedThreshold={0.5}
+        ListHeaderComponent={
+          plans.length > 0 && hasSheet ? (
+            <PlanFilter checked={state.onlyMyPlans} onPress={screen.onPlanFilter} />
+          ) : null
+        }
         ListFooterComponent={
-          <ListFoot
-            status={state.pageStatus}
-            empty={showsNoHospitals(state)}
-            onTryAgain={screen.onTryAgain}
-          />
+          <>
+            {noPlanRows && <AppText style={styles.noPlanRows}>{NO_PLAN_ROWS_TEXT}</AppText>}
+            <ListFoot
+              status={state.pageStatus}
+              empty={showsNoHospitals(state)}
+              onTryAgain={screen.onTryAgain}
+            />
+          </>
         }
       />
       {hasSheet && (
         <SortSheet
           collapsed={state.sheetCollapsed}
+          chosen={orderInForce(state)}
           onToggle={screen.opneCloseDriveDetails}
           onPressAtoZ={screen.onPressAtoZ}
           onPressZtoA={screen.onPressZtoA}
@@ -86,4 +103,10 @@ export function SearchResultScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
+  noPlanRows: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    fontSize: 15,
+    color: colors.textMuted,
+  },
 });

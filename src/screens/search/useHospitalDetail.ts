@@ -6,6 +6,7 @@ import { linkToHospital, shareHospital } from './detail/shareHospital';
 import {
   DETAIL_FAILED_TEXT,
   type HospitalDetailState,
+  SAVE_FAILED_TEXT,
   SHARE_FAILED_TEXT,
   initialHospitalDetailState,
   sharedHospital,
@@ -13,12 +14,18 @@ import {
   withFailure,
   withKeptCopy,
 } from './hospitalDetailState';
-import { keptHospital, rememberHospital } from './recent/recentHospitals';
+import {
+  keptHospital,
+  rememberHospital,
+  saveHospital,
+  unsaveHospital,
+  useSavedHospitals,
+} from './recent/recentHospitals';
 
 /**
  * The detail screen's state: the device's copy of a recent hospital at once, then the answer
  * of its one request, made when the screen is first shown and kept as the newest recent
- * hospital; and sharing.
+ * hospital; saving it on the device, and sharing.
  */
 export function useHospitalDetail(id: string) {
   const [state, setState] = useState<HospitalDetailState>(initialHospitalDetailState);
@@ -61,5 +68,11 @@ export function useHospitalDetail(id: string) {
     );
   }, [id, hospital]);
 
-  return { state, onShare };
+  const saved = useSavedHospitals().some((entry) => entry.id === id);
+  const onSave = useCallback(() => {
+    if (saved) unsaveHospital(id).catch(() => showToast(SAVE_FAILED_TEXT));
+    else if (hospital) saveHospital(id, hospital).catch(() => showToast(SAVE_FAILED_TEXT));
+  }, [id, hospital, saved]);
+
+  return { state, saved, onShare, onSave };
 }

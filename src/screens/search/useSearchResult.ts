@@ -19,7 +19,13 @@ import type { SearchResultParams } from '../../navigation/types';
 import { callNumber } from './dialler';
 import { onDirectionPress } from './directions';
 import { keepSearchAnswer, keptSearchAnswer } from './results/keptAnswers';
-import { type SentSearch, careTypeOf, pageMessage, queryOfParams } from './results/resultsQuery';
+import {
+  type SentSearch,
+  careTypeOf,
+  pageMessage,
+  paramsOfSearch,
+  queryOfParams,
+} from './results/resultsQuery';
 import {
   SEARCH_FAILED_TEXT,
   type SearchResultState,
@@ -27,8 +33,10 @@ import {
   directionTarget,
   numberToCall,
   openedState,
+  type SortOrder,
   sortedByName,
   withNearAnswer,
+  withPlanFilter,
   withPage,
   withPageAsked,
   withPageFailure,
@@ -163,14 +171,26 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     },
   };
 
+  /** A paged search in the new order starts again from its first page; older pages are dropped. */
+  const sortByName = (order: SortOrder) => {
+    const sorted = sortedByName(state, order);
+    update(() => sorted);
+    if (sorted.pageStatus !== 'loading' || !sorted.results) return;
+    listRound.current += 1;
+    askPage(sorted);
+    // The address holds the order, so that a reload asks for the rows in it.
+    navigation.replaceParams(paramsOfSearch(pageMessage(sorted.results, 0)));
+  };
+
   const opneCloseDriveDetails = () =>
     update((current) => ({ ...current, sheetCollapsed: !current.sheetCollapsed }));
 
   return {
     state,
     opneCloseDriveDetails,
-    onPressAtoZ: () => update((current) => sortedByName(current, 'asc')),
-    onPressZtoA: () => update((current) => sortedByName(current, 'desc')),
+    onPressAtoZ: () => sortByName('asc'),
+    onPressZtoA: () => sortByName('desc'),
+    onPlanFilter: () => update(withPlanFilter),
     onPressNear: () => {
       void getNearMeHospital(site);
       opneCloseDriveDetails();
