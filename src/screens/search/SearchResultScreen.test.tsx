@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Linking } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
+import { forgetPlans, keepPlans } from '../../api/planStore';
+import { clear } from '../../api/storage';
 import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
 import { locationPlatform } from '../../location/locationPlatform';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
@@ -141,6 +143,27 @@ describe('the list', () => {
       'accessibilityLabel',
       'Name Z to A',
     );
+  });
+
+  it('says which rows take the plans kept on the device, and can show only those', async () => {
+    const cigna = hospital('1', 'Alder', { address: [branch({ insurance: ['Cigna'] })] });
+    const aetna = hospital('2', 'Birch');
+    await showFound([cigna, aetna]);
+    // Without plans there is neither the mark nor the filter.
+    expect(screen.queryByText('Takes your plan')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+
+    await act(() => keepPlans([{ id: 7, name: 'Aetna' }]));
+    expect(screen.getByLabelText(/^Open Birch,.*, Takes your plan$/)).toBeTruthy();
+    expect(screen.getAllByText('Takes your plan')).toHaveLength(1);
+
+    const filter = screen.getByRole('checkbox', { name: 'Only hospitals that take my insurance' });
+    fireEvent.press(filter);
+    expect(rowNames()).toEqual(['Open Birch']);
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    fireEvent.press(filter);
+    expect(rowNames()).toEqual(['Open Alder', 'Open Birch']);
+    await act(() => clear().then(forgetPlans));
   });
 
   it("shows each row's city and its distance from the phone", async () => {
