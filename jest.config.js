@@ -14,6 +14,7 @@ const bothEngineTests = [
   'routes/emailCheck',
   'routes/fieldLimits',
   'routes/hospitals',
+  'routes/matchedBranch',
   'routes/password',
   'routes/providerLimits',
   'routes/providerLogin',

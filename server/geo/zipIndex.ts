@@ -14,9 +14,11 @@ function cellOf(degrees: number): number {
 /** Zip code positions in a grid of half-degree cells, for nearest and within-radius look-ups. */
 export class ZipIndex {
   private readonly cells = new Map<string, ZipPosition[]>();
+  private readonly byZip = new Map<string, ZipPosition>();
 
   constructor(positions: readonly ZipPosition[]) {
     for (const position of positions) {
+      this.byZip.set(position.zip, position);
       const key = cellKey(cellOf(position.latitude), cellOf(position.longitude));
       const cell = this.cells.get(key);
       if (cell) cell.push(position);
@@ -39,6 +41,11 @@ export class ZipIndex {
     return found
       .sort((a, b) => a.km - b.km || a.position.zip.localeCompare(b.position.zip))
       .map((entry) => entry.position);
+  }
+
+  /** The zip code's centre, when it is known. */
+  centre(zip: string): ZipPosition | undefined {
+    return this.byZip.get(zip);
   }
 
   nearest(lat: number, lng: number, maxKm: number): ZipPosition | undefined {

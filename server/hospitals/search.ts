@@ -6,7 +6,15 @@ import type { Catalogue } from './catalogue';
 import { nearestFirst, type RadiusPlans } from './nearestFirst';
 import type { HospitalSearch, NearQuery, SearchHit, ZipQuery } from './searchTypes';
 
-export type { HospitalSearch, NearQuery, Paging, SearchHit, ZipQuery } from './searchTypes';
+export type {
+  ByNameQuery,
+  FoundHit,
+  HospitalSearch,
+  NearQuery,
+  Paging,
+  SearchHit,
+  ZipQuery,
+} from './searchTypes';
 
 /** The near search over the rows of `from` that pass `where`; b.id is the nearest branch. */
 export function nearSearchSql(from: string, where: string): string {
@@ -18,7 +26,7 @@ export function nearSearchSql(from: string, where: string): string {
     LIMIT @limit OFFSET @skip`;
 }
 
-const IN_BOX =
+export const IN_BOX =
   'p.min_lat <= @north AND p.max_lat >= @south AND p.min_lng <= @east AND p.max_lng >= @west';
 
 /** Candidates come from the R*Tree box around the point; the exact distance then decides. */

@@ -30,3 +30,17 @@ export interface HospitalSearch {
   /** Hospitals with a branch within the radius, nearest first. */
   near(query: NearQuery): SearchHit[];
 }
+
+/** A hit of a zip code search: `nearby` when it lies outside the zip code, within the radius. */
+export interface FoundHit extends SearchHit {
+  nearby: boolean;
+}
+
+/**
+ * The hospitals within the radius by name (A to Z, or Z to A with `descending`); with a zip
+ * code, those with a branch in it come in too, matched by that branch.
+ */
+export interface ByNameQuery extends NearQuery {
+  descending: boolean;
+  zipCode: string | null;
+}

@@ -53,13 +53,14 @@ const hospitalRequired = [
   'secondary_phone',
 ] as const;
 
+/** Rows found outside the zip code, or past the radius, add where from and how far (miles). */
 export const hospitalListAnswer = {
   type: 'array',
   items: {
     type: 'object',
     additionalProperties: false,
     required: hospitalRequired,
-    properties: hospitalProperties,
+    properties: { ...hospitalProperties, near_zip_code: text, distance: { type: 'number' } },
   },
 } as const;
 

@@ -40,6 +40,11 @@ test.each([
     HOSPITAL,
   ],
   [
+    'a row near a zip code without hospitals',
+    () => getJson(`${server.url}/api/hospitals/?zip_code=10018&care_type=`),
+    [...HOSPITAL, 'near_zip_code', 'distance'],
+  ],
+  [
     'an advanced search',
     () => postJson(`${server.url}/api/advance_search/`, { care_type: [], insurance_type: [] }),
     HOSPITAL,

@@ -68,7 +68,8 @@ describe('search by zip code', () => {
       Array.from({ length: 10 }, (_, i) => `Zip Hospital ${pad(i + 1)}`),
     );
     const second = await search('care_type=Dental&zip_code=10001&offset=1&limit=10');
-    expect(names(second.body)).toEqual(['Zip Hospital 11', 'Zip Hospital 12']);
+    // The zip code's own come first; the page fills up with the nearest outside it.
+    expect(names(second.body)).toEqual(['Zip Hospital 11', 'Zip Hospital 12', 'Split', 'Both']);
     expect((await search('care_type=Dental&zip_code=10001&offset=2&limit=10')).body).toEqual([]);
 
     const fifth = Array.isArray(first.body) ? first.body[4] : undefined;

@@ -121,6 +121,28 @@ describe('the two engines answer alike', () => {
       });
       await bothAnswer(`/api/hospitals/?${query}`);
     }
+    // Nearby rows, orders by name, zip codes without hospitals and the nearest beyond the radius.
+    const zipCodes = [...new Set(branches.map((entry) => entry.zip_code))];
+    for (let n = 0; n < 150; n++) {
+      const from = random.pick(branches);
+      const where: Record<string, string> = random.chance(0.5)
+        ? { zip_code: random.chance(0.7) ? random.pick(zipCodes) : String(10000 + n * 577) }
+        : { lat: String(from.latitude + 0.2), long: String(from.longitude - 0.2) };
+      const extra = random.pick<Record<string, string>>([
+        {},
+        { ordering: 'name' },
+        { ordering: '-name' },
+        { nearest_outside: '1', care_type: 'Cardiology' },
+      ]);
+      const query = new URLSearchParams({
+        care_type: random.pick(['', 'Dental', 'Cardiology']),
+        ...where,
+        limit: String(random.pick([1, 10, 50])),
+        offset: String(random.pick([0, 0, 1, 3, 20])),
+        ...extra,
+      });
+      await bothAnswer(`/api/hospitals/?${query}`);
+    }
     for (const body of [{}, { care_type: [1, 6] }, { insurance_type: [2] }]) {
       const [fromSqlite, fromPostgres] = await Promise.all([
         postJson(`${sqlite.url}/api/advance_search/`, body),

@@ -2,7 +2,7 @@ import type { Account, NewAccount } from '../accounts/account';
 import type { ContactMessage } from '../contact/contactMessage';
 import type { AdvancedQuery } from '../hospitals/advancedSearch';
 import type { NamedRecord, ZipCodeRecord } from '../hospitals/catalogue';
-import type { NearQuery, SearchHit, ZipQuery } from '../hospitals/search';
+import type { ByNameQuery, FoundHit, NearQuery, SearchHit, ZipQuery } from '../hospitals/search';
 import type { Provider } from '../security/providers/types';
 import type { SampleData } from '../seed/types';
 
@@ -156,6 +156,8 @@ export interface ListingQueries {
   byZip(query: ZipQuery): Promise<SearchHit[]>;
   /** Hospitals with a branch within the radius, nearest first, then by id. */
   near(query: NearQuery): Promise<SearchHit[]>;
+  /** The zip code's hospitals and those within the radius, by name, then by id. */
+  byName(query: ByNameQuery): Promise<FoundHit[]>;
   advanced(query: AdvancedQuery): Promise<SearchHit[]>;
 }
 

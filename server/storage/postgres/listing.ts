@@ -1,7 +1,8 @@
 import type { AdvancedQuery } from '../../hospitals/advancedSearch';
 import { ADVANCED_SEARCH_LIMIT } from '../../hospitals/advancedSearch';
 import type { NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
-import type { NearQuery, SearchHit, ZipQuery } from '../../hospitals/search';
+import type { ByNameQuery, FoundHit, NearQuery, SearchHit, ZipQuery } from '../../hospitals/search';
+import { byName } from './byName';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 import type { ListingVersionWatcher } from './listingVersion';
 import { rows, type Queryable } from './pool';
@@ -134,6 +135,10 @@ export class PostgresListing implements ListingQueries {
         query.limit,
       ],
     );
+  }
+
+  byName(query: ByNameQuery): Promise<FoundHit[]> {
+    return byName(this.db, query);
   }
 
   advanced(query: AdvancedQuery): Promise<SearchHit[]> {

@@ -1,8 +1,16 @@
 import type Database from 'better-sqlite3';
 import type { Db } from '../../db/types';
 import { advancedSearch, type AdvancedQuery } from '../../hospitals/advancedSearch';
+import { byNamePlan } from '../../hospitals/byNameSearch';
 import type { Catalogue, NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
-import type { HospitalSearch, NearQuery, SearchHit, ZipQuery } from '../../hospitals/search';
+import type {
+  ByNameQuery,
+  FoundHit,
+  HospitalSearch,
+  NearQuery,
+  SearchHit,
+  ZipQuery,
+} from '../../hospitals/search';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 
 const IN_IDS = 'IN (SELECT value FROM json_each(?))';
@@ -24,6 +32,7 @@ export class SqliteListing implements ListingQueries {
   private readonly branchRows: Statement<BranchRow>;
   private readonly careTypeRows: Statement<LinkRow>;
   private readonly insuranceRows: Statement<LinkRow>;
+  private readonly nameOrdered: (query: ByNameQuery) => FoundHit[];
 
   constructor(
     private readonly db: Db,
@@ -44,6 +53,7 @@ export class SqliteListing implements ListingQueries {
     this.insuranceRows = db.prepare<[string], LinkRow>(
       linksSql('branch_insurances', 'insurance_id'),
     );
+    this.nameOrdered = byNamePlan(db);
   }
 
   version(): number {
@@ -88,6 +98,10 @@ export class SqliteListing implements ListingQueries {
 
   async near(query: NearQuery): Promise<SearchHit[]> {
     return this.search.near(query);
+  }
+
+  async byName(query: ByNameQuery): Promise<FoundHit[]> {
+    return this.nameOrdered(query);
   }
 
   async advanced(query: AdvancedQuery): Promise<SearchHit[]> {

@@ -1,0 +1,91 @@
+import type { ListingQueries } from '../storage/types';
+import type { FoundHit, Paging, SearchHit } from './searchTypes';
+
+/** Half the earth's circumference: a radius that bounds nothing. */
+export const WHOLE_EARTH_KM = 20_100;
+
+export type Ordering = 'name' | '-name';
+
+export interface Point {
+  lat: number;
+  lng: number;
+}
+
+/** Near a position, or in a zip code and then near its centre (when the centre is known). */
+export type Place = { near: Point } | { zipCode: string; centre: Point | undefined };
+
+export interface ListQuery extends Paging {
+  place: Place;
+  careTypeId: number | null;
+  radiusKm: number;
+  ordering?: Ordering;
+}
+
+const marked = (hits: SearchHit[], nearby: boolean): FoundHit[] =>
+  hits.map(({ hospitalId, branchId }) => ({ hospitalId, branchId, nearby }));
+
+/**
+ * The zip code's hospitals by name, as they always were, and then, on the same pages, the
+ * hospitals without a branch there nearest first by their nearest branch to the centre.
+ * Fewer than a page of exact rows means all of them are within the first pages read again,
+ * and the near ranking, less those, gives the rest in order.
+ */
+async function zipThenNearby(
+  listing: ListingQueries,
+  query: ListQuery,
+  zipCode: string,
+  centre: Point | undefined,
+): Promise<FoundHit[]> {
+  const { page, limit, careTypeId } = query;
+  const exact = await listing.byZip({ page, limit, careTypeId, zipCode });
+  if (exact.length === limit || !centre) return marked(exact, false);
+  const skip = page * limit;
+  const allExact =
+    page === 0 ? exact : await listing.byZip({ page: 0, limit: skip + limit, careTypeId, zipCode });
+  const exactIds = new Set(allExact.map((hit) => hit.hospitalId));
+  const first = Math.max(0, skip - allExact.length);
+  const count = limit - exact.length;
+  const ranked = await listing.near({
+    ...centre,
+    radiusKm: query.radiusKm,
+    careTypeId,
+    page: 0,
+    limit: first + count + exactIds.size,
+  });
+  const nearby = ranked.filter((hit) => !exactIds.has(hit.hospitalId)).slice(first, first + count);
+  return [...marked(exact, false), ...marked(nearby, true)];
+}
+
+/** A search's page of hospitals, each with the branch it matched; `nearby` ones lie outside the zip code. */
+export async function listSearch(listing: ListingQueries, query: ListQuery): Promise<FoundHit[]> {
+  const { place, ordering } = query;
+  if (ordering) {
+    const descending = ordering === '-name';
+    if ('near' in place) {
+      const hits = await listing.byName({ ...query, ...place.near, descending, zipCode: null });
+      return marked(hits, false);
+    }
+    // Without a centre only the zip code's own come in: a negative radius takes in nothing.
+    const around = place.centre ?? { lat: 0, lng: 0 };
+    const radiusKm = place.centre ? query.radiusKm : -1;
+    return listing.byName({ ...query, ...around, radiusKm, descending, zipCode: place.zipCode });
+  }
+  if ('near' in place) return marked(await listing.near({ ...query, ...place.near }), false);
+  return zipThenNearby(listing, query, place.zipCode, place.centre);
+}
+
+/** The hospital nearest the point that offers the care type, however far: at most one. */
+export async function nearestOutside(
+  listing: ListingQueries,
+  point: Point,
+  careTypeId: number | null,
+): Promise<FoundHit[]> {
+  const hits = await listing.near({
+    ...point,
+    careTypeId,
+    radiusKm: WHOLE_EARTH_KM,
+    page: 0,
+    limit: 1,
+  });
+  return marked(hits, true);
+}
