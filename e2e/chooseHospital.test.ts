@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { button } from './support/accounts';
-import { PHONE, browserForFile, openApp, saveScreenshot, serviceUrl } from './support/app';
+import { PHONE, browserForFile, openApp, saveScreenshot, serviceUrl, settled } from './support/app';
+import { focusedName } from './support/keyboard';
 import {
   chooseInPicker,
   postalCodeAt,
@@ -77,15 +78,24 @@ it('keeps a plan chosen under My insurance, marks the rows that take it and filt
   const taking = hospitals.filter((row) => row.address[0]?.insurance.includes(plan));
   const { page } = await openWithPosition();
 
+  // By keyboard: Enter opens the menu's picker, Space ticks a plan, Escape closes the picker
+  // alone and gives focus back to it.
   await button(page, 'Open menu').click();
-  await page.getByRole('button', { name: 'My insurance, Insurance Type' }).click();
+  const mine = page.getByRole('button', { name: /^My insurance, / });
+  await mine.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'My insurance' }).waitFor();
+  await settled(page);
   await page.getByRole('textbox', { name: 'Search' }).fill(plan);
-  await page.getByRole('checkbox', { name: plan, exact: true }).click();
+  await page.getByRole('checkbox', { name: plan, exact: true }).focus();
+  await page.keyboard.press('Space');
   await saveScreenshot(page, 'my-insurance-picker');
-  await button(page, 'Close').click();
-  await page.getByRole('button', { name: `My insurance, ${plan}` }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('textbox', { name: 'Search' }).waitFor({ state: 'detached' });
+  expect(await focusedName(page)).toBe(`My insurance, ${plan}`);
   await saveScreenshot(page, 'my-insurance');
   await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: 'Side menu' }).waitFor({ state: 'detached' });
 
   await searchFromHome(page, careType, zipCode);
   await visibleRows(page)
@@ -185,6 +195,11 @@ it('sorts a paged near-me list by name and pages on in that order', async () => 
   await page.getByRole('button', { name: 'SORT' }).click();
   const checked = page.getByRole('radio', { checked: true });
   expect(await checked.getAttribute('aria-label')).toBe('Name A to Z');
+  // Home's toast slides out of the window once its time is up.
+  await page.waitForFunction(
+    (element) => !element || element.getBoundingClientRect().top >= window.innerHeight,
+    await page.getByText('Fetching current location zipcode.').elementHandle(),
+  );
   await saveScreenshot(page, 'results-sort-in-force');
   await context.close();
 });

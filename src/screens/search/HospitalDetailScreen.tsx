@@ -43,6 +43,10 @@ export function HospitalDetailScreen() {
     // SAVE and SHARE show once there is a hospital to keep or share.
     if (name === undefined) return;
     navigation.setOptions({
+      // Beside two controls a centred title would run under them: at the left, it gives way.
+      headerTitleAlign: 'left',
+      headerTitleContainerStyle: styles.headerTitle,
+      headerRightContainerStyle: styles.headerRight,
       headerRight: () => (
         <View style={styles.headerActions}>
           <HeaderTextButton
@@ -131,6 +135,8 @@ function Pictures({ area, width }: { area: PictureArea; width: number }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   headerActions: { flexDirection: 'row' },
+  headerTitle: { flexShrink: 1 },
+  headerRight: { flexBasis: 'auto', flexShrink: 0 },
   content: { paddingBottom: spacing.xl },
   busy: { position: 'absolute', top: spacing.lg, alignSelf: 'center', zIndex: 1 },
   placeholder: { height: SLIDER_HEIGHT },

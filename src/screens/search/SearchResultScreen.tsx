@@ -50,6 +50,8 @@ export function SearchResultScreen() {
   return (
     <View style={styles.screen}>
       <FlatList
+        // A list in a new order is a new list: it starts at its top, and its end asks anew.
+        key={orderInForce(state) ?? 'answer'}
         testID="search-results"
         data={rows}
         keyExtractor={(hospital) => hospital.id}

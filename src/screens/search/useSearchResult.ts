@@ -19,13 +19,7 @@ import type { SearchResultParams } from '../../navigation/types';
 import { callNumber } from './dialler';
 import { onDirectionPress } from './directions';
 import { keepSearchAnswer, keptSearchAnswer } from './results/keptAnswers';
-import {
-  type SentSearch,
-  careTypeOf,
-  pageMessage,
-  paramsOfSearch,
-  queryOfParams,
-} from './results/resultsQuery';
+import { type SentSearch, careTypeOf, pageMessage, queryOfParams } from './results/resultsQuery';
 import {
   SEARCH_FAILED_TEXT,
   type SearchResultState,
@@ -74,8 +68,11 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     if (isActive()) setState(change);
   };
 
-  /** Asks for the page the paging points at; `from` is the state that asks. */
-  const askPage = (from: SearchResultState) => {
+  /**
+   * Asks for the page the paging points at; `from` is the state that asks. `answered` follows
+   * a page that is shown.
+   */
+  const askPage = (from: SearchResultState, answered?: (page: Hospital[]) => void) => {
     const { results } = from;
     if (!results) return;
     const round = listRound.current;
@@ -86,6 +83,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
         if (!current()) return;
         pageOut.current = false;
         update((latest) => withPage(latest, page));
+        answered?.(page);
       },
       () => {
         if (!current()) return;
@@ -177,9 +175,10 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     update(() => sorted);
     if (sorted.pageStatus !== 'loading' || !sorted.results) return;
     listRound.current += 1;
-    askPage(sorted);
-    // The address holds the order, so that a reload asks for the rows in it.
-    navigation.replaceParams(paramsOfSearch(pageMessage(sorted.results, 0)));
+    const firstPage = pageMessage(sorted.results, 0);
+    // The address holds the order, so that a reload asks for the rows in it; the answer is
+    // kept under it, as for a near-me search, so that its params ask for nothing more.
+    askPage(sorted, (page) => navigation.replaceParams(keepSearchAnswer(firstPage, page)));
   };
 
   const opneCloseDriveDetails = () =>
