@@ -1,7 +1,6 @@
 import type { Db } from '../db/types';
-import { boundingBox } from '../geo/distance';
 import { BRANCH_DISTANCE_KM, OFFERS_CARE_TYPE } from './distanceSql';
-import { IN_BOX } from './search';
+import { IN_BOX, nearParameters } from './search';
 import type { ByNameQuery, FoundHit } from './searchTypes';
 
 /**
@@ -43,16 +42,7 @@ export function byNamePlan(db: Db): (query: ByNameQuery) => FoundHit[] {
   const descending = prepare('DESC');
   return (query) =>
     (query.descending ? descending : ascending)
-      .all({
-        zipCode: query.zipCode,
-        careTypeId: query.careTypeId,
-        lat: query.lat,
-        lng: query.lng,
-        radiusKm: query.radiusKm,
-        ...boundingBox(query.lat, query.lng, query.radiusKm),
-        limit: query.limit,
-        skip: query.page * query.limit,
-      })
+      .all({ ...nearParameters(query), zipCode: query.zipCode })
       .map((row) => ({
         hospitalId: row.hospitalId,
         branchId: row.branchId,

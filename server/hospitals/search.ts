@@ -59,7 +59,7 @@ function zipParameters(query: ZipQuery) {
   };
 }
 
-function nearParameters(query: NearQuery) {
+export function nearParameters(query: NearQuery) {
   return {
     lat: query.lat,
     lng: query.lng,

@@ -38,7 +38,12 @@ type SearchQuery = FromSchema<typeof searchQuerySchema>;
 
 const advancedSchema = {
   type: 'object',
-  properties: { insurance_type: idListSchema, care_type: idListSchema },
+  properties: {
+    insurance_type: idListSchema,
+    care_type: idListSchema,
+    latitude: { type: 'number', minimum: -90, maximum: 90 },
+    longitude: { type: 'number', minimum: -180, maximum: 180 },
+  },
 } as const;
 
 function paging(query: SearchQuery): Paging {
@@ -169,10 +174,21 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     async (request, reply) => {
       const limited = await searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
+      const { latitude, longitude } = request.body;
+      if ((latitude === undefined) !== (longitude === undefined)) {
+        throw new HttpError(
+          400,
+          'The request is not valid: latitude and longitude must both be given, in degrees.',
+        );
+      }
       return records.list(
         await listing.advanced({
           careTypeIds: request.body.care_type ?? [],
           insuranceIds: request.body.insurance_type ?? [],
+          near:
+            latitude === undefined || longitude === undefined
+              ? undefined
+              : { lat: latitude, lng: longitude },
         }),
       );
     },

@@ -249,3 +249,23 @@ test('advanced search rows lead with a branch matching the query', async () => {
     expect(row.address[0].insurance).toContain(insurance);
   }
 });
+
+test('advanced search from a position: nearest first by the nearest matching branch, however far', async () => {
+  const at = { latitude: 30, longitude: -80 };
+  const answer = await postJson(`${server.url}/api/advance_search/`, { care_type: [2], ...at });
+  const found = answer.body as Row[];
+  expect(found).toHaveLength(50);
+  const careType = data.careTypes[1];
+  const km = kmFrom(at.latitude, at.longitude);
+  for (const row of found) expectNearestFirst(row, careType, at.latitude, at.longitude);
+  const distances = found.map((row) => km(row.address[0]));
+  expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  for (const body of [
+    { latitude: 30 },
+    { longitude: -80 },
+    { latitude: '30', longitude: -80 },
+    { latitude: 91, longitude: 0 },
+  ]) {
+    expect((await postJson(`${server.url}/api/advance_search/`, body)).status).toBe(400);
+  }
+});

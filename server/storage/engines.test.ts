@@ -143,7 +143,21 @@ describe('the two engines answer alike', () => {
       });
       await bothAnswer(`/api/hospitals/?${query}`);
     }
-    for (const body of [{}, { care_type: [1, 6] }, { insurance_type: [2] }]) {
+    const from = branches[40];
+    const near = { latitude: from.latitude + 0.01, longitude: from.longitude };
+    for (const body of [
+      {},
+      { care_type: [1, 6] },
+      { insurance_type: [2] },
+      { ...near },
+      // Matched by more branches than are ranked directly, and by fewer.
+      { care_type: [1, 6], insurance_type: [2], ...near },
+      { insurance_type: [2, 3], ...near },
+      { care_type: [1, 6], ...near },
+      { care_type: [17], insurance_type: [9], ...near },
+      // Out at sea: the nearest are far, and twins tie by distance.
+      { care_type: [3], latitude: 30, longitude: -40 },
+    ]) {
       const [fromSqlite, fromPostgres] = await Promise.all([
         postJson(`${sqlite.url}/api/advance_search/`, body),
         postJson(`${postgresService.url}/api/advance_search/`, body),

@@ -142,6 +142,20 @@ export class PostgresListing implements ListingQueries {
   }
 
   advanced(query: AdvancedQuery): Promise<SearchHit[]> {
+    if (query.near) {
+      return rows(
+        this.db,
+        'search-advanced-near',
+        'SELECT "hospitalId", "branchId" FROM nearest_matching_hospitals($1, $2, $3, $4, $5)',
+        [
+          query.near.lat,
+          query.near.lng,
+          query.careTypeIds,
+          query.insuranceIds,
+          ADVANCED_SEARCH_LIMIT,
+        ],
+      );
+    }
     return rows(this.db, 'search-advanced', ADVANCED_SQL, [
       query.careTypeIds,
       query.insuranceIds,

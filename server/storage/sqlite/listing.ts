@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
 import type { Db } from '../../db/types';
-import { advancedSearch, type AdvancedQuery } from '../../hospitals/advancedSearch';
-import { byNamePlan } from '../../hospitals/byNameSearch';
+import { AdvancedIndex } from '../../hospitals/advancedIndex';
+import type { AdvancedQuery } from '../../hospitals/advancedSearch';
 import type { Catalogue, NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
+import { BRANCH_DISTANCE_KM } from '../../hospitals/distanceSql';
 import type {
   ByNameQuery,
   FoundHit,
@@ -32,10 +33,11 @@ export class SqliteListing implements ListingQueries {
   private readonly branchRows: Statement<BranchRow>;
   private readonly careTypeRows: Statement<LinkRow>;
   private readonly insuranceRows: Statement<LinkRow>;
-  private readonly nameOrdered: (query: ByNameQuery) => FoundHit[];
+  private readonly insideRadius: Database.Statement<[Record<string, number>], { inside: number }>;
+  private readonly advancedIndex: AdvancedIndex;
 
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly catalogue: Catalogue,
     private readonly search: HospitalSearch,
   ) {
@@ -53,7 +55,10 @@ export class SqliteListing implements ListingQueries {
     this.insuranceRows = db.prepare<[string], LinkRow>(
       linksSql('branch_insurances', 'insurance_id'),
     );
-    this.nameOrdered = byNamePlan(db);
+    this.insideRadius = db.prepare(
+      `SELECT ${BRANCH_DISTANCE_KM} <= @radiusKm AS inside FROM branches b WHERE b.id = @id`,
+    );
+    this.advancedIndex = new AdvancedIndex(db, () => catalogue.version());
   }
 
   version(): number {
@@ -101,10 +106,14 @@ export class SqliteListing implements ListingQueries {
   }
 
   async byName(query: ByNameQuery): Promise<FoundHit[]> {
-    return this.nameOrdered(query);
+    // The edge of the radius in the near search's own arithmetic, to the last bit.
+    const atEdge = (id: number) =>
+      this.insideRadius.get({ id, lat: query.lat, lng: query.lng, radiusKm: query.radiusKm })
+        ?.inside === 1;
+    return this.advancedIndex.byName(query, atEdge);
   }
 
   async advanced(query: AdvancedQuery): Promise<SearchHit[]> {
-    return advancedSearch(this.db, query);
+    return this.advancedIndex.search(query);
   }
 }

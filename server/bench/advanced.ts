@@ -1,0 +1,108 @@
+/**
+ * Advanced and name-ordered search benchmark (not a test): how long one search holds the event
+ * loop on SQLite at 100,000 generated hospitals clustered around cities, in its worst cases:
+ * the advanced search by name and from a position (the service's in-memory walk against the
+ * one statement that ranks every matching branch), and a page in name order of everything
+ * within the radius of a crowded city centre and of a place far from all (from memory, against the statement that ranks
+ * the whole radius). `npm run bench:advanced`; BENCH_HOSPITALS sets
+ * the size of the data (default 100,000).
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { accountSqlFunctions } from '../accounts/sqlFunctions';
+import { openDatabase } from '../db/connection';
+import { AdvancedIndex } from '../hospitals/advancedIndex';
+import { advancedSearch, type AdvancedQuery } from '../hospitals/advancedSearch';
+import { byNamePlan } from '../hospitals/byNameSearch';
+import { Catalogue } from '../hospitals/catalogue';
+import { generateSampleData } from '../seed/generate';
+import { insertSampleData } from '../seed/insert';
+
+const HOSPITALS = Number(process.env.BENCH_HOSPITALS ?? 100_000);
+const RUNS = 30;
+/** Midtown Manhattan and Philadelphia's centre (the most branches within the radius), and out at sea (none). */
+const CITY_CENTRES = [
+  { lat: 40.7484, lng: -73.9967 },
+  { lat: 39.9513, lng: -75.1741 },
+  { lat: 30, lng: -40 },
+];
+
+function milliseconds(work: () => unknown): { p50: number; max: number } {
+  const times: number[] = [];
+  for (let n = 0; n < RUNS; n++) {
+    const started = process.hrtime.bigint();
+    work();
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return { p50: times[Math.floor(RUNS / 2)], max: times[RUNS - 1] };
+}
+
+const shown = ({ p50, max }: { p50: number; max: number }) =>
+  `p50 ${p50.toFixed(2).padStart(8)} ms   max ${max.toFixed(2).padStart(8)} ms`;
+
+function main(): void {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-bench-advanced-'));
+  try {
+    const file = path.join(dir, 'bench.sqlite');
+    const db = openDatabase(file, accountSqlFunctions);
+    insertSampleData(db, generateSampleData({ hospitals: HOSPITALS, seed: 42, spread: 'metros' }));
+    const catalogue = new Catalogue(db);
+    const loadStarted = Date.now();
+    const index = new AdvancedIndex(db, () => catalogue.version());
+    console.log(
+      `${HOSPITALS} hospitals; the advanced index read in ${Date.now() - loadStarted} ms`,
+    );
+
+    const allCareTypes = catalogue.careTypes().map((entry) => entry.id);
+    const [rareCare] = allCareTypes.slice(-1);
+    const [rareInsurance] = catalogue.insuranceTypes().slice(-1);
+    const queries: [string, AdvancedQuery][] = [
+      ['all care types', { careTypeIds: allCareTypes, insuranceIds: [] }],
+      ['no filter', { careTypeIds: [], insuranceIds: [] }],
+      [
+        'one care type, one insurance',
+        { careTypeIds: [rareCare], insuranceIds: [rareInsurance.id] },
+      ],
+      ['nothing matches', { careTypeIds: [2 ** 31 - 1], insuranceIds: [] }],
+    ];
+    console.log('\nAdvanced search, the event loop held per search');
+    for (const [name, query] of queries) {
+      for (const near of [undefined, CITY_CENTRES[0], { lat: 30, lng: -40 }]) {
+        const label = `${name}${near ? ` from ${near.lat}, ${near.lng}` : ', by name'}`;
+        console.log(
+          `  ${label.padEnd(52)} service ${shown(milliseconds(() => index.search({ ...query, near })))}`,
+        );
+      }
+      console.log(
+        `  ${`${name}, by name`.padEnd(52)} one statement ${shown(milliseconds(() => advancedSearch(db, query)))}`,
+      );
+    }
+
+    console.log('\nName order of everything within 50 km of a place, page 0 and page 99 of 10');
+    const byName = byNamePlan(db);
+    for (const centre of CITY_CENTRES) {
+      for (const [careTypeId, page] of [
+        [null, 0],
+        [null, 99],
+        [allCareTypes[0], 0],
+      ] as const) {
+        const query = { ...centre, careTypeId, radiusKm: 50, page, limit: 10, descending: false };
+        const label = `${centre.lat}, ${centre.lng} care ${careTypeId ?? 'any'} page ${page}`;
+        for (const zipCode of [null, '10001']) {
+          const kind = zipCode ? 'zip ' : 'near';
+          const memory = () => index.byName({ ...query, zipCode }, () => true);
+          const statement = () => byName({ ...query, zipCode });
+          console.log(`  ${label.padEnd(40)} ${kind} service       ${shown(milliseconds(memory))}`);
+          console.log(`  ${''.padEnd(40)} ${kind} one statement ${shown(milliseconds(statement))}`);
+        }
+      }
+    }
+    db.close();
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main();
