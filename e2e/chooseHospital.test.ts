@@ -89,7 +89,6 @@ it('keeps a plan chosen under My insurance, marks the rows that take it and filt
   await page.getByRole('textbox', { name: 'Search' }).fill(plan);
   await page.getByRole('checkbox', { name: plan, exact: true }).focus();
   await page.keyboard.press('Space');
-  await saveScreenshot(page, 'my-insurance-picker');
   await page.keyboard.press('Escape');
   await page.getByRole('textbox', { name: 'Search' }).waitFor({ state: 'detached' });
   expect(await focusedName(page)).toBe(`My insurance, ${plan}`);
@@ -121,7 +120,6 @@ it('saves a hospital, lists it on Home, reads it offline, and unsaves it', async
   await page.getByRole('heading', { name: first.hospital_name, exact: true }).waitFor();
   await button(page, `Save ${first.hospital_name}`).click();
   await button(page, `Remove ${first.hospital_name} from saved`).waitFor();
-  await saveScreenshot(page, 'hospital-saved');
   await button(page, 'Go back').click();
   await button(page, 'Go back').click();
 
