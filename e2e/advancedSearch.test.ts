@@ -13,11 +13,14 @@ async function list(path: string): Promise<Named[]> {
   return (await response.json()) as Named[];
 }
 
+/** Where the browser is: the app sends it, and the service answers nearest first. */
+const POSITION = { latitude: 40.75, longitude: -73.99 };
+
 async function serviceSearch(insurance_type: number[], care_type: number[]): Promise<Found[]> {
   const response = await fetch(`${serviceUrl()}/api/advance_search/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ insurance_type, care_type }),
+    body: JSON.stringify({ insurance_type, care_type, ...POSITION }),
   });
   return (await response.json()) as Found[];
 }
@@ -48,9 +51,10 @@ describe('advanced search', () => {
   it('finds hospitals by the selections, opens one, and comes back to a cleared form', async () => {
     const { chosen, insurance, found } = await searchCase();
     const { context, page } = await openApp(browser(), { token: 'stored-session' });
-    // The results screen asks for the position when it opens.
+    // Home takes the position when first shown: show it again now that the browser has one.
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 40.75, longitude: -73.99 });
+    await context.setGeolocation(POSITION);
+    await page.reload();
     await page.getByRole('tab', { name: 'Advanced Search' }).click();
     await page.getByRole('heading', { name: 'Advanced Search' }).waitFor();
 

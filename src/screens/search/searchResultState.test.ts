@@ -219,7 +219,13 @@ describe('paging', () => {
     const shown = openedState(NEAR, [hospital('1', 'Cedar'), ...rows(2, 9)]);
     expect(orderInForce(shown)).toBe('Near to me');
     const sorted = sortedByName(withPageAsked(shown), 'desc');
-    expect(sorted.results).toEqual({ ...NEAR, ordering: '-name', hospitals: [] });
+    // The rows stay, with the sheet, until the first page in the new order replaces them.
+    expect(sorted.results).toEqual({
+      ...NEAR,
+      ordering: '-name',
+      hospitals: shown.results?.hospitals,
+    });
+    expect(showsSortSheet(sorted)).toBe(true);
     expect(sorted).toMatchObject({ paging: firstPage(), pageStatus: 'loading' });
     expect(orderInForce(sorted)).toBe('Name Z to A ');
 

@@ -136,9 +136,10 @@ export function sortedByName(state: SearchResultState, order: SortOrder): Search
     return { ...sorted, results: { ...results, hospitals } };
   }
   const ordering = order === 'asc' ? ('name' as const) : ('-name' as const);
+  // The rows shown stay, with the sheet, until the first page in the new order replaces them.
   return {
     ...sorted,
-    results: { ...results, ordering, hospitals: [] },
+    results: { ...results, ordering },
     paging: firstPage(),
     pageStatus: 'loading',
   };
@@ -210,15 +211,17 @@ export function pagingAfterAnswer(paging: Paging, received: number): Paging {
 }
 
 /**
- * A page that answered: its rows go under the ones shown (a row already shown is not shown
- * twice), and the paging moves on. The service answers each page in the order asked for
+ * A page that answered: a first page replaces the rows shown, a later one goes under them (a
+ * row already shown is not shown twice), and the paging moves on. The service answers each page in the order asked for
  * (nearest first near a position, or by name), so its order is kept.
  */
 export function withPage(state: SearchResultState, page: Hospital[]): SearchResultState {
   const { results } = state;
   if (!results) return state;
-  const shownIds = new Set(results.hospitals.map((row) => row.id));
-  const joined = [...results.hospitals, ...page.filter((row) => !shownIds.has(row.id))];
+  // A first page starts the list; a later one goes under it.
+  const above = state.paging.offset === 0 ? [] : results.hospitals;
+  const shownIds = new Set(above.map((row) => row.id));
+  const joined = [...above, ...page.filter((row) => !shownIds.has(row.id))];
   const paging = pagingAfterAnswer(state.paging, page.length);
   return {
     ...state,

@@ -61,6 +61,9 @@ export function ImageSlider({ pictures, width }: { pictures: string[]; width: nu
           ref={list}
           data={slides}
           horizontal
+          // On the web the arrows turn the pages: a strip scrolled by hand would be a region
+          // the keyboard cannot reach.
+          scrollEnabled={Platform.OS !== 'web'}
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           extraData={page}
