@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { button, waitForHome } from './support/accounts';
 import { browserForFile, openApp } from './support/app';
-import { focusedName, focusInside, tabStops } from './support/keyboard';
+import { focusedName, focusInside, focusMovesInto, tabStops } from './support/keyboard';
 import { zipSearchCase } from './support/search';
 
 const browser = browserForFile();
@@ -95,6 +95,8 @@ describe('overlays and the keyboard', () => {
     const byName = page.getByRole('radio', { name: 'Name A to Z' });
     await page.keyboard.press('Enter');
     await byName.waitFor();
+    // The sheet takes the focus once it has opened: a key pressed before then is lost.
+    await focusMovesInto(page, 'Sort');
     await page.keyboard.press(' ');
     await byName.waitFor({ state: 'detached' });
     await page.keyboard.press('Enter');

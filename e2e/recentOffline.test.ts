@@ -54,7 +54,9 @@ it('reads a recently viewed hospital offline, says so in a banner, and sends no 
   // Home keeps the care type and forgets the zip code once back from the results.
   await chooseInPicker(page, 'Zip code', zipCode);
   await button(page, 'Search').click();
-  await page.getByText('Something went wrong').waitFor();
+  await page
+    .getByText('The search could not be done. There is no connection. Press SEARCH to try again.')
+    .waitFor();
   expect(searches).toEqual([]);
 
   await resultRow(page, first!.hospital_name).filter({ visible: true }).click();
@@ -64,6 +66,9 @@ it('reads a recently viewed hospital offline, says so in a banner, and sends no 
     await page.getByText(`${kept.city} Branch`, { exact: true }).first().waitFor();
   }
   await page.getByText(OFFLINE_TEXT).waitFor();
+  await page
+    .getByText('This hospital could not be refreshed. The copy kept on this device is shown.')
+    .waitFor();
 
   await context.setOffline(false);
   await page.getByText(OFFLINE_TEXT).waitFor({ state: 'detached' });

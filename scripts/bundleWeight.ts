@@ -13,8 +13,12 @@ export type PackageWeight = { name: string; bytes: number };
 export type BundleWeight = {
   /** Gzipped bytes of every JavaScript file of the export, added up. */
   gzipBytes: number;
+  /** Gzipped bytes of the scripts the page loads before its first screen draws. */
+  firstScreenGzipBytes: number;
   /** Minified bytes by package, largest first (our own code is "(app)"). */
   packages: PackageWeight[];
+  /** Every source file the source maps name. */
+  sources: string[];
 };
 
 const APP = '(app)';
@@ -46,15 +50,27 @@ export function weighByPackage(code: string, map: SourceMap): Map<string, number
   return weights;
 }
 
+/** The script files an exported page names: what it loads before anything draws. */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
+    ([, source]) => source.split('/').pop() ?? source,
+  );
+}
+
 /** Weighs the web export in `exportDir` (made with `--source-maps` for the package table). */
 export function weighWebExport(exportDir: string): BundleWeight {
   const jsDir = join(exportDir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(jsDir).filter((file) => file.endsWith('.js'));
+  const firstScripts = new Set(pageScripts(readFileSync(join(exportDir, 'index.html'), 'utf8')));
   let gzipBytes = 0;
+  let firstScreenGzipBytes = 0;
   const totals = new Map<string, number>();
+  const sources = new Set<string>();
   for (const file of files) {
     const code = readFileSync(join(jsDir, file), 'utf8');
-    gzipBytes += gzipSync(code, { level: 9 }).length;
+    const gzipped = gzipSync(code, { level: 9 }).length;
+    gzipBytes += gzipped;
+    if (firstScripts.has(file)) firstScreenGzipBytes += gzipped;
     const mapFile = join(jsDir, `${file}.map`);
     let map: SourceMap;
     try {
@@ -62,6 +78,7 @@ export function weighWebExport(exportDir: string): BundleWeight {
     } catch {
       continue; // exported without source maps: the size alone is known
     }
+    map.sources.forEach((source) => sources.add(source));
     for (const [name, bytes] of weighByPackage(code, map)) {
       totals.set(name, (totals.get(name) ?? 0) + bytes);
     }
@@ -69,7 +86,7 @@ export function weighWebExport(exportDir: string): BundleWeight {
   const packages = [...totals]
     .map(([name, bytes]) => ({ name, bytes }))
     .sort((a, b) => b.bytes - a.bytes);
-  return { gzipBytes, packages };
+  return { gzipBytes, firstScreenGzipBytes, packages, sources: [...sources] };
 }
 
 export const kilobytes = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;

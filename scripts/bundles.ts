@@ -1,5 +1,6 @@
 /**
- * `npm run bench:web`: exports the web app and prints its gzipped JavaScript and heaviest packages.
+ * `npm run bench:web`: exports the web app and prints its gzipped JavaScript and heaviest
+ * packages, then times a search from the press of SEARCH to the first row drawn, in Chromium.
  * `npm run check:bundles`: the same export plus the Android and iOS bundles, so that an import
  * that breaks only on a phone fails here; fails when the web JavaScript is over its budget, or
  * when an analytics or tracking package is among the app's dependencies or in any bundle.
@@ -11,15 +12,24 @@ import { join } from 'node:path';
 
 import { kilobytes, packageTable, weighWebExport } from './bundleWeight';
 import { exportWeb } from './exportWeb';
+import { measureSearchTiming } from './searchTiming';
 import { packagesInExport, trackersAmong, trackersInLock } from './trackers';
 
 /**
- * Gzipped JavaScript of the web export: 1.25 times a bare Expo web app with React Navigation's
- * stack, tabs and drawer (216 KB). It moves only with a reason, given where it is changed.
+ * Budgets of gzipped web JavaScript, against a bare Expo web app with React Navigation's stack,
+ * tabs and drawer (216 KB): all of it, 1.25 times that; before the first screen draws, 1.05
+ * times (the rest is fetched later). They move only with a reason, given where they change.
  */
 export const WEB_BUDGET_BYTES = 270 * 1024;
+export const FIRST_SCREEN_BUDGET_BYTES = 227 * 1024;
 
 const ROOT = join(__dirname, '..');
+
+/**
+ * Modules no screen imports yet: the web JavaScript must not carry them. A screen that comes to
+ * use one takes it off this list.
+ */
+export const NOT_ON_WEB = ['src/api/tokenRequest.ts', 'src/components/imageCatalogue.ts'];
 
 /** Built as the browser tests build it: talking to the origin it is served from. */
 const SAME_ORIGIN = { EXPO_PUBLIC_SERVICE_URL: '', EXPO_PUBLIC_WEB_URL: '' };
@@ -41,7 +51,18 @@ async function main(): Promise<number> {
       compressedCopies: false,
     });
     if (check) exportPhones(join(outputDir, 'phones'));
-    const { gzipBytes, packages } = weighWebExport(join(outputDir, 'web'));
+    const { gzipBytes, firstScreenGzipBytes, packages, sources } = weighWebExport(
+      join(outputDir, 'web'),
+    );
+    const carried = NOT_ON_WEB.filter((module) =>
+      sources.some((source) => source.endsWith(module)),
+    );
+    if (carried.length > 0) {
+      console.error(`\nThe web bundle carries modules no screen imports: ${carried.join(', ')}`);
+      if (check) return 1;
+    } else {
+      console.log(`Not in the web bundle, as no screen imports them: ${NOT_ON_WEB.join(', ')}`);
+    }
     if (check) {
       const bundled = [
         ...packages.map(({ name }) => name),
@@ -55,16 +76,32 @@ async function main(): Promise<number> {
       console.log('No analytics or tracking package in any build.');
     }
     console.log(
-      `\nWeb JavaScript, gzipped: ${kilobytes(gzipBytes)} (budget ${kilobytes(WEB_BUDGET_BYTES)})`,
+      `\nWeb JavaScript, gzipped: ${kilobytes(gzipBytes)} (budget ${kilobytes(WEB_BUDGET_BYTES)}),` +
+        ` before the first screen ${kilobytes(firstScreenGzipBytes)}` +
+        ` (budget ${kilobytes(FIRST_SCREEN_BUDGET_BYTES)})`,
     );
     console.log('Largest packages (minified bytes from the source map):');
     console.log(packageTable(packages));
-    if (check && gzipBytes > WEB_BUDGET_BYTES) {
-      console.error(
-        `\nThe web bundle is ${kilobytes(gzipBytes - WEB_BUDGET_BYTES)} over its budget.`,
-      );
-      return 1;
+    const over = [
+      { what: 'The web JavaScript', bytes: gzipBytes, budget: WEB_BUDGET_BYTES },
+      {
+        what: 'The JavaScript before the first screen',
+        bytes: firstScreenGzipBytes,
+        budget: FIRST_SCREEN_BUDGET_BYTES,
+      },
+    ].filter(({ bytes, budget }) => bytes > budget);
+    for (const { what, bytes, budget } of over) {
+      console.error(`\n${what} is ${kilobytes(bytes - budget)} over its budget.`);
     }
+    if (check) return over.length > 0 ? 1 : 0;
+    const timing = await measureSearchTiming(join(outputDir, 'web'));
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    console.log(
+      `\nSEARCH press to the first row drawn: ${ms(timing.pressToRowMs)}, of which the service` +
+        ` ${ms(timing.serviceMs)}: ${ms(timing.pressToRowMs - timing.serviceMs)} over the service's` +
+        ` time (press to request ${ms(timing.pressToRequestMs)}, answer to row` +
+        ` ${ms(timing.answerToRowMs)}; medians of 9 searches)`,
+    );
     return 0;
   } finally {
     rmSync(outputDir, { recursive: true, force: true });

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { launchBrowser } from './chromium';
 
 export const PHONE = { width: 390, height: 844 };
 const SCREENSHOTS = join(__dirname, '..', '..', 'docs', 'screenshots');
@@ -12,10 +12,6 @@ export function serviceUrl(): string {
   const url = process.env.TAVORA_URL;
   if (!url) throw new Error('The end-to-end set-up did not start the service');
   return url;
-}
-
-async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }
 
 /** One Chromium for a test file: launched before its journeys and closed after them. */

@@ -29,6 +29,11 @@ class EncodedJson {
   }
 }
 
+function bytes(serialized: string | ArrayBuffer | Buffer): Buffer {
+  if (typeof serialized === 'string') return Buffer.from(serialized);
+  return Buffer.isBuffer(serialized) ? serialized : Buffer.from(new Uint8Array(serialized));
+}
+
 /**
  * A JSON answer built, serialized and compressed once, and again only when `version` moves:
  * for lists that many ask for and that seldom change.
@@ -42,10 +47,11 @@ export class CachedJson {
     private readonly build: () => Promise<unknown>,
   ) {}
 
-  private async current(): Promise<EncodedJson> {
+  /** Built through the route's own answer schema, like every other answer. */
+  private async current(reply: FastifyReply): Promise<EncodedJson> {
     const version = this.currentVersion();
     if (this.answer && version === this.version) return this.answer;
-    const answer = new EncodedJson(Buffer.from(JSON.stringify(await this.build())));
+    const answer = new EncodedJson(bytes(reply.serialize(await this.build())));
     // Built while the listing moved: answered this once, but not kept as of either version.
     if (this.currentVersion() === version) {
       this.answer = answer;
@@ -55,7 +61,7 @@ export class CachedJson {
   }
 
   async send(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
-    const answer = await this.current();
+    const answer = await this.current(reply);
     reply.type('application/json; charset=utf-8');
     if (answer.json.length < COMPRESS_FROM_BYTES) return reply.send(answer.json);
     const encoding = acceptedEncoding(request.headers['accept-encoding']);

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { BODY_LIMIT } from '../app';
 import { dataSet } from '../testing/fixtures';
 import { getJson, postForm, postJson, postRaw } from '../testing/http';
 import { captureLog } from '../testing/logCapture';
@@ -67,6 +68,45 @@ test.each([
   if (target.startsWith('/api/')) expect(headers['cache-control']).toBe('no-store');
 });
 
+/** A Content-Security-Policy as its directives, each with its sources. */
+function directives(policy: string | string[] | undefined): Record<string, string> {
+  return Object.fromEntries(
+    String(policy)
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources.join(' ')]),
+  );
+}
+
+test('the web app loads only its own sources, pictures and calls also from the public address; other answers load nothing', async () => {
+  const published = await startTestServer({
+    data: dataSet([]),
+    config: { webDir, publicUrl: 'https://tavora.example.test/service/' },
+  });
+  try {
+    const { headers } = await getJson(`${published.url}/`);
+    expect(directives(headers.get('content-security-policy') ?? '')).toEqual({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' data: blob: https://tavora.example.test",
+      'font-src': "'self' data:",
+      'connect-src': "'self' https://tavora.example.test",
+      'object-src': "'none'",
+      'base-uri': "'self'",
+      'form-action': "'self'",
+      'frame-ancestors': "'none'",
+    });
+    const api = await getJson(`${published.url}/api/insurance_list/`);
+    expect(directives(api.headers.get('content-security-policy') ?? '')).toEqual({
+      'default-src': "'none'",
+      'frame-ancestors': "'none'",
+    });
+  } finally {
+    await published.close();
+  }
+});
+
 test('the web app revalidated by a reload keeps its page policy', async () => {
   const { headers } = await rawRequest('GET', '/');
   const revalidated = await rawRequest('GET', '/', {
@@ -128,6 +168,18 @@ test('a media type that a route does not take is refused with 415, even one the 
   const answer = await postForm(`${server.url}/api/signup/`, { name: 'A', email: 'a@b.test' });
   expect(answer.status).toBe(415);
   expect(answer.body).toEqual(detail);
+});
+
+test('a body of exactly the size limit is read', async () => {
+  const frame = '{"email":"a@b.test","subject":"s","message":""}';
+  const body = frame.replace('""', `"${'x'.repeat(BODY_LIMIT - frame.length)}"`);
+  expect(Buffer.byteLength(body)).toBe(BODY_LIMIT);
+  expect(
+    (await postRaw(`${server.url}/api/contact_us/`, body, 'application/json')).status,
+  ).not.toBe(413);
+  expect(
+    (await postRaw(`${server.url}/api/contact_us/`, `${body} `, 'application/json')).status,
+  ).toBe(413);
 });
 
 test.each([

@@ -151,6 +151,27 @@ test('a password reset by mail proves the address and ends the provider links of
   expect(member((await login(email, 'owners-new')).body, 'id')).toBe(accountId);
 });
 
+test('an account proven by mail keeps its password and sessions when its owner adds Google', async () => {
+  const { email, google: subject } = person();
+  const accountId = Number(member((await signUp(email)).body, 'id'));
+  await postJson(`${server.url}/api/password_reset/`, { email });
+  const otp = readNewestOtp(server.mailDir, email) ?? '';
+  await postJson(`${server.url}/api/change_password/`, { email, new_password: 'owners-new', otp });
+  expect(member((await login(email, 'owners-new')).body, 'id')).toBe(accountId);
+
+  expect(member((await googleSignIn(subject, email, true)).body, 'id')).toBe(accountId);
+  expect(sessionCount(accountId)).toEqual({ n: 2 });
+  expect(member((await login(email, 'owners-new')).body, 'id')).toBe(accountId);
+});
+
+test('an account made by a Google sign-in with a verified address is stored as proven', async () => {
+  const { email, google: subject } = person();
+  const accountId = member((await googleSignIn(subject, email, true)).body, 'id');
+  expect(
+    server.db.prepare('SELECT email_proven FROM accounts WHERE id = ?').get(Number(accountId)),
+  ).toEqual({ email_proven: 1 });
+});
+
 describe('Facebook token checks', () => {
   test('a token debug_token calls invalid is refused even when its app and user are right', async () => {
     const { facebook, email } = person();
@@ -169,6 +190,19 @@ test('of two sign-ups racing for one address, one is accepted and the other refu
   const { email } = person();
   const answers = await Promise.all([signUp(email), signUp(email)]);
   expect(answers.map((answer) => answer.status).sort()).toEqual([201, 409]);
+});
+
+test('a storage failure while signing up is a server error, not an address taken', async () => {
+  const { email } = person();
+  server.db.exec(
+    "CREATE TRIGGER broken_disk BEFORE INSERT ON accounts BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+  );
+  try {
+    expect((await signUp(email)).status).toBe(500);
+  } finally {
+    server.db.exec('DROP TRIGGER broken_disk');
+  }
+  expect((await signUp(email)).status).toBe(201);
 });
 
 describe('one normal form of an address', () => {

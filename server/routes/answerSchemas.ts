@@ -113,3 +113,23 @@ export const placesAnswer = {
     },
   },
 } as const;
+
+const namedRecord = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['id', 'name'],
+  properties: { id, name: text },
+} as const;
+
+/** The care type and insurance lists. */
+export const namedListAnswer = { type: 'array', items: namedRecord } as const;
+
+export const zipCodeListAnswer = {
+  type: 'array',
+  items: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['zip_code'],
+    properties: { zip_code: text },
+  },
+} as const;

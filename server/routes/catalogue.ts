@@ -1,17 +1,21 @@
 import type { ServiceContext } from '../context';
 import { CachedJson } from '../http/cachedJson';
 import type { ServiceApp } from '../http/serviceApp';
+import { namedListAnswer, zipCodeListAnswer } from './answerSchemas';
 
 /** The lists change only with the catalogue: each is built once per version of it. */
 export function registerCatalogueRoutes(app: ServiceApp, ctx: ServiceContext): void {
   const { listing } = ctx.storage;
   const version = () => listing.version();
-  const lists = {
-    '/api/insurance_list/': new CachedJson(version, () => listing.insuranceTypes()),
-    '/api/care_type_list/': new CachedJson(version, () => listing.careTypes()),
-    '/api/zip_code_list/': new CachedJson(version, () => listing.zipCodes()),
-  };
-  for (const [path, list] of Object.entries(lists)) {
-    app.get(path, (request, reply) => list.send(request, reply));
+  const lists = [
+    ['/api/insurance_list/', namedListAnswer, () => listing.insuranceTypes()],
+    ['/api/care_type_list/', namedListAnswer, () => listing.careTypes()],
+    ['/api/zip_code_list/', zipCodeListAnswer, () => listing.zipCodes()],
+  ] as const;
+  for (const [path, answer, build] of lists) {
+    const list = new CachedJson(version, build);
+    app.get(path, { schema: { response: { 200: answer } } }, async (request, reply) => {
+      await list.send(request, reply);
+    });
   }
 }

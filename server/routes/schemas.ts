@@ -1,20 +1,14 @@
 /** Schema pieces shared by the routes. Bodies are checked strictly: no type coercion. */
 
+import { EMAIL_PATTERN_TEXT } from '../../src/api/emailPattern';
+
 export const EMAIL_MAX = 254;
 
-/**
- * An email address as the app checks it: the HTML standard's "valid email address" whose
- * domain has a dot and ends in a part of at least two letters, with letters beyond ASCII
- * allowed as internationalised addresses allow them; no blanks.
- */
-const BEYOND_ASCII = '\\u00C0-\\u1FFF\\u2C00-\\u2FFF\\u3001-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF';
-const LABEL_CHARACTER = `A-Za-z0-9${BEYOND_ASCII}`;
-const DOMAIN_LABEL = `[${LABEL_CHARACTER}](?:[${LABEL_CHARACTER}-]{0,61}[${LABEL_CHARACTER}])?`;
-
+/** An email address by the rule the app applies before sending it. */
 export const emailSchema = {
   type: 'string',
   maxLength: EMAIL_MAX,
-  pattern: `^[A-Za-z0-9.!#$%&'*+/=?^_\`{|}~${BEYOND_ASCII}-]+@(?:${DOMAIN_LABEL}\\.)+[A-Za-z${BEYOND_ASCII}]{2,63}$`,
+  pattern: EMAIL_PATTERN_TEXT,
 } as const;
 
 export const passwordSchema = { type: 'string', minLength: 1, maxLength: 1024 } as const;

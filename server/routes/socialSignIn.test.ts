@@ -60,7 +60,7 @@ test('a Google sign-in with a verified ID token is accepted', async () => {
   const idToken = await google.idToken({ sub: grace.id, email: grace.email, email_verified: true });
   await expect(signInWithGoogle(idToken)).resolves.toEqual({
     kind: 'accepted',
-    account: {
+    value: {
       id: expect.stringMatching(/^\d+$/),
       auth_token: expect.any(String),
       first_name: 'Grace Hopper',
@@ -73,7 +73,7 @@ test('a Facebook sign-in with a token that Facebook vouches for is accepted', as
   graph.tokens.set('fb-good', { is_valid: true, app_id: FACEBOOK_APP_ID, user_id: linus.id });
   await expect(signInWithFacebook('fb-good')).resolves.toEqual({
     kind: 'accepted',
-    account: {
+    value: {
       id: expect.stringMatching(/^\d+$/),
       auth_token: expect.any(String),
       first_name: 'Linus',

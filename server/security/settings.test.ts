@@ -26,6 +26,10 @@ test('the security settings are read from the environment', () => {
 test.each([
   ['LIMIT_CONTACT_CLIENT', '5 per hour'],
   ['LIMIT_SIGN_UP_CLIENT', '0/60'],
+  ['LIMIT_SIGN_UP_CLIENT', '5/0'],
+  ['LIMIT_SIGN_UP_CLIENT', 'abc5/60'],
+  ['LIMIT_SIGN_UP_CLIENT', '5/60x'],
+  ['LIMIT_SIGN_UP_CLIENT', '5/1234567890'],
   ['HASH_CONCURRENCY', '0'],
 ])('an invalid %s is an error that names it', (name, value) => {
   expect(() => loadConfig({ [name]: value })).toThrow(name);

@@ -1,13 +1,20 @@
 import {
   TOO_MANY_ATTEMPTS,
-  accountOutcome,
-  callOutcome,
+  type Verdict,
+  accountReading,
   contactVerdict,
   isSet,
   passwordChangeVerdict,
   passwordResetVerdict,
   throttleMessage,
+  verdictReading,
 } from './answers';
+import { outcomeOf } from './outcome';
+import type { ServiceAnswer } from './request';
+
+const accountOutcome = (answer: ServiceAnswer) => outcomeOf(answer, accountReading, 0);
+const callOutcome = (answer: ServiceAnswer, test: (body: unknown) => Verdict) =>
+  outcomeOf(answer, verdictReading(test), 0);
 
 /** An answer of the given body, with the status a refusal most often has. */
 const refusedWith = (body: unknown, status = 400) => ({ status, body });
@@ -46,15 +53,19 @@ describe('sign-in and sign-up', () => {
     });
   });
 
+  test('an account answered with a 5xx is a service failure, not a sign-in', () => {
+    expect(accountOutcome(refusedWith({ id: 1 }, 503))).toEqual({ kind: 'failed', status: 503 });
+  });
+
   test('id 1 without auth_token passes; what storing makes of it is the writer’s affair', () => {
     expect(accountOutcome({ status: 200, body: { id: 1 } })).toEqual({
       kind: 'accepted',
-      account: { id: '1', auth_token: undefined, first_name: undefined, email: undefined },
+      value: { id: '1', auth_token: undefined, first_name: undefined, email: undefined },
     });
   });
 
   test('JSON null is handled like a failed request', () => {
-    expect(accountOutcome(refusedWith(null, 200))).toEqual({ kind: 'failed' });
+    expect(accountOutcome(refusedWith(null, 200))).toEqual({ kind: 'failed', status: 200 });
   });
 });
 
@@ -84,10 +95,10 @@ test.each([
 test('a call outcome keeps the verdict of its test, the status and the detail', () => {
   expect(
     callOutcome(refusedWith({ status: false, detail: 'No.' }, 404), passwordResetVerdict),
-  ).toEqual({ verdict: 'refused', status: 404, detail: 'No.' });
+  ).toEqual({ kind: 'refused', status: 404, detail: 'No.' });
   expect(callOutcome({ status: 201, body: { id: 1 } }, contactVerdict)).toEqual({
-    verdict: 'accepted',
-    status: 201,
+    kind: 'accepted',
+    value: undefined,
   });
 });
 
@@ -116,6 +127,11 @@ describe('throttleMessage', () => {
     ['an accepted call', callOutcome({ status: 200, body: {} }, passwordResetVerdict), undefined],
     ['a failed request', { kind: 'failed' } as const, undefined],
     ['a refusal made by hand', { kind: 'refused', detail: 'x' } as const, undefined],
+    [
+      'a wait the app holds',
+      { kind: 'throttled', detail: 'Please wait.' } as const,
+      'Please wait.',
+    ],
   ])('%s', (_case, outcome, message) => {
     expect(throttleMessage(outcome)).toBe(message);
   });

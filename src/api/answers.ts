@@ -2,20 +2,14 @@
  * Answers of the service: the typed records (parsed in records.ts) and each call's success
  * test, written once.
  *
- * A call ends 'accepted', 'refused' (the answer failed its test) or 'failed' (the request
- * failed, or the answer was JSON null where a test reads a member). An outcome read from an
- * answer keeps the answer's HTTP status, so that a form can tell a throttled try (429) from
- * wrong input.
+ * Each call's outcome (outcome.ts) is read from its answer by the reading given here: its
+ * success test decides between accepted and refused; JSON null where a test reads a member is
+ * handled like a failed request.
  */
-import {
-  type AccountAnswer,
-  isJsonObject,
-  parseAccountAnswer,
-  parseStatusAnswer,
-  stringOf,
-} from './records';
-import type { ServiceAnswer } from './request';
+import { type Outcome, type Reading, accepted } from './outcome';
+import { type AccountAnswer, isJsonObject, parseAccountAnswer, parseStatusAnswer } from './records';
 
+export type { CallFailure, Outcome } from './outcome';
 export type {
   AccountAnswer,
   CareType,
@@ -40,67 +34,49 @@ export {
 
 export type Verdict = 'accepted' | 'refused' | 'failed';
 
-/**
- * Sign-in and sign-up: the account values, or the service's reason for refusing with the
- * refusing answer's HTTP status (left out only by outcomes not read from an answer).
- */
-export type AccountOutcome =
-  | { kind: 'accepted'; account: AccountAnswer }
-  | { kind: 'refused'; detail: string | undefined; status?: number }
-  | { kind: 'failed' };
+/** Sign-in and sign-up: the account values, or why the call did not give them. */
+export type AccountOutcome = Outcome<AccountAnswer>;
 
-export const FAILED_ACCOUNT: AccountOutcome = { kind: 'failed' };
-
-/**
- * Contact and the password calls: the verdict, with the answer's HTTP status and `detail`
- * when an answer came (none when the request failed).
- */
-export interface CallOutcome {
-  verdict: Verdict;
-  status?: number;
-  detail?: string;
-}
-
-export const FAILED_CALL: CallOutcome = { verdict: 'failed' };
+/** Contact and the password calls: accepted, or why not. */
+export type CallOutcome = Outcome<undefined>;
 
 /** Said when the service throttles a call and gives no reason of its own. */
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.';
 
-const TOO_MANY_REQUESTS = 429;
-
 /**
- * What to tell when the service throttled the call (HTTP 429): its `detail`, or
- * TOO_MANY_ATTEMPTS when it gave none. Undefined for every other outcome, which is told as
- * before.
+ * What to tell when the service throttled the call: its `detail` (or the wait the app holds
+ * the call back for), or `fallback` when it gave none. Undefined for every other outcome.
  */
-export function throttleMessage(outcome: AccountOutcome | CallOutcome): string | undefined {
-  if (!('status' in outcome) || outcome.status !== TOO_MANY_REQUESTS) return undefined;
-  return outcome.detail || TOO_MANY_ATTEMPTS;
+export function throttleMessage(
+  outcome: Outcome<unknown>,
+  fallback: string = TOO_MANY_ATTEMPTS,
+): string | undefined {
+  if (outcome.kind !== 'throttled') return undefined;
+  return outcome.detail ?? fallback;
 }
-
-const detailOf = (body: unknown): string | undefined =>
-  isJsonObject(body) ? stringOf(body.detail) : undefined;
 
 /** A member counts as set when it exists and is none of null, false, 0 and ''. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-/** Sign-in (email, Google, Facebook) and sign-up: accepted when `id` is set. */
-export function accountOutcome({ status, body }: ServiceAnswer): AccountOutcome {
-  if (body === null) return FAILED_ACCOUNT;
+/**
+ * Sign-in (email, Google, Facebook) and sign-up: accepted when `id` is set; JSON null is
+ * handled like a failed request.
+ */
+export function accountReading(body: unknown): Reading<AccountAnswer> {
+  if (body === null) return { kind: 'failed' };
   const account = isJsonObject(body) && isSet(body.id) ? parseAccountAnswer(body) : undefined;
-  if (account) return { kind: 'accepted', account };
-  return { kind: 'refused', detail: detailOf(body), status };
+  return account ? accepted(account) : { kind: 'refused' };
 }
 
-/** An answer read by a call's success test, keeping its status and `detail`. */
-export function callOutcome(
-  { status, body }: ServiceAnswer,
-  test: (body: unknown) => Verdict,
-): CallOutcome {
-  return { verdict: test(body), status, detail: detailOf(body) };
-}
+/** A call's success test as the reading of its body. */
+export const verdictReading =
+  (test: (body: unknown) => Verdict) =>
+  (body: unknown): Reading<undefined> => {
+    const verdict = test(body);
+    return verdict === 'accepted' ? accepted(undefined) : { kind: verdict };
+  };
 
 /** Password reset request: refused only when `status` is false. */
 export function passwordResetVerdict(answer: unknown): Verdict {

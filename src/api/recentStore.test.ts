@@ -8,7 +8,7 @@ import {
 } from './recentStore';
 import { forgetPlans, keepPlans, loadPlans, parsePlans } from './planStore';
 import { savedStore } from './savedStore';
-import { clear } from './storage';
+import { clear, getItem, setItem } from './storage';
 
 const entry = (id: string): RecentHospital => ({
   id,
@@ -40,6 +40,11 @@ describe('the recent list', () => {
     expect(parseRecentList(text)).toEqual([]);
   });
 
+  it('reads at most ten of a longer stored list, newest first', () => {
+    const twelve = Array.from({ length: 12 }, (_, n) => entry(String(12 - n)));
+    expect(ids(parseRecentList(JSON.stringify(twelve)))).toEqual(ids(twelve.slice(0, 10)));
+  });
+
   it('drops stored entries that are not a hospital, keeping the rest', () => {
     const text = JSON.stringify([
       entry('1'),
@@ -62,6 +67,18 @@ describe('the recent list', () => {
 
     await clear();
     expect(await readRecentHospitals()).toEqual([]);
+  });
+
+  it('reads the list an earlier version of the app kept, and replaces one it cannot read', async () => {
+    // The stored key is part of what the app keeps across updates.
+    await setItem('recentHospitals', JSON.stringify([entry('7')]));
+    expect(ids(await readRecentHospitals())).toEqual(['7']);
+    await keepRecentHospital(entry('8'));
+    expect(ids(parseRecentList(await getItem('recentHospitals')))).toEqual(['8', '7']);
+
+    await setItem('recentHospitals', '{oops');
+    expect(ids(await keepRecentHospital(entry('9')))).toEqual(['9']);
+    expect(ids(await readRecentHospitals())).toEqual(['9']);
   });
 });
 

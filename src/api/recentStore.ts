@@ -13,3 +13,5 @@ export const parseRecentList = recentStore.parse;
 export const readRecentHospitals = recentStore.read;
 /** Puts a hospital just opened in front of the kept list and gives the new list. */
 export const keepRecentHospital = recentStore.add;
+/** Takes a hospital the service no longer lists out of the kept list and gives the new list. */
+export const forgetRecentHospital = recentStore.remove;

@@ -1,10 +1,11 @@
 /**
- * Request operations: each sends one HTTP request and resolves with the answer's HTTP status
- * and its body decoded as JSON, whatever the status. It rejects when nothing answers or the
- * body is not JSON (an empty body, an HTML page). Nothing is validated, retried or cached here.
+ * Request operations: each sends one HTTP request and resolves with the answer's HTTP status,
+ * its `Retry-After` and its body decoded as JSON, whatever the status. It rejects with a
+ * RequestFailure when nothing answers in time or the body is not JSON (an empty body, an HTML
+ * page). Nothing is validated, retried or cached here: outcome.ts reads the answers.
  *
  * Every request is abandoned after the time-out setting: a service that accepts the
- * connection and never answers fails like one that cannot be reached.
+ * connection and never answers fails like one that cannot be reached, told as a time-out.
  */
 import { Settings } from '../config/settings';
 import { isNativePlatform } from './platform';
@@ -12,15 +13,29 @@ import { isNativePlatform } from './platform';
 /** A multipart form: named text fields, sent in this order. */
 export type FormFields = readonly (readonly [name: string, value: string])[];
 
-/** What the service answered: the HTTP status and the body decoded as JSON. */
+/** What the service answered: the HTTP status, its `Retry-After`, and the body decoded as JSON. */
 export interface ServiceAnswer {
   status: number;
   body: unknown;
+  retryAfter?: string;
 }
 
-type HeaderFields = Record<string, string>;
+/** Why no answer could be read: nothing answered, not in time, or not in JSON. */
+export type RequestFailureReason = 'noConnection' | 'timeout' | 'notJson';
 
-const JSON_HEADERS: HeaderFields = {
+export class RequestFailure extends Error {
+  constructor(
+    readonly reason: RequestFailureReason,
+    cause?: unknown,
+  ) {
+    super(`The request failed: ${reason}`, { cause });
+    this.name = 'RequestFailure';
+  }
+}
+
+export type HeaderFields = Record<string, string>;
+
+export const JSON_HEADERS: HeaderFields = {
   Accept: 'application/json',
   'Content-Type': 'application/json',
 };
@@ -30,35 +45,59 @@ const JSON_HEADERS: HeaderFields = {
  * Native's fetch adds it to a bare "multipart/form-data"; browsers and Node add the whole
  * header only when the caller sets none, so there it is left to them.
  */
-function multipartHeaders(headers: HeaderFields): HeaderFields {
+export function multipartHeaders(headers: HeaderFields): HeaderFields {
   return isNativePlatform() ? { ...headers, 'Content-Type': 'multipart/form-data' } : headers;
 }
 
-function formData(fields: FormFields): FormData {
+export function formData(fields: FormFields): FormData {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
   return form;
 }
 
 /** Fetches and reads the answer, aborting both when the time-out passes first. */
-async function fetchWithin<T>(
+export async function fetchWithin<T>(
   address: string,
   init: RequestInit,
   read: (response: Response) => Promise<T>,
 ): Promise<T> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), Settings.requestTimeoutMs);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, Settings.requestTimeoutMs);
   try {
-    return await read(await fetch(address, { ...init, signal: controller.signal }));
+    let response: Response;
+    try {
+      response = await fetch(address, { ...init, signal: controller.signal });
+    } catch (error) {
+      throw new RequestFailure(timedOut ? 'timeout' : 'noConnection', error);
+    }
+    try {
+      return await read(response);
+    } catch (error) {
+      if (error instanceof RequestFailure) throw error;
+      throw new RequestFailure(timedOut ? 'timeout' : 'noConnection', error);
+    }
   } finally {
     clearTimeout(timer);
   }
 }
 
-function send(address: string, init: RequestInit): Promise<ServiceAnswer> {
+export function send(address: string, init: RequestInit): Promise<ServiceAnswer> {
   return fetchWithin(address, init, async (response) => {
-    const body: unknown = JSON.parse(await response.text());
-    return { status: response.status, body };
+    const text = await response.text();
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch (error) {
+      throw new RequestFailure('notJson', error);
+    }
+    const retryAfter = response.headers.get('retry-after') ?? undefined;
+    return retryAfter === undefined
+      ? { status: response.status, body }
+      : { status: response.status, body, retryAfter };
   });
 }
 

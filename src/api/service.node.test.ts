@@ -6,6 +6,7 @@ import {
   multipartFields,
   startLoopbackServer,
 } from './testing/loopbackServer';
+import type { CallFailure, Outcome } from './outcome';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('./storage', () => ({}));
@@ -17,6 +18,7 @@ jest.mock('../config/settings', () => ({
 
 let server: LoopbackServer;
 let service: typeof import('./service');
+let outcome: typeof import('./outcome');
 let messages: typeof import('./messages');
 
 beforeAll(async () => {
@@ -24,6 +26,7 @@ beforeAll(async () => {
   mockServiceUrl = server.url;
   service = jest.requireActual<typeof import('./service')>('./service');
   messages = jest.requireActual<typeof import('./messages')>('./messages');
+  outcome = jest.requireActual<typeof import('./outcome')>('./outcome');
 });
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
@@ -31,6 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   server.requests = [];
   server.reply = jsonReply({});
+  jest.requireActual<typeof import('./backOff')>('./backOff').forgetWaits();
 });
 
 const lastRequest = () => server.requests[server.requests.length - 1];
@@ -223,7 +227,8 @@ describe('each call sends its message', () => {
       body: '{"email":"ann@example.com","new_password":"secret2","otp":"0123"}',
     },
   ])('call $call', async ({ send, method, url, body }) => {
-    await send();
+    // The reply is an empty object, which the lists and the detail refuse to read.
+    await send().catch(() => undefined);
     const request = lastRequest();
     expect(request.method).toBe(method);
     expect(request.url).toBe(url);
@@ -237,6 +242,7 @@ describe('each call sends its message', () => {
     ['A+B', 'A%2BB'],
     ['100%', '100%25'],
   ])('a care type %j reaches the service whole, never as query syntax', async (care, sent) => {
+    server.reply = jsonReply([]);
     await service.searchHospitals({ care_type: care, zip_code: '10001', offset: 0 });
     await service.searchHospitalsNear({
       care_type: care,
@@ -270,15 +276,17 @@ describe('each call sends its message', () => {
       service.advancedSearch({ insurance_type: [1], care_type: [] }),
     ];
     await Promise.all(
-      searches.map((search) => expect(search).rejects.toThrow(service.OFFLINE_SEARCH_ERROR)),
+      searches.map((search) =>
+        expect(search.catch(outcome.failureOfRejection)).resolves.toEqual({ kind: 'offline' }),
+      ),
     );
-    await service.fetchHospitalDetail('7');
+    await service.fetchHospitalDetail('7').catch(() => undefined);
     setOffline(false);
     expect(server.requests.map((request) => request.url)).toEqual(['/api/hospitals/7']);
   });
 
   test('a hospital id stays one path segment', async () => {
-    await service.fetchHospitalDetail('7/../admin?x=1');
+    await service.fetchHospitalDetail('7/../admin?x=1').catch(() => undefined);
     expect(lastRequest().url).toBe('/api/hospitals/7%2F..%2Fadmin%3Fx%3D1');
   });
 
@@ -301,72 +309,197 @@ describe('each call sends its message', () => {
   });
 });
 
-describe('answers read into results', () => {
-  test('an accepted sign-in gives the account values as text', async () => {
-    server.reply = jsonReply({ id: 42, auth_token: 't', first_name: 'Ann', email: EMAIL });
+describe('every answer kind, as each call tells it', () => {
+  const asOutcome = (result: Promise<unknown>): Promise<Outcome<unknown>> =>
+    result.then(outcome.accepted, (error: unknown) => outcome.failureOfRejection(error));
+  const HOSPITAL = { id: 7, hospital_name: 'St Ann', address: [] };
+  const ACCOUNT = { id: 42, auth_token: 't', first_name: 'Ann', email: EMAIL };
+  const google = { name: 'A', email: EMAIL, social_id: '1', id_token: 't' };
+  const facebook = { first_name: 'A', email: EMAIL, social_id: '1', access_token: 't' };
+  const signUp = { name: 'A', email: EMAIL, insurance_type: [], password: 'secret1' };
+  const change = { email: EMAIL, new_password: 'secret2', otp: '1' };
+  const search = { care_type: 'Dental', zip_code: '10001', offset: 0 };
+
+  // Each call with an answer of its shape, one that is not, and what those and JSON null end as.
+  const calls: {
+    call: string;
+    send: () => Promise<Outcome<unknown>>;
+    right: unknown;
+    wrong: unknown;
+    wrongEnds: Outcome<unknown>['kind'];
+    nullEnds: Outcome<unknown>['kind'];
+  }[] = [
+    {
+      call: 'signIn',
+      send: () => service.signIn(EMAIL, 'x'),
+      right: ACCOUNT,
+      wrong: [],
+      wrongEnds: 'refused',
+      nullEnds: 'failed',
+    },
+    {
+      call: 'signInWithGoogle',
+      send: () => service.signInWithGoogle(google),
+      right: ACCOUNT,
+      wrong: { id: 0 },
+      wrongEnds: 'refused',
+      nullEnds: 'failed',
+    },
+    {
+      call: 'signInWithFacebook',
+      send: () => service.signInWithFacebook(facebook),
+      right: ACCOUNT,
+      wrong: 'x',
+      wrongEnds: 'refused',
+      nullEnds: 'failed',
+    },
+    {
+      call: 'signUp',
+      send: () => service.signUp(signUp),
+      right: ACCOUNT,
+      wrong: {},
+      wrongEnds: 'refused',
+      nullEnds: 'failed',
+    },
+    ...(
+      [
+        ['fetchInsuranceList', () => service.fetchInsuranceList(), [{ id: 1, name: 'Aetna' }]],
+        ['fetchCareTypeList', () => service.fetchCareTypeList(), [{ id: 1, name: 'Dental' }]],
+        ['fetchZipCodeList', () => service.fetchZipCodeList(), [{ zip_code: '10001' }]],
+        ['searchHospitals', () => service.searchHospitals(search), [HOSPITAL]],
+        [
+          'searchHospitalsNear',
+          () => service.searchHospitalsNear({ ...search, lat: 1, long: 2 }),
+          [HOSPITAL],
+        ],
+        [
+          'advancedSearch',
+          () => service.advancedSearch({ insurance_type: [], care_type: [] }),
+          [HOSPITAL],
+        ],
+      ] as const
+    ).map(([call, send, right]) => ({
+      call,
+      send: () => asOutcome(send()),
+      right,
+      wrong: { detail: 'Not a list.' },
+      wrongEnds: 'failed' as const,
+      nullEnds: 'failed' as const,
+    })),
+    {
+      call: 'fetchHospitalDetail',
+      send: () => asOutcome(service.fetchHospitalDetail('7')),
+      right: { ...HOSPITAL, hospital_details: '', hospital_logo: null, hospital_images: [] },
+      wrong: { detail: 'Not found.' },
+      wrongEnds: 'failed',
+      nullEnds: 'failed',
+    },
+    {
+      call: 'sendContactMessageOutcome',
+      send: () => service.sendContactMessageOutcome({ email: EMAIL, subject: 'S', message: 'M' }),
+      right: { id: 1 },
+      wrong: { status: false },
+      wrongEnds: 'failed',
+      nullEnds: 'refused',
+    },
+    {
+      call: 'requestPasswordResetOutcome',
+      send: () => service.requestPasswordResetOutcome(EMAIL),
+      right: { status: true },
+      wrong: { status: false },
+      wrongEnds: 'refused',
+      nullEnds: 'failed',
+    },
+    {
+      call: 'changePasswordOutcome',
+      send: () => service.changePasswordOutcome(change),
+      right: { status: true, otp: true },
+      wrong: { status: true, otp: false },
+      wrongEnds: 'refused',
+      nullEnds: 'failed',
+    },
+  ];
+
+  const answers: [
+    string,
+    LoopbackServer['reply'] | 'right' | 'wrong',
+    Partial<CallFailure> | 'wrong' | 'null' | 'right',
+  ][] = [
+    ['200 of its shape', 'right', 'right'],
+    ['200 not of its shape', 'wrong', 'wrong'],
+    ['200 of JSON null', jsonReply(null), 'null'],
+    ['400 with detail', jsonReply({ detail: 'Nope.' }, 400), { kind: 'refused', detail: 'Nope.' }],
+    ['400 without detail', jsonReply({}, 400), { kind: 'refused' }],
+    ['404 with detail', jsonReply({ detail: 'Nope.' }, 404), { kind: 'refused', detail: 'Nope.' }],
+    ['404 without detail', jsonReply({}, 404), { kind: 'refused' }],
+    [
+      '429 with detail',
+      jsonReply({ detail: 'Slow down.' }, 429),
+      { kind: 'throttled', detail: 'Slow down.' },
+    ],
+    ['429 without detail', jsonReply({}, 429), { kind: 'throttled' }],
+    ['500 with detail', jsonReply({ detail: 'Broken.' }, 500), { kind: 'failed', status: 500 }],
+    ['500 without detail', jsonReply({}, 500), { kind: 'failed', status: 500 }],
+    ['503 with detail', jsonReply({ detail: 'Busy.' }, 503), { kind: 'failed', status: 503 }],
+    ['503 without detail', jsonReply({ id: 1 }, 503), { kind: 'failed', status: 503 }],
+    ['an HTML page', { status: 502, body: '<html>Bad gateway</html>' }, { kind: 'failed' }],
+    ['a dropped connection', 'hangUp', { kind: 'offline' }],
+    ['no answer in time', 'silent', { kind: 'timedOut' }],
+  ];
+
+  const cases = calls.flatMap((call) =>
+    answers.map(([answer, reply, ends]) => ({ ...call, answer, reply, ends })),
+  );
+
+  test.each(cases)(
+    '$call, $answer',
+    async ({ send, right, wrong, wrongEnds, nullEnds, reply, ends }) => {
+      const { Settings } =
+        jest.requireMock<typeof import('../config/settings')>('../config/settings');
+      jest.replaceProperty(Settings, 'requestTimeoutMs', 200);
+      server.reply =
+        reply === 'right' ? jsonReply(right) : reply === 'wrong' ? jsonReply(wrong) : reply;
+      const ended = await send();
+      if (ends === 'right') expect(ended.kind).toBe('accepted');
+      else if (ends === 'wrong') expect(ended.kind).toBe(wrongEnds);
+      else if (ends === 'null') expect(ended.kind).toBe(nullEnds);
+      else {
+        expect(ended).toMatchObject(ends);
+        if (!('detail' in ends)) expect(ended).not.toHaveProperty('detail');
+      }
+      expect(ended.kind === 'accepted' && 'detail' in ended).toBe(false);
+    },
+  );
+
+  test('a search answered with a list gives its records; an accepted sign-in its values as text', async () => {
+    server.reply = jsonReply([HOSPITAL, 'junk', { hospital_name: 'no id' }]);
+    await expect(service.searchHospitals(search)).resolves.toMatchObject([{ id: '7' }]);
+    server.reply = jsonReply(ACCOUNT);
     await expect(service.signIn(EMAIL, 'x')).resolves.toEqual({
       kind: 'accepted',
-      account: { id: '42', auth_token: 't', first_name: 'Ann', email: EMAIL },
+      value: { id: '42', auth_token: 't', first_name: 'Ann', email: EMAIL },
     });
   });
 
-  test('a refused social sign-in carries the service reason', async () => {
-    server.reply = jsonReply({ detail: 'Account disabled.' }, 400);
-    await expect(
-      service.signInWithGoogle({ name: 'A', email: EMAIL, social_id: '1', id_token: 't' }),
-    ).resolves.toEqual({ kind: 'refused', detail: 'Account disabled.', status: 400 });
-  });
-
-  test('a failed request ends as failed where a test decides, and rejects elsewhere', async () => {
-    server.reply = { status: 500, body: '<html>Server error</html>' };
-    await expect(
-      service.signUp({ name: '', email: '', insurance_type: [], password: '' }),
-    ).resolves.toEqual({ kind: 'failed' });
-    await expect(
-      service.sendContactMessageOutcome({ email: '', subject: '', message: '' }),
-    ).resolves.toEqual({ verdict: 'failed' });
-    await expect(service.requestPasswordResetOutcome(EMAIL)).resolves.toEqual({
-      verdict: 'failed',
+  test('a throttled call is not sent again before its Retry-After; another call still goes', async () => {
+    server.reply = {
+      ...jsonReply({ detail: 'Slow down.' }, 429),
+      headers: { 'Retry-After': '30' },
+    };
+    await expect(asOutcome(service.searchHospitals(search))).resolves.toEqual({
+      kind: 'throttled',
+      detail: 'Slow down.',
+      retryAfterSeconds: 30,
     });
-    await expect(service.fetchCareTypeList()).rejects.toThrow(SyntaxError);
-    await expect(service.fetchHospitalDetail('7')).rejects.toThrow(SyntaxError);
-  });
-
-  test('a throttled try keeps its status and detail, in the call outcomes as well', async () => {
-    const throttled = { status: false, detail: 'Too many attempts. Please try again later.' };
-    server.reply = jsonReply(throttled, 429);
-    await expect(service.signIn(EMAIL, 'x')).resolves.toEqual({
-      kind: 'refused',
-      status: 429,
-      detail: throttled.detail,
+    server.reply = jsonReply([HOSPITAL]);
+    const early = await asOutcome(service.advancedSearch({ insurance_type: [], care_type: [] }));
+    expect(early).toMatchObject({
+      kind: 'throttled',
+      detail: expect.stringMatching(/^Please wait \d+ seconds? before trying again\.$/),
     });
-    await expect(service.requestPasswordResetOutcome(EMAIL)).resolves.toEqual({
-      verdict: 'refused',
-      status: 429,
-      detail: throttled.detail,
-    });
-    await expect(
-      service.changePasswordOutcome({ email: EMAIL, new_password: 'secret2', otp: '1' }),
-    ).resolves.toMatchObject({ verdict: 'refused', status: 429 });
-    await expect(
-      service.sendContactMessageOutcome({ email: EMAIL, subject: 'Hi', message: 'Hello' }),
-    ).resolves.toMatchObject({ verdict: 'failed', status: 429 });
-  });
-
-  test('a request that fails gives a call outcome without a status', async () => {
-    server.reply = { status: 502, body: '<html>Bad gateway</html>' };
-    await expect(service.requestPasswordResetOutcome(EMAIL)).resolves.toEqual({
-      verdict: 'failed',
-    });
-  });
-
-  test('a detail answer that is not an object fails', async () => {
-    server.reply = jsonReply([]);
-    await expect(service.fetchHospitalDetail('7')).rejects.toThrow('hospital 7');
-  });
-
-  test('a list answer is parsed into records', async () => {
-    server.reply = jsonReply([{ id: 1, name: 'Dental' }, 'junk', { name: 'no id' }]);
-    await expect(service.fetchCareTypeList()).resolves.toEqual([{ id: 1, name: 'Dental' }]);
+    await expect(service.fetchCareTypeList()).resolves.toHaveLength(0);
+    expect(
+      server.requests.map((request) => request.method + ' ' + request.url.split('?')[0]),
+    ).toEqual(['GET /api/hospitals/', 'GET /api/care_type_list/']);
   });
 });

@@ -1,23 +1,26 @@
 /**
- * The service calls, each sent through its request operation and read into its typed result.
+ * The service calls, each sent through its request operation and read by one mapper
+ * (outcome.ts) into its result or a named failure.
  *
- * Calls with a success test (sign-in, sign-up, contact, password reset and change) never
- * reject: a failed request ends as 'failed'. Their outcomes keep the answer's HTTP status
- * (see throttleMessage); contact and the password calls give it as a CallOutcome. The lists and the detail resolve with their records and reject when the
- * request fails.
+ * Calls with a success test (sign-in, sign-up, contact, password reset and change) resolve
+ * with their Outcome and never reject. The lists, the searches and the detail resolve with
+ * their records and reject with a CallFailed that names the failure (`failureOfRejection`):
+ * an answer not of the call's shape is a failure, never an empty list or a blank hospital.
+ *
+ * A throttled call is not sent again while its `Retry-After` runs (backOff.ts); searches are
+ * not sent while the device is offline.
  */
 import {
   type AccountOutcome,
   type CallOutcome,
-  FAILED_ACCOUNT,
-  FAILED_CALL,
-  type Verdict,
-  accountOutcome,
-  callOutcome,
+  accountReading,
   contactVerdict,
+  isSet,
   passwordChangeVerdict,
   passwordResetVerdict,
+  verdictReading,
 } from './answers';
+import { type CallKey, heldBack, noteOutcome } from './backOff';
 import { Endpoints } from './endpoints';
 import {
   type AdvancedSearch,
@@ -41,11 +44,21 @@ import {
   signUpBody,
 } from './messages';
 import {
+  type Outcome,
+  type Reading,
+  WRONG_SHAPE,
+  accepted,
+  listReading,
+  resultOf,
+  settle,
+} from './outcome';
+import {
   type CareType,
   type Hospital,
   type HospitalDetail,
   type Insurance,
   type ZipCode,
+  isJsonObject,
   parseCareTypes,
   parseHospitalDetail,
   parseHospitals,
@@ -55,93 +68,125 @@ import {
 import { type ServiceAnswer, multipartPostCall, simpleGetCall, simplePostCall } from './request';
 import { isOffline } from '../network/connection';
 
-export const OFFLINE_SEARCH_ERROR = 'The device is offline; the search was not sent.';
+const OFFLINE: Outcome<never> = { kind: 'offline' };
 
-/** Searches wait for a network: while the device has none, nothing is sent and the call fails. */
-const whenOnline = <T>(send: () => Promise<T>): Promise<T> =>
-  isOffline() ? Promise.reject(new Error(OFFLINE_SEARCH_ERROR)) : send();
+/** Sends a call unless its back-off still runs, and reads the answer into its outcome. */
+function call<T>(
+  key: CallKey,
+  request: () => Promise<ServiceAnswer>,
+  read: (body: unknown) => Reading<T>,
+): Promise<Outcome<T>> {
+  const held = heldBack(key, Date.now());
+  if (held) return Promise.resolve(held);
+  return settle(request(), read).then((outcome) => {
+    noteOutcome(key, outcome, Date.now());
+    return outcome;
+  });
+}
 
-const toAccount = (request: Promise<ServiceAnswer>): Promise<AccountOutcome> =>
-  request.then(accountOutcome, () => FAILED_ACCOUNT);
+/** Searches wait for a network: while the device has none, nothing is sent. */
+const whenOnline = <T>(send: () => Promise<Outcome<T>>): Promise<Outcome<T>> =>
+  isOffline() ? Promise.resolve(OFFLINE) : send();
 
-const toOutcome = (
-  request: Promise<ServiceAnswer>,
-  test: (body: unknown) => Verdict,
-): Promise<CallOutcome> =>
-  request.then(
-    (answer) => callOutcome(answer, test),
-    () => FAILED_CALL,
-  );
+const getList = <T>(key: CallKey, address: string, parse: (list: unknown[]) => T[]) =>
+  call(key, () => simpleGetCall(address), listReading(parse)).then(resultOf);
 
-/** The body of a GET answer, whatever its status, for the parsers of the lists. */
-const getBody = (address: string): Promise<unknown> =>
-  simpleGetCall(address).then(({ body }) => body);
+/** A detail answer is the hospital's object, naming its `id`. */
+const detailReading = (body: unknown): Reading<HospitalDetail> => {
+  const detail = isJsonObject(body) && isSet(body.id) ? parseHospitalDetail(body) : undefined;
+  return detail ? accepted(detail) : WRONG_SHAPE;
+};
 
 /** Call 1: sign-in with email and password. */
 export const signIn = (email: string, password: string): Promise<AccountOutcome> =>
-  toAccount(simplePostCall(Endpoints.LOGIN, signInBody(email, password)));
+  call(
+    'signIn',
+    () => simplePostCall(Endpoints.LOGIN, signInBody(email, password)),
+    accountReading,
+  );
 
 /** Call 2: sign-in with a Google account. */
 export const signInWithGoogle = (account: GoogleSignIn): Promise<AccountOutcome> =>
-  toAccount(multipartPostCall(Endpoints.LOGIN, googleSignInForm(account)));
+  call(
+    'signIn',
+    () => multipartPostCall(Endpoints.LOGIN, googleSignInForm(account)),
+    accountReading,
+  );
 
 /** Call 3: sign-in with a Facebook account. */
 export const signInWithFacebook = (profile: FacebookSignIn): Promise<AccountOutcome> =>
-  toAccount(multipartPostCall(Endpoints.LOGIN, facebookSignInForm(profile)));
+  call(
+    'signIn',
+    () => multipartPostCall(Endpoints.LOGIN, facebookSignInForm(profile)),
+    accountReading,
+  );
 
 /** Call 4: sign-up; refused means the email address is already registered. */
 export const signUp = (form: SignUp): Promise<AccountOutcome> =>
-  toAccount(simplePostCall(Endpoints.SIGNUP, signUpBody(form)));
+  call('signUp', () => simplePostCall(Endpoints.SIGNUP, signUpBody(form)), accountReading);
 
 /** Call 5: the insurance list. */
 export const fetchInsuranceList = (): Promise<Insurance[]> =>
-  getBody(Endpoints.INSURANCE_LIST).then(parseInsurances);
+  getList('lists', Endpoints.INSURANCE_LIST, parseInsurances);
 
 /** Call 6: the care type list. */
 export const fetchCareTypeList = (): Promise<CareType[]> =>
-  getBody(Endpoints.CARE_TYPE_LIST).then(parseCareTypes);
+  getList('lists', Endpoints.CARE_TYPE_LIST, parseCareTypes);
 
 /** Call 7: the zip code list. */
 export const fetchZipCodeList = (): Promise<ZipCode[]> =>
-  getBody(Endpoints.ZIP_CODE_LIST).then(parseZipCodes);
+  getList('lists', Endpoints.ZIP_CODE_LIST, parseZipCodes);
 
 /** Call 8: hospitals by care type and zip code, one page. */
 export const searchHospitals = (search: HospitalSearch): Promise<Hospital[]> =>
-  whenOnline(() => getBody(hospitalSearchAddress(search)).then(parseHospitals));
+  whenOnline(() =>
+    call('search', () => simpleGetCall(hospitalSearchAddress(search)), listReading(parseHospitals)),
+  ).then(resultOf);
 
 /** Call 9: hospitals near a position, one page. */
 export const searchHospitalsNear = (search: NearHospitalSearch): Promise<Hospital[]> =>
-  whenOnline(() => getBody(nearHospitalSearchAddress(search)).then(parseHospitals));
+  whenOnline(() =>
+    call(
+      'search',
+      () => simpleGetCall(nearHospitalSearchAddress(search)),
+      listReading(parseHospitals),
+    ),
+  ).then(resultOf);
 
-/** Call 10: one hospital's detail; rejects as well when the answer is not an object. */
-export async function fetchHospitalDetail(id: string): Promise<HospitalDetail> {
-  const detail = parseHospitalDetail(await getBody(hospitalDetailAddress(id)));
-  if (!detail) throw new Error(`The service sent no detail for hospital ${id}`);
-  return detail;
-}
+/** Call 10: one hospital's detail. */
+export const fetchHospitalDetail = (id: string): Promise<HospitalDetail> =>
+  call('detail', () => simpleGetCall(hospitalDetailAddress(id)), detailReading).then(resultOf);
 
 /** Call 11: hospitals by insurance and care type ids. */
 export const advancedSearch = (search: AdvancedSearch): Promise<Hospital[]> =>
   whenOnline(() =>
-    simplePostCall(Endpoints.ADVANCE_SEARCH, advancedSearchBody(search)).then(({ body }) =>
-      parseHospitals(body),
+    call(
+      'search',
+      () => simplePostCall(Endpoints.ADVANCE_SEARCH, advancedSearchBody(search)),
+      listReading(parseHospitals),
     ),
-  );
+  ).then(resultOf);
 
 /** Call 12: a message to the operator; refused leads to nothing. */
 export const sendContactMessageOutcome = (contact: ContactMessage): Promise<CallOutcome> =>
-  toOutcome(simplePostCall(Endpoints.CONTACT_US, contactBody(contact)), contactVerdict);
+  call(
+    'contact',
+    () => simplePostCall(Endpoints.CONTACT_US, contactBody(contact)),
+    verdictReading(contactVerdict),
+  );
 
 /** Call 13: ask for a one-time password by email. */
 export const requestPasswordResetOutcome = (email: string): Promise<CallOutcome> =>
-  toOutcome(
-    simplePostCall(Endpoints.PASSWORD_RESET, passwordResetBody(email)),
-    passwordResetVerdict,
+  call(
+    'passwordReset',
+    () => simplePostCall(Endpoints.PASSWORD_RESET, passwordResetBody(email)),
+    verdictReading(passwordResetVerdict),
   );
 
 /** Call 14: a new password with the one-time password. */
 export const changePasswordOutcome = (change: PasswordChange): Promise<CallOutcome> =>
-  toOutcome(
-    simplePostCall(Endpoints.CHANGE_PASSWORD, passwordChangeBody(change)),
-    passwordChangeVerdict,
+  call(
+    'passwordChange',
+    () => simplePostCall(Endpoints.CHANGE_PASSWORD, passwordChangeBody(change)),
+    verdictReading(passwordChangeVerdict),
   );

@@ -1,8 +1,10 @@
 import { Modal, type ModalProps } from 'react-native';
 
-import { useBackgroundInert } from './focus/keyboard';
+import { useBackgroundInert, useEscapeCloses } from './focus/keyboard';
 
-type Props = ModalProps & {
+type Props = Omit<ModalProps, 'onRequestClose'> & {
+  /** The back button (Android), or Escape on the box on top (web). */
+  onRequestClose?: () => void;
   visible: boolean;
   /** The box's name, told when it opens. */
   label: string;
@@ -10,10 +12,11 @@ type Props = ModalProps & {
 
 /**
  * A modal box, named for screen readers; on the web the page beneath it is out of reach
- * while it is open (the box itself holds focus, gives it back on closing, and closes on
- * Escape through `onRequestClose`).
+ * while it is open (the box itself holds focus and gives it back on closing), and Escape
+ * calls `onRequestClose` of the box on top.
  */
 export function AppModal({ label, visible, ...modal }: Props) {
   useBackgroundInert(visible);
+  useEscapeCloses(visible, modal.onRequestClose);
   return <Modal {...modal} visible={visible} aria-label={label} />;
 }

@@ -8,6 +8,7 @@ import { createScreenStack } from './createScreenStack';
 import { inertUnlessFocused } from './InertUnlessFocused';
 import { ADVANCE_SEARCH_ROUTES, CONTACT_ROUTES, HOME_ROUTES, type TabRoute } from './routeNames';
 import { TabIcon } from './TabIcon';
+import { screens } from './screens';
 import { isTabBarVisible, TAB_LABELS } from './tabBar';
 import type {
   AdvanceSearchStackParamList,
@@ -18,12 +19,13 @@ import type {
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
-const HomeStack = createScreenStack<HomeStackParamList>(HOME_ROUTES, 'home');
+const HomeStack = createScreenStack<HomeStackParamList>(screens, HOME_ROUTES, 'home');
 const AdvanceSearchStack = createScreenStack<AdvanceSearchStackParamList>(
+  screens,
   ADVANCE_SEARCH_ROUTES,
   'advanceSearch',
 );
-const ContactStack = createScreenStack<ContactStackParamList>(CONTACT_ROUTES, 'contact');
+const ContactStack = createScreenStack<ContactStackParamList>(screens, CONTACT_ROUTES, 'contact');
 
 const tabStacks = [
   { name: 'Home', component: HomeStack, firstRoute: HOME_ROUTES[0] },

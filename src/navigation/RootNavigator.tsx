@@ -1,19 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { AuthLoadingScreen } from '../app/AuthLoadingScreen';
-import { AppDrawer } from './AppDrawer';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { createScreenStack } from './createScreenStack';
 import { documentTitle, linking } from './linking';
+import { AppDrawer, prefetchLater } from './later';
 import { navigationRef } from './navigationRef';
 import { AUTH_ROUTES } from './routeNames';
 import { keepShownState } from './reloadState';
 import { sideCorrection } from './shownSide';
+import { signedOutScreens } from './signedOutScreens';
 import { focusTitleOnArrival } from './titleFocus';
 import type { AuthStackParamList, RootSwitchParamList } from './types';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
-const AuthStack = createScreenStack<AuthStackParamList>(AUTH_ROUTES);
+const AuthStack = createScreenStack<AuthStackParamList>(signedOutScreens, AUTH_ROUTES);
 
 /** The whole navigation tree: the switch between the gate, signed-out and signed-in trees. */
 export function RootNavigator() {
@@ -22,6 +23,7 @@ export function RootNavigator() {
       ref={navigationRef}
       linking={linking}
       documentTitle={documentTitle}
+      onReady={prefetchLater}
       onStateChange={(state) => {
         const correction = sideCorrection(state);
         if (correction) navigationRef.dispatch(correction);

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { addressOfState, stateForAddress, type Side } from './addresses';
+import { addressOfState, pendingAddress, stateForAddress, type Side } from './addresses';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -94,7 +94,22 @@ describe('addresses', () => {
       params: { next: '/hospitals/7' },
     });
     expect(addressOfState(state!)).toBe('/hospitals/7');
-    expect(shown(stateForAddress('/', undefined)).params).toBeUndefined();
+    expect(pendingAddress(state!)).toBe('/hospitals/7');
+  });
+
+  test.each(['/', '', '//', '/?from=mail', '//?from=mail'])(
+    'the start address %j holds nothing at the gate',
+    (address) => {
+      const state = stateForAddress(address, undefined);
+      expect(shown(state).params).toBeUndefined();
+      expect(pendingAddress(state!)).toBeUndefined();
+    },
+  );
+
+  it('holds no address for after the sign-in from a Login address that names two', () => {
+    const state = stateForAddress('/login?next=%2Fhospitals%2F7&next=%2Fabout', 'Auth');
+    expect(shown(state).path).toEqual(['Auth', 'Login']);
+    expect(pendingAddress(state!)).toBeUndefined();
   });
 
   test.each<[string, Side]>([

@@ -7,7 +7,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { colors } from '../theme';
 import { HeaderTitle, type TitleVariant } from './HeaderTitle';
 import { inertUnlessFocused } from './InertUnlessFocused';
-import { screens } from './screens';
+import { screenOptions } from './screenOptions';
+import type { ScreenComponents } from './screens';
 import type { ScreenRoute } from './types';
 
 function headerDefaults(variant: TitleVariant): NativeStackNavigationOptions {
@@ -21,14 +22,16 @@ function headerDefaults(variant: TitleVariant): NativeStackNavigationOptions {
 }
 
 /**
- * Builds the stack of one tab, or the signed-out stack, with the given routes in order; each
+ * Builds the stack of one tab, or the signed-out stack, with the given routes in order, each
+ * drawn by its component in `components`; each
  * placement is its own screen instance. The signed-out stack's one page with a header, the
  * terms, looks as it does in the Hospitals tab, so it takes that tab's header look.
  */
-export function createScreenStack<ParamList extends ParamListBase>(
-  routes: readonly (Extract<keyof ParamList, string> & ScreenRoute)[],
-  variant: TitleVariant = 'home',
-) {
+export function createScreenStack<
+  ParamList extends ParamListBase,
+  Route extends Extract<keyof ParamList, string> & ScreenRoute = Extract<keyof ParamList, string> &
+    ScreenRoute,
+>(components: ScreenComponents<Route>, routes: readonly Route[], variant: TitleVariant = 'home') {
   const Stack = createNativeStackNavigator<ParamList>();
   function ScreenStack() {
     return (
@@ -41,8 +44,8 @@ export function createScreenStack<ParamList extends ParamListBase>(
           <Stack.Screen
             key={name}
             name={name}
-            component={screens[name].component}
-            options={screens[name].options}
+            component={components[name]}
+            options={screenOptions[name]}
           />
         ))}
       </Stack.Navigator>

@@ -136,6 +136,14 @@ describe('tabs', () => {
     expect(currentStack()).toEqual(['Home', 'AdvanceSearch']);
   });
 
+  it('opens a screen of the Home stack from another tab there, though the signed-out stack has one too', async () => {
+    await startSignedIn();
+    fireEvent.press(screen.getByLabelText('Contact Us'));
+    go('TermCondition');
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'TermCondition']);
+    expect(currentStack()).toEqual(['Home', 'TermCondition']);
+  });
+
   it('ignores a name that is nowhere in the tree', async () => {
     await startSignedIn();
     act(() => navigateFrom(currentRoute().key, 'Nowhere' as NavigableRoute));

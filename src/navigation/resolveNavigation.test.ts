@@ -133,6 +133,23 @@ describe('resolving a navigation by route name', () => {
     ]);
   });
 
+  it('opens a stack not built yet at its first screen without another beneath it', () => {
+    const loading = live(
+      'switch',
+      [{ name: 'AuthLoading', key: 'loading' }, { name: 'Auth' }, { name: 'App' }],
+      0,
+    );
+    expect(resolveNavigation(routeTree, loading, 'loading', 'Login')).toEqual([
+      expect.objectContaining({
+        target: 'switch',
+        payload: expect.objectContaining({
+          name: 'Auth',
+          params: { screen: 'Login', params: undefined },
+        }),
+      }),
+    ]);
+  });
+
   it('does nothing for a name the tree does not hold, or from a screen it cannot find', () => {
     expect(resolveNavigation(routeTree, onContactUs, 'contact-us', 'Elsewhere')).toEqual([]);
     expect(resolveNavigation(routeTree, onContactUs, 'missing-key', 'Home')).toEqual([]);

@@ -11,32 +11,27 @@ import { AdvanceSearchScreen } from '../screens/search/AdvanceSearchScreen';
 import { HomeScreen } from '../screens/search/HomeScreen';
 import { HospitalDetailScreen } from '../screens/search/HospitalDetailScreen';
 import { SearchResultScreen } from '../screens/search/SearchResultScreen';
-import {
-  noHeader,
-  withBackButton,
-  withMenuButton,
-  withoutControls,
-  withScreenAction,
-  type ScreenOptions,
-} from './headerControls';
 import type { ScreenRoute } from './types';
 
-type ScreenEntry = { component: ComponentType; options: ScreenOptions };
+export type ScreenComponents<Route extends ScreenRoute = ScreenRoute> = Record<
+  Route,
+  ComponentType
+>;
 
-/** The screen shown by each screen route, with the header it sets. */
-export const screens: Record<ScreenRoute, ScreenEntry> = {
-  Login: { component: LoginScreen, options: noHeader },
-  SignUp: { component: SignUpScreen, options: noHeader },
-  Forgot: { component: ForgotScreen, options: noHeader },
-  Reset: { component: ResetScreen, options: noHeader },
-  TermCondition: {
-    component: TermConditionScreen,
-    options: withBackButton('Terms and Conditions'),
-  },
-  Home: { component: HomeScreen, options: withMenuButton('Home') },
-  SearchResult: { component: SearchResultScreen, options: withBackButton('Search Results') },
-  HospitalDetail: { component: HospitalDetailScreen, options: withBackButton('Hospital Details') },
-  AdvanceSearch: { component: AdvanceSearchScreen, options: withScreenAction('Advanced Search') },
-  ContactUs: { component: ContactUsScreen, options: withoutControls('Contact Us') },
-  AboutUs: { component: AboutUsScreen, options: withBackButton('About Us') },
+/**
+ * The screen shown by each screen route. Only the signed-in tree (a chunk of its own on the
+ * web) reaches this table; the signed-out stack has `signedOutScreens`.
+ */
+export const screens: ScreenComponents = {
+  Login: LoginScreen,
+  SignUp: SignUpScreen,
+  Forgot: ForgotScreen,
+  Reset: ResetScreen,
+  TermCondition: TermConditionScreen,
+  Home: HomeScreen,
+  SearchResult: SearchResultScreen,
+  HospitalDetail: HospitalDetailScreen,
+  AdvanceSearch: AdvanceSearchScreen,
+  ContactUs: ContactUsScreen,
+  AboutUs: AboutUsScreen,
 };

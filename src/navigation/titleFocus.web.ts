@@ -50,9 +50,20 @@ export function focusTitleOnArrival(root: NavigationState | undefined): void {
   const key = root ? findFocusedRoute(root)?.key : undefined;
   if (key === undefined || key === shownKey) return;
   shownKey = key;
+  focusTitleOnceDrawn(key, TITLE_WAIT_FRAMES);
+}
+
+// A screen whose code is still being fetched draws its title a little later.
+const TITLE_WAIT_FRAMES = 300;
+
+function focusTitleOnceDrawn(key: string, framesLeft: number): void {
   requestAnimationFrame(() => {
+    if (key !== shownKey) return;
     const title = shownTitle();
-    if (!title) return;
+    if (!title) {
+      if (framesLeft > 0) focusTitleOnceDrawn(key, framesLeft - 1);
+      return;
+    }
     if (!title.hasAttribute('tabindex')) {
       title.tabIndex = -1;
       title.style.outline = 'none';

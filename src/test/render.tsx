@@ -38,7 +38,7 @@ import {
   HOME_ROUTES,
   type TabRoute,
 } from '../navigation/routeNames';
-import { screens } from '../navigation/screens';
+import { screenOptions } from '../navigation/screenOptions';
 import type { ScreenParamList, ScreenRoute } from '../navigation/types';
 
 export { currentRoute, currentStack, focusedPath } from './navigationState';
@@ -94,7 +94,7 @@ function buildTree(Component: ComponentType, routeName: ScreenRoute) {
   // Tab stacks draw their titles with the app's HeaderTitle; the signed-out stack does not.
   const stackOf = (routes: readonly ScreenRoute[], variant?: TitleVariant) => {
     const Stack = createNativeStackNavigator<ParamListBase>();
-    const screenOptions = variant
+    const stackOptions = variant
       ? {
           headerTitle: ({ children }: { children: string }) => (
             <HeaderTitle variant={variant}>{children}</HeaderTitle>
@@ -103,13 +103,13 @@ function buildTree(Component: ComponentType, routeName: ScreenRoute) {
       : undefined;
     return function TestStack() {
       return (
-        <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
+        <Stack.Navigator initialRouteName={routes[0]} screenOptions={stackOptions}>
           {routes.map((name) => (
             <Stack.Screen
               key={name}
               name={name}
               component={screenOf(name)}
-              options={screens[name].options}
+              options={screenOptions[name]}
             />
           ))}
         </Stack.Navigator>

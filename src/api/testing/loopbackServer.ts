@@ -14,14 +14,15 @@ export interface Reply {
   status: number;
   body: string;
   contentType?: string;
+  headers?: Record<string, string>;
 }
 
 export interface LoopbackServer {
   /** Base address, `http://127.0.0.1:<port>`, no trailing slash. */
   url: string;
   requests: RecordedRequest[];
-  /** The reply to every following request. */
-  reply: Reply;
+  /** The reply to every following request: an answer, a dropped connection, or none at all. */
+  reply: Reply | 'hangUp' | 'silent';
   close(): Promise<void>;
 }
 
@@ -42,8 +43,17 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         headers: request.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       });
-      const { status, body, contentType } = loopback.reply;
-      response.writeHead(status, contentType ? { 'Content-Type': contentType } : {});
+      const { reply } = loopback;
+      if (reply === 'silent') return;
+      if (reply === 'hangUp') {
+        request.socket.destroy();
+        return;
+      }
+      const { status, body, contentType, headers } = reply;
+      response.writeHead(status, {
+        ...headers,
+        ...(contentType !== undefined && { 'Content-Type': contentType }),
+      });
       response.end(body);
     });
   });

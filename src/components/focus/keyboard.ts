@@ -15,6 +15,9 @@ export function useInert(_container: RefObject<unknown>, _inert: boolean): void 
 
 export function useBackgroundInert(_active: boolean): void {}
 
+/** Phones close a box with their back button, through the modal's own `onRequestClose`. */
+export function useEscapeCloses(_open: boolean, _onClose: (() => void) | undefined): void {}
+
 /** Phones have no Space key to choose with; the web build has its own version. */
 export function spaceChooses(_onPress: () => void): object {
   return {};

@@ -109,6 +109,39 @@ export function useBackgroundInert(active: boolean): void {
   }, [active]);
 }
 
+/** The open boxes, the latest last: Escape closes only the one on top. */
+const openBoxes: { close: () => void }[] = [];
+
+function closeTopBox(event: KeyboardEvent) {
+  const top = openBoxes[openBoxes.length - 1];
+  if (event.key !== 'Escape' || !top) return;
+  // The modal's own Escape handling keeps a stack of its own, which a box closed before its
+  // fade-out ends can leave stale; this one answers instead, once.
+  event.stopPropagation();
+  top.close();
+}
+
+/**
+ * Escape closes a modal box wherever it opens and whatever was open before it: while `open`,
+ * the box is on top of the open boxes, and Escape calls `onClose` of the one on top.
+ */
+export function useEscapeCloses(open: boolean, onClose: (() => void) | undefined): void {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+  useEffect(() => {
+    if (!open) return undefined;
+    const box = { close: () => close.current?.() };
+    openBoxes.push(box);
+    if (openBoxes.length === 1) document.addEventListener('keyup', closeTopBox, true);
+    return () => {
+      openBoxes.splice(openBoxes.indexOf(box), 1);
+      if (openBoxes.length === 0) document.removeEventListener('keyup', closeTopBox, true);
+    };
+  }, [open]);
+}
+
 type KeyEvent = { key: string; preventDefault: () => void };
 
 /**

@@ -35,7 +35,7 @@ it('sends the address as typed, toasts where the instructions went and opens Res
   await send('Ann@Example.com');
   expect(busy()).toBeTruthy();
 
-  await act(async () => answer.resolve({ verdict: 'accepted' }));
+  await act(async () => answer.resolve({ kind: 'accepted', value: undefined }));
   expect(mockedReset).toHaveBeenCalledWith('Ann@Example.com');
   expect(toasts()).toEqual(['Instructions has been sent to Ann@Example.com']);
   expect(currentStack()).toEqual(['Login', 'Forgot', 'Reset']);
@@ -46,11 +46,11 @@ it('sends the address as typed, toasts where the instructions went and opens Res
 });
 
 it.each<[string, CallOutcome, string]>([
-  ['refused', { verdict: 'refused' }, 'Sorry your email cannot be identified.'],
-  ['failed', { verdict: 'failed' }, 'Something went wrong..'],
+  ['refused', { kind: 'refused' }, 'Sorry your email cannot be identified.'],
+  ['failed', { kind: 'failed' }, 'Something went wrong..'],
   [
     'throttled',
-    { verdict: 'refused', status: 429, detail: 'Too many requests. Wait a minute.' },
+    { kind: 'throttled', detail: 'Too many requests. Wait a minute.' },
     'Too many requests. Wait a minute.',
   ],
 ])(
@@ -87,7 +87,7 @@ it('gives no failure toast while "Email is required." shows', async () => {
   await showForgot();
   await send('ann@example.com');
   await send('');
-  await act(async () => answer.resolve({ verdict: 'refused' }));
+  await act(async () => answer.resolve({ kind: 'refused' }));
   expect(toasts()).toEqual([]);
 });
 
@@ -103,7 +103,7 @@ it('sends from the return key of the address field, once while the request is ou
   });
   expect(mockedReset).toHaveBeenCalledTimes(1);
 
-  await act(async () => answer.resolve({ verdict: 'failed' }));
+  await act(async () => answer.resolve({ kind: 'failed' }));
   await send('ann@example.com');
   expect(mockedReset).toHaveBeenCalledTimes(2);
 });

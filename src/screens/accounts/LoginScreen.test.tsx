@@ -14,7 +14,7 @@ const mockedSignIn = jest.mocked(signIn);
 
 const accepted: AccountOutcome = {
   kind: 'accepted',
-  account: { id: '42', auth_token: 'tok-1', first_name: 'Ann', email: 'ann@example.com' },
+  value: { id: '42', auth_token: 'tok-1', first_name: 'Ann', email: 'ann@example.com' },
 };
 
 async function showLogin() {
@@ -67,13 +67,10 @@ it.each([
   ],
   [{ kind: 'failed' } as AccountOutcome, 'Something went wrong..'],
   [
-    { kind: 'refused', detail: 'Too many sign-ins. Wait a minute.', status: 429 } as AccountOutcome,
+    { kind: 'throttled', detail: 'Too many sign-ins. Wait a minute.' } as AccountOutcome,
     'Too many sign-ins. Wait a minute.',
   ],
-  [
-    { kind: 'refused', detail: undefined, status: 429 } as AccountOutcome,
-    'Too many attempts. Please try again later.',
-  ],
+  [{ kind: 'throttled' } as AccountOutcome, 'Too many attempts. Please try again later.'],
 ])('stays, keeps the texts and toasts each failure once: %j', async (outcome, message) => {
   const toasts = watchToasts();
   mockedSignIn.mockResolvedValue(outcome);
@@ -134,7 +131,7 @@ it('sends one sign-in while it is out and shows that it is busy', async () => {
 it('tells the user when the account values could not be stored, and still enters the app', async () => {
   const toasts = watchToasts();
   // An answer without a token: the first write has nothing to store and fails.
-  mockedSignIn.mockResolvedValue({ kind: 'accepted', account: { id: '42' } });
+  mockedSignIn.mockResolvedValue({ kind: 'accepted', value: { id: '42' } });
   await showLogin();
   typeCredentials('ann@example.com', 'secret');
   await pressLogIn();

@@ -31,7 +31,7 @@ beforeEach(() => mockedChange.mockReset());
 
 it('changes the password with the texts as typed and returns to the first Login', async () => {
   const toasts = watchToasts();
-  mockedChange.mockResolvedValue({ verdict: 'accepted' });
+  mockedChange.mockResolvedValue({ kind: 'accepted', value: undefined });
   await showReset();
   fill('ann@example.com', 'newpass', '012345');
   await save();
@@ -46,11 +46,11 @@ it('changes the password with the texts as typed and returns to the first Login'
 });
 
 it.each<[string, CallOutcome, string]>([
-  ['refused', { verdict: 'refused' }, 'Please provide valid information.'],
-  ['failed', { verdict: 'failed' }, 'Something went wrong..'],
+  ['refused', { kind: 'refused' }, 'Please provide valid information.'],
+  ['failed', { kind: 'failed' }, 'Something went wrong..'],
   [
     'throttled',
-    { verdict: 'refused', status: 429, detail: 'Too many tries. Wait a minute.' },
+    { kind: 'throttled', detail: 'Too many tries. Wait a minute.' },
     'Too many tries. Wait a minute.',
   ],
 ])('a %s change toasts its text, stays and keeps the texts', async (_case, outcome, message) => {
@@ -83,7 +83,7 @@ it('saves from the return key of the one-time password field, once while the req
   await save();
   expect(mockedChange).toHaveBeenCalledTimes(1);
 
-  await act(async () => answer.resolve({ verdict: 'failed' }));
+  await act(async () => answer.resolve({ kind: 'failed' }));
   expect(screen.queryByLabelText('Saving')).toBeNull();
   await save();
   expect(mockedChange).toHaveBeenCalledTimes(2);
@@ -116,7 +116,7 @@ it('gives no failure toast while "Email is required." shows', async () => {
   await save();
   fireEvent.changeText(screen.getByLabelText('Email address'), '');
   await save();
-  await act(async () => answer.resolve({ verdict: 'failed' }));
+  await act(async () => answer.resolve({ kind: 'failed' }));
   expect(toasts()).toEqual([]);
 });
 

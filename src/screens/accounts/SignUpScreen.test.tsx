@@ -53,7 +53,7 @@ it('signs up: sends the form, stores the account values as plain text and enters
   const toasts = watchToasts();
   mockedSignUp.mockResolvedValue({
     kind: 'accepted',
-    account: { id: '7', auth_token: 'tok-7', first_name: 'ann lee', email: 'ann@example.com' },
+    value: { id: '7', auth_token: 'tok-7', first_name: 'ann lee', email: 'ann@example.com' },
   });
   await showSignUp();
   await fillForm();
@@ -111,7 +111,7 @@ it.each([
   [{ kind: 'refused', detail: 'taken' } as AccountOutcome, 'Email Already Exist.'],
   [{ kind: 'failed' } as AccountOutcome, 'Something went wrong.'],
   [
-    { kind: 'refused', detail: 'Too many sign-ups. Wait a minute.', status: 429 } as AccountOutcome,
+    { kind: 'throttled', detail: 'Too many sign-ups. Wait a minute.' } as AccountOutcome,
     'Too many sign-ups. Wait a minute.',
   ],
 ])('toasts a failed sign-up even while a field message shows: %j', async (outcome, message) => {
@@ -156,7 +156,7 @@ it('registers from the return key of the password field, once while the request 
 it('says so when the account values could not be stored, stays, and leaves no token', async () => {
   const toasts = watchToasts();
   // No name in the answer: the second write has nothing to store and fails.
-  mockedSignUp.mockResolvedValue({ kind: 'accepted', account: { id: '7', auth_token: 'tok-7' } });
+  mockedSignUp.mockResolvedValue({ kind: 'accepted', value: { id: '7', auth_token: 'tok-7' } });
   await showSignUp();
   await fillForm();
   await press('checkbox', 'I accept the Terms & Conditions');

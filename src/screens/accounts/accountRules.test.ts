@@ -111,34 +111,19 @@ describe('what a form tells of a call it sent', () => {
   it.each<[string, Exclude<AccountOutcome, { kind: 'accepted' }>, string]>([
     ['a refusal', { kind: 'refused', detail: 'Wrong password', status: 400 }, 'Refused text'],
     ['a failed request', { kind: 'failed' }, 'Failed text'],
-    [
-      'a throttled try',
-      { kind: 'refused', detail: 'Wait a minute.', status: 429 },
-      'Wait a minute.',
-    ],
-    [
-      'a throttled try without a reason',
-      { kind: 'refused', detail: undefined, status: 429 },
-      TOO_MANY,
-    ],
+    ['a throttled try', { kind: 'throttled', detail: 'Wait a minute.' }, 'Wait a minute.'],
+    ['a throttled try without a reason', { kind: 'throttled' }, TOO_MANY],
   ])('sign-in and sign-up: %s tells %j', (_case, outcome, told) => {
     expect(accountFailure(outcome, messages)).toBe(told);
   });
 
   it.each<[string, CallOutcome, string | undefined]>([
-    ['an accepted call', { verdict: 'accepted', status: 200 }, undefined],
-    ['a refusal', { verdict: 'refused', status: 200 }, 'Refused text'],
-    ['a failed request', { verdict: 'failed' }, 'Failed text'],
-    [
-      'a throttled try',
-      { verdict: 'refused', status: 429, detail: 'Wait a minute.' },
-      'Wait a minute.',
-    ],
-    [
-      'a throttled answer whose body reads as accepted',
-      { verdict: 'accepted', status: 429 },
-      TOO_MANY,
-    ],
+    ['an accepted call', { kind: 'accepted', value: undefined }, undefined],
+    ['a refusal', { kind: 'refused' }, 'Refused text'],
+    ['a failed request', { kind: 'failed' }, 'Failed text'],
+    ['a throttled try', { kind: 'throttled', detail: 'Wait a minute.' }, 'Wait a minute.'],
+    ['no connection', { kind: 'offline' }, 'Failed text'],
+    ['a time-out', { kind: 'timedOut' }, 'Failed text'],
   ])('the other calls: %s tells %j', (_case, outcome, told) => {
     expect(callFailure(outcome, messages)).toBe(told);
   });

@@ -1,5 +1,5 @@
 /** How the accounts forms tell a call that was not accepted. */
-import { throttleMessage, type AccountOutcome, type CallOutcome } from '../../api/answers';
+import { throttleMessage, type CallFailure, type CallOutcome } from '../../api/answers';
 import type { FormState } from '../../components/form/formModel';
 import { FieldMessages } from '../../components/form/validation';
 
@@ -10,22 +10,18 @@ export type AnswerMessages = { refused: string; failed: string };
  * What to tell of a sign-in or sign-up the service did not accept: a throttled try by the
  * service's own reason, any other refusal or failure by the form's text.
  */
-export function accountFailure(
-  outcome: Exclude<AccountOutcome, { kind: 'accepted' }>,
-  messages: AnswerMessages,
-): string {
-  return throttleMessage(outcome) ?? messages[outcome.kind];
+export function accountFailure(outcome: CallFailure, messages: AnswerMessages): string {
+  return (
+    throttleMessage(outcome) ?? (outcome.kind === 'refused' ? messages.refused : messages.failed)
+  );
 }
 
 /**
  * What to tell of a call's outcome, by the same rule as `accountFailure`; undefined when the
- * service accepted. A throttled answer counts as a failure whatever its body reads as.
+ * service accepted.
  */
-export function callFailure(outcome: CallOutcome, messages: AnswerMessages): string | undefined {
-  const throttled = throttleMessage(outcome);
-  if (throttled !== undefined) return throttled;
-  return outcome.verdict === 'accepted' ? undefined : messages[outcome.verdict];
-}
+export const callFailure = (outcome: CallOutcome, messages: AnswerMessages): string | undefined =>
+  outcome.kind === 'accepted' ? undefined : accountFailure(outcome, messages);
 
 /** The recovery forms give no failure toast while "Email is required." shows. */
 export const emailRequiredShowing = (form: Pick<FormState<'username'>, 'errors'>): boolean =>

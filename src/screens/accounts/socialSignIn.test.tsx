@@ -42,7 +42,7 @@ const token = (accessToken: string) => ({ accessToken }) as never;
 
 const accepted = (id: string): AccountOutcome => ({
   kind: 'accepted',
-  account: { id, auth_token: `session-${id}`, first_name: 'Ann', email: 'ann@example.com' },
+  value: { id, auth_token: `session-${id}`, first_name: 'Ann', email: 'ann@example.com' },
 });
 const refused = (detail: string): AccountOutcome => ({ kind: 'refused', detail });
 const FAILED: AccountOutcome = { kind: 'failed' };
@@ -311,7 +311,7 @@ test.each(['Google', 'Facebook'] as const)(
     await press(provider);
     if (provider === 'Facebook') await answerProfile();
     // No name in the answer: its write has nothing to store and fails.
-    await answerSignIn(0, { kind: 'accepted', account: { id: '9', auth_token: 'session-9' } });
+    await answerSignIn(0, { kind: 'accepted', value: { id: '9', auth_token: 'session-9' } });
     expect(toasts()).toEqual(['The sign-in could not be saved on this device.']);
   },
 );

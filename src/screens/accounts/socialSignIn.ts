@@ -9,7 +9,7 @@
  */
 import { useEffect, useRef } from 'react';
 
-import type { AccountAnswer, AccountOutcome } from '../../api/answers';
+import { type AccountAnswer, type AccountOutcome, throttleMessage } from '../../api/answers';
 import { signInWithFacebook, signInWithGoogle } from '../../api/service';
 import { facebookLogin } from '../../auth/facebookLogin';
 import { googleSignIn } from '../../auth/googleSignIn';
@@ -54,9 +54,11 @@ export function useSocialSignIn({
 
   /** A refusal is told by an alert with the service's reason, a failed request by the toast. */
   const tellAnswer = (outcome: AccountOutcome, onAccepted: (account: AccountAnswer) => void) => {
-    if (outcome.kind === 'accepted') onAccepted(outcome.account);
+    if (outcome.kind === 'accepted') onAccepted(outcome.value);
     else if (outcome.kind === 'refused') showAlert(SocialMessages.refusedTitle, outcome.detail);
-    else tellFailure(SocialMessages.failed);
+    else if (outcome.kind === 'throttled') {
+      showAlert(SocialMessages.refusedTitle, throttleMessage(outcome));
+    } else tellFailure(SocialMessages.failed);
   };
 
   const googleFlow = async () => {

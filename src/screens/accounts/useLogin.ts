@@ -40,7 +40,7 @@ export function useLogin() {
   const checkLogin = async ({ username, password }: Record<LoginField, string>) => {
     const outcome = await signIn(username, password);
     if (outcome.kind === 'accepted') {
-      void complete(outcome.account, 'App');
+      void complete(outcome.value, 'App');
       return true;
     }
     tellFailure(accountFailure(outcome, loginAnswerMessages));

@@ -59,7 +59,7 @@ export function useSignUp() {
       () => undefined,
     );
     await completeSignIn(
-      outcome.account,
+      outcome.value,
       { store: storeSignUpSession, texts: signUpSessionTexts },
       navigation,
     );

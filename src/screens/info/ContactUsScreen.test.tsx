@@ -23,7 +23,12 @@ function fillLetter() {
 }
 
 async function sendForm(answer: Verdict | CallOutcome) {
-  const outcome = typeof answer === 'string' ? { verdict: answer } : answer;
+  const outcome: CallOutcome =
+    answer === 'accepted'
+      ? { kind: 'accepted', value: undefined }
+      : typeof answer === 'string'
+        ? { kind: answer }
+        : answer;
   jest.mocked(sendContactMessageOutcome).mockResolvedValueOnce(outcome);
   fillLetter();
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -113,7 +118,7 @@ describe('ContactUsScreen', () => {
   });
 
   it('tells a throttled send by the reason the service gives, and keeps the texts', async () => {
-    await sendForm({ verdict: 'failed', status: 429, detail: 'Too many messages. Wait a minute.' });
+    await sendForm({ kind: 'throttled', detail: 'Too many messages. Wait a minute.' });
     expect(screen.getByText('Too many messages. Wait a minute.')).toBeOnTheScreen();
     expect(screen.queryByText('somethng_went_wrong')).toBeNull();
     expect(currentRoute().name).toBe('ContactUs');
@@ -129,7 +134,7 @@ describe('ContactUsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(sendContactMessageOutcome).toHaveBeenCalledTimes(1);
 
-    await act(async () => answer.resolve({ verdict: 'failed' }));
+    await act(async () => answer.resolve({ kind: 'failed' }));
     expect(screen.queryByLabelText('Sending')).toBeNull();
   });
 });

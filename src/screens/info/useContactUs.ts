@@ -42,15 +42,16 @@ export function useContactUs() {
       setFailureLine(throttled);
       return false;
     }
-    if (outcome.verdict === 'accepted') {
+    if (outcome.kind === 'accepted') {
       showToast(ContactMessages.sent);
       navigation.navigate('Home');
       update((next) => ({ ...withValues(next, initialContactValues), focused: undefined }));
       setFailureLine('');
       return true;
     }
-    if (outcome.verdict === 'failed') setFailureLine(ContactMessages.failed);
-    // A refused answer (null, false, 0 or '') leads to nothing.
+    // An answer of null, false, 0 or '' leads to nothing; any other failure is told.
+    const answeredNothing = outcome.kind === 'refused' && (outcome.status ?? 200) < 400;
+    if (!answeredNothing) setFailureLine(ContactMessages.failed);
     return false;
   };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { CallFailed } from '../../api/outcome';
 import { forgetPlans, keepPlans } from '../../api/planStore';
 import type { Hospital } from '../../api/records';
 import { clear } from '../../api/storage';
@@ -92,14 +93,18 @@ describe('AdvanceSearchScreen', () => {
   });
 
   it('tells a failed search and keeps the selections', async () => {
-    jest.mocked(advancedSearch).mockRejectedValueOnce(new Error('offline'));
+    jest.mocked(advancedSearch).mockRejectedValueOnce(new CallFailed({ kind: 'timedOut' }));
     await openAdvancedSearch();
     press('LANGUAGE SPOKEN');
     press('Chinese');
     pressSearch();
     await act(async () => {});
     expect(advancedSearch).toHaveBeenCalledWith({ insurance_type: [], care_type: [] });
-    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'The search could not be done. The service did not answer in time. Press SEARCH to try again.',
+      ),
+    ).toBeOnTheScreen();
     expect(currentRoute().name).toBe('AdvanceSearch');
     expect(screen.getByLabelText('Chinese')).toBeChecked();
     expect(screen.queryByLabelText('Searching')).toBeNull();

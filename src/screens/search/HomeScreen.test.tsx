@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CallFailed, type CallFailure } from '../../api/outcome';
 import type { Hospital } from '../../api/records';
 import {
   fetchCareTypeList,
@@ -238,26 +239,38 @@ describe('HomeScreen', () => {
     },
   );
 
-  it('sends one search while it is out, toasts its failure, hides its busy indicator and keeps the choices', async () => {
-    await showHome();
-    const search = deferred<Hospital[]>();
-    jest.mocked(searchHospitals).mockReturnValueOnce(search.promise);
-    await choose('Care type', 'Urgent Care');
-    await choose('Zip code', '10001');
+  it.each<[string, CallFailure, string]>([
+    ['throttled', { kind: 'throttled' }, 'Too many searches. Please try again in a minute.'],
+    [
+      'answered by a failing service',
+      { kind: 'failed', status: 500 },
+      'The search could not be done. Press SEARCH to try again.',
+    ],
+  ])(
+    'sends one search while it is out; one %s is told, the busy indicator hides and the choices stay',
+    async (_case, failure, told) => {
+      await showHome();
+      const search = deferred<Hospital[]>();
+      jest.mocked(searchHospitals).mockReturnValueOnce(search.promise);
+      await choose('Care type', 'Urgent Care');
+      await choose('Zip code', '10001');
 
-    await press('Search');
-    expect(screen.getByLabelText('Searching')).toBeTruthy();
-    await press('Search');
-    expect(searchHospitals).toHaveBeenCalledTimes(1);
-    await act(async () => search.reject(new Error('offline')));
-    expect(screen.queryByLabelText('Searching')).toBeNull();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(currentRoute().name).toBe('Home');
-    expect(shown('Zip code')).toBe('10001');
+      await press('Search');
+      expect(screen.getByLabelText('Searching')).toBeTruthy();
+      await press('Search');
+      expect(searchHospitals).toHaveBeenCalledTimes(1);
+      await act(async () => search.reject(new CallFailed(failure)));
+      expect(screen.queryByLabelText('Searching')).toBeNull();
+      expect(screen.getByText(told)).toBeTruthy();
+      expect(screen.queryByText('Sorry, No Hospitals are available')).toBeNull();
+      expect(shown('Care type')).toBe('Urgent Care');
+      expect(currentRoute().name).toBe('Home');
+      expect(shown('Zip code')).toBe('10001');
 
-    await press('Search');
-    expect(searchHospitals).toHaveBeenCalledTimes(2);
-  });
+      await press('Search');
+      expect(searchHospitals).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('drops work it started once logout removed it, and ends the provider watch', async () => {
     const position = deferred<typeof HERE>();

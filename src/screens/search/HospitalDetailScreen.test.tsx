@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import type { HospitalDetail } from '../../api/answers';
+import type { CallFailure, HospitalDetail } from '../../api/answers';
+import { CallFailed } from '../../api/outcome';
 import { forgetPlans, keepPlans } from '../../api/planStore';
 import { keepRecentHospital, readRecentHospitals } from '../../api/recentStore';
 import { savedStore } from '../../api/savedStore';
@@ -11,6 +12,7 @@ import { clear } from '../../api/storage';
 import { forgetPosition, holdPosition } from '../../location/heldPosition';
 import { currentStack, renderScreen } from '../../test/render';
 import { HospitalDetailScreen } from './HospitalDetailScreen';
+import { NOT_REFRESHED_TEXT } from './hospitalDetailState';
 import { placeholderPictures } from './detail/placeholders';
 import { branch, hospitalDetail as detail } from './results/testFixtures';
 
@@ -229,11 +231,15 @@ describe('pictures, logo and texts by what the answer holds', () => {
   });
 });
 
-it('ends the busy indicator and says so when the request fails, the back button still working', async () => {
-  fetchDetail.mockRejectedValue(new Error('offline'));
+it('ends the busy indicator at the time-out and says so, the back button still working', async () => {
+  fetchDetail.mockRejectedValue(new CallFailed({ kind: 'timedOut' }));
   await show();
   expect(screen.queryByLabelText('Loading')).toBeNull();
-  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'This hospital could not be loaded. Open it again to try again. The service did not answer in time.',
+    ),
+  ).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('Go back'));
   await act(async () => {});
@@ -246,7 +252,7 @@ it('drops an answer that arrives after the screen is gone', async () => {
   await show();
   fireEvent.press(screen.getByLabelText('Go back'));
   await act(async () => fail(new Error('late')));
-  expect(screen.queryByText('Something went wrong')).toBeNull();
+  expect(screen.queryByText(/could not be loaded/)).toBeNull();
 });
 
 describe('sharing', () => {
@@ -296,13 +302,31 @@ describe('a recent hospital', () => {
     expect(screen.queryByText('Mercy (kept)')).toBeNull();
   });
 
-  it("keeps the device's copy without a word of failure when the network does not answer", async () => {
+  it.each<[string, CallFailure]>([
+    ['no connection', { kind: 'offline' }],
+    ['a throttled request', { kind: 'throttled', detail: 'Slow down.' }],
+    ['a failing service', { kind: 'failed', status: 503 }],
+  ])(
+    "keeps the device's copy on screen and on the device after %s, and says it is not fresh",
+    async (_case, failure) => {
+      await keepRecentHospital({ id: '42', detail: detail() });
+      fetchDetail.mockRejectedValue(new CallFailed(failure));
+      await show();
+      await act(async () => {});
+      expect(screen.getByText('Mercy General')).toBeTruthy();
+      expect(screen.getByLabelText('Call Austin Branch, 555-0142')).toBeTruthy();
+      expect(screen.getByText(NOT_REFRESHED_TEXT)).toBeTruthy();
+      expect(await readRecentHospitals()).toEqual([{ id: '42', detail: detail() }]);
+    },
+  );
+
+  it('says a hospital answered 404 is no longer listed and takes it out of the recent ones', async () => {
+    await keepRecentHospital({ id: '7', detail: detail({ hospital_name: 'Other' }) });
     await keepRecentHospital({ id: '42', detail: detail() });
-    fetchDetail.mockRejectedValue(new Error('offline'));
+    fetchDetail.mockRejectedValue(new CallFailed({ kind: 'refused', status: 404 }));
     await show();
     await act(async () => {});
-    expect(screen.getByText('Mercy General')).toBeTruthy();
-    expect(screen.getByLabelText('Call Austin Branch, 555-0142')).toBeTruthy();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByText('This hospital is no longer listed.')).toBeTruthy();
+    expect((await readRecentHospitals()).map(({ id }) => id)).toEqual(['7']);
   });
 });

@@ -76,6 +76,11 @@ export function HospitalDetailScreen() {
           accessibilityLabel="Loading"
         />
       )}
+      {state.notice !== '' && (
+        <AppText accessibilityRole="alert" style={styles.notice}>
+          {state.notice}
+        </AppText>
+      )}
       <Pictures area={pictureArea(hospital)} width={width} />
       <View style={styles.card}>
         <View style={styles.logoRow}>
@@ -139,6 +144,13 @@ const styles = StyleSheet.create({
   headerRight: { flexBasis: 'auto', flexShrink: 0 },
   content: { paddingBottom: spacing.xl },
   busy: { position: 'absolute', top: spacing.lg, alignSelf: 'center', zIndex: 1 },
+  notice: {
+    fontSize: 15,
+    color: colors.text,
+    backgroundColor: colors.accentSoft,
+    padding: spacing.md,
+    textAlign: 'center',
+  },
   placeholder: { height: SLIDER_HEIGHT },
   card: {
     marginTop: -CARD_OVERLAP,

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import type { Hospital } from '../../api/answers';
+import type { CallFailure, Hospital } from '../../api/answers';
+import { CallFailed } from '../../api/outcome';
 import { forgetPlans, keepPlans } from '../../api/planStore';
 import { clear } from '../../api/storage';
 import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
@@ -91,6 +92,24 @@ describe('the search the address holds', () => {
     expect(rowNames()).toEqual(['Open Kept General']);
     expect(searchZip).not.toHaveBeenCalled();
   });
+
+  it.each<[string, CallFailure, string]>([
+    ['throttled', { kind: 'throttled', detail: 'Slow down.' }, 'Slow down.'],
+    ['failed', { kind: 'failed', status: 503 }, 'The search could not be done.'],
+  ])(
+    'says what happened when the search is %s, never that there are no hospitals',
+    async (_case, failure, text) => {
+      searchZip.mockRejectedValueOnce(new CallFailed(failure));
+      await show(BY_ZIP);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('Sorry, No Hospitals are available')).toBeNull();
+
+      searchZip.mockResolvedValueOnce([]);
+      fireEvent.press(screen.getByLabelText('Try again'));
+      await act(async () => {});
+      expect(screen.getByText('Sorry, No Hospitals are available')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['no params', undefined],
@@ -296,12 +315,12 @@ describe('"Near to me"', () => {
   );
 
   it('keeps the list and says so when the search fails', async () => {
-    searchNear.mockRejectedValue(new Error('offline'));
+    searchNear.mockRejectedValue(new CallFailed({ kind: 'throttled' }));
     await showFound([hospital('1', 'Alder')]);
     await pressNear();
     expect(searchNear.mock.calls[0][0].care_type).toBe('Dental');
     expect(rowNames()).toEqual(['Open Alder']);
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Too many searches. Please try again in a minute.')).toBeTruthy();
   });
 
   it('shows the geocoding failure and sends no search', async () => {
@@ -381,11 +400,10 @@ describe('further pages', () => {
 
   it('tells a failed page once, keeps the rows and asks for the same page again on request', async () => {
     await showFound(page(1, 10));
-    searchZip.mockRejectedValueOnce(new Error('offline'));
+    searchZip.mockRejectedValueOnce(new CallFailed({ kind: 'failed', status: 500 }));
     await scrollToEnd();
     await scrollToEnd();
-    expect(screen.getAllByText('Something went wrong')).toHaveLength(1);
-    expect(screen.getByText('The hospitals could not be loaded.')).toBeTruthy();
+    expect(screen.getAllByText('The hospitals could not be loaded.')).toHaveLength(1);
     expect(rowNames()).toEqual(names(page(1, 10)));
 
     searchZip.mockResolvedValueOnce(page(11, 2));

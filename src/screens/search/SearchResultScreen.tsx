@@ -72,6 +72,7 @@ export function SearchResultScreen() {
             <ListFoot
               status={state.pageStatus}
               empty={showsNoHospitals(state)}
+              failure={state.pageFailure}
               onTryAgain={screen.onTryAgain}
             />
           </>

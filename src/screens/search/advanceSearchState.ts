@@ -82,7 +82,6 @@ export const NO_SELECTION_MESSAGE = 'Please select categories if you want to pro
 export type ServiceListCategory = 'SPECILISTS' | 'INSURANCE TYPE';
 
 export const SearchMessages = {
-  searchFailed: 'Something went wrong',
   listFailed: {
     SPECILISTS: listFailedMessage('specialists', 'Choose SPECILISTS'),
     'INSURANCE TYPE': listFailedMessage('insurance types', 'Choose INSURANCE TYPE'),

@@ -57,7 +57,6 @@ export const initialHomeState: HomeState = {
 export const Messages = {
   missingChoice: 'Please select caretype & zipcode if you want to proceed.',
   fetchingZipcode: 'Fetching current location zipcode.',
-  somethingWentWrong: 'Something went wrong',
   careTypesNotLoaded: listFailedMessage('care types', 'Open the list'),
   zipCodesNotLoaded: listFailedMessage('zip codes', 'Open the list'),
 } as const;

@@ -1,4 +1,13 @@
+import type { CallFailure } from '../../api/answers';
 import {
+  NOT_LISTED_TEXT,
+  NOT_LOADED_TEXT,
+  NOT_REFRESHED_TEXT,
+  TOO_MANY_DETAILS,
+  failureNotice,
+  initialHospitalDetailState,
+  withFailure,
+  withKeptCopy,
   addressLine,
   branchLine,
   branchesInOrder,
@@ -94,5 +103,36 @@ describe('the order of the branches', () => {
 
   it("keeps the answer's order without a position", () => {
     expect(cities(branchesInOrder(listed, undefined))).toEqual(cities(listed));
+  });
+});
+
+describe('a request that did not give the detail', () => {
+  it.each<[string, CallFailure, boolean, string]>([
+    ['a 404', { kind: 'refused', status: 404 }, true, NOT_LISTED_TEXT],
+    ['a 404 with nothing kept', { kind: 'refused', status: 404 }, false, NOT_LISTED_TEXT],
+    ['a throttled request over a kept copy', { kind: 'throttled' }, true, NOT_REFRESHED_TEXT],
+    [
+      'a failing service over a kept copy',
+      { kind: 'failed', status: 500 },
+      true,
+      NOT_REFRESHED_TEXT,
+    ],
+    ['a throttled request', { kind: 'throttled', detail: 'Wait.' }, false, 'Wait.'],
+    ['a throttled request without a reason', { kind: 'throttled' }, false, TOO_MANY_DETAILS],
+    [
+      'a time-out',
+      { kind: 'timedOut' },
+      false,
+      `${NOT_LOADED_TEXT} The service did not answer in time.`,
+    ],
+    ['a failing service', { kind: 'failed', status: 503 }, false, NOT_LOADED_TEXT],
+  ])('%s is told as such', (_case, failure, kept, told) => {
+    expect(failureNotice(failure, kept)).toBe(told);
+  });
+
+  it('keeps what is shown and ends the busy indicator', () => {
+    const shown = withKeptCopy(initialHospitalDetailState, detail());
+    const failed = withFailure(shown, { kind: 'offline' });
+    expect(failed).toEqual({ ...shown, loaded: true, notice: NOT_REFRESHED_TEXT });
   });
 });

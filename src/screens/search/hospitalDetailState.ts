@@ -1,4 +1,4 @@
-import type { HospitalDetail, Location } from '../../api/answers';
+import type { CallFailure, HospitalDetail, Location } from '../../api/answers';
 import { branchPosition, milesBetween } from '../../location/distance';
 import type { Position } from '../../location';
 
@@ -9,15 +9,24 @@ export interface HospitalDetailState {
   shownFrom: 'device' | 'service' | undefined;
   /** True once something is shown or the request has ended; the busy indicator shows until then. */
   loaded: boolean;
+  /** What the screen says of a request that did not give the detail; empty while there is none. */
+  notice: string;
 }
 
 export const initialHospitalDetailState: HospitalDetailState = {
   hospital: null,
   shownFrom: undefined,
   loaded: false,
+  notice: '',
 };
 
-export const DETAIL_FAILED_TEXT = 'Something went wrong';
+export const NOT_REFRESHED_TEXT =
+  'This hospital could not be refreshed. The copy kept on this device is shown.';
+export const NOT_LISTED_TEXT = 'This hospital is no longer listed.';
+export const NOT_LOADED_TEXT = 'This hospital could not be loaded. Open it again to try again.';
+export const TOO_MANY_DETAILS = 'Too many requests. Please try again in a minute.';
+const TIMED_OUT_TEXT = 'The service did not answer in time.';
+const NO_CONNECTION_TEXT = 'There is no connection.';
 export const SHARE_FAILED_TEXT = 'The link could not be shared.';
 export const SAVE_FAILED_TEXT = 'The change could not be kept on this device.';
 export const NO_SPECIALITIES_TEXT = 'Sorry, There are no Specialities here.';
@@ -35,9 +44,28 @@ export const withKeptCopy = (
 ): HospitalDetailState =>
   state.shownFrom === 'service' ? state : { ...state, hospital, shownFrom: 'device', loaded: true };
 
-export const withFailure = (state: HospitalDetailState): HospitalDetailState => ({
+/** What to say of a failed request: a 404 names a hospital no longer listed. */
+export function failureNotice(failure: CallFailure, hasCopy: boolean): string {
+  if (failure.kind === 'refused' && failure.status === 404) return NOT_LISTED_TEXT;
+  if (hasCopy) return NOT_REFRESHED_TEXT;
+  if (failure.kind === 'throttled') return failure.detail ?? TOO_MANY_DETAILS;
+  const reason =
+    failure.kind === 'timedOut'
+      ? TIMED_OUT_TEXT
+      : failure.kind === 'offline'
+        ? NO_CONNECTION_TEXT
+        : undefined;
+  return reason ? `${NOT_LOADED_TEXT} ${reason}` : NOT_LOADED_TEXT;
+}
+
+/** The request ended without the detail: what is shown stays, and the screen says why. */
+export const withFailure = (
+  state: HospitalDetailState,
+  failure: CallFailure,
+): HospitalDetailState => ({
   ...state,
   loaded: true,
+  notice: failureNotice(failure, state.shownFrom === 'device'),
 });
 
 /**

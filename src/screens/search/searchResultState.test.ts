@@ -1,4 +1,5 @@
 import type { ResultsQuery } from './results/resultsQuery';
+import { CallFailed } from '../../api/outcome';
 import { branch, hospital } from './results/testFixtures';
 import {
   canAskNextPage,
@@ -9,6 +10,7 @@ import {
   numberToCall,
   openedState,
   pagingAfterAnswer,
+  PAGE_FAILED_TEXT,
   showsNoHospitals,
   showsSortSheet,
   shownHospitals,
@@ -208,11 +210,27 @@ describe('paging', () => {
   });
 
   it('keeps the rows after a failed page and offers it again', () => {
-    const failed = withPageFailure(withPageAsked(openedState(NEAR, rows(1, 10))));
+    const failed = withPageFailure(
+      withPageAsked(openedState(NEAR, rows(1, 10))),
+      new CallFailed({ kind: 'failed', status: 500 }),
+    );
     expect(shownHospitals(failed)).toHaveLength(10);
     expect(failed.pageStatus).toBe('failed');
+    expect(failed.pageFailure).toBe(PAGE_FAILED_TEXT);
     expect(canAskNextPage(failed)).toBe(false);
     expect(failed.paging.offset).toBe(1);
+  });
+
+  it.each([
+    ['a first page that failed', 0, { kind: 'timedOut' }, /^The search could not be done\./],
+    ['a first page throttled', 0, { kind: 'throttled' }, /^Too many searches/],
+    ['a later page throttled', 10, { kind: 'throttled', detail: 'Wait.' }, /^Wait\.$/],
+  ] as const)('says what happened to %s', (_name, shown, failure, text) => {
+    const asked = withPageAsked(openedState(BY_ZIP, shown ? rows(1, shown) : undefined));
+    const failed = withPageFailure(asked, new CallFailed(failure));
+    expect(failed.pageFailure).toMatch(text);
+    expect(showsNoHospitals(failed)).toBe(false);
+    expect(shownHospitals(failed)).toHaveLength(shown);
   });
 
   it('asks a paged search again from its first page in the chosen order, keeping the order sent', () => {

@@ -1,7 +1,9 @@
 import type { Hospital, Insurance, Location } from '../../api/answers';
+import { failureOfRejection } from '../../api/outcome';
 import { type ShownDistance, shownDistance } from '../../location/distance';
 import type { Position } from '../../location';
 import type { ResultsQuery } from './results/resultsQuery';
+import { searchFailureText } from './searchFailure';
 
 /** The rows shown, with the search they came from (its `from` says which kind). */
 export type ResultList = ResultsQuery & { hospitals: Hospital[] };
@@ -14,6 +16,8 @@ export interface SearchResultState {
   results: ResultList | undefined;
   paging: Paging;
   pageStatus: PageStatus;
+  /** What the foot says of the page that failed. */
+  pageFailure: string;
   /** The order the user chose; undefined keeps the answer's own order. */
   sortOrder: SortOrder | undefined;
   /** Only the rows whose branch takes one of the person's plans are shown. */
@@ -27,6 +31,7 @@ export const initialSearchResultState: SearchResultState = {
   results: undefined,
   paging: { offset: 0, limit: 10, isNext: false },
   pageStatus: 'idle',
+  pageFailure: '',
   sortOrder: undefined,
   onlyMyPlans: false,
   sheetCollapsed: true,
@@ -37,7 +42,7 @@ export const initialSearchResultState: SearchResultState = {
 export const NO_HOSPITALS_TEXT = 'Sorry, No Hospitals are available ';
 export const NO_CONTACT_TEXT = 'No contact available.';
 export const NO_DIRECTION_TEXT = 'No direction available.';
-export const SEARCH_FAILED_TEXT = 'Something went wrong';
+export const PAGE_FAILED_TEXT = 'The hospitals could not be loaded.';
 
 /**
  * The state when the screen is first shown: the kept first page of its search, or no rows
@@ -265,8 +270,17 @@ export const withPageAsked = (state: SearchResultState): SearchResultState => ({
   pageStatus: 'loading',
 });
 
-/** The rows stay; the foot offers to try the page again. */
-export const withPageFailure = (state: SearchResultState): SearchResultState => ({
-  ...state,
-  pageStatus: 'failed',
-});
+/**
+ * The rows stay; the foot says what happened and offers to try the page again. With no rows
+ * yet, the search itself could not be done; a throttled page says so either way.
+ */
+export function withPageFailure(state: SearchResultState, error: unknown): SearchResultState {
+  const rows = state.results?.hospitals.length ?? 0;
+  const told = searchFailureText(error);
+  const throttled = failureOfRejection(error).kind === 'throttled';
+  return {
+    ...state,
+    pageStatus: 'failed',
+    pageFailure: rows === 0 || throttled ? told : PAGE_FAILED_TEXT,
+  };
+}

@@ -32,6 +32,7 @@ import {
   withInsuranceTypes,
 } from './advanceSearchState';
 import { keepSearchAnswer } from './results/keptAnswers';
+import { PRESS_SEARCH_AGAIN, searchFailureText } from './searchFailure';
 
 type Change = (state: AdvanceSearchState) => AdvanceSearchState;
 
@@ -121,8 +122,8 @@ export function useAdvanceSearch() {
         update((s) => afterSearch(s, answer));
         loadingSteps();
       },
-      () => {
-        if (settled()) showToast(SearchMessages.searchFailed);
+      (error: unknown) => {
+        if (settled()) showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long');
       },
     );
   }

@@ -46,6 +46,7 @@ import {
   zipCodeSections,
 } from './homeState';
 import { keepSearchAnswer } from './results/keptAnswers';
+import { PRESS_SEARCH_AGAIN, searchFailureText } from './searchFailure';
 import { firstPage } from './searchResultState';
 
 type Change = (state: HomeState) => HomeState;
@@ -150,11 +151,12 @@ export function useHome() {
         navigation.navigate('SearchResult', keepSearchAnswer(search.query, answer));
         update(afterSearch);
       },
-      () => {
+      (error: unknown) => {
         searchOut.current = false;
         if (!isActive()) return;
+        // The care type and zip code stay chosen for the next try.
         update((current) => ({ ...current, searching: false }));
-        showToast(Messages.somethingWentWrong);
+        showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long');
       },
     );
   }

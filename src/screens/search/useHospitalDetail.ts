@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { failureOfRejection } from '../../api/outcome';
 import { fetchHospitalDetail } from '../../api/service';
 import { showToast } from '../../components/toast';
 import { linkToHospital, shareHospital } from './detail/shareHospital';
 import {
-  DETAIL_FAILED_TEXT,
   type HospitalDetailState,
   SAVE_FAILED_TEXT,
   SHARE_FAILED_TEXT,
@@ -15,6 +15,7 @@ import {
   withKeptCopy,
 } from './hospitalDetailState';
 import {
+  forgetHospital,
   keptHospital,
   rememberHospital,
   saveHospital,
@@ -43,16 +44,17 @@ export function useHospitalDetail(id: string) {
       (hospital) => {
         if (!shown) return;
         setState((current) => withDetail(current, hospital));
-        // An error record names no hospital and is not worth keeping.
-        if (hospital.hospital_name !== undefined) rememberHospital(id, hospital);
+        rememberHospital(id, hospital);
       },
-      () =>
-        kept.then((copy) => {
-          if (!shown) return;
-          setState(withFailure);
-          // With the device's copy shown there is nothing lost to tell.
-          if (!copy) showToast(DETAIL_FAILED_TEXT);
-        }),
+      (error: unknown) => {
+        const failure = failureOfRejection(error);
+        // A hospital the service no longer lists leaves the recent and the saved ones.
+        if (failure.kind === 'refused' && failure.status === 404) forgetHospital(id);
+        // The device's copy, when there is one, is on screen before the failure is told.
+        void kept.then(() => {
+          if (shown) setState((current) => withFailure(current, failure));
+        });
+      },
     );
     return () => {
       // An answer that arrives after the screen is gone is dropped.

@@ -19,9 +19,9 @@ import type { SearchResultParams } from '../../navigation/types';
 import { callNumber } from './dialler';
 import { onDirectionPress } from './directions';
 import { keepSearchAnswer, keptSearchAnswer } from './results/keptAnswers';
+import { searchFailureText } from './searchFailure';
 import { type SentSearch, careTypeOf, pageMessage, queryOfParams } from './results/resultsQuery';
 import {
-  SEARCH_FAILED_TEXT,
   type SearchResultState,
   canAskNextPage,
   directionTarget,
@@ -41,6 +41,8 @@ function send(message: SentSearch): Promise<Hospital[]> {
   if ('insurance_type' in message) return advancedSearch(message);
   return 'lat' in message ? searchHospitalsNear(message) : searchHospitals(message);
 }
+
+const NEAR_AGAIN = 'Choose Near to me under SORT to try again.';
 
 const described = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -85,11 +87,10 @@ export function useSearchResult(params: SearchResultParams | undefined) {
         update((latest) => withPage(latest, page));
         answered?.(page);
       },
-      () => {
+      (error: unknown) => {
         if (!current()) return;
         pageOut.current = false;
-        update(withPageFailure);
-        showToast(SEARCH_FAILED_TEXT);
+        update((latest) => withPageFailure(latest, error));
       },
     );
   };
@@ -140,8 +141,8 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     let answer: Hospital[];
     try {
       answer = await send(firstPage);
-    } catch {
-      if (isActive()) showToast(SEARCH_FAILED_TEXT);
+    } catch (error) {
+      if (isActive()) showToast(searchFailureText(error, NEAR_AGAIN), 'long');
       return;
     }
     if (isActive() && round === listRound.current) {

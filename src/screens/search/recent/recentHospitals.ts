@@ -32,6 +32,12 @@ export function rememberHospital(id: string, detail: HospitalDetail): void {
   told(recentStore, recentStore.add({ id, detail })).catch(() => undefined);
 }
 
+/** Takes a hospital the service no longer lists out of the recent and the saved ones. */
+export function forgetHospital(id: string): void {
+  told(recentStore, recentStore.remove(id)).catch(() => undefined);
+  told(savedStore, savedStore.remove(id)).catch(() => undefined);
+}
+
 /** Saves a hospital in front of the saved list, or takes it out. */
 export const saveHospital = (id: string, detail: HospitalDetail): Promise<KeptHospital[]> =>
   told(savedStore, savedStore.add({ id, detail }));

@@ -4,17 +4,17 @@ import { AppText } from '../../../components/AppText';
 import { colors, spacing } from '../../../theme';
 import { NO_HOSPITALS_TEXT, type PageStatus } from '../searchResultState';
 
-export const PAGE_FAILED_TEXT = 'The hospitals could not be loaded.';
-
 type ListFootProps = {
   status: PageStatus;
   /** No rows at all, with nothing out: the empty text shows. */
   empty: boolean;
+  /** What the foot says of a failed page. */
+  failure: string;
   onTryAgain: () => void;
 };
 
 /** The list's foot: a busy row while a page is out, a way to try a failed page again, or the empty text. */
-export function ListFoot({ status, empty, onTryAgain }: ListFootProps) {
+export function ListFoot({ status, empty, failure, onTryAgain }: ListFootProps) {
   if (status === 'loading') {
     return (
       <ActivityIndicator
@@ -27,7 +27,7 @@ export function ListFoot({ status, empty, onTryAgain }: ListFootProps) {
   if (status === 'failed') {
     return (
       <View style={styles.failed}>
-        <AppText style={styles.text}>{PAGE_FAILED_TEXT}</AppText>
+        <AppText style={styles.text}>{failure}</AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { deferred } from '../test/deferred';
+import { ChunkTexts, lazyScreen } from './lazyScreen';
+
+const Fetched = () => <Text>Fetched screen</Text>;
+
+/** Metro's error for a chunk it could not fetch. */
+const chunkFailure = () =>
+  Object.assign(new Error('Loading module /x.js failed.'), {
+    name: 'AsyncRequireError',
+  });
+
+it('shows a busy indicator until the code arrives, then the screen, and at once the next time', async () => {
+  const code = deferred<typeof Fetched>();
+  const load = jest.fn(() => code.promise);
+  const Screen = lazyScreen(load);
+  render(<Screen />);
+  expect(screen.getByLabelText(ChunkTexts.loading)).toBeTruthy();
+  await act(async () => code.resolve(Fetched));
+  expect(screen.getByText('Fetched screen')).toBeTruthy();
+  screen.unmount();
+
+  render(<Screen />);
+  expect(screen.getByText('Fetched screen')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('tells a failed fetch and fetches anew on Try again', async () => {
+  const load = jest
+    .fn<Promise<typeof Fetched>, []>()
+    .mockRejectedValueOnce(chunkFailure())
+    .mockResolvedValueOnce(Fetched);
+  const Screen = lazyScreen(load);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<Screen />);
+  await act(async () => {});
+  expect(screen.getByText(ChunkTexts.failed)).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: ChunkTexts.retry }));
+  await act(async () => {});
+  expect(screen.getByText('Fetched screen')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('prefetches once, so that showing the screen needs no fetch', async () => {
+  const load = jest.fn(async () => Fetched);
+  const Screen = lazyScreen(load);
+  Screen.prefetch();
+  Screen.prefetch();
+  await act(async () => {});
+  render(<Screen />);
+  expect(screen.getByText('Fetched screen')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,19 @@
+import { ForgotScreen } from '../screens/accounts/ForgotScreen';
+import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { ResetScreen } from '../screens/accounts/ResetScreen';
+import { TermConditionScreen } from '../screens/info/TermConditionScreen';
+import { SignUpScreen } from './later';
+import type { ScreenComponents } from './screens';
+import type { AuthStackParamList } from './types';
+
+/**
+ * The signed-out stack's screens. In the browser they come with the first page, but for
+ * sign-up, whose insurance picker is fetched with the signed-in screens.
+ */
+export const signedOutScreens: ScreenComponents<keyof AuthStackParamList> = {
+  Login: LoginScreen,
+  SignUp: SignUpScreen,
+  TermCondition: TermConditionScreen,
+  Forgot: ForgotScreen,
+  Reset: ResetScreen,
+};
