@@ -5,6 +5,7 @@ import { PHONE, browserForFile, openApp, saveScreenshot, serviceUrl, settled } f
 import { focusedName } from './support/keyboard';
 import {
   chooseInPicker,
+  miles,
   postalCodeAt,
   resultRow,
   resultRows,
@@ -25,18 +26,6 @@ async function serviceAnswer<T>(path: string, init?: RequestInit): Promise<T> {
 }
 
 const visibleRows = (page: Page) => resultRows(page).filter({ visible: true });
-
-/** Great-circle miles on a sphere of the Earth's mean radius, as a reference. */
-function miles(a: { latitude: number; longitude: number }, branch: Branch) {
-  const rad = Math.PI / 180;
-  const b = { latitude: Number(branch.latitude), longitude: Number(branch.longitude) };
-  const h =
-    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
-    Math.cos(a.latitude * rad) *
-      Math.cos(b.latitude * rad) *
-      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
-  return 2 * 3958.8 * Math.asin(Math.sqrt(h));
-}
 
 /** Opens the app signed in, with a position the results screen can take when it opens. */
 async function openWithPosition(position = { latitude: 40.75, longitude: -73.99 }) {
@@ -228,7 +217,11 @@ it('lists an advanced search nearest first with distances when a position is hel
       .map((row) => row.querySelector('[aria-label$="miles away"]')?.textContent ?? ''),
   );
   expect(shown).toEqual(
-    found.slice(0, 5).map((row) => `${miles(centre, row.address[0]!).toFixed(1)} mi`),
+    found.slice(0, 5).map((row) => {
+      const branch = row.address[0]!;
+      const at = { latitude: Number(branch.latitude), longitude: Number(branch.longitude) };
+      return `${miles(centre, at).toFixed(1)} mi`;
+    }),
   );
   const numbers = shown.map((text) => Number.parseFloat(text));
   expect(numbers).toEqual([...numbers].sort((a, b) => a - b));

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { keepPlans, usePlans } from '../api/planStore';
 import { fetchInsuranceList } from '../api/service';
-import { insuranceSections } from '../screens/accounts/signUpState';
 import { AppText } from './AppText';
+import { insuranceSections } from './insuranceSections';
 import { ListPicker, pickerIcon } from './ListPicker';
 import { listFailedMessage, listRecords } from './serviceList';
 import { showToast } from './toast';
