@@ -5,9 +5,9 @@ import {
   parseRecentList,
   readRecentHospitals,
   withRecent,
+  savedStore,
 } from './recentStore';
 import { forgetPlans, keepPlans, loadPlans, parsePlans } from './planStore';
-import { savedStore } from './savedStore';
 import { clear, getItem, setItem } from './storage';
 
 const entry = (id: string): RecentHospital => ({

@@ -1,4 +1,4 @@
-/** The hospitals opened last, newest first, each once, at most ten. */
+/** The hospitals opened last (at most ten) and those saved (at most fifty), newest first, each once. */
 import { type KeptHospital, hospitalListStore } from './hospitalListStore';
 
 export const RECENT_HOSPITALS_KEY = 'recentHospitals';
@@ -15,3 +15,8 @@ export const readRecentHospitals = recentStore.read;
 export const keepRecentHospital = recentStore.add;
 /** Takes a hospital the service no longer lists out of the kept list and gives the new list. */
 export const forgetRecentHospital = recentStore.remove;
+
+export const SAVED_HOSPITALS_KEY = 'savedHospitals';
+export const SAVED_LIMIT = 50;
+
+export const savedStore = hospitalListStore(SAVED_HOSPITALS_KEY, SAVED_LIMIT);

@@ -1,14 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
 import { keepPlans, usePlans } from '../api/planStore';
+import type { Insurance, ServiceId } from '../api/records';
 import { fetchInsuranceList } from '../api/service';
 import { AppText } from './AppText';
-import { insuranceSections } from './insuranceSections';
 import { ListPicker, pickerIcon } from './ListPicker';
-import { listFailedMessage, listRecords } from './serviceList';
+import { type ListLoad, listFailedMessage, listRecords } from './serviceList';
 import { showToast } from './toast';
 import { useServiceList } from './useServiceList';
 import { colors, spacing } from '../theme';
+
+// Sign-up and this picker list the insurances alike.
+/** A heading of the insurance picker with the records under it. */
+export type InsuranceSection = { name: string; id?: ServiceId; children: Insurance[] };
+
+/** The picker's sections: one "Insurance" with the records in the order received, once they came. */
+export function insuranceSections(list: ListLoad<Insurance>): InsuranceSection[] {
+  return list.status === 'arrived'
+    ? [{ name: 'Insurance', children: list.records }]
+    : [{ name: 'Insurance Type', id: 0, children: [] }];
+}
 
 export const MY_INSURANCE_TEXT = 'My insurance';
 const LIST_FAILED = listFailedMessage('insurance list', 'Open the list');

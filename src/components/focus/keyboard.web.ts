@@ -40,27 +40,14 @@ export function useOverlayFocus(
     // The overlay's controls are drawn by the same render that opened it.
     const frame = requestAnimationFrame(focusFirst);
 
-    // A modal box opened from the overlay (a picker of the side menu) handles its own keys.
+    // A modal box opened from the overlay (a picker of the side menu) has the keys to itself.
     const inBoxAbove = () => {
       const modal = document.activeElement?.closest('[aria-modal="true"]');
       return modal != null && !modal.contains(box) && !box.contains(modal);
     };
-    // An Escape meant for such a box is not the overlay's too. Both the box and the side menu
-    // close on its release, heard by the document and by the page's body; the release goes to
-    // the document alone, so that only the box closes.
-    let escapedBoxAbove = false;
-    const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || !escapedBoxAbove) return;
-      escapedBoxAbove = false;
-      event.stopPropagation();
-      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
-    };
     // Escape closes; Tab past either end comes round to the other.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (inBoxAbove()) {
-        escapedBoxAbove = event.key === 'Escape';
-        return;
-      }
+      if (inBoxAbove()) return;
       if (event.key === 'Escape') escape.current();
       if (event.key !== 'Tab') return;
       const stops = tabbables(box);
@@ -72,11 +59,9 @@ export function useOverlayFocus(
       }
     };
     document.addEventListener('keydown', onKeyDown, true);
-    document.addEventListener('keyup', onKeyUp, true);
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKeyDown, true);
-      document.removeEventListener('keyup', onKeyUp, true);
       if (opener?.isConnected) opener.focus();
     };
   }, [open, container]);

@@ -67,7 +67,7 @@ export const signUpAnswerMessages: AnswerMessages = {
   failed: 'Something went wrong.',
 };
 
-export { type InsuranceSection, insuranceSections } from '../../components/insuranceSections';
+export { type InsuranceSection, insuranceSections } from '../../components/MyInsurance';
 
 /** The insurance choice and the terms box: the entries of the form that are not texts. */
 export interface SignUpChoices {

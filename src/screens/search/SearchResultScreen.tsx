@@ -1,21 +1,23 @@
 import { useRoute } from '@react-navigation/native';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { usePlans } from '../../api/planStore';
 import { AppText } from '../../components/AppText';
+import { spaceChooses } from '../../components/focus/keyboard';
+import { Images } from '../../components/Images';
 import { MessageBox } from '../../components/MessageBox';
 import { useHeldPosition } from '../../location/heldPosition';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
 import { ListFoot } from './results/ListFoot';
-import { PlanFilter } from './results/PlanFilter';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
   NO_CONTACT_TEXT,
   NO_DIRECTION_TEXT,
   NO_PLAN_ROWS_TEXT,
+  PLAN_FILTER_TEXT,
   orderInForce,
   rowPlace,
   shownHospitals,
@@ -103,6 +105,37 @@ export function SearchResultScreen() {
     </View>
   );
 }
+
+/** The box above the rows that keeps only the hospitals taking one of the person's plans. */
+function PlanFilter({ checked, onPress }: { checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={PLAN_FILTER_TEXT}
+      aria-checked={checked}
+      onPress={onPress}
+      {...spaceChooses(onPress)}
+      style={({ pressed }) => [filterStyles.row, pressed && filterStyles.pressed]}
+    >
+      <Image source={checked ? Images.checkbox_check : Images.checkbox} style={filterStyles.box} />
+      <AppText style={filterStyles.text}>{PLAN_FILTER_TEXT}</AppText>
+    </Pressable>
+  );
+}
+
+const filterStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    gap: spacing.sm,
+  },
+  pressed: { opacity: 0.6 },
+  box: { width: 24, height: 24 },
+  text: { flex: 1, fontSize: 15, color: colors.text },
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },

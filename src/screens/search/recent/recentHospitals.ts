@@ -6,9 +6,8 @@
 import { useEffect, useState } from 'react';
 
 import type { HospitalListStore, KeptHospital } from '../../../api/hospitalListStore';
-import { recentStore } from '../../../api/recentStore';
+import { recentStore, savedStore } from '../../../api/recentStore';
 import type { HospitalDetail } from '../../../api/records';
-import { savedStore } from '../../../api/savedStore';
 
 type Listener = (list: KeptHospital[]) => void;
 const listeners = new Map<HospitalListStore, Set<Listener>>();
