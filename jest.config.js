@@ -12,6 +12,7 @@ const bothEngineTests = [
   'hospitals/records',
   'http/hostileInput',
   'routes/accounts',
+  'routes/addressKeys',
   'routes/emailCheck',
   'routes/fieldLimits',
   'routes/hospitals',
@@ -24,6 +25,8 @@ const bothEngineTests = [
   'routes/socialSignIn',
   'security/floods',
   'security/limits',
+  'security/otpRace',
+  'storage/postgres/emailKeys',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
 const nodeSettings = {

@@ -11,6 +11,7 @@ import {
 } from './support/accounts';
 import { browserForFile, openApp } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
+import { LOCATION_WORDS } from './support/geolocation';
 import { coveredPoints, textCutOff } from './support/layout';
 import { zipSearchCase } from './support/search';
 
@@ -107,7 +108,7 @@ describe('axe-core finds no WCAG 2.0 or 2.1 A or AA fault', () => {
     await choose(page, 'Care type', careType);
     await choose(page, 'Zip code', zipCode);
     await button(page, 'Search').click();
-    await page.getByText('User denied Geolocation').waitFor();
+    await page.getByText(LOCATION_WORDS.refused).waitFor();
     await expectNoAxeViolations(page, 'results, location failure box');
     await button(page, 'OK').click();
     await page

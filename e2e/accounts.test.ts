@@ -95,13 +95,19 @@ it('recovers a password with the mailed one-time password and signs in with the 
   await page.getByText('Reset Password').waitFor();
 
   const otp = await waitForOtp(account.email);
-  await field(page, 'Email address').fill(account.email);
+  // The address typed on Forgot is not asked for again.
+  expect(await field(page, 'Email address').inputValue()).toBe(account.email);
   await field(page, 'New Password').fill('brand-new-pass');
   await blurField(page);
   await toastGone(page);
   // Taken before the one-time password is typed: its digits change from run to run.
   await saveScreenshot(page, 'reset');
-  await field(page, 'One Time Password').fill(otp);
+  // Pasted as a mail shows it, with a blank in the middle; the field keeps the six digits.
+  const otpField = field(page, 'One Time Password');
+  expect(await otpField.getAttribute('autocomplete')).toBe('one-time-code');
+  await otpField.focus();
+  await page.keyboard.insertText(`${otp.slice(0, 3)} ${otp.slice(3)}`);
+  expect(await otpField.inputValue()).toBe(otp);
   await button(page, 'Save').click();
   await page.getByText('Password Change Successfull.').waitFor();
   await waitForLogin(page);

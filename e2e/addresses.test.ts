@@ -21,14 +21,19 @@ async function waitForHospital(page: Page, name: string) {
   await page.getByRole('heading', { name, exact: true }).waitFor();
 }
 
-it("opens a hospital's address: signed out through Login, signed in directly, and again after a reload", async () => {
+it("opens a hospital's address: signed out without an account, after a sign-in that Login held it for, and again after a reload", async () => {
   const {
     hospitals: [first, second],
   } = await zipSearchCase();
-  const { context, page } = await openApp(browser(), { path: `/hospitals/${first.id}` });
-  await waitForLogin(page);
-  expect(shownAddress(page)).toBe(`/login?next=${encodeURIComponent(`/hospitals/${first.id}`)}`);
+  const visitor = await openApp(browser(), { path: `/hospitals/${first.id}` });
+  await waitForHospital(visitor.page, first.hospital_name);
+  expect(shownAddress(visitor.page)).toBe(`/hospitals/${first.id}`);
+  await visitor.context.close();
 
+  const { context, page } = await openApp(browser(), {
+    path: `/login?next=${encodeURIComponent(`/hospitals/${first.id}`)}`,
+  });
+  await waitForLogin(page);
   await submitLogin(page, DEMO.email, DEMO.password);
   await waitForHospital(page, first.hospital_name);
   expect(shownAddress(page)).toBe(`/hospitals/${first.id}`);

@@ -7,6 +7,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { button, submitLogin, waitForHome, waitForLogin } from './support/accounts';
 import { browserForFile, openApp } from './support/app';
+import { LOCATION_WORDS } from './support/geolocation';
 import {
   chooseInPicker,
   hospitalDetail,
@@ -308,7 +309,7 @@ describe('every message box closes with Escape', () => {
     await button(page, 'Search').click();
     await resultRow(page, 'No Phone Clinic').waitFor();
     // The browser refuses the position: its box comes first.
-    await pressEscapeOn(page, 'User denied Geolocation');
+    await pressEscapeOn(page, LOCATION_WORDS.refused);
 
     await button(page, 'SORT').focus();
     await page.keyboard.press('Enter');

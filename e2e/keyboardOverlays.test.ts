@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { button, waitForHome } from './support/accounts';
+import { LOCATION_WORDS } from './support/geolocation';
 import { browserForFile, openApp } from './support/app';
 import { focusedName, focusInside, focusMovesInto, tabStops } from './support/keyboard';
 import { zipSearchCase } from './support/search';
@@ -74,9 +75,9 @@ describe('overlays and the keyboard', () => {
       await page.getByRole('textbox', { name: 'Search' }).waitFor({ state: 'detached' });
     }
     await pressWithKeyboard(page, button(page, 'Search'));
-    const box = page.getByRole('dialog', { name: 'User denied Geolocation' });
+    const box = page.getByRole('dialog', { name: LOCATION_WORDS.refused });
     await box.waitFor();
-    expect(await focusInside(page, 'User denied Geolocation')).toBe(true);
+    expect(await focusInside(page, LOCATION_WORDS.refused)).toBe(true);
     await page.keyboard.press('Escape');
     await box.waitFor({ state: 'detached' });
 

@@ -101,6 +101,7 @@ it.each<[string, { path: string; token?: string }, string, (string | RegExp)[]]>
     'Home',
     [
       'Open menu',
+      'Emergency? Call 911',
       /^Care type, /,
       /^Zip code, /,
       'Near me',

@@ -1,6 +1,6 @@
 import { encode } from '@jridgewell/sourcemap-codec';
 
-import { packageOf, packageTable, pageScripts, weighByPackage } from './bundleWeight';
+import { packageOf, packageTable, weighByPackage } from './bundleWeight';
 
 describe('packageOf', () => {
   test.each([
@@ -43,11 +43,4 @@ describe('weighByPackage', () => {
     expect(table).toContain('75.0%');
     expect(table).not.toContain('small');
   });
-});
-
-test('the scripts a page loads first are those its HTML names', () => {
-  const html =
-    '<head><script src="/_expo/static/js/web/index-1a2b.js" defer></script>' +
-    '<script>inline()</script></head><body><script src="/_expo/static/js/web/__common-3c.js"></script>';
-  expect(pageScripts(html)).toEqual(['index-1a2b.js', '__common-3c.js']);
 });

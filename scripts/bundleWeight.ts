@@ -8,6 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
+import { pageScripts } from './chunkPrefetch';
+
 export type PackageWeight = { name: string; bytes: number };
 
 export type BundleWeight = {
@@ -48,13 +50,6 @@ export function weighByPackage(code: string, map: SourceMap): Map<string, number
     });
   });
   return weights;
-}
-
-/** The script files an exported page names: what it loads before anything draws. */
-export function pageScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
-    ([, source]) => source.split('/').pop() ?? source,
-  );
 }
 
 /** Weighs the web export in `exportDir` (made with `--source-maps` for the package table). */

@@ -1,7 +1,8 @@
 /**
  * Exports the web app as it ships: a production bundle with unused exports of its libraries
  * left out (Metro's tree shaking), its images fitted (scripts/pictureFit.ts), a first paint of the
- * login band until the script draws the app (scripts/firstPaint.ts), then brotli
+ * login band until the script draws the app (scripts/firstPaint.ts), the later chunks named as
+ * prefetches (scripts/chunkPrefetch.ts), then brotli
  * and gzip copies beside each file. `npm run export:web`, `npm start`, the browser tests and
  * the bundle check all export through here.
  * `tsx scripts/exportWeb.ts [folder]` (default `dist`).
@@ -10,6 +11,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { precompress } from './precompress';
+import { addChunkPrefetch } from './chunkPrefetch';
 import { addFirstPaint } from './firstPaint';
 import { addPictureFit } from './pictureFit';
 
@@ -44,6 +46,7 @@ export async function exportWeb(outputDir: string, options: WebExportOptions = {
   if (result.status !== 0) throw new Error(`expo export -p web failed (${result.status})`);
   addPictureFit(outputDir);
   addFirstPaint(outputDir);
+  addChunkPrefetch(outputDir);
   // The service sends these copies as they are, chosen by Accept-Encoding.
   if (options.compressedCopies ?? true) await precompress(outputDir);
 }

@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
@@ -10,7 +11,8 @@ import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
 import { HospitalRecords } from './hospitals/records';
 import { clientErrorHandler } from './http/clientErrors';
-import { capConnectionsPerClient } from './http/connections';
+import { capConnectionsPerClient, workerShareOfCap } from './http/connections';
+import { trustedProxyCheck } from './security/trustedProxies';
 import { registerCompression } from './http/compression';
 import { handleError } from './http/errors';
 import {
@@ -18,6 +20,7 @@ import {
   addSecurityHeaders,
   dataAnswerHeaders,
   frameworkErrorHandler,
+  refuseNulCharacters,
   securityHeaders,
 } from './http/guards';
 import { defaultLogStream, loggerOptions, OneLinePerRequest } from './http/logger';
@@ -42,7 +45,6 @@ import { DEFAULT_SCRYPT, PasswordHasher, type ScryptParams } from './security/pa
 import { facebookVerifier } from './security/providers/facebook';
 import { googleVerifier } from './security/providers/google';
 import { openStorage } from './storage/open';
-import type { SearchPlans } from './storage/sqlite/storage';
 import type { Storage } from './storage/types';
 
 export const BODY_LIMIT = 16 * 1024;
@@ -57,8 +59,8 @@ export interface RuntimeOptions {
   /** Where log lines go; standard output when absent. */
   logStream?: NodeJS.WritableStream;
   mail?: MailTransport;
-  /** The SQLite search plans, for the benchmark. */
-  search?: SearchPlans;
+  /** Opens the storage in place of the configured engine: the benchmark's own search plans. */
+  openStorage?: (config: ServiceConfig) => Promise<Storage>;
   /** The database was migrated, filled and settled before this process started (a worker). */
   prepared?: boolean;
 }
@@ -93,7 +95,7 @@ export async function buildApp(
     runtime.passwordParams ?? DEFAULT_SCRYPT,
     new HashSlots(config.hashing),
   );
-  const storage = await openStorage(config, runtime.search);
+  const storage = await (runtime.openStorage ?? openStorage)(config);
   const mail =
     runtime.mail ??
     createMailTransport({
@@ -128,7 +130,14 @@ export async function buildApp(
       clientErrorHandler: clientErrorHandler(dataAnswerHeaders(config), () => app.log),
     });
     app.server.maxConnections = connections.maxConnections;
-    capConnectionsPerClient(app.server, connections.maxClientConnections);
+    const perClient = connections.maxClientConnections;
+    if (perClient > 0) {
+      capConnectionsPerClient(
+        app.server,
+        cluster.isWorker ? workerShareOfCap(perClient, config.workers) : perClient,
+        trustedProxyCheck(config.trustedProxies),
+      );
+    }
     app.addHook('onClose', async () => {
       mail.close();
       await storage.close();
@@ -165,6 +174,7 @@ export async function buildApp(
       limits: multipartLimits(),
     });
     markBodiesRead(app);
+    refuseNulCharacters(app);
     await registerCompression(app);
     if (config.corsOrigins.length > 0) {
       await app.register(fastifyCors, {

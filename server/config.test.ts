@@ -54,6 +54,14 @@ test('the known demo password is only used on a loopback address', () => {
   });
 });
 
+test('on a shared PostgreSQL database the demo account takes a chosen password only', () => {
+  const shared = { DATABASE_URL: 'postgres://tavora@127.0.0.1/tavora' };
+  expect(loadConfig(shared).seed).toMatchObject({ demoPassword: undefined });
+  expect(loadConfig({ ...shared, DEMO_PASSWORD: 'chosen' }).seed).toMatchObject({
+    demoPassword: 'chosen',
+  });
+});
+
 test.each([
   ['PORT', '80000'],
   ['PORT', 'eighty'],

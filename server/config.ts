@@ -124,12 +124,13 @@ export function isLoopbackHost(host: string): boolean {
 
 /**
  * The demo account's password is a known text, so it is only created on a service that
- * nobody else can reach, unless the operator chose a password of their own.
+ * nobody else can reach, unless the operator chose a password of their own. A shared
+ * PostgreSQL database is reached by other instances too: there it takes a chosen one only.
  */
-function demoPassword(env: Env, host: string): string | undefined {
+function demoPassword(env: Env, host: string, shared: boolean): string | undefined {
   const chosen = text(env, 'DEMO_PASSWORD');
   if (chosen !== undefined) return chosen;
-  return isLoopbackHost(host) ? DEFAULT_DEMO_PASSWORD : undefined;
+  return isLoopbackHost(host) && !shared ? DEFAULT_DEMO_PASSWORD : undefined;
 }
 
 function google(env: Env): GoogleSettings | undefined {
@@ -162,7 +163,7 @@ function hashing(env: Env, workers: number): HashCapacity {
   };
 }
 
-function connections(env: Env, behindProxy: boolean): ConnectionSettings {
+function connections(env: Env): ConnectionSettings {
   const requestSeconds = wholeNumber(env, 'REQUEST_TIMEOUT', 30, 1, 3600);
   return {
     requestTimeoutMs: requestSeconds * 1000,
@@ -170,20 +171,15 @@ function connections(env: Env, behindProxy: boolean): ConnectionSettings {
     headersTimeoutMs: wholeNumber(env, 'HEADERS_TIMEOUT', 10, 1, requestSeconds) * 1000,
     keepAliveTimeoutMs: wholeNumber(env, 'KEEP_ALIVE_TIMEOUT', 5, 1, 600) * 1000,
     maxConnections: wholeNumber(env, 'MAX_CONNECTIONS', defaultMaxConnections(), 1, 1_000_000),
-    // Behind a proxy every connection comes from the proxy: it is the one to cap clients.
-    maxClientConnections: wholeNumber(
-      env,
-      'MAX_CLIENT_CONNECTIONS',
-      behindProxy ? 0 : 64,
-      0,
-      1_000_000,
-    ),
+    // A trusted proxy's own connections are never capped; every other peer's are.
+    maxClientConnections: wholeNumber(env, 'MAX_CLIENT_CONNECTIONS', 64, 0, 1_000_000),
   };
 }
 
 /** Reads the settings from environment variables, with defaults for a developer machine. */
 export function loadConfig(env: Env = process.env): ServiceConfig {
   const host = text(env, 'HOST') ?? '127.0.0.1';
+  const databaseUrl = postgresAddress(env, 'DATABASE_URL');
   const seedHospitals = wholeNumber(env, 'SEED_HOSPITALS', 300, 0, 1_000_000);
   const trustedProxies = list(env, 'TRUSTED_PROXIES');
   const workers = wholeNumber(env, 'WORKERS', os.availableParallelism(), 1, 1024);
@@ -191,7 +187,7 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     host,
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     databasePath: filePath(env, 'DATABASE_PATH', path.join(ROOT, 'data', 'tavora.sqlite')),
-    databaseUrl: postgresAddress(env, 'DATABASE_URL'),
+    databaseUrl,
     poolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 4, 1, 1000),
     workers,
     mailDir: filePath(env, 'MAIL_DIR', path.join(ROOT, 'data', 'mail')),
@@ -203,7 +199,7 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     seed: {
       hospitals: seedHospitals,
       seed: wholeNumber(env, 'SEED', 1, 0, 2 ** 31 - 1),
-      demoPassword: demoPassword(env, host),
+      demoPassword: demoPassword(env, host, databaseUrl !== undefined),
     },
     searchRadiusKm: wholeNumber(env, 'SEARCH_RADIUS_KM', 50, 1, 1000),
     geocodeMaxKm: wholeNumber(env, 'GEOCODE_MAX_KM', 50, 1, 1000),
@@ -215,6 +211,6 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     hashing: hashing(env, workers),
     sessionLifetimeDays: wholeNumber(env, 'SESSION_LIFETIME_DAYS', 30, 1, 3650),
     hstsMaxAgeSeconds: wholeNumber(env, 'HSTS_MAX_AGE', 0, 0, 2 ** 31 - 1),
-    connections: connections(env, trustedProxies.length > 0),
+    connections: connections(env),
   };
 }

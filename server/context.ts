@@ -5,7 +5,8 @@ import type { HospitalRecords } from './hospitals/records';
 import type { ZipIndex } from './geo/zipIndex';
 import type { MailTransport } from './mail/transport';
 import type { PasswordHasher } from './security/passwords';
-import type { Provider, ProviderVerifier } from './security/providers/types';
+import type { ProviderVerifier } from './security/providers/types';
+import type { Provider } from './storage/account';
 import type { Limits } from './security/limits';
 import type { Storage } from './storage/types';
 

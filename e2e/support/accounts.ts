@@ -65,10 +65,13 @@ export async function signUpInApp(page: Page, account: NewAccount): Promise<void
   await waitForHome(page);
 }
 
-/** Forgets the session in the browser and opens the app afresh, on Login. */
+/**
+ * Forgets the session in the browser and opens the app afresh at its start, on Login (the
+ * address shown would open its screen without an account).
+ */
 export async function signOutByClearingStorage(page: Page): Promise<void> {
   await page.evaluate(() => window.localStorage.clear());
-  await page.reload();
+  await page.goto(new URL('/', page.url()).href);
   await waitForLogin(page);
 }
 

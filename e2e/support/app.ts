@@ -29,7 +29,12 @@ export function browserForFile(): () => Browser {
   };
 }
 
-type OpenOptions = { token?: string; path?: string };
+type OpenOptions = {
+  token?: string;
+  path?: string;
+  /** Runs before the app loads, for init scripts such as a scripted position. */
+  beforeLoad?: (page: Page) => Promise<void>;
+};
 
 /**
  * Opens the app at phone size in a fresh browser profile, optionally with a stored session,
@@ -37,7 +42,7 @@ type OpenOptions = { token?: string; path?: string };
  */
 export async function openApp(
   browser: Browser,
-  { token, path = '/' }: OpenOptions = {},
+  { token, path = '/', beforeLoad }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -50,6 +55,7 @@ export async function openApp(
     // The web build keeps the session token in the browser's storage.
     await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
   }
+  await beforeLoad?.(page);
   await page.goto(new URL(path, serviceUrl()).href);
   return { context, page };
 }

@@ -1,4 +1,4 @@
-import type { Account } from './account';
+import type { Account } from '../storage/account';
 
 /** The account answer of a sign-in or sign-up. */
 export interface AccountAnswer {

@@ -1,11 +1,9 @@
 import { timingSafeEqual } from 'node:crypto';
 import { hashOtp, newOtp, newOtpSalt } from '../security/otp';
-import type { CodeQueries, Storage } from '../storage/types';
+import type { CodeQueries, Storage, StoredCode } from '../storage/types';
 
 export const OTP_LIFETIME_MS = 15 * 60 * 1000;
 export const OTP_MAX_ATTEMPTS = 5;
-
-export type OtpCheck = { kind: 'none' } | { kind: 'wrong' } | { kind: 'right'; id: number };
 
 /** One-time passwords of password resets: one open code per account at most. */
 export class OtpStore {
@@ -41,17 +39,17 @@ export class OtpStore {
     return this.codes.close(id, now);
   }
 
+  /** The account's newest open code with tries left, if any. */
+  open(accountId: number, now: number): Promise<StoredCode | undefined> {
+    return this.codes.open(accountId, now, OTP_MAX_ATTEMPTS);
+  }
+
   /**
-   * Checks `code` against the account's open code without using it up. A wrong code counts
-   * against that code's tries; with no open code there is nothing to count against.
+   * Counts a try at the code first, in one atomic update, and only then compares: however
+   * many tries arrive at once, at most the code's allowance is ever compared.
    */
-  async check(accountId: number, code: string, now: number): Promise<OtpCheck> {
-    const open = await this.codes.open(accountId, now, OTP_MAX_ATTEMPTS);
-    if (!open) return { kind: 'none' };
-    if (timingSafeEqual(hashOtp(open.salt, code), open.hash)) {
-      return { kind: 'right', id: open.id };
-    }
-    await this.codes.countWrong(open.id);
-    return { kind: 'wrong' };
+  async matches(open: StoredCode, code: string, now: number): Promise<boolean> {
+    if (!(await this.codes.attempt(open.id, now, OTP_MAX_ATTEMPTS))) return false;
+    return timingSafeEqual(hashOtp(open.salt, code), open.hash);
   }
 }

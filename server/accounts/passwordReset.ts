@@ -4,10 +4,10 @@ import { otpLockMessage } from '../mail/otpLockMessage';
 import { otpMessage } from '../mail/otpMessage';
 import { mailFailure } from '../mail/transport';
 import { hitInOrder, refusalOf, type Limited } from '../security/rateLimit';
-import { normalEmail } from './emailAddress';
+import { emailKey } from '../storage/emailAddress';
 import { OTP_LIFETIME_MS, OtpStore } from './otpStore';
 import { signInKeys } from './signIn';
-import type { Account } from './account';
+import type { Account } from '../storage/account';
 import { markProven, replacePassword } from './store';
 
 /** A status answer: `status` false means refused; `otp` false names a wrong one-time password. */
@@ -33,7 +33,7 @@ export async function requestPasswordReset(
   log: FastifyBaseLogger,
 ): Promise<StatusResult> {
   const now = ctx.clock();
-  const address = normalEmail(email);
+  const address = emailKey(email);
   // Per client first, so that one client cannot spend the address's requests for everyone.
   const limited = await hitInOrder(
     [
@@ -80,25 +80,33 @@ function otpKeys(account: Account, client: string): { pair: string; account: str
 }
 
 /**
- * Counts a wrong code, per client and account first, then against the account's budget,
- * which spans all of its codes. The try that uses the budget up closes the open code and
- * tells the owner.
+ * Counts a try at an open code before it is compared: per client and account first, then
+ * against the account's budget, which spans all of its codes. `last` is the try that uses
+ * the budget up.
  */
-async function countWrongCode(
+async function countTry(
   ctx: ServiceContext,
   account: Account,
   client: string,
+  now: number,
+): Promise<{ allowed: boolean; last: boolean }> {
+  const keys = otpKeys(account, client);
+  const pair = ctx.limits.otpFailuresPair;
+  if ((await pair.tally(keys.pair, now)) > pair.rule.max) return { allowed: false, last: false };
+  const budget = ctx.limits.otpFailures;
+  const count = await budget.tally(keys.account, now);
+  return { allowed: count <= budget.rule.max, last: count === budget.rule.max };
+}
+
+/** Closes the account's codes once its budget is used up, and tells the owner. */
+async function lockCodes(
+  ctx: ServiceContext,
+  account: Account,
   log: FastifyBaseLogger,
 ): Promise<void> {
-  const now = ctx.clock();
-  const keys = otpKeys(account, client);
   const { rule } = ctx.limits.otpFailures;
-  if (await hitInOrder([[ctx.limits.otpFailuresPair, keys.pair]], now)) return;
-  await ctx.limits.otpFailures.hit(keys.account, now);
-  if ((await ctx.limits.otpFailures.count(keys.account, now)) !== rule.max || !account.email) {
-    return;
-  }
-  await new OtpStore(ctx.storage).closeAll(account.id, now);
+  await new OtpStore(ctx.storage).closeAll(account.id, ctx.clock());
+  if (!account.email) return;
   try {
     await ctx.mail.send(otpLockMessage(account.email, rule.max, rule.windowMs / 3_600_000));
   } catch (error) {
@@ -118,23 +126,22 @@ export async function changePassword(
   const limited = await hitInOrder([[ctx.limits.passwordChangeClient, client]], now);
   if (limited) return limited;
   const account = await ctx.storage.accounts.byEmail(form.email);
-  if (!account) return answer(404, { status: false, detail: UNKNOWN_EMAIL });
-  const keys = otpKeys(account, client);
-  const spent =
-    !(await ctx.limits.otpFailuresPair.peek(keys.pair, now)).allowed ||
-    !(await ctx.limits.otpFailures.peek(keys.account, now)).allowed;
-  if (spent) return wrongOtp();
-  const check = await new OtpStore(ctx.storage).check(account.id, form.otp, now);
+  // An unknown address is answered as a wrong code is: the answer tells nobody who has an account.
+  if (!account) return wrongOtp();
+  const otps = new OtpStore(ctx.storage);
+  const open = await otps.open(account.id, now);
   // With no open code, a made-up one costs the owner nothing.
-  if (check.kind === 'none') return wrongOtp();
-  if (check.kind === 'wrong') {
-    await countWrongCode(ctx, account, client, log);
+  if (!open) return wrongOtp();
+  const counted = await countTry(ctx, account, client, now);
+  if (!counted.allowed) return wrongOtp();
+  if (!(await otps.matches(open, form.otp, now))) {
+    if (counted.last) await lockCodes(ctx, account, log);
     return wrongOtp();
   }
   // Hashed before the code is used up: a refused hash (503) leaves the code to try again.
-  const passwordHash = await ctx.passwords.hash(form.new_password);
+  const passwordHash = await ctx.passwords.hash(form.new_password, client);
   const changed = await ctx.storage.transaction(async (tx) => {
-    if (!(await tx.codes.use(check.id, ctx.clock()))) return false;
+    if (!(await tx.codes.use(open.id, ctx.clock()))) return false;
     // A code mailed to the address proves it: whoever else had a way in loses it.
     await markProven(tx, account, ctx.clock());
     await replacePassword(tx, account.id, passwordHash);

@@ -1,8 +1,7 @@
 import type { ServiceContext } from '../context';
-import type { Provider } from '../security/providers/types';
 import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
-import type { Account } from './account';
+import type { Account, Provider } from '../storage/account';
 import { markProven } from './store';
 
 /** The multipart sign-in form of Google (`name`, `id_token`) and Facebook (`first_name`, `access_token`). */

@@ -34,4 +34,9 @@ export class SessionStore {
     await this.sessions.keepNewest(accountId, tokenHash, MAX_SESSIONS_PER_ACCOUNT - 1);
     return token;
   }
+
+  /** Ends the session of `token`; an unknown or ended one is left as it is. */
+  end(token: string): Promise<void> {
+    return this.sessions.end(sha256(token));
+  }
 }

@@ -1,7 +1,7 @@
 import type { ServiceContext } from '../context';
 import { hitInOrder, refusalOf } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
-import { normalEmail } from './emailAddress';
+import { emailKey } from '../storage/emailAddress';
 
 export interface PasswordSignIn {
   email: string;
@@ -13,7 +13,7 @@ export const SIGN_IN_REFUSED = 'The email address or the password is not correct
 
 /** Keys count per address, known or not, so a limit tells nothing about which exist. */
 export function signInKeys(email: string, client: string): { pair: string; account: string } {
-  const address = normalEmail(email);
+  const address = emailKey(email);
   return { pair: `${client} ${address}`, account: address };
 }
 
@@ -43,7 +43,7 @@ export async function signInWithPassword(
   if (limited) return limited;
   const account = await ctx.storage.accounts.byEmail(form.email);
   // An unknown address costs one hash as well, so timing does not tell it apart.
-  const valid = await ctx.passwords.verify(form.password, account?.password_hash);
+  const valid = await ctx.passwords.verify(form.password, account?.password_hash, client);
   if (!account || !valid) {
     await limits.signInAccount.hit(keys.account, ctx.clock());
     return refused(401, SIGN_IN_REFUSED);

@@ -1,8 +1,8 @@
 import type { ServiceContext } from '../context';
 import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
-import type { Account } from './account';
-import { EmailTakenError } from './store';
+import type { Account } from '../storage/account';
+import { EmailTakenError } from '../storage/errors';
 
 export interface SignUpForm {
   name: string;
@@ -35,7 +35,7 @@ export async function signUp(
   }
   // Checked before the costly hash; the unique index settles a race between two sign-ups.
   if (await accounts.byEmail(form.email)) return refused(409, EMAIL_TAKEN);
-  const passwordHash = await ctx.passwords.hash(form.password);
+  const passwordHash = await ctx.passwords.hash(form.password, client);
   const deviceType = form.device_type ?? '';
   let account: Account;
   try {

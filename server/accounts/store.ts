@@ -1,11 +1,5 @@
 import type { TransactionQueries } from '../storage/types';
-import type { Account } from './account';
-
-export class EmailTakenError extends Error {
-  constructor() {
-    super('The email address is already registered');
-  }
-}
+import type { Account } from '../storage/account';
 
 /**
  * The owner of the address has proved it. If it had not been proven before, whoever made

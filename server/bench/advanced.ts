@@ -3,21 +3,28 @@
  * loop on SQLite at 100,000 generated hospitals clustered around cities, in its worst cases:
  * the advanced search by name and from a position (the service's in-memory walk against the
  * one statement that ranks every matching branch), and a page in name order of everything
- * within the radius of a crowded city centre and of a place far from all (from memory, against the statement that ranks
- * the whole radius). `npm run bench:advanced`; BENCH_HOSPITALS sets
- * the size of the data (default 100,000).
+ * within the radius of a crowded city centre and of a place far from all (from memory,
+ * against the statement that ranks the whole radius). With BENCH_POSTGRES=1, the advanced
+ * search from a position on PostgreSQL too. `npm run bench:advanced`; BENCH_HOSPITALS sets the
+ * size of the data (default 100,000).
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { accountSqlFunctions } from '../accounts/sqlFunctions';
-import { openDatabase } from '../db/connection';
-import { AdvancedIndex } from '../hospitals/advancedIndex';
-import { advancedSearch, type AdvancedQuery } from '../hospitals/advancedSearch';
-import { byNamePlan } from '../hospitals/byNameSearch';
-import { Catalogue } from '../hospitals/catalogue';
+import { accountSqlFunctions } from '../storage/sqlite/sqlFunctions';
+import { openDatabase } from '../storage/sqlite/connection';
+import { AdvancedIndex } from '../storage/sqlite/search/advancedIndex';
+import type { AdvancedQuery } from '../storage/search';
+import { advancedSearch } from '../storage/sqlite/search/advancedSearch';
+import { byNamePlan } from '../storage/sqlite/search/byNameSearch';
+import { Catalogue } from '../storage/sqlite/catalogue';
 import { generateSampleData } from '../seed/generate';
-import { insertSampleData } from '../seed/insert';
+import { insertSampleData } from '../storage/sqlite/insertSampleData';
+import type { SampleData } from '../storage/sampleData';
+import { migratePostgres } from '../storage/postgres/migrate';
+import { createPool } from '../storage/postgres/pool';
+import { PostgresSampleData } from '../storage/postgres/sampleData';
+import { startPostgresCluster } from '../testing/postgresCluster';
 
 const HOSPITALS = Number(process.env.BENCH_HOSPITALS ?? 100_000);
 const RUNS = 30;
@@ -42,12 +49,63 @@ function milliseconds(work: () => unknown): { p50: number; max: number } {
 const shown = ({ p50, max }: { p50: number; max: number }) =>
   `p50 ${p50.toFixed(2).padStart(8)} ms   max ${max.toFixed(2).padStart(8)} ms`;
 
-function main(): void {
+async function timed(work: () => Promise<unknown>): Promise<{ p50: number; max: number }> {
+  const times: number[] = [];
+  for (let n = 0; n < RUNS; n++) {
+    const started = process.hrtime.bigint();
+    await work();
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return { p50: times[Math.floor(RUNS / 2)], max: times[RUNS - 1] };
+}
+
+/** The advanced search from a position on PostgreSQL: a round trip, the database's time, not the event loop's. */
+async function onPostgres(data: SampleData, queries: [string, AdvancedQuery][]): Promise<void> {
+  const cluster = await startPostgresCluster();
+  try {
+    const pool = createPool(cluster.url, 1);
+    try {
+      await migratePostgres(pool);
+      const client = await pool.connect();
+      try {
+        await client.query('BEGIN');
+        await new PostgresSampleData(client).insert(data);
+        await client.query('COMMIT');
+        await client.query('VACUUM ANALYZE');
+      } finally {
+        client.release();
+      }
+      console.log('\nAdvanced search from a position on PostgreSQL, a round trip');
+      for (const [name, query] of queries) {
+        for (const near of [CITY_CENTRES[0], { lat: 30, lng: -40 }]) {
+          const ask = () =>
+            pool.query('SELECT * FROM nearest_matching_hospitals($1, $2, $3, $4, 50)', [
+              near.lat,
+              near.lng,
+              query.careTypeIds,
+              query.insuranceIds,
+            ]);
+          console.log(
+            `  ${`${name} from ${near.lat}, ${near.lng}`.padEnd(52)} ${shown(await timed(ask))}`,
+          );
+        }
+      }
+    } finally {
+      await pool.end();
+    }
+  } finally {
+    cluster.stop();
+  }
+}
+
+async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-bench-advanced-'));
   try {
     const file = path.join(dir, 'bench.sqlite');
     const db = openDatabase(file, accountSqlFunctions);
-    insertSampleData(db, generateSampleData({ hospitals: HOSPITALS, seed: 42, spread: 'metros' }));
+    const data = generateSampleData({ hospitals: HOSPITALS, seed: 42, spread: 'metros' });
+    insertSampleData(db, data);
     const catalogue = new Catalogue(db);
     const loadStarted = Date.now();
     const index = new AdvancedIndex(db, () => catalogue.version());
@@ -100,9 +158,10 @@ function main(): void {
       }
     }
     db.close();
+    if (process.env.BENCH_POSTGRES === '1') await onPostgres(data, queries);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
-main();
+void main();

@@ -2,15 +2,15 @@
  * The searches the service's own is measured and checked against: each ranks every branch it
  * reads, in one statement per query.
  */
-import type { Db } from '../db/types';
-import { OFFERS_CARE_TYPE } from '../hospitals/distanceSql';
+import type { Db } from '../storage/sqlite/db';
+import { OFFERS_CARE_TYPE } from '../storage/sqlite/search/distanceSql';
 import {
   BOX_NEAR_SQL,
   nearPlan,
   nearSearchSql,
   zipPlan,
   type HospitalSearch,
-} from '../hospitals/search';
+} from '../storage/sqlite/search/indexedSearch';
 
 /**
  * The zip code search over `branches` (a table expression naming the branch table `b`).

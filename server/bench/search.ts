@@ -10,10 +10,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
-import { openDatabase } from '../db/connection';
-import { accountSqlFunctions } from '../accounts/sqlFunctions';
+import { openDatabase } from '../storage/sqlite/connection';
+import { accountSqlFunctions } from '../storage/sqlite/sqlFunctions';
 import { generateSampleData, type GenerateOptions } from '../seed/generate';
-import { insertSampleData } from '../seed/insert';
+import { insertSampleData } from '../storage/sqlite/insertSampleData';
 import { Random } from '../seed/random';
 import { startChildService } from '../testing/childService';
 

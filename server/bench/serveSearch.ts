@@ -5,9 +5,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { indexedSearch, type HospitalSearch } from '../hospitals/search';
-import type { Db } from '../db/types';
-import type { Catalogue } from '../hospitals/catalogue';
+import { indexedSearch, type HospitalSearch } from '../storage/sqlite/search/indexedSearch';
+import type { Db } from '../storage/sqlite/db';
+import type { Catalogue } from '../storage/sqlite/catalogue';
+import { openSqliteStorage } from '../storage/sqlite/storage';
 import { startServer } from '../start';
 import { announceListening } from '../testing/childService';
 import { fullScanSearch, radiusBoxSearch } from './baselineSearches';
@@ -27,7 +28,7 @@ if (!databasePath || !search) {
 } else {
   announceListening(
     startServer({
-      search,
+      openStorage: async (config) => openSqliteStorage(config.databasePath, search),
       logStream: fs.createWriteStream(os.devNull),
       config: {
         port: 0,

@@ -1,5 +1,6 @@
+import type { ZipIndex } from '../geo/zipIndex';
 import type { ListingQueries } from '../storage/types';
-import type { FoundHit, Paging, SearchHit } from './searchTypes';
+import type { FoundHit, Paging, SearchHit } from '../storage/search';
 
 /** Half the earth's circumference: a radius that bounds nothing. */
 export const WHOLE_EARTH_KM = 20_100;
@@ -13,6 +14,12 @@ export interface Point {
 
 /** Near a position, or in a zip code and then near its centre (when the centre is known). */
 export type Place = { near: Point } | { zipCode: string; centre: Point | undefined };
+
+/** A zip code's place: its centre from the service's zip code positions, for five digits it knows. */
+export function zipPlace(zipIndex: ZipIndex, zipCode: string): Place {
+  const known = /^[0-9]{5}$/.test(zipCode) ? zipIndex.centre(zipCode) : undefined;
+  return { zipCode, centre: known && { lat: known.latitude, lng: known.longitude } };
+}
 
 export interface ListQuery extends Paging {
   place: Place;

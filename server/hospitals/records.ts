@@ -1,7 +1,7 @@
 import type { PictureUrls } from '../pictures/urls';
 import type { HospitalRow, LinkRow, ListingQueries } from '../storage/types';
-import type { NamedRecord } from './catalogue';
-import type { SearchHit } from './search';
+import type { NamedRecord } from '../storage/catalogue';
+import type { SearchHit } from '../storage/search';
 
 /** One branch, as the location record of the answers. */
 export interface LocationRecord {

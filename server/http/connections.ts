@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import type { Server, Socket } from 'node:net';
+import { clientKey } from '../security/clientAddress';
 
 export interface ConnectionSettings {
   /** Time for a whole request, body included, to arrive. */
@@ -10,7 +11,7 @@ export interface ConnectionSettings {
   keepAliveTimeoutMs: number;
   /** Connections open at once, from everyone. */
   maxConnections: number;
-  /** Connections open at once from one client address; 0: no cap (behind a proxy). */
+  /** Connections open at once from one client (keyed as its limits are); 0: no cap. */
   maxClientConnections: number;
 }
 
@@ -36,24 +37,38 @@ export function defaultMaxConnections(limit = openFileLimit()): number {
 }
 
 /**
- * Closes a new connection at once when its client address already holds `max`, so one client
- * cannot take every connection the service may have.
+ * Closes a new connection at once when its client already holds `max`, so one client cannot
+ * take every connection the service may have. Clients are keyed as their limits are (an IPv6
+ * client by its /64); a trusted proxy, which carries everyone's connections, is not capped.
  */
-export function capConnectionsPerClient(server: Server, max: number): void {
-  if (max === 0) return;
+export function capConnectionsPerClient(
+  server: Server,
+  max: number,
+  isTrustedProxy: (address: string) => boolean,
+): void {
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
-    const count = open.get(address) ?? 0;
+    if (isTrustedProxy(address)) return;
+    const key = clientKey(address);
+    const count = open.get(key) ?? 0;
     if (count >= max) {
       socket.destroy();
       return;
     }
-    open.set(address, count + 1);
+    open.set(key, count + 1);
     socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left === 0) open.delete(address);
-      else open.set(address, left);
+      const left = (open.get(key) ?? 1) - 1;
+      if (left === 0) open.delete(key);
+      else open.set(key, left);
     });
   });
+}
+
+/**
+ * A worker's part of the per-client cap. The primary hands new connections to the workers in
+ * turn, so a client's connections spread evenly over them and the parts add up to the cap.
+ */
+export function workerShareOfCap(max: number, workers: number): number {
+  return Math.max(1, Math.ceil(max / workers));
 }

@@ -62,6 +62,41 @@ export function addRequestGuards(app: FastifyInstance, bodyLimit: number): void 
   }
 }
 
+/**
+ * Whether any text of a parsed request holds a NUL, which no field takes and PostgreSQL cannot
+ * store. Walked with a list rather than by recursion: a body may nest thousands deep.
+ */
+function holdsNul(parsed: unknown): boolean {
+  const pending: unknown[] = [parsed];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (typeof value === 'string') {
+      if (value.includes('\u0000')) return true;
+    } else if (Array.isArray(value)) {
+      pending.push(...value);
+    } else if (value !== null && typeof value === 'object' && !Buffer.isBuffer(value)) {
+      for (const [name, field] of Object.entries(value)) pending.push(name, field);
+    }
+  }
+  return false;
+}
+
+/**
+ * Refuses a NUL anywhere in a request's body, query or path with 400, on either engine alike.
+ * Added after the multipart reader, whose fields become the body in a hook of its own.
+ */
+export function refuseNulCharacters(app: FastifyInstance): void {
+  app.addHook('preValidation', (request, _reply, done) => {
+    const nul = holdsNul(request.body) || holdsNul(request.query) || holdsNul(request.params);
+    done(
+      nul ? new HttpError(400, 'The request is not valid: text may not hold a NUL.') : undefined,
+    );
+  });
+}
+
+/** Paths whose answers are never cached: the API, and addresses derived from a position. */
+const NOT_CACHED = ['/api/', '/geo/'];
+
 /** What the exported web app needs: its own scripts, styles it injects, pictures, the API. */
 function appPolicy(publicUrl: string | undefined): string {
   const pictures = publicUrl ? ` ${new URL(publicUrl).origin}` : '';
@@ -119,7 +154,10 @@ export function securityHeaders(config: HeaderSettings): SecurityHeaders {
       const page = type.startsWith('text/html') || reply.statusCode === 304;
       reply.header('content-security-policy', page ? pagePolicy : DATA_POLICY);
     }
-    if (reply.request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    const { url } = reply.request;
+    if (NOT_CACHED.some((prefix) => url.startsWith(prefix))) {
+      reply.header('cache-control', 'no-store');
+    }
   };
 }
 

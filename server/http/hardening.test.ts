@@ -258,6 +258,29 @@ test('the database and the mail folder are private to the service user', async (
   expect(mode(path.join(server.mailDir, mail))).toBe(0o600);
 });
 
+test('folders and mail files left readable before a start are closed by it', async () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-modes-'));
+  const dataDir = path.join(root, 'data');
+  const mailDir = path.join(root, 'mail');
+  const oldMail = path.join(mailDir, 'old.eml');
+  fs.mkdirSync(dataDir, { mode: 0o755 });
+  fs.mkdirSync(mailDir, { mode: 0o755 });
+  fs.writeFileSync(oldMail, 'Subject: old', { mode: 0o644 });
+  fs.chmodSync(dataDir, 0o755);
+  fs.chmodSync(mailDir, 0o755);
+  fs.chmodSync(oldMail, 0o644);
+  const started = await startTestServer({
+    config: { databasePath: path.join(dataDir, 'tavora.sqlite'), mailDir },
+  });
+  try {
+    const mode = (file: string) => fs.statSync(file).mode & 0o777;
+    expect([dataDir, mailDir, oldMail].map(mode)).toEqual([0o700, 0o700, 0o600]);
+  } finally {
+    await started.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  }
+});
+
 test('sessions last the configured lifetime and expired ones are removed', async () => {
   const short = await startTestServer({ data: dataSet([]), config: { sessionLifetimeDays: 2 } });
   try {

@@ -86,3 +86,32 @@ describe('hostile requests to every route', () => {
     // Hundreds of requests: a busy machine (the whole suite in parallel) needs more than the default.
   }, 30_000);
 });
+
+describe('a NUL in any text is refused with 400 on either engine', () => {
+  const NUL = '\u0000';
+  it.each([
+    ['a reset address', '/api/password_reset/', { email: `a${NUL}b@example.test` }],
+    [
+      'a sign-up name',
+      '/api/signup/',
+      { name: `N${NUL}`, email: 'nul@example.test', insurance_type: [], password: 'secret1' },
+    ],
+    [
+      'a contact subject',
+      '/api/contact_us/',
+      { email: 'c@example.test', subject: `S${NUL}`, message: 'Hello' },
+    ],
+  ])('%s', async (_, path, body) => {
+    const answer = await postRaw(`${server.url}${path}`, JSON.stringify(body), 'application/json');
+    expect(answer.status).toBe(400);
+    expect(typeof member(answer.body, 'detail')).toBe('string');
+  });
+
+  it.each([
+    ['care_type', `care_type=Dental${encodeURIComponent(NUL)}&zip_code=10001`],
+    ['zip_code', `care_type=Dental&zip_code=100${encodeURIComponent(NUL)}`],
+  ])('a %s query', async (_, query) => {
+    const answer = await getJson(`${server.url}/api/hospitals/?${query}`);
+    expect(answer.status).toBe(400);
+  });
+});

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import nodemailer from 'nodemailer';
+import { keepFolderAndFilesPrivate } from '../security/privateFiles';
 
 export interface MailMessage {
   to: string;
@@ -53,8 +54,12 @@ function mailFileName(): string {
   return `${stamp}-${String(written).padStart(6, '0')}-${randomBytes(4).toString('hex')}.eml`;
 }
 
-/** Writes each message as an .eml file: the developer's and the tests' mailbox. */
+/**
+ * Writes each message as an .eml file: the developer's and the tests' mailbox. The messages
+ * hold one-time passwords: the folder and every file in it are closed at every start.
+ */
 function folderTransport(mailDir: string, from: string): MailTransport {
+  keepFolderAndFilesPrivate(mailDir);
   const transporter = nodemailer.createTransport({
     streamTransport: true,
     buffer: true,

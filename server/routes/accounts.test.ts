@@ -108,6 +108,27 @@ describe('sign-up and sign-in', () => {
   });
 });
 
+test('logout ends the session of its token only, and answers an unknown token alike', async () => {
+  const email = 'leaving@example.test';
+  await postJson(`${server.url}/api/signup/`, { ...signUpBody, email });
+  const [kept, ended] = await Promise.all([login(email, 'analytical'), login(email, 'analytical')]);
+  const token = (answer: { body: unknown }) => String(member(answer.body, 'auth_token'));
+  const open = async (answer: { body: unknown }) =>
+    (await server.sql('SELECT 1 FROM sessions WHERE token_hash = ?', sha256(token(answer)))).length;
+
+  const logout = (authToken: string) =>
+    postJson(`${server.url}/api/logout/`, { auth_token: authToken });
+  const answer = await logout(token(ended));
+  expect(answer.status).toBe(200);
+  expect(answer.body).toEqual({ status: true, detail: expect.any(String) });
+  expect([await open(ended), await open(kept)]).toEqual([0, 1]);
+  const again = await logout(token(ended));
+  expect({ status: again.status, body: again.body }).toEqual({
+    status: answer.status,
+    body: answer.body,
+  });
+});
+
 test('with the production scrypt cost an account signs up and in', async () => {
   const real = await startTestServer({ data: dataSet([]), passwordParams: DEFAULT_SCRYPT });
   try {

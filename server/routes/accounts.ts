@@ -7,7 +7,7 @@ import type { ServiceContext } from '../context';
 import type { ServiceApp } from '../http/serviceApp';
 import { clientKey } from '../security/clientAddress';
 import { sendAccountResult } from './accountReplies';
-import { accountAnswer } from './answerSchemas';
+import { accountAnswer, statusAnswer } from './answerSchemas';
 import {
   deviceTypeSchema,
   EMAIL_MAX,
@@ -57,6 +57,12 @@ const signUpSchema = {
   },
 } as const;
 
+const logoutSchema = {
+  type: 'object',
+  required: ['auth_token'],
+  properties: { auth_token: { type: 'string', maxLength: 128 } },
+} as const;
+
 type PasswordSignInBody = FromSchema<typeof passwordSignInSchema>;
 type ProviderFormBody = FromSchema<typeof providerFormSchema>;
 
@@ -97,5 +103,18 @@ export function registerAccountRoutes(app: ServiceApp, ctx: ServiceContext): voi
     { schema: { body: signUpSchema, response: { 201: accountAnswer } } },
     async (request, reply) =>
       sendAccountResult(reply, await signUp(ctx, request.body, clientKey(request.ip)), 201),
+  );
+
+  // Answered alike whether the token names a session or not: it tells nothing of tokens.
+  app.post(
+    '/api/logout/',
+    {
+      config: { refusal: { status: false } },
+      schema: { body: logoutSchema, response: { 200: statusAnswer } },
+    },
+    async (request) => {
+      await ctx.sessions.end(request.body.auth_token);
+      return { status: true, detail: 'You have been logged out.' };
+    },
   );
 }

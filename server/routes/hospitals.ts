@@ -1,10 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
-import { distanceKm } from '../geo/distance';
-import { listSearch, nearestOutside, type Place, type Point } from '../hospitals/listSearch';
-import type { HospitalRecord } from '../hospitals/records';
-import type { FoundHit, Paging } from '../hospitals/search';
+import { listSearch, nearestOutside, zipPlace, type Place } from '../hospitals/listSearch';
+import { measured } from '../hospitals/measured';
+import type { Paging } from '../storage/search';
 import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
@@ -67,42 +66,6 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
   return { lat, lng };
 }
 
-const KM_PER_MILE = 1.609344;
-
-/** A row outside the zip code (or past the radius) with where it was measured from. */
-interface MeasuredRecord extends HospitalRecord {
-  near_zip_code?: string;
-  distance?: number;
-}
-
-/**
- * Rows found outside the zip code, and the nearest beyond the radius, say how far their first
- * branch lies from the point searched, in miles to one decimal.
- */
-function measured(
-  records: HospitalRecord[],
-  hits: FoundHit[],
-  from: Point,
-  zipCode: string | undefined,
-): MeasuredRecord[] {
-  const nearby = new Set(hits.flatMap((hit) => (hit.nearby ? [hit.hospitalId] : [])));
-  return records.map((record) => {
-    const branch = record.address[0];
-    if (!nearby.has(record.id) || !branch) return record;
-    const km = distanceKm(from.lat, from.lng, branch.latitude, branch.longitude);
-    const distance = Math.round((km / KM_PER_MILE) * 10) / 10;
-    return zipCode === undefined
-      ? { ...record, distance }
-      : { ...record, near_zip_code: zipCode, distance };
-  });
-}
-
-/** A five-digit zip code's centre, from the service's zip code positions. */
-function zipCentre(ctx: ServiceContext, zipCode: string): Point | undefined {
-  const known = /^[0-9]{5}$/.test(zipCode) ? ctx.zipIndex.centre(zipCode) : undefined;
-  return known && { lat: known.latitude, lng: known.longitude };
-}
-
 export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): void {
   const { records } = ctx;
   const { listing } = ctx.storage;
@@ -127,10 +90,8 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       const careType = query.care_type ? await listing.careTypeId(query.care_type) : null;
       if (careType === undefined || page.page * page.limit >= MAX_SEARCH_DEPTH) return [];
-      const zipCode = near ? undefined : (query.zip_code ?? '');
-      const place: Place = near
-        ? { near }
-        : { zipCode: query.zip_code ?? '', centre: zipCentre(ctx, query.zip_code ?? '') };
+      const place: Place = near ? { near } : zipPlace(ctx.zipIndex, query.zip_code ?? '');
+      const zipCode = 'zipCode' in place ? place.zipCode : undefined;
       const from = 'near' in place ? place.near : place.centre;
       if (query.nearest_outside === '1') {
         if (page.page > 0 || !from) return [];

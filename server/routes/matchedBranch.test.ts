@@ -225,6 +225,7 @@ describe('the nearest hospital beyond the radius', () => {
       [],
     );
     expect(await rows({ care_type: 'Dental', zip_code: '00000' })).toEqual([]);
+    expect(await rows({ care_type: 'Dental', zip_code: '00000', ordering: '-name' })).toEqual([]);
   });
 });
 

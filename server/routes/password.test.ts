@@ -68,6 +68,19 @@ test('an unknown address is refused with status false, for the request and for t
   expect(readNewestOtp(server.mailDir, unknown)).toBeUndefined();
 });
 
+test('a password change answers an unknown address as it answers a known one', async () => {
+  const { email, code } = await accountWithCode();
+  const wrong = code === '000000' ? '111111' : '000000';
+  const [known, unknown] = await Promise.all([
+    change(email, wrong),
+    change('nobody-else@example.test', wrong),
+  ]);
+  expect({ status: unknown.status, body: unknown.body }).toEqual({
+    status: known.status,
+    body: known.body,
+  });
+});
+
 test('a code still works 14 minutes after it was sent', async () => {
   const { email, code } = await accountWithCode();
   server.clock.advance(14 * 60_000);

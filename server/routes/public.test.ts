@@ -117,6 +117,11 @@ test('reverse geocoding gives the nearest zip code, or nothing far from any', as
   expect((await getJson(`${server.url}/geo/reverse?lat=abc&lng=1`)).status).toBe(400);
 });
 
+test('an address found for a position is never cached', async () => {
+  const answer = await getJson(`${server.url}/geo/reverse?lat=40.7484&lng=-73.9967`);
+  expect(answer.headers.get('cache-control')).toBe('no-store');
+});
+
 test('CORS answers only configured origins', async () => {
   const allowed = await fetch(`${server.url}/api/care_type_list/`, {
     headers: { origin: 'http://localhost:8081' },

@@ -1,4 +1,5 @@
 import { dataSet } from '../testing/fixtures';
+import { DEFAULT_SCRYPT } from './passwords';
 import { loopbackClient, type LoopbackClient } from '../testing/loopbackClient';
 import { sqliteTest } from '../testing/sqliteTest';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -101,6 +102,30 @@ test('one client flooding the contact form cannot spend the total for everyone',
   const statuses = await flood(() => flooder.postJson(url('/api/contact_us/'), message), 20);
   expect(statuses.filter((status) => status === 201)).toHaveLength(3);
   expect((await owner.postJson(url('/api/contact_us/'), message)).status).toBe(201);
+});
+
+test('a burst of sign-ins from one client never turns away another client’s right one', async () => {
+  server = await startTestServer({
+    data: dataSet([]),
+    passwordParams: DEFAULT_SCRYPT,
+    config: { hashing: { concurrency: 1, queue: 4 } },
+  });
+  const url = `${server.url}/api/login/`;
+  const [flooder, owner] = ['127.0.0.2', '127.0.0.3'].map(loopbackClient);
+  clients.push(flooder, owner);
+  const email = 'owner@example.test';
+  const signUp = { name: 'Owner', email, insurance_type: [], password: 'secret1' };
+  expect((await owner.postJson(`${server.url}/api/signup/`, signUp)).status).toBe(201);
+  const burst = Array.from({ length: 30 }, (_, i) =>
+    flooder.postJson(url, { email: `made-up${i}@example.test`, password: 'guess12' }),
+  );
+  const signIn = owner.postJson(url, { email, password: 'secret1' });
+  const statuses = (await Promise.all(burst)).map((answer) => answer.status);
+  expect((await signIn).status).toBe(200);
+  expect(statuses.filter((status) => status === 401).length).toBeLessThanOrEqual(2);
+  expect(statuses.filter((status) => status !== 401)).toEqual(
+    Array(statuses.filter((status) => status !== 401).length).fill(429),
+  );
 });
 
 sqliteTest(

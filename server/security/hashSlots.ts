@@ -31,26 +31,47 @@ export class HashQueueFullError extends HttpError {
   }
 }
 
+/** Hashes one client may have running or waiting at once in a worker. */
+export const CLIENT_SHARE = 2;
+
+export class ClientShareSpentError extends HttpError {
+  constructor() {
+    super(429, 'Too many requests at once. Please try again in a moment.', {
+      'retry-after': String(BUSY_RETRY_SECONDS),
+    });
+  }
+}
+
 /**
  * At most `concurrency` password hashes at once, so that a flood of sign-ins neither takes
  * every core and the memory scrypt needs, nor piles up: past a short queue it is refused.
+ * One client holds at most `CLIENT_SHARE` of the slots and the queue together, and is refused
+ * 429 past it, so its flood never turns away another client's sign-in.
  */
 export class HashSlots {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
+  private readonly perClient = new Map<string, number>();
 
   constructor(private readonly capacity: HashCapacity) {}
 
-  async run<T>(work: () => Promise<T>): Promise<T> {
+  async run<T>(client: string, work: () => Promise<T>): Promise<T> {
+    const held = this.perClient.get(client) ?? 0;
+    if (held >= CLIENT_SHARE) throw new ClientShareSpentError();
     if (this.running >= this.capacity.concurrency) {
       if (this.waiting.length >= this.capacity.queue) throw new HashQueueFullError();
+      this.perClient.set(client, held + 1);
       await new Promise<void>((resolve) => this.waiting.push(resolve));
     } else {
+      this.perClient.set(client, held + 1);
       this.running += 1;
     }
     try {
       return await work();
     } finally {
+      const left = (this.perClient.get(client) ?? 1) - 1;
+      if (left === 0) this.perClient.delete(client);
+      else this.perClient.set(client, left);
       // The slot passes straight to the next in line, or is given back.
       const next = this.waiting.shift();
       if (next) next();

@@ -63,6 +63,9 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return key.length === parsed.key.length && timingSafeEqual(key, parsed.key);
 }
 
+/** The key the start's own hashes (the demo account) run under. */
+export const STARTUP_CLIENT = 'start';
+
 /**
  * Hashes and checks passwords at one cost, each in one of a few slots. An unknown account is
  * checked against a hash made once at that cost, so that a sign-in takes as long whether the
@@ -76,15 +79,20 @@ export class PasswordHasher {
     private readonly slots = new HashSlots(defaultHashCapacity()),
   ) {}
 
-  hash(password: string): Promise<string> {
-    return this.slots.run(() => hashPassword(password, this.params));
+  /** `client` is the key its limits count under: it gets a bounded share of the slots. */
+  hash(password: string, client: string): Promise<string> {
+    return this.slots.run(client, () => hashPassword(password, this.params));
   }
 
-  async verify(password: string, stored: string | null | undefined): Promise<boolean> {
-    if (stored) return this.slots.run(() => verifyPassword(password, stored));
+  async verify(
+    password: string,
+    stored: string | null | undefined,
+    client: string,
+  ): Promise<boolean> {
+    if (stored) return this.slots.run(client, () => verifyPassword(password, stored));
     this.decoy ??= hashPassword(randomBytes(16).toString('hex'), this.params);
     const decoy = await this.decoy;
-    await this.slots.run(() => verifyPassword(password, decoy));
+    await this.slots.run(client, () => verifyPassword(password, decoy));
     return false;
   }
 }

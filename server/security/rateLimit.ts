@@ -74,15 +74,16 @@ export class RateLimiter {
     return this.verdict(row.count, row.windowStart, now);
   }
 
+  /** Counts one try and gives the tries its window holds now, this one included. */
+  async tally(key: string, now: number): Promise<number> {
+    await this.prune(now);
+    return (await this.counters.hit(this.hash(key), now, this.rule.windowMs)).count;
+  }
+
   /** Whether one more try would be within the limit, without counting it. */
   async peek(key: string, now: number): Promise<LimitVerdict> {
     const row = await this.counters.current(this.hash(key), now);
     return row ? this.verdict(row.count + 1, row.windowStart, now) : { allowed: true };
-  }
-
-  /** The tries counted in the key's current window. */
-  async count(key: string, now: number): Promise<number> {
-    return (await this.counters.current(this.hash(key), now))?.count ?? 0;
   }
 
   clear(key: string): Promise<void> {

@@ -60,6 +60,24 @@ test('a start without a demo password disables the demo account a loopback start
   }
 });
 
+test('a disabled demo account stays disabled when a later start has the known password', async () => {
+  await (await restart('tavora123')).server.close();
+  await (await restart(undefined)).server.close();
+  const loopback = await restart('tavora123');
+  try {
+    expect(loopback.server.demoAccount).toEqual({ kind: 'disabled', email: DEMO_EMAIL });
+    expect((await loopback.signIn('tavora123')).status).toBe(401);
+  } finally {
+    await loopback.server.close();
+  }
+  const chosen = await restart('chosen-pass');
+  try {
+    expect((await chosen.signIn('chosen-pass')).status).toBe(200);
+  } finally {
+    await chosen.server.close();
+  }
+});
+
 test.each([
   [
     { kind: 'open', email: DEMO_EMAIL, password: 'tavora123' } as const,

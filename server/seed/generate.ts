@@ -2,7 +2,7 @@ import { ZipIndex } from '../geo/zipIndex';
 import { usZipPositions, type ZipPosition } from '../geo/zipPositions';
 import { CARE_TYPES, INSURANCE_TYPES } from './catalogue';
 import { Random } from './random';
-import type { SampleBranch, SampleData, SampleHospital } from './types';
+import type { SampleBranch, SampleData, SampleHospital } from '../storage/sampleData';
 import {
   DETAIL_CLOSINGS,
   DETAIL_OPENINGS,

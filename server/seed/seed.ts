@@ -1,5 +1,5 @@
 import type { SeedSettings } from '../config';
-import type { PasswordHasher } from '../security/passwords';
+import { STARTUP_CLIENT, type PasswordHasher } from '../security/passwords';
 import type { Storage } from '../storage/types';
 import { generateSampleData } from './generate';
 
@@ -15,7 +15,9 @@ export async function seedIfEmpty(
 ): Promise<boolean> {
   if (settings === false || !(await storage.sampleData.isEmpty())) return false;
   const demoHash =
-    settings.demoPassword === undefined ? undefined : await passwords.hash(settings.demoPassword);
+    settings.demoPassword === undefined
+      ? undefined
+      : await passwords.hash(settings.demoPassword, STARTUP_CLIENT);
   const data = generateSampleData({
     hospitals: settings.hospitals,
     seed: settings.seed,

@@ -1,6 +1,6 @@
 import { generateSampleData } from '../seed/generate';
 import { Random } from '../seed/random';
-import type { SampleData, SampleHospital } from '../seed/types';
+import type { SampleData, SampleHospital } from './sampleData';
 import { getRaw, postJson, send } from '../testing/http';
 import { readNewestOtp } from '../testing/mailbox';
 import { startTestPostgres, type TestPostgres } from '../testing/testPostgres';
@@ -203,7 +203,7 @@ describe.each([
       email: email.toLowerCase(),
       password: 'original',
     });
-    expect(signedIn.body).toMatchObject({ first_name: 'User', email: email.toLowerCase() });
+    expect(signedIn.body).toMatchObject({ first_name: 'User', email });
   });
 
   it('takes a mailed code exactly once when several requests race with it', async () => {
@@ -219,7 +219,13 @@ describe.each([
         }),
       ),
     );
-    expect(changes.map((answer) => answer.status).sort()).toEqual([200, 400, 400, 400, 400, 400]);
+    // Each try of a right code hashes its new password first; past a client's share of the
+    // hashing slots a try is told to come back (429).
+    const statuses = changes.map((answer) => answer.status);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(1);
+    expect(statuses.filter((status) => status !== 200 && status !== 400 && status !== 429)).toEqual(
+      [],
+    );
   });
 
   it('counts every one of concurrent tries against a limit', async () => {

@@ -1,10 +1,15 @@
-import type { Account, NewAccount } from '../accounts/account';
-import type { ContactMessage } from '../contact/contactMessage';
-import type { AdvancedQuery } from '../hospitals/advancedSearch';
-import type { NamedRecord, ZipCodeRecord } from '../hospitals/catalogue';
-import type { ByNameQuery, FoundHit, NearQuery, SearchHit, ZipQuery } from '../hospitals/search';
-import type { Provider } from '../security/providers/types';
-import type { SampleData } from '../seed/types';
+import type { Account, NewAccount, Provider } from './account';
+import type { ContactMessage } from './contactMessage';
+import type { NamedRecord, ZipCodeRecord } from './catalogue';
+import type {
+  AdvancedQuery,
+  ByNameQuery,
+  FoundHit,
+  NearQuery,
+  SearchHit,
+  ZipQuery,
+} from './search';
+import type { SampleData } from './sampleData';
 
 /**
  * What the service keeps, as the routes and the account rules use it. Two engines stand
@@ -49,7 +54,11 @@ export interface CodeQueries {
   close(id: number, now: number): Promise<void>;
   /** The account's newest code that is open, unexpired and has tries left. */
   open(accountId: number, now: number, maxAttempts: number): Promise<StoredCode | undefined>;
-  countWrong(id: number): Promise<void>;
+  /**
+   * Counts one try at the code in one atomic update, only while it is open, unexpired and
+   * has tries left: true when this try may be compared.
+   */
+  attempt(id: number, now: number, maxAttempts: number): Promise<boolean>;
   /** Closes the code if it is still open and unexpired, in one conditional update: true when this call did. */
   use(id: number, now: number): Promise<boolean>;
 }
@@ -68,6 +77,8 @@ export interface SessionQueries {
   /** Ends the account's sessions but the given one and the `others` newest. */
   keepNewest(accountId: number, tokenHash: Buffer, others: number): Promise<void>;
   endAll(accountId: number): Promise<void>;
+  /** Ends the one session of this token, if it is open. */
+  end(tokenHash: Buffer): Promise<void>;
 }
 
 export interface CounterWindow {

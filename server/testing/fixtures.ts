@@ -1,4 +1,4 @@
-import type { SampleBranch, SampleData, SampleHospital } from '../seed/types';
+import type { SampleBranch, SampleData, SampleHospital } from '../storage/sampleData';
 
 export const CARE_TYPES = ['Family Medicine', 'Dental', 'Ear, Nose & Throat'] as const;
 export const INSURANCES = ['Medicare', 'Harbor Health Plan', 'Self-Pay'] as const;

@@ -3,7 +3,7 @@ import { Settings } from '../config/settings';
 
 const api = (path: string): string => `${Settings.serviceUrl}/api/${path}/`;
 
-/** The ten service endpoints; every address ends with "/". */
+/** The service endpoints; every address ends with "/". */
 export const Endpoints = {
   LOGIN: api('login'),
   SIGNUP: api('signup'),
@@ -16,6 +16,8 @@ export const Endpoints = {
   ADVANCE_SEARCH: api('advance_search'),
   PASSWORD_RESET: api('password_reset'),
   CHANGE_PASSWORD: api('change_password'),
+  /** Ends the service's session of a token. */
+  LOGOUT: api('logout'),
 } as const;
 
 /** The operator's About and Terms pages, opened in the browser. */

@@ -24,9 +24,15 @@ export const OTP_LENGTH = 6;
 
 const OTP_PATTERN = new RegExp(`^[0-9]{${OTP_LENGTH}}$`);
 
-/** The props of a one-time password input: six characters, a numeric keyboard, autofill. */
+/**
+ * How much a one-time password input takes: room for a code pasted with blanks or dashes
+ * ("123 456"), which the field then keeps as its six digits.
+ */
+export const OTP_INPUT_LENGTH = 24;
+
+/** The props of a one-time password input: room for a paste, a numeric keyboard, autofill. */
 export const OTP_INPUT_PROPS = {
-  maxLength: OTP_LENGTH,
+  maxLength: OTP_INPUT_LENGTH,
   keyboardType: 'number-pad',
   inputMode: 'numeric',
   textContentType: 'oneTimeCode',

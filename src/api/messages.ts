@@ -184,3 +184,10 @@ export function passwordChangeBody(change: PasswordChange): string {
     otp: change.otp,
   });
 }
+
+/** The one hospital nearest the search's place with no radius bound, for a search that found none. */
+export function nearestOutsideAddress(search: HospitalSearch | NearHospitalSearch): string {
+  const first = { ...search, offset: 0 };
+  const page = 'lat' in first ? nearHospitalSearchAddress(first) : hospitalSearchAddress(first);
+  return `${page}&nearest_outside=1`;
+}

@@ -42,6 +42,10 @@ export interface Hospital {
   address: Location[];
   primary_phone: string;
   secondary_phone: string;
+  /** A zip code search's row beyond that zip code: the zip code it is near. */
+  near_zip_code?: string;
+  /** Miles from the searched zip code's centre (or the position) to the first branch. */
+  distance?: number;
 }
 
 /**
@@ -137,6 +141,15 @@ function hospital(item: unknown): Hospital | undefined {
     address: listOf(item.address, location),
     primary_phone: textOf(item.primary_phone) ?? '',
     secondary_phone: textOf(item.secondary_phone) ?? '',
+    ...nearZipMembers(item),
+  };
+}
+
+/** The members a row beyond the searched zip code, or the nearest hospital, carries. */
+function nearZipMembers({ near_zip_code, distance }: JsonObject): Partial<Hospital> {
+  return {
+    ...(typeof near_zip_code === 'string' && { near_zip_code }),
+    ...(typeof distance === 'number' && distance >= 0 && { distance }),
   };
 }
 

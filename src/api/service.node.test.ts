@@ -226,6 +226,13 @@ describe('each call sends its message', () => {
       url: '/api/change_password/',
       body: '{"email":"ann@example.com","new_password":"secret2","otp":"0123"}',
     },
+    {
+      call: 15,
+      send: () => service.endSession('session-token'),
+      method: 'POST',
+      url: '/api/logout/',
+      body: '{"auth_token":"session-token"}',
+    },
   ])('call $call', async ({ send, method, url, body }) => {
     // The reply is an empty object, which the lists and the detail refuse to read.
     await send().catch(() => undefined);
@@ -502,4 +509,10 @@ describe('every answer kind, as each call tells it', () => {
       server.requests.map((request) => request.method + ' ' + request.url.split('?')[0]),
     ).toEqual(['GET /api/hospitals/', 'GET /api/care_type_list/']);
   });
+});
+
+test('the logout call resolves whatever the service answers', async () => {
+  server.reply = { status: 500, body: '<html>Server error</html>' };
+  await expect(service.endSession('t')).resolves.toBeUndefined();
+  expect(lastRequest().url).toBe('/api/logout/');
 });

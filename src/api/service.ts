@@ -38,6 +38,7 @@ import {
   hospitalDetailAddress,
   hospitalSearchAddress,
   nearHospitalSearchAddress,
+  nearestOutsideAddress,
   passwordChangeBody,
   passwordResetBody,
   signInBody,
@@ -153,6 +154,16 @@ export const searchHospitalsNear = (search: NearHospitalSearch): Promise<Hospita
     ),
   ).then(resultOf);
 
+/** The nearest hospital beyond the search radius, or none. */
+export const searchNearestOutside = (
+  search: HospitalSearch | NearHospitalSearch,
+): Promise<Hospital | undefined> =>
+  whenOnline(() =>
+    call('search', () => simpleGetCall(nearestOutsideAddress(search)), listReading(parseHospitals)),
+  )
+    .then(resultOf)
+    .then((rows) => rows[0]);
+
 /** Call 10: one hospital's detail. */
 export const fetchHospitalDetail = (id: string): Promise<HospitalDetail> =>
   call('detail', () => simpleGetCall(hospitalDetailAddress(id)), detailReading).then(resultOf);
@@ -189,4 +200,11 @@ export const changePasswordOutcome = (change: PasswordChange): Promise<CallOutco
     'passwordChange',
     () => simplePostCall(Endpoints.CHANGE_PASSWORD, passwordChangeBody(change)),
     verdictReading(passwordChangeVerdict),
+  );
+
+/** Call 15: ends the service's session of `token`. Never rejects: a logout goes on without it. */
+export const endSession = (token: string): Promise<void> =>
+  simplePostCall(Endpoints.LOGOUT, JSON.stringify({ auth_token: token })).then(
+    () => undefined,
+    () => undefined,
   );

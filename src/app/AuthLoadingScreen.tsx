@@ -1,15 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getItem } from '../api/storage';
 import { StorageKeys } from '../api/storageKeys';
+import { visitorSide } from '../navigation/addresses';
+import type { RootSwitchParamList } from '../navigation/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../theme';
 
-/** The session gate: any non-empty stored token counts as a session. */
+/**
+ * The session gate: any non-empty stored token counts as a session. Without one, Login shows,
+ * unless the address asked for is a screen that works without an account.
+ */
 export function AuthLoadingScreen() {
   const navigation = useAppNavigation();
+  const next = useRoute<RouteProp<RootSwitchParamList, 'AuthLoading'>>().params?.next;
 
   useEffect(() => {
     const _bootstrapAsync = async () => {
@@ -19,10 +26,10 @@ export function AuthLoadingScreen() {
       } catch {
         // An unreadable store counts as no session.
       }
-      navigation.navigate(token ? 'App' : 'Auth');
+      navigation.navigate(token ? 'App' : visitorSide(next));
     };
     void _bootstrapAsync();
-  }, [navigation]);
+  }, [navigation, next]);
 
   return (
     <View style={styles.screen} accessibilityLabel="Loading">

@@ -1,10 +1,19 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
 import { AppModal } from './AppModal';
 import { AppText } from './AppText';
 
-export type MessageBoxButton = { label: string; onPress: () => void };
+export type MessageBoxButton = {
+  label: string;
+  onPress: () => void;
+  /** On the web the button is a link to this address, which the browser follows. */
+  href?: string;
+};
+
+/** react-native-web draws a pressable with an `href` as a link; phones ignore it. */
+const linkTo = (href: string | undefined) =>
+  Platform.OS === 'web' && href ? { href, role: 'link' as const } : {};
 
 type Props = {
   visible: boolean;
@@ -53,6 +62,7 @@ export function MessageBox({ visible, title, message, buttons, onRequestClose }:
                 accessibilityRole="button"
                 accessibilityLabel={button.label}
                 onPress={button.onPress}
+                {...linkTo(button.href)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <AppText bold style={styles.buttonText}>

@@ -121,6 +121,8 @@ describe('SideMenu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(heldPlans()).toEqual([]);
+    // The token is read for the logout call before the store is cleared.
+    await act(async () => {});
     expect(await getItem('myInsurance')).toBeNull();
   });
 
@@ -131,9 +133,33 @@ describe('SideMenu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(focusedPath()).toEqual(['Auth']);
     expect(screen.getByText('Login screen')).toBeOnTheScreen();
+    // The token is read for the logout call before the store is cleared.
+    await act(async () => {});
     for (const key of Object.keys(SESSION)) expect(await getItem(key)).toBeNull();
     expect(heldPosition()).toBeUndefined();
   });
+
+  it.each([
+    ['answered', () => Promise.resolve(new Response('{"status":true}'))],
+    ['failing', () => Promise.reject(new TypeError('Network request failed'))],
+  ])(
+    'sends the token to end the service’s session, and logs out with the call %s',
+    async (_, answer) => {
+      const sent = jest.spyOn(global, 'fetch').mockImplementation(answer);
+      await openMenu();
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+      await act(async () => {});
+      expect(sent).toHaveBeenCalledTimes(1);
+      const [address, init] = sent.mock.calls[0];
+      expect(String(address)).toMatch(/\/api\/logout\/$/);
+      expect(init?.body).toBe('{"auth_token":"session"}');
+      expect(focusedPath()).toEqual(['Auth']);
+      for (const key of Object.keys(SESSION)) expect(await getItem(key)).toBeNull();
+      expect(screen.queryByText(LOGOUT_NOT_CLEARED)).toBeNull();
+      sent.mockRestore();
+    },
+  );
 
   it.each([
     ['a clearing that fails twice is tried again and empties the store', 2, null, false],
@@ -147,9 +173,22 @@ describe('SideMenu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(focusedPath()).toEqual(['Auth']);
+    await act(async () => {});
     expect(await getItem('userId')).toBe(userId);
     await act(async () => {});
     expect(screen.queryByText(LOGOUT_NOT_CLEARED) !== null).toBe(told);
     clearStore.mockRestore();
+  });
+});
+
+describe('SideMenu for a visitor without an account', () => {
+  it('offers Log in instead of Logout, and keeps what the visitor left on the device', async () => {
+    await clear();
+    await setItem('recentHospitals', '[]');
+    await openMenu();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(focusedPath()).toEqual(['Auth']);
+    expect(await getItem('recentHospitals')).toBe('[]');
   });
 });

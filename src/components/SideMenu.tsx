@@ -1,10 +1,12 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPages } from '../api/endpoints';
 import { forgetPlans } from '../api/planStore';
-import { clear } from '../api/storage';
+import { endSession } from '../api/service';
+import { clear, getItem } from '../api/storage';
+import { StorageKeys } from '../api/storageKeys';
 import { forgetPosition } from '../location/heldPosition';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors, spacing } from '../theme';
@@ -20,6 +22,8 @@ import { showToast } from './toast';
 export const LOGOUT_NOT_CLEARED =
   'The sign-in could not be removed from this device. Please log out again after the next start.';
 
+const ignore = () => undefined;
+
 type Props = { navigation: DrawerContentComponentProps['navigation'] };
 
 /** Content of the side menu: the logo, the operator's pages, the person's insurance, and logout. */
@@ -32,6 +36,7 @@ export function SideMenu({ navigation }: Props) {
   const open = useDrawerStatus() === 'open';
   const panel = useRef<View>(null);
   useInert(panel, !open);
+  const signedIn = useSignedIn(open);
   useOverlayFocus(panel, { open, onEscape: closeMenu });
 
   const openPage = (url: string) => {
@@ -47,10 +52,22 @@ export function SideMenu({ navigation }: Props) {
 
   const onClose = () => setLogoutPromptShowing(false);
 
+  const logIn = () => {
+    closeMenu();
+    appNavigation.navigate('Auth');
+  };
+
   const logout = () => {
-    // The store runs its operations in order, so a later sign-in's writes outlive this
-    // clearing, which tries again by itself; the move to Login does not wait for it.
-    clear().catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
+    // The service's session is ended with the token, sent before the store forgets it; its
+    // answer is not waited for and a failure does not stop the logout. The store runs its
+    // operations in order, so a later sign-in's writes outlive this clearing, which tries
+    // again by itself; the move to Login does not wait for it.
+    getItem(StorageKeys.token)
+      .then((token) => {
+        if (token) void endSession(token);
+      }, ignore)
+      .then(clear)
+      .catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
     // The position held for distances goes with the rest of the signed-in user's traces.
     forgetPosition();
     forgetPlans();
@@ -84,7 +101,12 @@ export function SideMenu({ navigation }: Props) {
           />
           {/* Mounted while the menu is open: its list is asked for only when it can be used. */}
           {open && <MyInsurance />}
-          <MenuRow source={Images.logout} title="Logout" onPress={logoutApp} />
+          {signedIn ? (
+            <MenuRow source={Images.logout} title="Logout" onPress={logoutApp} />
+          ) : (
+            // A visitor has nothing to log out of; what they viewed stays for after a sign-in.
+            <MenuRow source={Images.logout} title="Log in" onPress={logIn} />
+          )}
         </ScrollView>
       </View>
       {/* Beside the panel, which is out of reach once the menu has closed. */}
@@ -100,6 +122,25 @@ export function SideMenu({ navigation }: Props) {
       />
     </>
   );
+}
+
+/** Whether a session is stored, read when the menu is first drawn and at each opening. */
+function useSignedIn(open: boolean): boolean {
+  const [signedIn, setSignedIn] = useState(true);
+  useEffect(() => {
+    let current = true;
+    getItem(StorageKeys.token).then(
+      (token) => {
+        if (current) setSignedIn(Boolean(token));
+      },
+      // An unreadable store keeps the row as it was.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [open]);
+  return signedIn;
 }
 
 const styles = StyleSheet.create({

@@ -44,6 +44,15 @@ function positiveMilliseconds(name: string, value: string | undefined, fallback:
   return parsed;
 }
 
+/** A number the dialler takes: digits, at most one leading plus. */
+function dialNumber(name: string, value: string | undefined, fallback: string): string {
+  const chosen = value && value.trim() !== '' ? value.trim() : fallback;
+  if (!/^\+?[0-9]{2,15}$/.test(chosen)) {
+    throw new Error(`Setting ${name} must be a telephone number of digits: ${chosen}`);
+  }
+  return chosen;
+}
+
 const serviceUrl = baseAddress(
   'EXPO_PUBLIC_SERVICE_URL',
   process.env.EXPO_PUBLIC_SERVICE_URL,
@@ -108,5 +117,11 @@ export const Settings = {
     'EXPO_PUBLIC_GEOCODE_URL',
     process.env.EXPO_PUBLIC_GEOCODE_URL,
     `${serviceUrl}/geo/reverse`,
+  ),
+  /** The emergency number the emergency control dials. */
+  emergencyNumber: dialNumber(
+    'EXPO_PUBLIC_EMERGENCY_NUMBER',
+    process.env.EXPO_PUBLIC_EMERGENCY_NUMBER,
+    '911',
   ),
 } as const;

@@ -47,7 +47,11 @@ export function shownDistance(
     const to = branch && branchPosition(branch.latitude, branch.longitude);
     return to ? [milesBetween(from, to)] : [];
   });
-  if (distances.length === 0) return undefined;
-  const miles = Math.min(...distances).toFixed(1);
+  return distances.length === 0 ? undefined : milesShown(Math.min(...distances));
+}
+
+/** A number of miles as shown, with one decimal, and as read aloud. */
+export function milesShown(distance: number): ShownDistance {
+  const miles = distance.toFixed(1);
   return { text: `${miles} mi`, label: `${miles} miles away` };
 }

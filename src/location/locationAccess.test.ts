@@ -118,14 +118,23 @@ describe('checkIsLocation on Android', () => {
 });
 
 describe('checkIsLocation off Android', () => {
-  it('shows the undismissable "Location Access" alert whose "Ok" opens the settings page and runs the flow again', async () => {
+  it('shows the "Location Access" alert whose "Not now" ends the flow', async () => {
+    const { platform, site, access, showAlert } = setUp(false);
+    await access.checkIsLocation(site);
+    press(showAlert, 'Not now');
+    await flush();
+    expect(platform.canOpenURL).not.toHaveBeenCalled();
+    expect(site.callLocation).not.toHaveBeenCalled();
+  });
+
+  it('shows the dismissable "Location Access" alert whose "Ok" opens the settings page and runs the flow again', async () => {
     const { platform, site, access, showAlert } = setUp(false);
     await access.checkIsLocation(site);
     expect(showAlert).toHaveBeenCalledWith(
       LOCATION_ACCESS_TITLE,
       LOCATION_ACCESS_MESSAGE,
-      [expect.objectContaining({ text: 'Ok' })],
-      { cancelable: false },
+      [expect.objectContaining({ text: 'Not now' }), expect.objectContaining({ text: 'Ok' })],
+      { cancelable: true },
     );
     press(showAlert, 'Ok');
     await flush();

@@ -77,6 +77,9 @@ export const LOCATION_ACCESS_MESSAGE =
 
 export const APP_SETTINGS_URL = 'app-settings:';
 
+/** The way out of a location box: the flow ends and the screen stays usable. */
+export const NOT_NOW = 'Not now';
+
 export const NO_POSTAL_CODE = 'No postal code was found for this position.';
 
 export interface LocationAccess {
@@ -136,11 +139,15 @@ export function createLocationAccess(
   async function checkIsLocation(site: NearMeSite): Promise<void> {
     if (!site.isActive()) return;
     if (!platform.android) {
+      // "Not now", Escape and the back button leave the screen usable without a position.
       showAlert(
         LOCATION_ACCESS_TITLE,
         LOCATION_ACCESS_MESSAGE,
-        [{ text: 'Ok', onPress: () => void openSetting(site) }],
-        { cancelable: false },
+        [
+          { text: NOT_NOW, style: 'cancel' },
+          { text: 'Ok', onPress: () => void openSetting(site) },
+        ],
+        { cancelable: true },
       );
       return;
     }

@@ -192,7 +192,7 @@ describe('the dialogs of the location flow', () => {
       'the "Location Access" box on iOS',
       async () => {
         await checkIsLocation(site());
-        expect(alert.mock.lastCall?.[3]).toEqual({ cancelable: false });
+        expect(alert.mock.lastCall?.[3]).toEqual({ cancelable: true });
         return lastAlert();
       },
       {

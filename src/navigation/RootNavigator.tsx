@@ -4,7 +4,7 @@ import { AuthLoadingScreen } from '../app/AuthLoadingScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { createScreenStack } from './createScreenStack';
 import { documentTitle, linking } from './linking';
-import { AppDrawer, prefetchLater } from './later';
+import { AppDrawer } from './later';
 import { navigationRef } from './navigationRef';
 import { AUTH_ROUTES } from './routeNames';
 import { keepShownState } from './reloadState';
@@ -23,7 +23,6 @@ export function RootNavigator() {
       ref={navigationRef}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={prefetchLater}
       onStateChange={(state) => {
         const correction = sideCorrection(state);
         if (correction) navigationRef.dispatch(correction);

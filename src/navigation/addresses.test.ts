@@ -1,6 +1,12 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { addressOfState, pendingAddress, stateForAddress, type Side } from './addresses';
+import {
+  addressOfState,
+  pendingAddress,
+  stateForAddress,
+  visitorSide,
+  type Side,
+} from './addresses';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -73,18 +79,25 @@ describe('addresses', () => {
     },
   );
 
-  test.each(['/hospitals/7', '/results?care_type=Dental&zip_code=19104', '/about', '/contact'])(
-    'signed out, %s opens Login, which holds it for after the sign-in',
-    (address) => {
-      const state = stateForAddress(address, 'Auth');
-      expect(shown(state)).toEqual({
-        path: ['Auth', 'Login'],
-        stack: ['Login'],
-        params: { next: address },
-      });
-      expect(addressOfState(state!)).toBe(`/login?next=${encodeURIComponent(address)}`);
-    },
-  );
+  test.each<[string, string[]]>([
+    ['/hospitals/7', app('Home', 'HospitalDetail')],
+    ['/results?care_type=Dental&zip_code=19104', app('Home', 'SearchResult')],
+    ['/contact', app('ContactUs', 'ContactUs')],
+  ])('signed out, %s opens its screen without an account', (address, path) => {
+    const state = stateForAddress(address, 'Auth');
+    expect(shown(state).path).toEqual(path);
+    expect(addressOfState(state!)).toBe(address);
+  });
+
+  test.each<[string | undefined, Side]>([
+    [undefined, 'Auth'],
+    ['/signup', 'Auth'],
+    ['/nowhere', 'Auth'],
+    ['/hospitals/7', 'App'],
+    ['/home', 'App'],
+  ])('a visitor asking for %s at start enters the %s tree', (address, side) => {
+    expect(visitorSide(address)).toBe(side);
+  });
 
   it('holds an address at the gate until the session is known, and keeps it in the address bar', () => {
     const state = stateForAddress('/hospitals/7', undefined);

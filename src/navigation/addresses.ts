@@ -75,8 +75,8 @@ const isStart = (path: string) => path.split('?')[0]?.replace(/\/+$/, '') === ''
 
 /**
  * The state an address opens. Until the session is known the gate shows, holding the address;
- * signed out, an address of the signed-in tree opens Login, which holds it for after the
- * sign-in. An address the shown tree has no screen for opens nothing.
+ * signed out, an address of the signed-in tree opens that tree without an account (each of its
+ * screens works signed out). An address no tree has a screen for opens nothing.
  */
 export function stateForAddress(link: string, side: Side | undefined): AddressState | undefined {
   // A phone's link comes without the leading slash the browser's address has.
@@ -88,12 +88,12 @@ export function stateForAddress(link: string, side: Side | undefined): AddressSt
   }
   const own = getStateFromPath(path, sideConfigs[side]);
   if (own) return own;
-  if (side === 'Auth' && getStateFromPath(path, sideConfigs.App)) {
-    return {
-      routes: [{ name: 'Auth', state: { routes: [{ name: 'Login', params: { next: path } }] } }],
-    };
-  }
-  return undefined;
+  return side === 'Auth' ? getStateFromPath(path, sideConfigs.App) : undefined;
+}
+
+/** The tree a visitor without a session enters for the address asked for at start. */
+export function visitorSide(path: string | undefined): Side {
+  return path !== undefined && getStateFromPath(path, sideConfigs.App) ? 'App' : 'Auth';
 }
 
 /** The action that opens `path` in the tree `side`, or undefined when that tree has no screen for it. */

@@ -1,6 +1,6 @@
 /**
  * In the browser, everything after the first screen is one chunk of the web export, fetched
- * when first shown, or when the browser is idle after the first screen.
+ * when first shown (the exported page names it as a prefetch, so it is usually there already).
  */
 import { lazyScreen } from './lazyScreen';
 
@@ -8,7 +8,3 @@ const laterChunk = () => import('./laterScreens');
 
 export const AppDrawer = lazyScreen(() => laterChunk().then((chunk) => chunk.AppDrawer));
 export const SignUpScreen = lazyScreen(() => laterChunk().then((chunk) => chunk.SignUpScreen));
-
-export function prefetchLater(): void {
-  requestIdleCallback(() => AppDrawer.prefetch());
-}

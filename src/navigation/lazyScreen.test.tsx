@@ -43,14 +43,3 @@ it('tells a failed fetch and fetches anew on Try again', async () => {
   expect(screen.getByText('Fetched screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
-
-it('prefetches once, so that showing the screen needs no fetch', async () => {
-  const load = jest.fn(async () => Fetched);
-  const Screen = lazyScreen(load);
-  Screen.prefetch();
-  Screen.prefetch();
-  await act(async () => {});
-  render(<Screen />);
-  expect(screen.getByText('Fetched screen')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(1);
-});

@@ -13,9 +13,6 @@ export const ChunkTexts = {
 
 type Loader<Props> = () => Promise<ComponentType<Props>>;
 
-/** A screen whose code is fetched when first shown, or earlier through `prefetch`. */
-export type LazyScreen<Props> = ComponentType<Props> & { prefetch: () => void };
-
 type BoundaryProps = { children: ReactNode; onRetry: () => void };
 
 /** Tells a failed fetch of a screen's code, with a way to fetch it again: never a blank screen. */
@@ -60,7 +57,7 @@ function isChunkFailure(error: unknown): boolean {
  * export puts it in a chunk of its own. Once fetched it renders at once, with no busy frame; a
  * failed fetch is told with "Try again", which fetches anew.
  */
-export function lazyScreen<Props extends object>(load: Loader<Props>): LazyScreen<Props> {
+export function lazyScreen<Props extends object>(load: Loader<Props>): ComponentType<Props> {
   let fetching: Promise<ComponentType<Props>> | undefined;
   let loaded: ComponentType<Props> | undefined;
   const fetchOnce = () =>
@@ -94,7 +91,7 @@ export function lazyScreen<Props extends object>(load: Loader<Props>): LazyScree
       </ChunkBoundary>
     );
   }
-  return Object.assign(Screen, { prefetch: () => void fetchOnce().catch(() => undefined) });
+  return Screen;
 }
 
 const styles = StyleSheet.create({

@@ -55,11 +55,17 @@ describe('opening the app at an address', () => {
     expect(focusedPath()).toEqual(HOME);
   });
 
+  it('signed out, shows the hospital without an account, Home beneath it', async () => {
+    await openLink('tavora://hospitals/7', false);
+    await waitFor(() => expect(focusedPath()).toEqual(DETAIL));
+    expect(currentStack()).toEqual(['Home', 'HospitalDetail']);
+  });
+
   test.each<[string, NavigableRoute]>([
     ['a password sign-in', 'App'],
     ['a provider sign-in', 'Home'],
-  ])('signed out, shows Login, and after %s the address asked for', async (_case, entry) => {
-    await openLink('tavora://hospitals/7', false);
+  ])('a Login holding an address shows it after %s', async (_case, entry) => {
+    await openLink(`tavora://login?next=${encodeURIComponent('/hospitals/7')}`, false);
     await waitFor(() => expect(currentRoute().params).toEqual({ next: '/hospitals/7' }));
     expect(focusedPath()).toEqual(['Auth', 'Login']);
 
@@ -69,7 +75,7 @@ describe('opening the app at an address', () => {
   });
 
   it('after a logout, the next sign-in shows Home, not an address asked for earlier', async () => {
-    await openLink('tavora://hospitals/7', false);
+    await openLink(`tavora://login?next=${encodeURIComponent('/hospitals/7')}`, false);
     await waitFor(() => expect(currentRoute().params).toEqual({ next: '/hospitals/7' }));
     act(() => navigateFrom(currentRoute().key, 'App'));
     await waitFor(() => expect(focusedPath()).toEqual(DETAIL));

@@ -3,15 +3,21 @@ import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/nat
 import { addressConfig, addressOfState, shownSide, stateForAddress } from './addresses';
 import { navigationRef } from './navigationRef';
 import { stateKeptFor } from './reloadState';
+import { rememberSide } from './shownSide';
 import type { RootSwitchParamList } from './types';
 
 /** The scheme `app.config.js` registers for the phone apps: `tavora://hospitals/7`. */
 export const APP_SCHEME = 'tavora';
 
-/** What an address opens in the tree shown now; signed in, the screens kept for it first. */
+/**
+ * What an address opens in the tree shown now; in the signed-in tree, the screens kept for it
+ * first. A signed-out address that opens the signed-in tree enters it without an account.
+ */
 function stateForPath(path: string) {
   const side = shownSide(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
-  return (side === 'App' ? stateKeptFor(path) : undefined) ?? stateForAddress(path, side);
+  const state = (side === 'App' ? stateKeptFor(path) : undefined) ?? stateForAddress(path, side);
+  if (side === 'Auth' && shownSide(state) === 'App') rememberSide('App');
+  return state;
 }
 
 /**

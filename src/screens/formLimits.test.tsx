@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { FieldLimits, OTP_LENGTH } from '../api/fieldLimits';
+import { FieldLimits, OTP_INPUT_LENGTH } from '../api/fieldLimits';
 import { renderScreen } from '../test/render';
 import { ForgotScreen } from './accounts/ForgotScreen';
 import { LoginScreen } from './accounts/LoginScreen';
@@ -34,7 +34,8 @@ it.each([
   ['Forgot', 'Email address', FieldLimits.email],
   ['Reset', 'Email address', FieldLimits.email],
   ['Reset', 'New Password', FieldLimits.password],
-  ['Reset', 'One Time Password', OTP_LENGTH],
+  // Room for a code pasted with blanks; the field keeps its six digits.
+  ['Reset', 'One Time Password', OTP_INPUT_LENGTH],
   ['ContactUs', 'Email', FieldLimits.email],
   ['ContactUs', 'Subject', FieldLimits.contactSubject],
   ['ContactUs', 'Message', FieldLimits.contactMessage],

@@ -1,5 +1,3 @@
-export type Provider = 'Google' | 'Facebook';
-
 export interface VerifiedIdentity {
   subject: string;
   /** An address the provider itself vouches for; absent when it does not. */

@@ -1,7 +1,13 @@
-import { normalEmail } from '../../accounts/emailAddress';
-import type { Account, NewAccount } from '../../accounts/account';
-import { EmailTakenError } from '../../accounts/store';
-import type { Provider } from '../../security/providers/types';
+import { emailKey } from '../emailAddress';
+import {
+  accountValues,
+  ACCOUNT_COLUMNS,
+  storedAccount,
+  type Account,
+  type NewAccount,
+  type Provider,
+} from '../account';
+import { EmailTakenError } from '../errors';
 import type { AccountQueries } from '../types';
 import { changed, isUniqueViolation, rows, type Queryable } from './pool';
 
@@ -14,8 +20,8 @@ export class PostgresAccounts implements AccountQueries {
     const [account] = await rows<Account>(
       this.db,
       'account-by-email',
-      `SELECT ${COLUMNS} FROM accounts a WHERE a.email = $1`,
-      [normalEmail(email)],
+      `SELECT ${COLUMNS} FROM accounts a WHERE a.email_key = $1`,
+      [emailKey(email)],
     );
     return account;
   }
@@ -34,45 +40,27 @@ export class PostgresAccounts implements AccountQueries {
 
   /** One statement stores the account and its insurance types: both or neither. */
   async create(account: NewAccount, now: number): Promise<Account> {
-    const email = account.email === null ? null : normalEmail(account.email);
-    const claimedEmail = account.claimedEmail ? normalEmail(account.claimedEmail) : null;
-    const proven = account.emailProven ? 1 : 0;
+    const stored = storedAccount(account);
     let id: number;
     try {
       [{ id }] = await rows<{ id: number }>(
         this.db,
         'account-create',
         `WITH made AS (
-           INSERT INTO accounts (first_name, email, claimed_email, email_proven, password_hash, device_type, created_at)
-           VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING id
+           INSERT INTO accounts (${ACCOUNT_COLUMNS})
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8) RETURNING id
          ), insured AS (
            INSERT INTO account_insurances (account_id, insurance_id)
-           SELECT made.id, chosen.id FROM made, (SELECT DISTINCT unnest($8::integer[]) AS id) AS chosen
+           SELECT made.id, chosen.id FROM made, (SELECT DISTINCT unnest($9::integer[]) AS id) AS chosen
          )
          SELECT id FROM made`,
-        [
-          account.firstName,
-          email,
-          claimedEmail,
-          proven,
-          account.passwordHash,
-          account.deviceType,
-          now,
-          [...account.insuranceIds],
-        ],
+        [...accountValues(stored, account, now), [...account.insuranceIds]],
       );
     } catch (error) {
-      if (isUniqueViolation(error, 'accounts_email_key')) throw new EmailTakenError();
+      if (isUniqueViolation(error, 'accounts_email_match')) throw new EmailTakenError();
       throw error;
     }
-    return {
-      id,
-      first_name: account.firstName,
-      email,
-      claimed_email: claimedEmail,
-      email_proven: proven,
-      password_hash: account.passwordHash,
-    };
+    return { id, ...stored };
   }
 
   async linkProvider(accountId: number, provider: Provider, subject: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ByNameQuery, FoundHit } from '../../hospitals/search';
+import type { ByNameQuery, FoundHit } from '../sqlite/search/indexedSearch';
 import { rows, type Queryable } from './pool';
 
 const OFFERS_CARE_TYPE = `($2::integer IS NULL OR EXISTS (

@@ -45,12 +45,15 @@ export class PostgresCodes implements CodeQueries {
     return code;
   }
 
-  async countWrong(id: number): Promise<void> {
-    await changed(
-      this.db,
-      'code-wrong',
-      'UPDATE password_resets SET attempts = attempts + 1 WHERE id = $1 AND closed_at IS NULL',
-      [id],
+  async attempt(id: number, now: number, maxAttempts: number): Promise<boolean> {
+    return (
+      (await changed(
+        this.db,
+        'code-attempt',
+        `UPDATE password_resets SET attempts = attempts + 1
+         WHERE id = $1 AND closed_at IS NULL AND expires_at > $2 AND attempts < $3`,
+        [id, now, maxAttempts],
+      )) === 1
     );
   }
 

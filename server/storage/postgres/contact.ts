@@ -1,4 +1,4 @@
-import type { ContactMessage } from '../../contact/contactMessage';
+import type { ContactMessage } from '../contactMessage';
 import type { ContactQueries } from '../types';
 import { rows, type Queryable } from './pool';
 

@@ -1,14 +1,20 @@
-import type { AdvancedQuery } from '../../hospitals/advancedSearch';
-import { ADVANCED_SEARCH_LIMIT } from '../../hospitals/advancedSearch';
-import type { NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
-import type { ByNameQuery, FoundHit, NearQuery, SearchHit, ZipQuery } from '../../hospitals/search';
+import type { NamedRecord, ZipCodeRecord } from '../catalogue';
+import { offersCareType } from '../sqlText';
+import type {
+  AdvancedQuery,
+  ByNameQuery,
+  FoundHit,
+  NearQuery,
+  SearchHit,
+  ZipQuery,
+} from '../search';
+import { ADVANCED_SEARCH_LIMIT } from '../search';
 import { byName } from './byName';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 import type { ListingVersionWatcher } from './listingVersion';
 import { rows, type Queryable } from './pool';
 
-const OFFERS_CARE_TYPE = `($2::integer IS NULL OR EXISTS (
-  SELECT 1 FROM branch_care_types c WHERE c.branch_id = b.id AND c.care_type_id = $2::integer))`;
+const OFFERS_CARE_TYPE = offersCareType('$2::integer');
 
 /** The zip code's branches come off the (zip code, hospital name, ...) index in page order. */
 const ZIP_SQL = `SELECT firsts.hospital_id AS "hospitalId", firsts.id AS "branchId" FROM (

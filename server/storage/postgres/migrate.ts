@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type pg from 'pg';
+import { fillEmailKeys } from './emailKeys';
 
 const FOLDER = path.join(__dirname, 'migrations');
 /** Any number: migrators of one database take turns on it. */
@@ -50,7 +51,8 @@ export async function schemaVersions(pool: pg.Pool): Promise<{ applied: number; 
 
 /**
  * Brings the schema up to the newest version, each migration in its own transaction with its
- * mark, under a lock that makes a second migrator wait and then find nothing left to do.
+ * mark, then gives stored addresses their matching keys, all under a lock that makes a
+ * second migrator wait and then find nothing left to do.
  */
 export async function migratePostgres(pool: pg.Pool): Promise<number> {
   const migrations = sqlMigrations();
@@ -82,6 +84,14 @@ export async function migratePostgres(pool: pg.Pool): Promise<number> {
         await client.query('ROLLBACK');
         throw error;
       }
+    }
+    await client.query('BEGIN');
+    try {
+      await fillEmailKeys(client);
+      await client.query('COMMIT');
+    } catch (error) {
+      await client.query('ROLLBACK');
+      throw error;
     }
     return appliedVersion(client);
   } finally {

@@ -1,4 +1,4 @@
-import type { SampleData } from '../../seed/types';
+import { lookUp, type SampleData } from '../sampleData';
 import type { SampleDataQueries } from '../types';
 import { rows, type Queryable } from './pool';
 
@@ -9,12 +9,6 @@ const TABLES = [
   'branches',
 ] as const satisfies readonly string[];
 type Table = (typeof TABLES)[number];
-
-function lookUp(ids: Map<string, number>, name: string): number {
-  const id = ids.get(name);
-  if (id === undefined) throw new Error(`Sample data names an unknown catalogue entry: ${name}`);
-  return id;
-}
 
 /**
  * Rows get the ids that SQLite would give them (one past the largest, in order), so the same

@@ -36,4 +36,10 @@ export class PostgresSessions implements SessionQueries {
       accountId,
     ]);
   }
+
+  async end(tokenHash: Buffer): Promise<void> {
+    await changed(this.db, 'session-end', 'DELETE FROM sessions WHERE token_hash = $1', [
+      tokenHash,
+    ]);
+  }
 }

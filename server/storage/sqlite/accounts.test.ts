@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { accountSqlFunctions } from '../../accounts/sqlFunctions';
-import { EmailTakenError } from '../../accounts/store';
-import { openDatabase } from '../../db/connection';
-import type { Db } from '../../db/types';
+import { accountSqlFunctions } from './sqlFunctions';
+import { EmailTakenError } from '../errors';
+import { openDatabase } from './connection';
+import type { Db } from './db';
 import { SqliteAccounts } from './accounts';
 
 let dir: string;
@@ -30,5 +30,5 @@ test('a second account in an address that is taken is refused as taken, however 
   const accounts = new SqliteAccounts(db);
   accounts.create(account('Zoë@example.test'), 0);
   expect(() => accounts.create(account(' ZOË@EXAMPLE.TEST'), 0)).toThrow(EmailTakenError);
-  expect(accounts.byEmail('zoë@example.test')).toMatchObject({ email: 'zoë@example.test' });
+  expect(accounts.byEmail('zoë@example.test')).toMatchObject({ email: 'Zoë@example.test' });
 });

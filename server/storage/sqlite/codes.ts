@@ -1,4 +1,4 @@
-import type { Db } from '../../db/types';
+import type { Db } from './db';
 import type { CodeQueries, NewCode, StoredCode } from '../types';
 import type { Synchronous } from './gate';
 
@@ -40,12 +40,15 @@ export class SqliteCodes implements Synchronous<CodeQueries> {
       .get(accountId, now, maxAttempts);
   }
 
-  countWrong(id: number): void {
-    this.db
-      .prepare(
-        'UPDATE password_resets SET attempts = attempts + 1 WHERE id = ? AND closed_at IS NULL',
-      )
-      .run(id);
+  attempt(id: number, now: number, maxAttempts: number): boolean {
+    return (
+      this.db
+        .prepare(
+          `UPDATE password_resets SET attempts = attempts + 1
+           WHERE id = @id AND closed_at IS NULL AND expires_at > @now AND attempts < @max`,
+        )
+        .run({ id, now, max: maxAttempts }).changes === 1
+    );
   }
 
   use(id: number, now: number): boolean {

@@ -1,5 +1,5 @@
-import type { ContactMessage } from '../../contact/contactMessage';
-import type { Db } from '../../db/types';
+import type { ContactMessage } from '../contactMessage';
+import type { Db } from './db';
 import type { ContactQueries } from '../types';
 import type { Synchronous } from './gate';
 

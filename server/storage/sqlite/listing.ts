@@ -1,17 +1,18 @@
 import type Database from 'better-sqlite3';
-import type { Db } from '../../db/types';
-import { AdvancedIndex } from '../../hospitals/advancedIndex';
-import type { AdvancedQuery } from '../../hospitals/advancedSearch';
-import type { Catalogue, NamedRecord, ZipCodeRecord } from '../../hospitals/catalogue';
-import { BRANCH_DISTANCE_KM } from '../../hospitals/distanceSql';
+import type { Db } from './db';
+import type { NamedRecord, ZipCodeRecord } from '../catalogue';
+import { AdvancedIndex } from './search/advancedIndex';
+import type { Catalogue } from './catalogue';
+import { BRANCH_DISTANCE_KM } from './search/distanceSql';
 import type {
+  AdvancedQuery,
   ByNameQuery,
   FoundHit,
   HospitalSearch,
   NearQuery,
   SearchHit,
   ZipQuery,
-} from '../../hospitals/search';
+} from '../search';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 
 const IN_IDS = 'IN (SELECT value FROM json_each(?))';

@@ -1,4 +1,4 @@
-import type { Db } from '../../db/types';
+import type { Db } from './db';
 import type { PictureQueries } from '../types';
 import type { Synchronous } from './gate';
 

@@ -1,6 +1,6 @@
-import type { Db } from '../../db/types';
-import { insertSampleData } from '../../seed/insert';
-import type { SampleData } from '../../seed/types';
+import type { Db } from './db';
+import { insertSampleData } from './insertSampleData';
+import type { SampleData } from '../sampleData';
 import type { SampleDataQueries } from '../types';
 import type { Synchronous } from './gate';
 

@@ -1,4 +1,4 @@
-import type { Db } from '../../db/types';
+import type { Db } from './db';
 import type { NewSession, SessionQueries } from '../types';
 import type { Synchronous } from './gate';
 
@@ -41,5 +41,9 @@ export class SqliteSessions implements Synchronous<SessionQueries> {
 
   endAll(accountId: number): void {
     this.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(accountId);
+  }
+
+  end(tokenHash: Buffer): void {
+    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
   }
 }

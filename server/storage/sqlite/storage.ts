@@ -1,8 +1,8 @@
-import { accountSqlFunctions } from '../../accounts/sqlFunctions';
-import { openDatabase, openRelaxedConnection } from '../../db/connection';
-import type { Db } from '../../db/types';
-import { Catalogue } from '../../hospitals/catalogue';
-import { indexedSearch, type HospitalSearch } from '../../hospitals/search';
+import { accountSqlFunctions } from './sqlFunctions';
+import { openDatabase, openRelaxedConnection } from './connection';
+import type { Db } from './db';
+import { Catalogue } from './catalogue';
+import { indexedSearch, type HospitalSearch } from './search/indexedSearch';
 import type {
   AccountQueries,
   CodeQueries,

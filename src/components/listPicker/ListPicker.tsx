@@ -49,6 +49,8 @@ export type ListPickerProps = {
   icon: (request: PickerIconRequest) => ReactNode;
   onOpen?: () => void;
   showConfirm?: boolean;
+  /** The entries shown for what is typed in the search field; by default, names holding it. */
+  filter?: (sections: readonly PickerSection[], query: string) => PickerSection[];
   /** What the control chooses; its accessible name adds what it shows. */
   accessibilityLabel: string;
   /** The closed control's frame. */
@@ -74,6 +76,7 @@ export function ListPicker({
   icon,
   onOpen,
   showConfirm = false,
+  filter = filterSections,
   accessibilityLabel,
   style,
 }: ListPickerProps) {
@@ -82,7 +85,7 @@ export function ListPicker({
   const insets = useSafeAreaInsets();
 
   const shown = closedText(items, selectedItems, { uniqueKey, selectText, label });
-  const sections: ListSection[] = filterSections(items, query).map((section) => ({
+  const sections: ListSection[] = filter(items, query).map((section) => ({
     ...section,
     data: section.children,
   }));

@@ -157,3 +157,12 @@ it('opens sign-up from its link', async () => {
   fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
   expect(currentStack()).toEqual(['Login', 'SignUp']);
 });
+
+it('continues without an account to Home, storing no session', async () => {
+  await showLogin();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('link', { name: 'Continue without an account' }));
+  });
+  expect(currentRoute().name).toBe('Home');
+  expect(await getItem('token')).toBeNull();
+});

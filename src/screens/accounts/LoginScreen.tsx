@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { EmergencyCall } from '../../components/EmergencyCall';
 import { FormScroll } from '../../components/FormScroll';
 import { Images, type ImageKey } from '../../components/Images';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -23,6 +24,7 @@ export function LoginScreen() {
         <Image source={Images.logo_white} style={styles.logo} accessibilityLabel="Tavora" />
       </LoginBand>
       <View style={styles.sheet}>
+        <EmergencyCall style={styles.emergency} />
         <FormHeading title="Welcome back!" subtitle="Login to your existing account of Tavora " />
 
         <TextField
@@ -53,6 +55,12 @@ export function LoginScreen() {
           <ProviderButton title="Facebook" image="facebook" onPress={screen.onFacebookLogin} />
           <ProviderButton title="Google" image="google" onPress={screen.onGoogleLogin} />
         </View>
+
+        <TextLink
+          title="Continue without an account"
+          onPress={screen.continueWithoutAccount}
+          style={styles.visitor}
+        />
 
         <FooterPrompt
           text="Don't have an account? "
@@ -104,6 +112,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   forgot: { alignSelf: 'flex-end', marginTop: spacing.xs },
+  emergency: { alignSelf: 'center', marginBottom: spacing.md },
+  visitor: { alignSelf: 'center', marginTop: spacing.md },
   connect: { marginTop: spacing.lg, textAlign: 'center', fontSize: 14, color: colors.textMuted },
   providers: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
   provider: {

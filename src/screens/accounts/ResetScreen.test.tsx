@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CallOutcome } from '../../api/answers';
 import { changePasswordOutcome } from '../../api/service';
 import { currentStack, renderScreen } from '../../test/render';
+import { rememberRecoveryEmail } from './recoveryEmail';
 import { ResetScreen } from './ResetScreen';
 import { deferred } from '../../test/deferred';
 import { watchToasts } from './testSupport';
@@ -71,6 +72,10 @@ it('keeps six digits of what is typed or pasted as the one-time password, on a n
   fireEvent.changeText(otp, 'ab12 34-5678');
   expect(screen.getByLabelText('One Time Password').props.value).toBe('123456');
   expect(otp.props.keyboardType).toBe('number-pad');
+  // A code pasted as the mail shows it, "123 456", fits before it is kept as six digits.
+  expect(otp.props.maxLength).toBeGreaterThanOrEqual('123 456'.length);
+  expect(otp.props.autoComplete).toBe('one-time-code');
+  expect(otp.props.textContentType).toBe('oneTimeCode');
 });
 
 it('saves from the return key of the one-time password field, once while the request is out', async () => {
@@ -124,4 +129,11 @@ it('goes back to the forgot-password screen with its back control', async () => 
   await showReset();
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   expect(currentStack()).toEqual(['Login', 'Forgot']);
+});
+
+it('starts with the email address the recovery was asked for on Forgot', async () => {
+  rememberRecoveryEmail('ann@example.com');
+  await showReset();
+  rememberRecoveryEmail('');
+  expect(screen.getByLabelText('Email address').props.value).toBe('ann@example.com');
 });

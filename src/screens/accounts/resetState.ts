@@ -1,6 +1,6 @@
 /** The reset-password form: its fields, the checks of SAVE in their order, and what it sends. */
 import type { PasswordChange } from '../../api/messages';
-import { FieldLimits, OTP_LENGTH } from '../../api/fieldLimits';
+import { FieldLimits, OTP_INPUT_LENGTH } from '../../api/fieldLimits';
 import type { FormRules } from '../../components/form/formModel';
 import {
   FieldMessages,
@@ -21,7 +21,7 @@ export const initialResetValues: Record<ResetField, string> = {
 export const resetMaxLengths: Record<ResetField, number> = {
   username: FieldLimits.email,
   password: FieldLimits.password,
-  otp: OTP_LENGTH,
+  otp: OTP_INPUT_LENGTH,
 };
 
 export const OTP_REQUIRED_MESSAGE = 'One Time Password is required.';

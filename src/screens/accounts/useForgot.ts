@@ -12,6 +12,7 @@ import {
   type ForgotField,
 } from './forgotState';
 import { endRecoveryCall } from './recoveryCall';
+import { rememberRecoveryEmail } from './recoveryEmail';
 
 export function useForgot() {
   const navigation = useAppNavigation();
@@ -29,6 +30,7 @@ export function useForgot() {
       current(),
       () => {
         showToast(instructionsSentMessage(email), 'long');
+        rememberRecoveryEmail(email);
         navigation.navigate('Reset');
       },
     );

@@ -63,6 +63,8 @@ export function useLogin() {
       update((next) => withValues(next, { password: '' }));
     },
     openSignUp: () => navigation.navigate('SignUp'),
+    /** The search works without a session: the Hospitals tab, signed out. */
+    continueWithoutAccount: () => navigation.navigate('App'),
     onFacebookLogin,
     onGoogleLogin,
   };

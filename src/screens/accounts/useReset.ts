@@ -14,10 +14,13 @@ import {
   type ResetField,
 } from './resetState';
 import { endRecoveryCall } from './recoveryCall';
+import { recoveryEmail } from './recoveryEmail';
 
 export function useReset() {
   const navigation = useAppNavigation();
-  const { form, current, submit, field } = useForm<ResetField>(initialResetValues, {
+  // The email address just typed on Forgot is not asked for again.
+  const initialValues = { ...initialResetValues, username: recoveryEmail() };
+  const { form, current, submit, field } = useForm<ResetField>(initialValues, {
     maxLengths: resetMaxLengths,
     keeps: { otp: otpDigits },
   });

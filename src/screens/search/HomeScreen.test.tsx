@@ -10,6 +10,8 @@ import {
 } from '../../api/service';
 import { clear, getItem } from '../../api/storage';
 import { showAlert } from '../../components/alert';
+import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
+import { setOffline } from '../../network/connection';
 import { navigationRef } from '../../navigation/navigationRef';
 import { navigateFrom } from '../../navigation/useAppNavigation';
 import {
@@ -109,6 +111,24 @@ describe('HomeScreen', () => {
     expect(await getItem('pos')).toBe('{"lat":40.7506,"lng":-73.9972}');
   });
 
+  it('searches a typed five-digit zip code that the list does not hold', async () => {
+    await showHome();
+    await choose('Care type', 'Dental Care');
+    fireEvent.press(pickerControl('Zip code'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '59101');
+    fireEvent.press(screen.getByRole('radio', { name: '59101' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await act(async () => {});
+    expect(shown('Zip code')).toBe('59101');
+
+    await press('Search');
+    expect(searchHospitals).toHaveBeenCalledWith({
+      care_type: 'Dental Care',
+      zip_code: '59101',
+      offset: 0,
+    });
+  });
+
   it('searches by zip code, opens the results and keeps only the care type', async () => {
     await showHome();
     await choose('Care type', 'Dental Care');
@@ -203,14 +223,22 @@ describe('HomeScreen', () => {
     expect(shown('Zip code')).toBe('10118');
   });
 
-  it('tells a failed lookup in an alert and keeps the zip code picker as it was', async () => {
-    jest.mocked(reverseGeocodePostalCode).mockRejectedValue(new Error('No postal code here'));
-    await showHome();
-    await press('Near me');
-    expect(showAlert).toHaveBeenCalledWith('No postal code here');
-    expect(screen.queryByLabelText('Finding your zip code')).toBeNull();
-    expect(shown('Zip code')).toBe('Zipcode');
-  });
+  it.each([
+    ['online', false, LOCATION_FAILURE_TEXTS.unavailable],
+    ['offline', true, LOCATION_FAILURE_TEXTS.offline],
+  ])(
+    'tells a failed lookup %s in its own words and keeps the zip code picker as it was',
+    async (_case, offline, text) => {
+      jest.mocked(reverseGeocodePostalCode).mockRejectedValue(new TypeError('Failed to fetch'));
+      setOffline(offline);
+      await showHome();
+      await press('Near me');
+      setOffline(false);
+      expect(showAlert).toHaveBeenCalledWith(text);
+      expect(screen.queryByLabelText('Finding your zip code')).toBeNull();
+      expect(shown('Zip code')).toBe('Zipcode');
+    },
+  );
 
   it.each([
     [

@@ -1,10 +1,17 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { EmergencyCall } from '../../components/EmergencyCall';
 import { Images } from '../../components/Images';
 import { ListPicker, createPickerIcon } from '../../components/ListPicker';
 import { colors, spacing } from '../../theme';
-import { CARE_TYPE_LABEL, ZIPCODE_LABEL, careTypeLabel, zipCodePicker } from './homeState';
+import {
+  CARE_TYPE_LABEL,
+  ZIPCODE_LABEL,
+  careTypeLabel,
+  zipCodeFilter,
+  zipCodePicker,
+} from './homeState';
 import { RecentHospitals, SavedHospitals } from './recent/RecentHospitals';
 import { useHome } from './useHome';
 
@@ -35,6 +42,8 @@ export function HomeScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {/* First in the page, so a screen reader reads it first. */}
+      <EmergencyCall style={styles.emergency} />
       <View style={styles.card}>
         <StepHeading step={1} />
         <ListPicker
@@ -67,6 +76,7 @@ export function HomeScreen() {
           }
           selectText={ZIPCODE_LABEL}
           label={zipPicker.label}
+          filter={zipCodeFilter}
           searchPlaceholderText="Search"
           icon={homePickerIcon}
           accessibilityLabel="Zip code"
@@ -122,6 +132,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  emergency: { marginBottom: spacing.md },
   card: {
     backgroundColor: colors.background,
     borderRadius: 12,

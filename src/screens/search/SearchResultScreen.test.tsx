@@ -5,8 +5,15 @@ import type { CallFailure, Hospital } from '../../api/answers';
 import { CallFailed } from '../../api/outcome';
 import { forgetPlans, keepPlans } from '../../api/planStore';
 import { clear } from '../../api/storage';
-import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
+import {
+  advancedSearch,
+  searchHospitals,
+  searchHospitalsNear,
+  searchNearestOutside,
+} from '../../api/service';
+import { LOCATION_FAILURE_TEXTS, NO_ZIP_CODE_TEXT } from '../../location/failureTexts';
 import { locationPlatform } from '../../location/locationPlatform';
+import { setOffline } from '../../network/connection';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
 import type { SearchResultParams } from '../../navigation/types';
 import { currentRoute, renderScreen } from '../../test/render';
@@ -24,6 +31,7 @@ jest.mock('../../api/service', () => ({
   searchHospitals: jest.fn(),
   searchHospitalsNear: jest.fn(),
   advancedSearch: jest.fn(),
+  searchNearestOutside: jest.fn(async () => undefined),
 }));
 
 const platform = locationPlatform as unknown as FakeLocationPlatform;
@@ -254,16 +262,21 @@ describe('CALL and DIRECTION', () => {
 });
 
 describe('the position', () => {
-  it('titles an alert with the description when the first position request fails', async () => {
-    platform.currentPosition.mockRejectedValueOnce(new Error('Location request timed out'));
-    await showFound([hospital('1', 'Alder')]);
-    expect(alert).toHaveBeenCalledWith(
-      'Location request timed out',
-      undefined,
-      undefined,
-      undefined,
-    );
-  });
+  it.each([
+    ['refused', 'User denied Geolocation', false, LOCATION_FAILURE_TEXTS.refused],
+    ['unavailable', 'Location request timed out', false, LOCATION_FAILURE_TEXTS.unavailable],
+    ['offline', 'Location request timed out', true, LOCATION_FAILURE_TEXTS.offline],
+  ])(
+    'tells a %s first position in its own words, never the platform’s',
+    async (_case, description, offline, text) => {
+      platform.currentPosition.mockRejectedValueOnce(new Error(description));
+      setOffline(offline);
+      await showFound([hospital('1', 'Alder')]);
+      setOffline(false);
+      expect(alert).toHaveBeenCalledWith(text, undefined, undefined, undefined);
+      expect(alert).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('"Near to me"', () => {
@@ -327,12 +340,7 @@ describe('"Near to me"', () => {
     platform.reverseGeocode.mockResolvedValue([]);
     await showFound([hospital('1', 'Alder')]);
     await pressNear();
-    expect(alert).toHaveBeenCalledWith(
-      expect.stringMatching(/postal code/),
-      undefined,
-      undefined,
-      undefined,
-    );
+    expect(alert).toHaveBeenCalledWith(NO_ZIP_CODE_TEXT, undefined, undefined, undefined);
     expect(searchNear).not.toHaveBeenCalled();
   });
 
@@ -429,5 +437,41 @@ describe('further pages', () => {
     await scrollToEnd();
     expect(searchNear.mock.calls.map(([sent]) => sent.offset)).toEqual([0, 1]);
     await expectRows(page(50, 11));
+  });
+});
+
+describe('beyond the searched zip code', () => {
+  const near = (id: string, name: string, distance: number): Hospital => ({
+    ...hospital(id, name),
+    near_zip_code: '78701',
+    distance,
+  });
+
+  it('marks where the list leaves the zip code, each row beyond it with its own distance', async () => {
+    await showFound([hospital('1', 'Alder'), near('2', 'Birch', 0.4), near('3', 'Cedar', 1.2)]);
+    const marker = screen.getByRole('header', { name: 'Near 78701' });
+    expect(marker).toBeTruthy();
+    expect(rowNames()).toEqual(['Open Alder', 'Open Birch', 'Open Cedar']);
+    expect(within(screen.getByLabelText(/^Open Birch,/)).getByText('0.4 mi')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^Open Cedar,/)).getByText('1.2 mi')).toBeTruthy();
+  });
+
+  it('names the nearest hospital beyond the radius when nothing was found', async () => {
+    jest
+      .mocked(searchNearestOutside)
+      .mockResolvedValueOnce({ ...near('9', 'Billings Clinic', 84.3), near_zip_code: undefined });
+    await showFound([]);
+    expect(searchNearestOutside).toHaveBeenCalledWith({ ...BY_ZIP, offset: 0 });
+    expect(
+      screen.getByText('No Dental within 31 miles. The nearest is Billings Clinic, 84 miles away.'),
+    ).toBeTruthy();
+    expect(rowNames()).toEqual(['Open Billings Clinic']);
+    expect(screen.queryByText('Sorry, No Hospitals are available')).toBeNull();
+  });
+
+  it('keeps the empty text when an advanced search found nothing, asking for no nearest', async () => {
+    await showFound([], ADVANCED);
+    expect(searchNearestOutside).not.toHaveBeenCalled();
+    expect(screen.getByText('Sorry, No Hospitals are available')).toBeTruthy();
   });
 });

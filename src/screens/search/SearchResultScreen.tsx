@@ -1,9 +1,19 @@
 import { useRoute } from '@react-navigation/native';
-import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type ListRenderItem,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { usePlans } from '../../api/planStore';
 import { AppText } from '../../components/AppText';
+import { EmergencyCall } from '../../components/EmergencyCall';
 import { spaceChooses } from '../../components/focus/keyboard';
 import { Images } from '../../components/Images';
 import { MessageBox } from '../../components/MessageBox';
@@ -12,6 +22,9 @@ import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
 import { ListFoot } from './results/ListFoot';
+import { nearMarker, nearestOutsideText } from './results/nearZip';
+import { useNearestOutside } from './results/useNearestOutside';
+import { careTypeOf } from './results/resultsQuery';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
   NO_CONTACT_TEXT,
@@ -34,23 +47,40 @@ export function SearchResultScreen() {
   const sheetRoom = useSortSheetRoom();
   const hasSheet = showsSortSheet(state);
   const position = useHeldPosition();
+
+  const empty = showsNoHospitals(state);
+  const nearest = useNearestOutside(state.results, empty);
   const plans = usePlans();
   const rows = shownHospitals(state, plans);
   // Rows arrived, but none of them takes one of the plans.
   const noPlanRows = rows.length === 0 && shownHospitals(state).length > 0;
 
-  const renderRow: ListRenderItem<Hospital> = ({ item }) => (
+  const row = (hospital: Hospital) => (
     <HospitalRow
-      hospital={item}
-      place={rowPlace(item, position, plans)}
+      hospital={hospital}
+      place={rowPlace(hospital, position, plans)}
       onPressItem={screen.onPressItem}
       onCallPress={screen.onPressCall}
       onDirectionButton={screen.onPressDirection}
     />
   );
+  const renderRow: ListRenderItem<Hospital> = ({ item, index }) => {
+    const marker = nearMarker(rows, index, state.sortOrder !== undefined);
+    return marker ? (
+      <>
+        <AppText bold accessibilityRole="header" style={styles.marker}>
+          {marker}
+        </AppText>
+        {row(item)}
+      </>
+    ) : (
+      row(item)
+    );
+  };
 
   return (
     <View style={styles.screen}>
+      <EmergencyCall style={styles.emergency} />
       <FlatList
         // A list in a new order is a new list: it starts at its top, and its end asks anew.
         key={orderInForce(state) ?? 'answer'}
@@ -58,6 +88,7 @@ export function SearchResultScreen() {
         data={rows}
         keyExtractor={(hospital) => hospital.id}
         renderItem={renderRow}
+        style={hasSheet ? clearOfSheet(sheetRoom.collapsed + spacing.md) : undefined}
         contentContainerStyle={{
           paddingBottom: hasSheet ? sheetRoom.collapsed + spacing.md : spacing.md,
         }}
@@ -69,15 +100,24 @@ export function SearchResultScreen() {
           ) : null
         }
         ListFooterComponent={
-          <>
-            {noPlanRows && <AppText style={styles.noPlanRows}>{NO_PLAN_ROWS_TEXT}</AppText>}
-            <ListFoot
-              status={state.pageStatus}
-              empty={showsNoHospitals(state)}
-              failure={state.pageFailure}
-              onTryAgain={screen.onTryAgain}
-            />
-          </>
+          nearest ? (
+            <>
+              <AppText style={styles.nearest}>
+                {nearestOutsideText(careTypeOf(state.results), nearest)}
+              </AppText>
+              {row(nearest)}
+            </>
+          ) : (
+            <>
+              {noPlanRows && <AppText style={styles.noPlanRows}>{NO_PLAN_ROWS_TEXT}</AppText>}
+              <ListFoot
+                status={state.pageStatus}
+                empty={empty}
+                failure={state.pageFailure}
+                onTryAgain={screen.onTryAgain}
+              />
+            </>
+          )
         }
       />
       {hasSheet && (
@@ -123,6 +163,13 @@ function PlanFilter({ checked, onPress }: { checked: boolean; onPress: () => voi
   );
 }
 
+/**
+ * A browser scrolls a control the keyboard reaches clear of the sort bar drawn over the
+ * list's foot; phones have no such focus scrolling.
+ */
+const clearOfSheet = (room: number): ViewStyle =>
+  Platform.OS === 'web' ? ({ scrollPaddingBottom: room } as ViewStyle) : {};
+
 const filterStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -144,5 +191,19 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     fontSize: 15,
     color: colors.textMuted,
+  },
+  emergency: { margin: spacing.sm, marginBottom: 0 },
+  marker: {
+    fontSize: 16,
+    color: colors.accent,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+  },
+  nearest: {
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+    padding: spacing.lg,
   },
 });

@@ -13,6 +13,7 @@ import {
   withPosition,
   zipCodeSections,
   zipCodePicker,
+  zipCodeFilter,
 } from './homeState';
 import { firstPage } from './searchResultState';
 
@@ -168,4 +169,24 @@ describe('a zip code picked after NEAR ME', () => {
 
 it('opens with neither the zip code lookup nor a search under way', () => {
   expect(initialHomeState).toMatchObject({ findingZipCode: false, searching: false });
+});
+
+describe('the zip code filter', () => {
+  const listed = [
+    { name: 'Zipcode', children: ['19103', '19104', '92191'].map((name) => ({ name })) },
+  ];
+  const shown = (query: string) =>
+    zipCodeFilter(listed, query).flatMap((section) => section.children.map(({ name }) => name));
+
+  test.each<[string, string[]]>([
+    ['', ['19103', '19104', '92191']],
+    ['191', ['19103', '19104']],
+    ['9219', ['92191']],
+    ['19103', ['19103']],
+    ['59101', ['59101']],
+    ['5910', []],
+    ['abcde', []],
+  ])('"%s" shows %j', (query, codes) => {
+    expect(shown(query)).toEqual(codes);
+  });
 });

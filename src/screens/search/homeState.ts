@@ -5,6 +5,7 @@
 import type { HospitalSearch, NearHospitalSearch } from '../../api/messages';
 import type { CareType, ServiceId, ZipCode } from '../../api/records';
 import { listFailedMessage, type ListLoad } from '../../components/serviceList';
+import type { PickerSection } from '../../components/listPicker/pickerRules';
 import type { Position } from '../../location';
 import type { Paging } from './searchResultState';
 
@@ -71,6 +72,26 @@ export function careTypeSections(list: ListLoad<CareType>): PickerEntry[] {
 export function zipCodeSections(list: ListLoad<ZipCode>): PickerEntry[] {
   const codes = list.status === 'arrived' ? list.records : [];
   return [{ name: ZIPCODE_LABEL, children: codes.map(({ zip_code }) => ({ name: zip_code })) }];
+}
+
+/** A US zip code as it may be typed: five digits. */
+const FIVE_DIGITS = /^[0-9]{5}$/;
+
+/**
+ * The zip code picker's entries for what is typed: the codes that begin with it; a five-digit
+ * code that is not listed is offered as it is, since any zip code can be searched.
+ */
+export function zipCodeFilter(sections: readonly PickerSection[], query: string): PickerSection[] {
+  const typed = query.trim();
+  if (typed === '') return [...sections];
+  const matching = sections
+    .map((section) => ({
+      ...section,
+      children: section.children.filter((code) => code.name.startsWith(typed)),
+    }))
+    .filter((section) => section.children.length > 0);
+  if (matching.length > 0 || !FIVE_DIGITS.test(typed)) return matching;
+  return [{ name: ZIPCODE_LABEL, children: [{ name: typed }] }];
 }
 
 export function chooseCareType(state: HomeState, selection: Selection): HomeState {

@@ -7,6 +7,7 @@ import * as Location from 'expo-location';
 import { Alert, Linking } from 'react-native';
 
 import type { AlertButton } from '../../components/alertTypes';
+import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
 import { renderScreen } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 import { keepSearchAnswer } from './results/keptAnswers';
@@ -68,7 +69,7 @@ describe('the results screen without a fix', () => {
   it('tells the time-out of its first position request in an alert box', async () => {
     await showResults();
     await wait(20000);
-    expect(alertTitles()).toEqual(['No position could be found in time.']);
+    expect(alertTitles()).toEqual([LOCATION_FAILURE_TEXTS.unavailable]);
   });
 
   it('ends "Near to me" in the "Location Access" box, whose "Ok" opens the settings and asks again', async () => {
@@ -79,7 +80,7 @@ describe('the results screen without a fix', () => {
     await wait(15000);
     expect(alertTitles()).toEqual(['Location Access']);
 
-    const [ok] = alert.mock.lastCall?.[2] as AlertButton[];
+    const [, ok] = alert.mock.lastCall?.[2] as AlertButton[];
     await act(async () => ok?.onPress?.());
     expect(Linking.openURL).toHaveBeenCalledWith('app-settings:');
     // Still no fix: the box comes back once the next request times out.

@@ -2,6 +2,7 @@ import type { Hospital, Insurance, Location } from '../../api/answers';
 import { failureOfRejection } from '../../api/outcome';
 import { type ShownDistance, shownDistance } from '../../location/distance';
 import type { Position } from '../../location';
+import { ownDistance } from './results/nearZip';
 import type { ResultsQuery } from './results/resultsQuery';
 import { searchFailureText } from './searchFailure';
 
@@ -192,7 +193,8 @@ export function rowPlace(
   const city = shown?.city.trim();
   return {
     city: city === '' ? undefined : city,
-    distance: shownDistance(position, shown),
+    // A row the service measured (beyond the searched zip code) is as far as it says.
+    distance: ownDistance(hospital) ?? shownDistance(position, shown),
     takesPlan: shown !== undefined && takesPlan(shown, plans),
   };
 }

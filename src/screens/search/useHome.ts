@@ -4,6 +4,7 @@
  * with it: no state is set, nothing is stored and nothing navigates once the screen is gone.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { storeNearMePosition, storePositionFix, storePostalCode } from '../../api/positionStore';
 import {
@@ -17,6 +18,8 @@ import type { PickerKey } from '../../components/ListPicker';
 import { showToast } from '../../components/toast';
 import { useServiceList } from '../../components/useServiceList';
 import { useStillActive } from '../../components/useStillActive';
+import { geocodeFailureText } from '../../location/failureTexts';
+import { isOffline } from '../../network/connection';
 import {
   HOME_POSITION_OPTIONS,
   NEAR_ME_POSITION_OPTIONS,
@@ -54,9 +57,13 @@ type Change = (state: HomeState) => HomeState;
 /** The pickers identify entries by name. */
 const names = (selection: PickerKey[]): Selection => selection.map(String);
 
-/** Takes the position once, when the screen is first shown. */
+/**
+ * Takes the position once, when the screen is first shown. A browser asks for it only on
+ * something the user pressed (NEAR ME, a search), not on opening the page.
+ */
 function usePositionWhenShown(update: (change: Change) => void, isActive: StillActive) {
   useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
     const callLocation = () => {
       getCurrentPosition(HOME_POSITION_OPTIONS).then(
         (position) => {
@@ -101,10 +108,10 @@ export function useHome() {
         storePostalCode(postalCode);
         update((current) => withNearZipCode(current, postalCode));
       },
-      (error: Error) => {
+      (error: unknown) => {
         if (!isActive()) return;
         update((current) => ({ ...current, findingZipCode: false }));
-        showAlert(error.message);
+        showAlert(geocodeFailureText(error, isOffline()));
       },
     );
   }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
@@ -13,6 +14,12 @@ import {
   getNearMeHospital,
   reverseGeocodePostalCode,
 } from '../../location';
+import {
+  LOCATION_FAILURE_TEXTS,
+  geocodeFailureText,
+  positionFailure,
+} from '../../location/failureTexts';
+import { isOffline } from '../../network/connection';
 import { useStillActive } from '../../components/useStillActive';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { SearchResultParams } from '../../navigation/types';
@@ -44,10 +51,13 @@ function send(message: SentSearch): Promise<Hospital[]> {
 
 const NEAR_AGAIN = 'Choose Near to me under SORT to try again.';
 
-const described = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 type Change = (current: SearchResultState) => SearchResultState;
+
+/** Whether a search screen of this page sent the search the params hold (its answer is kept). */
+function openedBySearch(params: SearchResultParams | undefined): boolean {
+  const query = queryOfParams(params);
+  return query !== undefined && keptSearchAnswer(query) !== undefined;
+}
 
 /**
  * The results screen's state and every effect it has: its search, page by page, the first
@@ -103,11 +113,13 @@ export function useSearchResult(params: SearchResultParams | undefined) {
 
   useEffect(() => {
     if (state.pageStatus === 'loading' && !pageOut.current) askPage(state);
-    // The position is held for the rows' distances.
+    // The position is held for the rows' distances. A browser is asked only after a press:
+    // a search sent from a screen of this page, not an address opened afresh.
+    if (Platform.OS === 'web' && !openedBySearch(params)) return;
     getCurrentPosition(RESULTS_POSITION_OPTIONS).then(
       () => undefined,
       (error: unknown) => {
-        if (isActive()) showAlert(described(error));
+        if (isActive()) showAlert(LOCATION_FAILURE_TEXTS[positionFailure(error, isOffline())]);
       },
     );
     // Only when the screen is first shown.
@@ -122,7 +134,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
         lng: position.longitude,
       });
     } catch (error) {
-      if (isActive()) showAlert(described(error));
+      if (isActive()) showAlert(geocodeFailureText(error, isOffline()));
       return;
     }
     if (!isActive()) return;

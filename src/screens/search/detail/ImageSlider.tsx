@@ -61,9 +61,10 @@ export function ImageSlider({ pictures, width }: { pictures: string[]; width: nu
           ref={list}
           data={slides}
           horizontal
-          // On the web the arrows turn the pages: a strip scrolled by hand would be a region
-          // the keyboard cannot reach.
-          scrollEnabled={Platform.OS !== 'web'}
+          // A strip of several pictures takes focus, so that the arrow keys scroll it on the web.
+          tabIndex={slides.length > 1 ? 0 : undefined}
+          role={slides.length > 1 ? 'region' : undefined}
+          aria-label={slides.length > 1 ? 'Pictures' : undefined}
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           extraData={page}

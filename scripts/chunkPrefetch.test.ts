@@ -1,0 +1,19 @@
+import { pageScripts, withChunkPrefetch } from './chunkPrefetch';
+
+const PAGE =
+  '<html><head><script src="/_expo/static/js/web/index-1a2b.js" defer></script>' +
+  '<script>inline()</script></head><body><script src="/_expo/static/js/web/__common-3c.js"></script></body></html>';
+
+test('the scripts a page loads first are those its HTML names', () => {
+  expect(pageScripts(PAGE)).toEqual(['index-1a2b.js', '__common-3c.js']);
+});
+
+test('later chunks are prefetched from the head, and a page without a head is refused', () => {
+  const page = withChunkPrefetch(PAGE, ['laterScreens-9f.js']);
+  const head = page.split('</head>')[0];
+  expect(head).toContain(
+    '<link rel="prefetch" as="script" href="/_expo/static/js/web/laterScreens-9f.js">',
+  );
+  expect(pageScripts(page)).toEqual(pageScripts(PAGE));
+  expect(() => withChunkPrefetch('<html><body></body></html>', [])).toThrow();
+});

@@ -1,0 +1,36 @@
+/**
+ * The exported page names the scripts of its first screen; the chunks fetched later (the
+ * signed-in screens) it names as prefetches, which the browser downloads when it is idle and
+ * runs only when the app first asks for them, so their evaluation never delays the first screen.
+ */
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const WEB_SCRIPTS = '_expo/static/js/web';
+
+/** The script files an exported page names: what it loads before anything draws. */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
+    ([, source]) => source.split('/').pop() ?? source,
+  );
+}
+
+/** `html` with a prefetch of each chunk in its head. */
+export function withChunkPrefetch(html: string, chunks: readonly string[]): string {
+  if (!html.includes('</head>')) throw new Error('The exported page has no head');
+  const links = chunks.map(
+    (chunk) => `<link rel="prefetch" as="script" href="/${WEB_SCRIPTS}/${chunk}">`,
+  );
+  return html.replace('</head>', `${links.join('')}</head>`);
+}
+
+/** Names every chunk of the export that the page does not load at once as a prefetch. */
+export function addChunkPrefetch(exportDir: string): void {
+  const page = path.join(exportDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const first = new Set(pageScripts(html));
+  const chunks = readdirSync(path.join(exportDir, WEB_SCRIPTS)).filter(
+    (file) => file.endsWith('.js') && !first.has(file),
+  );
+  writeFileSync(page, withChunkPrefetch(html, chunks));
+}

@@ -1,0 +1,37 @@
+/** Sample data as the generator makes it and as tests write it by hand. */
+export interface SampleBranch {
+  address: string;
+  city: string;
+  state: string;
+  zipCode: string;
+  latitude: number;
+  longitude: number;
+  phone: string;
+  /** Names from the data set's care types. */
+  careTypes: string[];
+  /** Names from the data set's insurance types. */
+  insurances: string[];
+}
+
+export interface SampleHospital {
+  name: string;
+  details: string;
+  primaryPhone: string;
+  secondaryPhone: string;
+  pictureCount: number;
+  hasLogo: boolean;
+  branches: SampleBranch[];
+}
+
+export interface SampleData {
+  careTypes: readonly string[];
+  insuranceTypes: readonly string[];
+  hospitals: SampleHospital[];
+}
+
+/** The id a catalogue entry was given, by the name sample data calls it. */
+export function lookUp(ids: Map<string, number>, name: string): number {
+  const id = ids.get(name);
+  if (id === undefined) throw new Error(`Sample data names an unknown catalogue entry: ${name}`);
+  return id;
+}

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import {
+  Linking,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Settings } from '../config/settings';
+import { colors, spacing } from '../theme';
+import { AppText } from './AppText';
+import { MessageBox } from './MessageBox';
+
+export const EMERGENCY_NUMBER = Settings.emergencyNumber;
+export const EMERGENCY_TITLE = `Emergency? Call ${EMERGENCY_NUMBER}`;
+/** The setting holds digits only, so the number goes into the address as it is. */
+const EMERGENCY_ADDRESS = `tel:${EMERGENCY_NUMBER}`;
+
+type Props = { style?: StyleProp<ViewStyle> };
+
+/**
+ * The emergency number, one press and a confirmation away: phones hand it to the dialler,
+ * the web follows a `tel:` link. A confirmation keeps a stray touch from dialling.
+ */
+export function EmergencyCall({ style }: Props) {
+  const [asking, setAsking] = useState(false);
+  const close = () => setAsking(false);
+  const call = () => {
+    close();
+    // The browser follows the button's own link.
+    if (Platform.OS !== 'web') {
+      Linking.openURL(EMERGENCY_ADDRESS).catch(() => {
+        // A phone without a dialler shows nothing for that.
+      });
+    }
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={EMERGENCY_TITLE}
+        onPress={() => setAsking(true)}
+        style={({ pressed }) => [styles.control, style, pressed && styles.pressed]}
+      >
+        <AppText bold style={styles.title}>
+          {EMERGENCY_TITLE}
+        </AppText>
+      </Pressable>
+      <MessageBox
+        visible={asking}
+        title={`Call ${EMERGENCY_NUMBER}?`}
+        message={`This hands ${EMERGENCY_NUMBER} to your phone's dialler.`}
+        buttons={[
+          { label: 'Cancel', onPress: close },
+          { label: `Call ${EMERGENCY_NUMBER}`, onPress: call, href: EMERGENCY_ADDRESS },
+        ]}
+        onRequestClose={close}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: 22,
+    backgroundColor: colors.error,
+  },
+  pressed: { opacity: 0.8 },
+  title: { fontSize: 16, color: colors.textOnAccent, textAlign: 'center' },
+});

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+
+import type { Hospital } from '../../../api/answers';
+import { searchNearestOutside } from '../../../api/service';
+import { type ResultsQuery, pageMessage, queryKey } from './resultsQuery';
+
+/**
+ * The nearest hospital beyond the radius, asked for once a zip code or near-me search has
+ * answered with nothing; an answer for a search no longer shown is dropped.
+ */
+export function useNearestOutside(
+  query: ResultsQuery | undefined,
+  empty: boolean,
+): Hospital | undefined {
+  const [found, setFound] = useState<{ key: string; nearest: Hospital | undefined }>();
+  const key = query && queryKey(query);
+
+  useEffect(() => {
+    if (!empty || !query || !key) return undefined;
+    const search = pageMessage(query, 0);
+    // An advanced search has no place to measure from.
+    if ('insurance_type' in search) return undefined;
+    let current = true;
+    searchNearestOutside(search).then(
+      (nearest) => {
+        if (current) setFound({ key, nearest });
+      },
+      // Nothing more to say than the empty text already does.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+    // The query is named by its key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, empty]);
+
+  return empty && found && found.key === key ? found.nearest : undefined;
+}
