@@ -13,14 +13,11 @@ async function list(path: string): Promise<Named[]> {
   return (await response.json()) as Named[];
 }
 
-/** Where the browser is: the app sends it, and the service answers nearest first. */
-const POSITION = { latitude: 40.75, longitude: -73.99 };
-
 async function serviceSearch(insurance_type: number[], care_type: number[]): Promise<Found[]> {
   const response = await fetch(`${serviceUrl()}/api/advance_search/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ insurance_type, care_type, ...POSITION }),
+    body: JSON.stringify({ insurance_type, care_type }),
   });
   return (await response.json()) as Found[];
 }
@@ -51,10 +48,9 @@ describe('advanced search', () => {
   it('finds hospitals by the selections, opens one, and comes back to a cleared form', async () => {
     const { chosen, insurance, found } = await searchCase();
     const { context, page } = await openApp(browser(), { token: 'stored-session' });
-    // Home takes the position when first shown: show it again now that the browser has one.
+    // The results screen asks for the position when it opens.
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(POSITION);
-    await page.reload();
+    await context.setGeolocation({ latitude: 40.75, longitude: -73.99 });
     await page.getByRole('tab', { name: 'Advanced Search' }).click();
     await page.getByRole('heading', { name: 'Advanced Search' }).waitFor();
 

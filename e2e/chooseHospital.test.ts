@@ -32,7 +32,7 @@ async function openWithPosition(position = { latitude: 40.75, longitude: -73.99 
   const opened = await openApp(browser(), { token: 'stored-session' });
   await opened.context.grantPermissions(['geolocation']);
   await opened.context.setGeolocation(position);
-  // Home takes the position when first shown: show it again now that the browser has one.
+  // A page drawn afresh asks with the permission already granted.
   await opened.page.reload();
   return opened;
 }
@@ -196,7 +196,9 @@ it('lists an advanced search nearest first with distances when a position is hel
   const chosen = careTypes[0]!;
   const centre = { latitude: 39.9523, longitude: -75.1638 };
   const { context, page } = await openWithPosition(centre);
-  await page.getByRole('heading', { name: 'Home' }).waitFor();
+  // Near me on Home takes the position, which the app then holds.
+  await button(page, 'Near me').click();
+  await page.getByRole('button', { name: /^Zip code, \d{5}/ }).waitFor();
   await page.getByRole('tab', { name: 'Advanced Search' }).click();
   await page.getByRole('heading', { name: 'Advanced Search' }).waitFor();
   await page.getByRole('checkbox', { name: chosen.name, exact: true }).click();
