@@ -16,7 +16,10 @@ const bothEngineTests = [
   'routes/emailCheck',
   'routes/fieldLimits',
   'routes/hospitals',
+  'routes/listAnswer',
   'routes/matchedBranch',
+  'routes/operations',
+  'routes/operatorMail',
   'routes/password',
   'routes/providerLimits',
   'routes/providerLogin',
@@ -27,9 +30,14 @@ const bothEngineTests = [
   'security/limits',
   'security/otpRace',
   'storage/postgres/emailKeys',
+  'tools/listingTransfer',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
 const nodeSettings = {
+  // A run on a second Node line loads its own build of better-sqlite3 (see .ci/node24).
+  moduleNameMapper: process.env.TAVORA_SQLITE_MODULE
+    ? { '^better-sqlite3$': process.env.TAVORA_SQLITE_MODULE }
+    : {},
   setupFilesAfterEnv: ['<rootDir>/server/testing/serviceTimeout.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // jose, content-disposition and Expo's inlined environment ship only as ES modules.

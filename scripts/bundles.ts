@@ -17,10 +17,12 @@ import { packagesInExport, trackersAmong, trackersInLock } from './trackers';
 
 /**
  * Budgets of gzipped web JavaScript, against a bare Expo web app with React Navigation's stack,
- * tabs and drawer (216 KB): all of it, 1.25 times that; before the first screen draws, 1.05
- * times (the rest is fetched later). They move only with a reason, given where they change.
+ * tabs and drawer (216 KB): before the first screen draws, 1.05 times that; all of it, 1.3
+ * times. The first holds how soon the page starts; the second, raised from 1.25 when the
+ * screens after the first moved into a chunk fetched later, bounds what the signed-in screens
+ * add. They move only with a reason, given where they change.
  */
-export const WEB_BUDGET_BYTES = 270 * 1024;
+export const WEB_BUDGET_BYTES = 281 * 1024;
 export const FIRST_SCREEN_BUDGET_BYTES = 227 * 1024;
 
 const ROOT = join(__dirname, '..');

@@ -23,15 +23,18 @@ import {
   refuseNulCharacters,
   securityHeaders,
 } from './http/guards';
-import { defaultLogStream, loggerOptions, OneLinePerRequest } from './http/logger';
+import { defaultLogStream, loggerOptions, OneLinePerRequest, requestId } from './http/logger';
 import { markBodiesRead } from './http/malformedBody';
 import { listeningOrigin } from './http/publicBase';
+import { Stopping } from './http/stopping';
+import { readFrom } from './metrics/metrics';
 import { createMailTransport, type MailTransport } from './mail/transport';
 import { pictureUrls } from './pictures/urls';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerContactRoutes } from './routes/contact';
 import { registerGeoRoutes } from './routes/geo';
+import { registerOperationRoutes } from './routes/operations';
 import { registerHospitalRoutes } from './routes/hospitals';
 import { registerPageRoutes } from './routes/pages';
 import { registerPasswordRoutes } from './routes/password';
@@ -39,6 +42,7 @@ import { registerPictureRoutes } from './routes/pictures';
 import { registerWebApp } from './routes/webApp';
 import type { DemoAccountState } from './seed/demoAccount';
 import { fillAndSettle } from './prepare';
+import { addressList } from './security/addressList';
 import { HashSlots } from './security/hashSlots';
 import { createLimits, type LimitRules } from './security/limits';
 import { DEFAULT_SCRYPT, PasswordHasher, type ScryptParams } from './security/passwords';
@@ -70,6 +74,8 @@ export interface BuiltApp {
   storage: Storage;
   /** Undefined in a process whose database was prepared before it started. */
   demoAccount: DemoAccountState | undefined;
+  /** Begun when the process starts to stop: it is no longer ready from then on. */
+  stopping: Stopping;
 }
 
 function multipartLimits() {
@@ -91,10 +97,9 @@ export async function buildApp(
   runtime: RuntimeOptions = {},
 ): Promise<BuiltApp> {
   const clock = runtime.clock ?? systemClock;
-  const passwords = new PasswordHasher(
-    runtime.passwordParams ?? DEFAULT_SCRYPT,
-    new HashSlots(config.hashing),
-  );
+  const hashSlots = new HashSlots(config.hashing);
+  const passwords = new PasswordHasher(runtime.passwordParams ?? DEFAULT_SCRYPT, hashSlots);
+  const metricsAllow = addressList(config.metricsAllow, 'METRICS_ALLOW');
   const storage = await (runtime.openStorage ?? openStorage)(config);
   const mail =
     runtime.mail ??
@@ -112,10 +117,12 @@ export async function buildApp(
     const app: FastifyInstance = Fastify({
       logger: loggerOptions(config.logLevel, runtime.logStream ?? defaultLogStream()),
       logController: new OneLinePerRequest(),
+      genReqId: requestId,
       bodyLimit: BODY_LIMIT,
       // Bodies must come with the types they claim: "123" is not a number.
       ajv: { customOptions: { coerceTypes: false } },
-      forceCloseConnections: true,
+      // Requests in flight finish when the service stops; start.ts cuts those that take too long.
+      forceCloseConnections: 'idle',
       requestTimeout: connections.requestTimeoutMs,
       keepAliveTimeout: connections.keepAliveTimeoutMs,
       // The time-outs are checked this often; Node's default is 30 s.
@@ -138,6 +145,11 @@ export async function buildApp(
         trustedProxyCheck(config.trustedProxies),
       );
     }
+    let open = 0;
+    app.server.on('connection', (socket) => {
+      open += 1;
+      socket.once('close', () => (open -= 1));
+    });
     app.addHook('onClose', async () => {
       mail.close();
       await storage.close();
@@ -153,7 +165,12 @@ export async function buildApp(
       clock,
       passwords,
       mail,
-      limits: createLimits(storage.counters, { ...config.limits, ...runtime.limits }),
+      // Cluster workers share the search limit, each counting its part in memory.
+      limits: createLimits(
+        storage.counters,
+        { ...config.limits, ...runtime.limits },
+        cluster.isWorker ? config.workers : 1,
+      ),
       sessions: new SessionStore(storage.sessions, clock, config.sessionLifetimeDays),
       providers: {
         Google: config.google && googleVerifier(config.google, clock),
@@ -166,6 +183,13 @@ export async function buildApp(
       zipIndex: new ZipIndex(usZipPositions()),
       publicBase,
     };
+    readFrom({
+      hashQueue: () => hashSlots.queued,
+      connections: () => open,
+      pool: storage.poolUse,
+      listingVersion: () => storage.listing.version(),
+    });
+    const stopping = new Stopping();
     app.setErrorHandler(handleError);
     addRequestGuards(app, BODY_LIMIT);
     addSecurityHeaders(app, headers);
@@ -192,8 +216,9 @@ export async function buildApp(
     registerPageRoutes(routes);
     registerPictureRoutes(routes, ctx);
     registerGeoRoutes(routes, ctx);
+    registerOperationRoutes(routes, { storage, stopping, metricsAllow });
     await registerWebApp(app, config.webDir);
-    return { app, storage, demoAccount };
+    return { app, storage, demoAccount, stopping };
   } catch (error) {
     mail.close();
     await storage.close();

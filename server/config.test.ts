@@ -55,7 +55,9 @@ test('the known demo password is only used on a loopback address', () => {
 });
 
 test('on a shared PostgreSQL database the demo account takes a chosen password only', () => {
-  const shared = { DATABASE_URL: 'postgres://tavora@127.0.0.1/tavora' };
+  // A shared database gets sample data, and with it a demo account, only when asked.
+  expect(loadConfig({ DATABASE_URL: 'postgres://tavora@127.0.0.1/tavora' }).seed).toBe(false);
+  const shared = { DATABASE_URL: 'postgres://tavora@127.0.0.1/tavora', SEED_SAMPLE_DATA: '1' };
   expect(loadConfig(shared).seed).toMatchObject({ demoPassword: undefined });
   expect(loadConfig({ ...shared, DEMO_PASSWORD: 'chosen' }).seed).toMatchObject({
     demoPassword: 'chosen',
@@ -71,4 +73,13 @@ test.each([
   ['GOOGLE_JWKS_URL', 'not an address'],
 ])('an invalid %s is an error that names it', (name, value) => {
   expect(() => loadConfig({ GOOGLE_CLIENT_IDS: 'a', [name]: value })).toThrow(name);
+});
+
+test.each([
+  [{}, true],
+  [{ SEED_SAMPLE_DATA: '0' }, false],
+  [{ DATABASE_URL: 'postgres://tavora@db.internal/tavora' }, false],
+  [{ DATABASE_URL: 'postgres://tavora@db.internal/tavora', SEED_SAMPLE_DATA: '1' }, true],
+])('sample data with %j: %s', (env, wanted) => {
+  expect(loadConfig(env).seed !== false).toBe(wanted);
 });

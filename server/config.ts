@@ -60,6 +60,14 @@ export interface ServiceConfig {
   /** Strict-Transport-Security max-age in seconds; 0 sends none (a service without TLS). */
   hstsMaxAgeSeconds: number;
   connections: ConnectionSettings;
+  /** Where Contact Us messages are mailed; undefined: they are only kept. */
+  operatorEmail: string | undefined;
+  /** Addresses and ranges besides loopback that may read the metrics. */
+  metricsAllow: string[];
+  /** Seconds a stopping process keeps answering while it is no longer ready, for balancers to notice. */
+  stopDelaySeconds: number;
+  /** Seconds the requests in flight have to finish once a stopping process closes its port. */
+  stopTimeoutSeconds: number;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'tavora123';
@@ -183,6 +191,8 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
   const seedHospitals = wholeNumber(env, 'SEED_HOSPITALS', 300, 0, 1_000_000);
   const trustedProxies = list(env, 'TRUSTED_PROXIES');
   const workers = wholeNumber(env, 'WORKERS', os.availableParallelism(), 1, 1024);
+  // Invented hospitals belong in the embedded demo alone, never unasked in a shared database.
+  const sampleData = wholeNumber(env, 'SEED_SAMPLE_DATA', databaseUrl ? 0 : 1, 0, 1) === 1;
   return {
     host,
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
@@ -196,7 +206,7 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     webDir: filePath(env, 'WEB_DIR', path.join(ROOT, 'dist')),
     publicUrl: address(env, 'PUBLIC_URL'),
     corsOrigins: list(env, 'CORS_ORIGINS'),
-    seed: {
+    seed: sampleData && {
       hospitals: seedHospitals,
       seed: wholeNumber(env, 'SEED', 1, 0, 2 ** 31 - 1),
       demoPassword: demoPassword(env, host, databaseUrl !== undefined),
@@ -212,5 +222,9 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     sessionLifetimeDays: wholeNumber(env, 'SESSION_LIFETIME_DAYS', 30, 1, 3650),
     hstsMaxAgeSeconds: wholeNumber(env, 'HSTS_MAX_AGE', 0, 0, 2 ** 31 - 1),
     connections: connections(env),
+    operatorEmail: text(env, 'OPERATOR_EMAIL'),
+    metricsAllow: list(env, 'METRICS_ALLOW'),
+    stopDelaySeconds: wholeNumber(env, 'STOP_DELAY', 0, 0, 300),
+    stopTimeoutSeconds: wholeNumber(env, 'STOP_TIMEOUT', 8, 0, 300),
   };
 }

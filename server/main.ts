@@ -3,11 +3,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { systemClock } from './clock';
 import { loadConfig, type ServiceConfig } from './config';
+import { tellParentListening } from './listeningMessage';
+import { markRunning } from './storage/sqlite/runningMark';
+import { PortInUseError } from './http/portInUse';
+import { giveMetricsToPrimary, serveClusterMetrics } from './metrics/clusterMetrics';
 import type { DemoAccountState } from './seed/demoAccount';
 import { prepareDatabase } from './prepare';
 import { startServer } from './start';
 import { startBanner } from './startBanner';
-import { startWorkers } from './workers';
+import { ensurePortFree, startWorkers } from './workers';
 
 function announce(
   config: ServiceConfig,
@@ -20,15 +24,16 @@ function announce(
     found: fs.existsSync(path.join(config.webDir, 'index.html')),
   };
   process.stdout.write(startBanner(url, webApp, demo, workers));
+  tellParentListening(url);
 }
 
 /** Stops once on SIGINT or SIGTERM (or, for a worker, when the primary goes). */
-function stopOnSignal(close: () => Promise<void>): void {
+function stopOnSignal(stop: () => Promise<void>): void {
   let stopping = false;
-  const stop = () => {
+  const once = () => {
     if (stopping) return;
     stopping = true;
-    close().then(
+    stop().then(
       () => process.exit(0),
       (error: unknown) => {
         console.error(error);
@@ -36,31 +41,39 @@ function stopOnSignal(close: () => Promise<void>): void {
       },
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-  if (cluster.isWorker) process.once('disconnect', stop);
+  process.once('SIGINT', once);
+  process.once('SIGTERM', once);
+  if (cluster.isWorker) process.once('disconnect', once);
 }
 
 async function main(): Promise<void> {
   const config = loadConfig();
   if (cluster.isWorker) {
+    giveMetricsToPrimary();
     const server = await startServer({ config, prepared: true });
-    stopOnSignal(() => server.close());
+    stopOnSignal(() => server.stop());
     return;
   }
+  // A restore refuses while the file is served.
+  if (!config.databaseUrl) markRunning(config.databasePath);
   if (config.workers === 1) {
     const server = await startServer({ config });
     announce(config, server.url, server.demoAccount, 1);
-    stopOnSignal(() => server.close());
+    stopOnSignal(() => server.stop());
     return;
   }
+  await ensurePortFree(config.host, config.port);
   const demo = await prepareDatabase(config, systemClock);
-  const workers = await startWorkers(config.workers, config.host);
+  serveClusterMetrics();
+  // A worker has the stop delay and time-out; one that takes longer still is ended.
+  const deadlineMs = (config.stopDelaySeconds + config.stopTimeoutSeconds + 1) * 1000;
+  const workers = await startWorkers(config.workers, config.host, deadlineMs);
   announce(config, workers.url, demo, config.workers);
   stopOnSignal(() => workers.stop());
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A port in use is the operator's to mend: one line says how.
+  console.error(error instanceof PortInUseError ? error.message : error);
   process.exit(1);
 });

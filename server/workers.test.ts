@@ -13,28 +13,27 @@ const WORKERS = 2;
 /** Every request on a connection of its own: the primary hands new connections to the workers in turn. */
 const noReuse = new http.Agent({ keepAlive: false });
 
+const SEARCH_LIMIT = 6;
+
 let dir: string;
 let child: ChildProcess;
 let url: string;
 
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-workers-'));
-  const started = await startChildService(
-    path.join(__dirname, 'main.ts'),
-    [],
-    {
-      ...process.env,
-      WORKERS: String(WORKERS),
-      PORT: '0',
-      DATABASE_PATH: path.join(dir, 'tavora.sqlite'),
-      MAIL_DIR: path.join(dir, 'mail'),
-      WEB_DIR: path.join(dir, 'web'),
-      SEED_HOSPITALS: '12',
-      LOG_LEVEL: 'silent',
-      LIMIT_CONTACT_CLIENT: '3/3600',
-    },
-    /listening on (http\S+)/,
-  );
+  const started = await startChildService(path.join(__dirname, 'main.ts'), [], {
+    ...process.env,
+    WORKERS: String(WORKERS),
+    PORT: '0',
+    DATABASE_PATH: path.join(dir, 'tavora.sqlite'),
+    MAIL_DIR: path.join(dir, 'mail'),
+    WEB_DIR: path.join(dir, 'web'),
+    SEED_HOSPITALS: '12',
+    LOG_LEVEL: 'silent',
+    LIMIT_CONTACT_CLIENT: '3/3600',
+    LIMIT_SEARCH_CLIENT: `${SEARCH_LIMIT}/60`,
+    TRUSTED_PROXIES: '127.0.0.1',
+  });
   child = started.child;
   url = started.url;
 });
@@ -110,6 +109,42 @@ test('the data is seeded once, and a limit counts the tries of every worker toge
   expect(statuses).toEqual([201, 201, 201, 429, 429, 429]);
 });
 
+test('searches are held to the limit across workers, counted where nothing is written', async () => {
+  const search = (client: string, agent: http.Agent) =>
+    send(
+      url,
+      {
+        method: 'GET',
+        path: '/api/hospitals/?zip_code=10001&limit=1',
+        headers: { 'x-forwarded-for': client },
+      },
+      agent,
+    ).then((answer) => answer.status);
+  const counters = () => {
+    const db = new Database(path.join(dir, 'tavora.sqlite'), { readonly: true });
+    const row = db.prepare('SELECT count(*) AS n FROM rate_limits').get();
+    db.close();
+    return row;
+  };
+  const countersBefore = counters();
+
+  // Spread over both workers, the client gets the limit and no more.
+  const spread: number[] = [];
+  for (let n = 0; n < 2 * SEARCH_LIMIT; n++) spread.push(await search('198.51.100.1', noReuse));
+  expect(spread.filter((status) => status === 200)).toHaveLength(SEARCH_LIMIT);
+  expect(spread.filter((status) => status !== 200)).toEqual(Array(SEARCH_LIMIT).fill(429));
+
+  // On one kept connection, asking without pause, it is refused at one worker's share.
+  const kept = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const pinned: number[] = [];
+  for (let n = 0; n < SEARCH_LIMIT; n++) pinned.push(await search('198.51.100.2', kept));
+  kept.destroy();
+  const share = SEARCH_LIMIT / WORKERS;
+  expect(pinned).toEqual([...Array(share).fill(200), ...Array(SEARCH_LIMIT - share).fill(429)]);
+
+  expect(counters()).toEqual(countersBefore);
+});
+
 test('a change of the listing reaches the kept records of every worker', async () => {
   const before = await fromEveryWorker('/api/hospitals/1');
   expect(before.map(hospitalName)).toEqual(Array(2 * WORKERS).fill(hospitalName(before[0])));
@@ -134,4 +169,17 @@ test('a worker that dies is replaced', async () => {
   expect((await fromEveryWorker('/api/care_type_list/')).map((answer) => answer.status)).toEqual(
     Array(2 * WORKERS).fill(200),
   );
+});
+
+test('the metrics add up the requests of every worker', async () => {
+  const served = async () => {
+    const text = (await get('/metrics')).body.toString();
+    const line =
+      /^tavora_http_requests_total\{route="\/api\/insurance_list\/",status="200"\} (\d+)$/m;
+    return Number(line.exec(text)?.[1] ?? 0);
+  };
+  const before = await served();
+  const answers = await fromEveryWorker('/api/insurance_list/');
+  expect(answers.map((answer) => answer.status)).toEqual(Array(2 * WORKERS).fill(200));
+  expect((await served()) - before).toBe(2 * WORKERS);
 });

@@ -1,4 +1,6 @@
 import cluster, { type Worker } from 'node:cluster';
+import net from 'node:net';
+import { portInUse } from './http/portInUse';
 import { listeningOrigin } from './http/publicBase';
 
 export interface RunningWorkers {
@@ -6,6 +8,19 @@ export interface RunningWorkers {
   url: string;
   /** Ends every worker (each finishes what it has begun) and waits for them. */
   stop(): Promise<void>;
+}
+
+/**
+ * Fails with one line naming the port when another program holds it, before any worker
+ * starts: each of them would otherwise fail on its own.
+ */
+export function ensurePortFree(host: string, port: number): Promise<void> {
+  if (port === 0) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', (error) => reject(portInUse(error, port) ?? error));
+    probe.listen({ host, port, exclusive: true }, () => probe.close(() => resolve()));
+  });
 }
 
 /** A dead worker is replaced after this pause, so one that cannot start does not spin. */
@@ -19,6 +34,7 @@ const REPLACE_AFTER_MS = 1_000;
 export function startWorkers(
   count: number,
   host: string,
+  stopDeadlineMs: number,
   log: (line: string) => void = console.error,
 ): Promise<RunningWorkers> {
   const workers = new Set<Worker>();
@@ -50,12 +66,24 @@ export function startWorkers(
     });
     for (let n = 0; n < count; n++) fork();
 
+    /**
+     * Each worker is sent the signal itself (not cut off from this process first, which
+     * would close its port before it drains); one still running at the deadline is killed.
+     */
     function stop(): Promise<void> {
       phase = 'stopping';
       const ending = [...workers].map(
-        (worker) => new Promise<void>((done) => worker.once('exit', () => done())),
+        (worker) =>
+          new Promise<void>((done) => {
+            if (worker.isDead()) return done();
+            const killer = setTimeout(() => worker.process.kill('SIGKILL'), stopDeadlineMs);
+            worker.once('exit', () => {
+              clearTimeout(killer);
+              done();
+            });
+          }),
       );
-      for (const worker of workers) worker.kill('SIGTERM');
+      for (const worker of workers) if (!worker.isDead()) worker.process.kill('SIGTERM');
       return Promise.all(ending).then(() => undefined);
     }
   });

@@ -1,79 +1,83 @@
 /**
- * Engine benchmark (not a test): the service as it runs (`server/main.ts`), on SQLite and on
- * PostgreSQL, with one worker and with several, at 100,000 generated hospitals clustered around
- * cities and spread over the country: near-me and zip code pages at 10 and 50 connections, and
- * the list routes. `npm run bench`; BENCH_SECONDS sets the length of each run (default 5),
- * BENCH_HOSPITALS the size of the data (default 100,000).
+ * Service benchmark (not a test): the service as an operator runs it (`server/main.ts`, its
+ * defaults, logging at info), on SQLite and on PostgreSQL, with one worker on one core and
+ * with a worker on each of the service's cores, at 100,000 generated hospitals clustered
+ * around cities. Debian's wrk drives near-me and zip code pages on a quarter of the cores,
+ * the service has the rest (PostgreSQL shares them), requests come through a trusted proxy
+ * from 20,000 client addresses and ask for gzip. `npm run bench`; BENCH_SECONDS sets the
+ * length of each run (default 5), BENCH_HOSPITALS the size of the data (default 100,000),
+ * BENCH_BEFORE the folder of another checkout (with its node_modules) to measure beside this
+ * one in the same run.
  */
 import type { ChildProcess } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
 import { accountSqlFunctions } from '../storage/sqlite/sqlFunctions';
 import { openDatabase } from '../storage/sqlite/connection';
-import { generateSampleData, type GenerateOptions } from '../seed/generate';
+import { generateSampleData } from '../seed/generate';
 import { insertSampleData } from '../storage/sqlite/insertSampleData';
-import { Random } from '../seed/random';
 import type { SampleData } from '../storage/sampleData';
 import { migratePostgres } from '../storage/postgres/migrate';
 import { createPool } from '../storage/postgres/pool';
 import { PostgresSampleData } from '../storage/postgres/sampleData';
-import { startChildService } from '../testing/childService';
+import { startChildService, type ChildServiceOptions } from '../testing/childService';
 import { startPostgresCluster, type PostgresCluster } from '../testing/postgresCluster';
+import { queryPaths, QUERIES } from './queries';
+import { cpuCount, runWrk, type Figures } from './wrk';
 
 const HOSPITALS = Number(process.env.BENCH_HOSPITALS ?? 100_000);
-const SPREADS: readonly GenerateOptions['spread'][] = ['metros', 'country'];
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
-const QUERIES = 500;
+const WARM_UP_SECONDS = 2;
+const CLIENTS = 20_000;
 const CORES = os.availableParallelism();
-/** The load generator's threads: one alone tops out below what many workers answer. */
-const LOAD_THREADS = Math.max(1, Math.min(4, Math.floor(CORES / 4)));
-const CLIENT_HEADERS = { 'accept-encoding': 'gzip, deflate, br' };
+const LOAD_CORES = Math.max(1, Math.floor(CORES / 4));
+const LOAD_CPUS = `0-${LOAD_CORES - 1}`;
+const SERVICE_CPUS = `${LOAD_CORES}-${CORES - 1}`;
+const SERVICE_CORES = cpuCount(SERVICE_CPUS);
+/** The one-worker service's core; PostgreSQL (and this process) keep off it. */
+const ONE_CPU = String(LOAD_CORES);
+const DATABASE_CPUS = SERVICE_CORES > 1 ? `${LOAD_CORES + 1}-${CORES - 1}` : SERVICE_CPUS;
 
 type Engine = 'SQLite' | 'PostgreSQL';
 
-interface Figures {
-  p50: number;
-  p99: number;
-  rps: number;
+interface Build {
+  name: string;
+  root: string;
+  /** A build from before the service sent its address to its parent: its banner tells it. */
+  announced?: RegExp;
+  /** Another checkout: its PostgreSQL schema may differ, so it migrates a database of its own. */
+  other?: boolean;
 }
 
-/** Query paths at (near) the positions and zip codes of random branches, with one of their care types. */
-function queryPaths(file: string): { near: string[]; zip: string[] } {
-  const db = openDatabase(file, accountSqlFunctions);
-  const rows = db
-    .prepare<[], { latitude: number; longitude: number; zip_code: string; care_type: string }>(
-      `SELECT b.latitude, b.longitude, b.zip_code,
-         (SELECT ct.name FROM branch_care_types c JOIN care_types ct ON ct.id = c.care_type_id
-          WHERE c.branch_id = b.id LIMIT 1) AS care_type
-       FROM branches b`,
-    )
-    .all();
-  db.close();
-  const random = new Random(7);
-  const picked = Array.from({ length: QUERIES }, () => random.pick(rows));
-  const care = (name: string) => encodeURIComponent(name);
-  return {
-    near: picked.map(
-      (row) =>
-        `/api/hospitals/?care_type=${care(row.care_type)}&zip_code=${row.zip_code}` +
-        `&lat=${(row.latitude + 0.05).toFixed(5)}&long=${row.longitude.toFixed(5)}&offset=0&limit=20`,
-    ),
-    zip: picked.map(
-      (row) =>
-        `/api/hospitals/?care_type=${care(row.care_type)}&zip_code=${row.zip_code}&offset=0&limit=20`,
-    ),
-  };
+interface Measured {
+  build: string;
+  engine: Engine;
+  workers: number;
+  near16: Figures;
+  near50: Figures;
+  zip50: Figures;
 }
 
-async function loadPostgres(cluster: PostgresCluster, name: string, data: SampleData) {
+const startedAt = Date.now();
+function progress(text: string): void {
+  const seconds = ((Date.now() - startedAt) / 1000).toFixed(0).padStart(4);
+  console.log(`[${seconds} s] ${text}`);
+}
+
+async function createDatabase(cluster: PostgresCluster, name: string): Promise<string> {
   const admin = createPool(cluster.url, 1);
   await admin.query(`CREATE DATABASE ${name}`);
   await admin.end();
   const url = new URL(cluster.url);
   url.pathname = `/${name}`;
-  const pool = createPool(url.toString(), 1);
+  return url.toString();
+}
+
+async function loadPostgres(cluster: PostgresCluster, name: string, data: SampleData) {
+  const url = await createDatabase(cluster, name);
+  const pool = createPool(url, 1);
   try {
     await migratePostgres(pool);
     const client = await pool.connect();
@@ -88,35 +92,39 @@ async function loadPostgres(cluster: PostgresCluster, name: string, data: Sample
   } finally {
     await pool.end();
   }
-  return url.toString();
+  return url;
 }
 
-async function serve(
-  env: NodeJS.ProcessEnv,
-): Promise<{ url: string; child: ChildProcess; startMs: number }> {
-  const started = Date.now();
-  const { url, child } = await startChildService(
-    path.join(__dirname, '..', 'main.ts'),
-    [],
-    {
-      ...process.env,
-      PORT: '0',
-      LOG_LEVEL: 'warn',
-      SEED_HOSPITALS: '0',
-      LIMIT_SEARCH_CLIENT: '999999999/60',
-      MAX_CLIENT_CONNECTIONS: '0',
-      ...env,
-    },
-    /listening on (http\S+)/,
-  );
-  return { url, child, startMs: Date.now() - started };
+/**
+ * A PostgreSQL database of another build's schema, migrated and filled by that build itself
+ * (`npm run migrate`), with the same generated hospitals.
+ */
+async function migratedBy(build: Build, cluster: PostgresCluster, name: string): Promise<string> {
+  const url = await createDatabase(cluster, name);
+  await new Promise<void>((resolve, reject) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', path.join(build.root, 'server', 'migrate.ts')],
+      {
+        env: { ...process.env, DATABASE_URL: url, SEED_HOSPITALS: String(HOSPITALS), SEED: '42' },
+      },
+      (error, _stdout, stderr) =>
+        error ? reject(new Error(`${build.name}: migrate failed: ${stderr}`)) : resolve(),
+    );
+  });
+  const pool = createPool(url, 1);
+  await pool.query('VACUUM ANALYZE');
+  await pool.end();
+  return url;
 }
 
 function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return Promise.resolve();
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   child.kill('SIGTERM');
-  return ended;
+  // A build that does not stop on the signal is not waited for.
+  const killed = setTimeout(() => child.kill('SIGKILL'), 10_000);
+  return ended.then(() => clearTimeout(killed));
 }
 
 /** Resident memory of each worker (the primary's service children, or itself alone), in MB. */
@@ -140,109 +148,157 @@ function workerMemory(child: ChildProcess): number[] {
   });
 }
 
-async function load(url: string, paths: readonly string[], connections: number): Promise<Figures> {
-  const result = await autocannon({
-    url,
-    connections,
-    workers: LOAD_THREADS,
-    duration: SECONDS,
-    headers: CLIENT_HEADERS,
-    requests: paths.map((pathname) => ({ path: pathname })),
-  });
-  if (result.non2xx > 0 || result.errors > 0) {
-    throw new Error(`${result.non2xx} answers were not 2xx and ${result.errors} requests failed`);
+function builds(): Build[] {
+  const here: Build = { name: 'this build', root: path.join(__dirname, '..', '..') };
+  const before = process.env.BENCH_BEFORE;
+  if (!before) return [here];
+  return [
+    {
+      name: 'before',
+      root: path.resolve(before),
+      announced: /listening on (http\S+)/,
+      other: true,
+    },
+    here,
+  ];
+}
+
+async function prepareData(dir: string, cluster: PostgresCluster) {
+  progress(`generating ${HOSPITALS} hospitals clustered around cities`);
+  const data = generateSampleData({ hospitals: HOSPITALS, seed: 42, spread: 'metros' });
+  const file = path.join(dir, 'bench.sqlite');
+  progress('loading them into SQLite');
+  const db = openDatabase(file, accountSqlFunctions);
+  insertSampleData(db, data);
+  db.close();
+  progress('loading them into PostgreSQL');
+  const databaseUrl = await loadPostgres(cluster, 'bench', data);
+  return { file, databaseUrl };
+}
+
+function ratio(part: number, whole: number): string {
+  return whole > 0 ? (part / whole).toFixed(2) : '-';
+}
+
+function table(results: readonly Measured[]): string {
+  const lines = [
+    '| build | engine | workers (cores) | near-me p50 / p99 at 16 conn. | near-me pages/s at 50 conn. | zip code pages/s at 50 conn. | scaling near-me / zip code | not 2xx or failed |',
+    '|---|---|---|---|---|---|---|---|',
+  ];
+  for (const result of results) {
+    const one = results.find(
+      (other) =>
+        other.build === result.build && other.engine === result.engine && other.workers === 1,
+    );
+    const scaling =
+      one && result.workers > 1
+        ? `${ratio(result.near50.rps, result.workers * one.near50.rps)} / ` +
+          ratio(result.zip50.rps, result.workers * one.zip50.rps)
+        : '-';
+    const failed = result.near16.failed + result.near50.failed + result.zip50.failed;
+    lines.push(
+      `| ${result.build} | ${result.engine} | ${result.workers} | ` +
+        `${result.near16.p50.toFixed(2)} / ${result.near16.p99.toFixed(2)} ms | ` +
+        `${Math.round(result.near50.rps)} | ${Math.round(result.zip50.rps)} | ${scaling} | ${failed} |`,
+    );
   }
-  return { p50: result.latency.p50, p99: result.latency.p99, rps: result.requests.average };
+  return lines.join('\n');
 }
-
-function row(cells: (string | number)[], widths: readonly number[]): string {
-  return cells.map((cell, i) => String(cell).padStart(widths[i] ?? 10)).join('');
-}
-
-const WIDTHS = [10, 12, 9, 22, 7, 8, 8, 9];
 
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-bench-'));
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-bench-web-'));
+  // PostgreSQL (started from here) shares the service's cores, never the generator's.
+  execFileSync('taskset', ['-a', '-p', '-c', DATABASE_CPUS, String(process.pid)], {
+    stdio: 'ignore',
+  });
   const cluster = await startPostgresCluster();
   const children: ChildProcess[] = [];
   const notes: string[] = [];
+  const results: Measured[] = [];
   try {
     console.log(
       `${CORES} cores (${os.cpus()[0]?.model ?? 'unknown'}), load ${os
         .loadavg()
         .map((value) => value.toFixed(1))
-        .join(' ')}. Each run: ${SECONDS} s, ${QUERIES} distinct queries of 20 hospitals, ` +
-        `${LOAD_THREADS} load threads; clients accept compression.\n`,
+        .join(' ')}. wrk on CPUs ${LOAD_CPUS}, the service on ${SERVICE_CPUS}. ` +
+        `Each run: ${SECONDS} s after ${WARM_UP_SECONDS} s of warm-up, ${QUERIES} distinct ` +
+        `queries of 20 hospitals from ${CLIENTS} client addresses, asking for gzip.`,
     );
-    const lines = [
-      row(['spread', 'engine', 'workers', 'route', 'conns', 'p50 ms', 'p99 ms', 'req/s'], WIDTHS),
-    ];
-    for (const spread of SPREADS) {
-      const started = Date.now();
-      const data = generateSampleData({ hospitals: HOSPITALS, seed: 42, spread });
-      const file = path.join(dir, `bench-${spread}.sqlite`);
-      const db = openDatabase(file, accountSqlFunctions);
-      insertSampleData(db, data);
-      db.close();
-      const databaseUrl = await loadPostgres(cluster, `bench_${spread}`, data);
-      console.log(
-        `${HOSPITALS} hospitals (${spread}) in both engines in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-      );
-      const paths = queryPaths(file);
-      const runs: [Engine, number, NodeJS.ProcessEnv][] = [
-        ['SQLite', 1, { DATABASE_PATH: file }],
-        ['SQLite', CORES, { DATABASE_PATH: file }],
-        ['PostgreSQL', 1, { DATABASE_URL: databaseUrl }],
-        ['PostgreSQL', Math.min(8, CORES), { DATABASE_URL: databaseUrl }],
+    const { file, databaseUrl } = await prepareData(dir, cluster);
+    const paths = queryPaths(file, 20);
+    const runs = [];
+    for (const build of builds()) {
+      let postgres = databaseUrl;
+      if (build.other) {
+        progress(`loading them into PostgreSQL for ${build.name}, by its own migrate`);
+        postgres = await migratedBy(build, cluster, `bench_${runs.length}`);
+      }
+      const engines: [Engine, NodeJS.ProcessEnv][] = [
+        ['SQLite', { DATABASE_PATH: file }],
+        ['PostgreSQL', { DATABASE_URL: postgres }],
       ];
-      for (const [engine, workers, env] of runs) {
-        const service = await serve({ ...env, WORKERS: String(workers) });
-        children.push(service.child);
-        if (workers === 1 && spread === SPREADS[0]) {
-          notes.push(`${engine}, one worker: listening ${service.startMs} ms after its start`);
-        }
-        const routes: [string, readonly string[], number][] = [
-          ['near me', paths.near, 10],
-          ['near me', paths.near, 50],
-          ['zip code', paths.zip, 10],
-          ['zip code', paths.zip, 50],
-        ];
-        if (spread === SPREADS[0]) {
-          routes.push(
-            ['/api/care_type_list/', ['/api/care_type_list/'], 50],
-            ['/api/zip_code_list/', ['/api/zip_code_list/'], 50],
-          );
-        }
-        for (const [route, routePaths, connections] of routes) {
-          const measured = await load(service.url, routePaths, connections);
-          lines.push(
-            row(
-              [
-                spread,
-                engine,
-                workers,
-                route,
-                connections,
-                measured.p50,
-                measured.p99,
-                Math.round(measured.rps),
-              ],
-              WIDTHS,
-            ),
-          );
-        }
-        if (spread === SPREADS[0]) {
-          const memory = workerMemory(service.child);
-          notes.push(`${engine}, ${workers} workers: ${memory.join(', ')} MB resident per worker`);
-        }
-        await stop(service.child);
+      for (const [engine, env] of engines) {
+        for (const workers of [1, SERVICE_CORES]) runs.push({ build, engine, env, workers });
       }
     }
-    console.log(`\n${lines.join('\n')}\n\n${notes.join('\n')}`);
+    const plan = runs;
+    for (const [index, { build, engine, env, workers }] of plan.entries()) {
+      const label = `${build.name}, ${engine}, ${workers} worker${workers > 1 ? 's' : ''}`;
+      progress(`(${index + 1}/${plan.length}) starting ${label}`);
+      const options: ChildServiceOptions = {
+        announced: build.announced,
+        cpus: workers === 1 ? ONE_CPU : SERVICE_CPUS,
+      };
+      const started = Date.now();
+      const { url, child } = await startChildService(
+        path.join(build.root, 'server', 'main.ts'),
+        [],
+        {
+          ...process.env,
+          ...env,
+          PORT: '0',
+          WORKERS: String(workers),
+          SEED_HOSPITALS: '0',
+          WEB_DIR: webDir,
+          TRUSTED_PROXIES: '127.0.0.1',
+          MAX_CLIENT_CONNECTIONS: '0',
+        },
+        options,
+      );
+      children.push(child);
+      notes.push(`${label}: listening ${Date.now() - started} ms after its start`);
+      const run = (searches: readonly string[], connections: number, seconds = SECONDS) =>
+        runWrk({ url, paths: searches, connections, seconds, cpus: LOAD_CPUS, clients: CLIENTS });
+      await run(paths.near, 16, WARM_UP_SECONDS);
+      progress(`${label}: near-me pages at 16 connections`);
+      const near16 = await run(paths.near, 16);
+      progress(`${label}: near-me pages at 50 connections`);
+      const near50 = await run(paths.near, 50);
+      progress(`${label}: zip code pages at 50 connections`);
+      const zip50 = await run(paths.zip, 50);
+      results.push({ build: build.name, engine, workers, near16, near50, zip50 });
+      progress(
+        `${label}: ${Math.round(near50.rps)} near-me and ${Math.round(zip50.rps)} zip code ` +
+          `pages/s, near-me p99 ${near16.p99.toFixed(2)} ms at 16 connections`,
+      );
+      if (workers > 1) {
+        notes.push(`${label}: ${workerMemory(child).join(', ')} MB resident per worker`);
+      }
+      await stop(child);
+    }
+    console.log(`\n${table(results)}\n\n${notes.join('\n')}`);
+    console.log(
+      `load at the end: ${os
+        .loadavg()
+        .map((value) => value.toFixed(1))
+        .join(' ')}`,
+    );
   } finally {
     await Promise.all(children.map(stop));
     cluster.stop();
     fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(webDir, { recursive: true, force: true });
   }
 }
 

@@ -3,19 +3,20 @@
  * search plan against a full scan, at 10,000 and 100,000 generated hospitals spread over the
  * country and clustered around cities (as the default sample data is); then the throughput
  * of the list routes and of a search page as the service runs (logging at info).
- * `npm run bench`; BENCH_SECONDS sets the length of each run (default 5).
+ * Debian's wrk drives the load from a quarter of the cores, the service has the rest.
+ * `npm run bench:plans`; BENCH_SECONDS sets the length of each run (default 5).
  */
 import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
 import { openDatabase } from '../storage/sqlite/connection';
 import { accountSqlFunctions } from '../storage/sqlite/sqlFunctions';
 import { generateSampleData, type GenerateOptions } from '../seed/generate';
 import { insertSampleData } from '../storage/sqlite/insertSampleData';
-import { Random } from '../seed/random';
 import { startChildService } from '../testing/childService';
+import { queryPaths, QUERIES } from './queries';
+import { runWrk, type Figures } from './wrk';
 
 const DATA_SETS: readonly Omit<GenerateOptions, 'seed'>[] = [
   { hospitals: 10_000, spread: 'country' },
@@ -25,9 +26,10 @@ const DATA_SETS: readonly Omit<GenerateOptions, 'seed'>[] = [
 ];
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 10;
-const QUERIES = 500;
-/** What a phone's HTTP client sends. */
-const CLIENT_HEADERS = { 'accept-encoding': 'gzip, deflate, br' };
+const CORES = os.availableParallelism();
+const LOAD_CORES = Math.max(1, Math.floor(CORES / 4));
+const LOAD_CPUS = `0-${LOAD_CORES - 1}`;
+const SERVICE_CPUS = `${LOAD_CORES}-${CORES - 1}`;
 
 type Search = 'near' | 'zip';
 
@@ -44,12 +46,6 @@ const PLANS: readonly Plan[] = [
   { name: 'full scan', child: 'scan', label: { near: 'full scan', zip: 'full scan' } },
 ];
 
-interface Figures {
-  p50: number;
-  p99: number;
-  rps: number;
-}
-
 function prepare(dir: string, options: Omit<GenerateOptions, 'seed'>): string {
   const file = path.join(dir, `bench-${options.hospitals}-${options.spread}.sqlite`);
   const started = Date.now();
@@ -61,66 +57,29 @@ function prepare(dir: string, options: Omit<GenerateOptions, 'seed'>): string {
   return file;
 }
 
-/** Query paths at (near) the positions and zip codes of random branches, with one of their care types. */
-function queryPaths(file: string): Record<Search, string[]> {
-  const db = openDatabase(file, accountSqlFunctions);
-  const rows = db
-    .prepare<[], { latitude: number; longitude: number; zip_code: string; care_type: string }>(
-      `SELECT b.latitude, b.longitude, b.zip_code,
-         (SELECT ct.name FROM branch_care_types c JOIN care_types ct ON ct.id = c.care_type_id
-          WHERE c.branch_id = b.id LIMIT 1) AS care_type
-       FROM branches b`,
-    )
-    .all();
-  db.close();
-  const random = new Random(7);
-  const picked = Array.from({ length: QUERIES }, () => random.pick(rows));
-  const care = (name: string) => encodeURIComponent(name);
-  return {
-    near: picked.map(
-      (row) =>
-        `/api/hospitals/?care_type=${care(row.care_type)}&zip_code=${row.zip_code}` +
-        `&lat=${(row.latitude + 0.05).toFixed(5)}&long=${row.longitude.toFixed(5)}&offset=0&limit=10`,
-    ),
-    zip: picked.map(
-      (row) =>
-        `/api/hospitals/?care_type=${care(row.care_type)}&zip_code=${row.zip_code}&offset=0&limit=10`,
-    ),
-  };
-}
-
 async function serve(
   file: string,
   plan: Plan['child'],
   logLevel = 'warn',
 ): Promise<{ url: string; child: ChildProcess }> {
-  return startChildService(path.join(__dirname, 'serveSearch.ts'), [file, plan, logLevel]);
+  return startChildService(
+    path.join(__dirname, 'serveSearch.ts'),
+    [file, plan, logLevel],
+    process.env,
+    { cpus: SERVICE_CPUS },
+  );
 }
 
-async function load(
-  url: string,
-  paths: readonly string[],
-  headers: Record<string, string> = {},
-): Promise<Figures> {
-  let next = 0;
-  const result = await autocannon({
+async function load(url: string, paths: readonly string[]): Promise<Figures> {
+  const figures = await runWrk({
     url,
+    paths,
     connections: CONNECTIONS,
-    duration: SECONDS,
-    headers,
-    requests: [
-      {
-        setupRequest: (request) => {
-          next = (next + 1) % paths.length;
-          return { ...request, path: paths[next] };
-        },
-      },
-    ],
+    seconds: SECONDS,
+    cpus: LOAD_CPUS,
   });
-  if (result.non2xx > 0 || result.errors > 0) {
-    throw new Error(`${result.non2xx} answers were not 2xx and ${result.errors} requests failed`);
-  }
-  return { p50: result.latency.p50, p99: result.latency.p99, rps: result.requests.average };
+  if (figures.failed > 0) throw new Error(`${figures.failed} requests failed or were refused`);
+  return figures;
 }
 
 function row(cells: (string | number)[], widths: readonly number[]): string {
@@ -140,7 +99,7 @@ async function measureSearches(
   options: Omit<GenerateOptions, 'seed'>,
   children: ChildProcess[],
 ): Promise<{ lines: string[]; ratios: string[] }> {
-  const paths = queryPaths(file);
+  const paths = queryPaths(file, 10);
   const lines: string[] = [];
   const ratios: string[] = [];
   const figures = new Map<string, Figures>();
@@ -184,7 +143,7 @@ async function measureSearches(
 
 /** Throughput of the list routes and of search pages, as the service runs: logging at info. */
 async function measureLists(file: string, children: ChildProcess[]): Promise<string[]> {
-  const paths = queryPaths(file);
+  const paths = queryPaths(file, 10);
   const service = await serve(file, 'indexed', 'info');
   children.push(service.child);
   const routes: [string, readonly string[]][] = [
@@ -196,7 +155,7 @@ async function measureLists(file: string, children: ChildProcess[]): Promise<str
   ];
   const lines = [row(['route', 'p50 ms', 'p99 ms', 'req/s'], LIST_WIDTHS)];
   for (const [name, routePaths] of routes) {
-    const measured = await load(service.url, routePaths, CLIENT_HEADERS);
+    const measured = await load(service.url, routePaths);
     lines.push(row([name, measured.p50, measured.p99, Math.round(measured.rps)], LIST_WIDTHS));
   }
   service.child.kill();
@@ -208,7 +167,7 @@ async function main(): Promise<void> {
   const children: ChildProcess[] = [];
   try {
     console.log(
-      `${os.availableParallelism()} cores (${os.cpus()[0]?.model ?? 'unknown'}), load ${os
+      `${CORES} cores (${os.cpus()[0]?.model ?? 'unknown'}), load ${os
         .loadavg()
         .map((load) => load.toFixed(1))
         .join(
@@ -230,7 +189,7 @@ async function main(): Promise<void> {
     console.log(`\n${lines.join('\n')}\n\n${ratios.join('\n')}`);
     console.log(
       `\nAt ${DATA_SETS[DATA_SETS.length - 1].hospitals} clustered hospitals, as the service runs ` +
-        `(logging at info, clients accepting compression):\n${lists.join('\n')}`,
+        `(logging at info, clients asking for gzip):\n${lists.join('\n')}`,
     );
   } finally {
     for (const child of children) if (child.exitCode === null) child.kill();

@@ -30,6 +30,8 @@ if (!databasePath || !search) {
     startServer({
       openStorage: async (config) => openSqliteStorage(config.databasePath, search),
       logStream: fs.createWriteStream(os.devNull),
+      // The load comes from one address: the plans are measured here, not the limits.
+      limits: { searchClient: { max: 999_999_999, windowMs: 60_000 } },
       config: {
         port: 0,
         databasePath,

@@ -48,7 +48,10 @@ async function change(text: string, ...params: unknown[]): Promise<void> {
 }
 
 const pictures = pictureUrls(() => 'http://pictures.test');
-const named = (records: { hospital_name: string }[]) => records.map((r) => r.hospital_name);
+/** Writers that give what the answer schema gives for records in its order. */
+const writers = { hospital: JSON.stringify, location: JSON.stringify };
+const named = (json: Buffer) =>
+  (JSON.parse(json.toString()) as { hospital_name: string }[]).map((r) => r.hospital_name);
 
 test('kept records are read once, and again after the listing changes', async () => {
   const { listing, reads } = watchedListing();
@@ -57,13 +60,13 @@ test('kept records are read once, and again after the listing changes', async ()
     { hospitalId: harborId, branchId: 0 },
     { hospitalId: bayId, branchId: 0 },
   ];
-  expect(named(await records.list(hits))).toEqual(['Harbor General', 'Bay Clinic']);
+  expect(named(await records.listJson(hits, writers))).toEqual(['Harbor General', 'Bay Clinic']);
   expect((await records.detail(harborId))?.address[0].care_type).toEqual(['Dental']);
   expect(reads).toEqual([[harborId, bayId]]);
 
   await change('UPDATE hospitals SET name = ? WHERE id = ?', 'Harbor Memorial', harborId);
   await change('UPDATE care_types SET name = ? WHERE name = ?', 'Dentistry', 'Dental');
-  expect(named(await records.list(hits))).toEqual(['Harbor Memorial', 'Bay Clinic']);
+  expect(named(await records.listJson(hits, writers))).toEqual(['Harbor Memorial', 'Bay Clinic']);
   expect((await records.detail(harborId))?.address[0].care_type).toEqual(['Dentistry']);
   expect(reads).toEqual([
     [harborId, bayId],

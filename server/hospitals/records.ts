@@ -2,6 +2,7 @@ import type { PictureUrls } from '../pictures/urls';
 import type { HospitalRow, LinkRow, ListingQueries } from '../storage/types';
 import type { NamedRecord } from '../storage/catalogue';
 import type { SearchHit } from '../storage/search';
+import { jsonList, ListRecordJson, type RecordWriters } from './listJson';
 
 /** One branch, as the location record of the answers. */
 export interface LocationRecord {
@@ -25,6 +26,9 @@ export interface HospitalRecord {
   primary_phone: string;
   secondary_phone: string;
 }
+
+/** The answer schemas' writers of a listed hospital and of a branch. */
+export type HospitalWriters = RecordWriters<HospitalRecord, LocationRecord>;
 
 export interface HospitalDetail extends HospitalRecord {
   hospital_details: string;
@@ -77,6 +81,8 @@ export const KEPT_HOSPITALS = 20_000;
 interface Loaded {
   row: HospitalRow;
   branches: LocationRecord[];
+  /** Written when a list first needs it, and kept with the record. */
+  json?: ListRecordJson<HospitalRecord, LocationRecord>;
 }
 
 /**
@@ -183,18 +189,30 @@ export class HospitalRecords {
     };
   }
 
-  /** The hospitals of a search, in its order; the branch that matched comes first. */
-  async list(hits: SearchHit[]): Promise<HospitalRecord[]> {
+  /**
+   * The hospitals of a search, in its order, as the JSON list the answer schema writes; the
+   * branch that matched comes first, and `extra` may add members to a row from its first
+   * branch. Each hospital is written once while its record is kept.
+   */
+  async listJson(
+    hits: SearchHit[],
+    writers: HospitalWriters,
+    extra: (hospitalId: number, first: LocationRecord) => Buffer | undefined = () => undefined,
+  ): Promise<Buffer> {
     const hospitals = await this.loaded(hits.map((hit) => hit.hospitalId));
-    return hits.flatMap((hit) => {
-      const found = hospitals.get(hit.hospitalId);
-      if (!found) return [];
-      const { row, branches: address } = found;
-      const leading = address.filter((branch) => branch.id === hit.branchId);
-      return [
-        this.record(row, [...leading, ...address.filter((branch) => branch.id !== hit.branchId)]),
-      ];
-    });
+    return jsonList(
+      hits.flatMap((hit) => {
+        const found = hospitals.get(hit.hospitalId);
+        if (!found) return [];
+        const json = (found.json ??= new ListRecordJson(
+          this.record(found.row, found.branches),
+          writers,
+        ));
+        const first = json.first(hit.branchId);
+        const added = first && extra(hit.hospitalId, first);
+        return [(into: Buffer[]) => json.write(hit.branchId, into, added)];
+      }),
+    );
   }
 
   async detail(hospitalId: number): Promise<HospitalDetail | undefined> {

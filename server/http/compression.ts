@@ -22,6 +22,9 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
     // default past a few KiB on a machine of many cores) costs more than the work itself.
     syncThreshold: 256 * 1024,
     encodings: ['br', 'gzip'],
+    // gzip's default level 6 takes about twice the time of level 3 on a 30 KB search page,
+    // for about a tenth fewer bytes: not worth it on answers made once each.
+    zlibOptions: { level: 3 },
     brotliOptions: {
       params: {
         [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,

@@ -52,3 +52,43 @@ test('files of the web app are logged at debug level; pages and data at info', a
     fs.rmSync(webDir, { recursive: true, force: true });
   }
 });
+
+test('a request line carries the route, the worker, the caller’s request id and the client the limits see', async () => {
+  const log = captureLog();
+  const server = await startTestServer({
+    data: dataSet([]),
+    logStream: log.stream,
+    config: { logLevel: 'info', trustedProxies: ['127.0.0.1'] },
+  });
+  try {
+    const ask = (route: string, id: string) =>
+      fetch(`${server.url}${route}`, {
+        headers: { 'x-request-id': id, 'x-forwarded-for': '203.0.113.9' },
+      }).then((answer) => answer.arrayBuffer());
+    await ask('/api/hospitals/7?lat=1', 'balancer-42');
+    await ask('/api/care_type_list/', 'bad id\twith a tab');
+    await ask('/healthz', 'probe-1');
+    const lines = log
+      .text()
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as Record<string, unknown>)
+      .filter((line) => line.req);
+    expect(lines).toEqual([
+      expect.objectContaining({
+        reqId: 'balancer-42',
+        worker: 0,
+        statusCode: 404,
+        req: {
+          method: 'GET',
+          path: '/api/hospitals/7',
+          route: '/api/hospitals/:id',
+          remoteAddress: '203.0.113.9',
+        },
+      }),
+      expect.objectContaining({ reqId: expect.not.stringContaining('\t') }),
+    ]);
+  } finally {
+    await server.close();
+  }
+});

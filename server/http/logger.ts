@@ -1,4 +1,9 @@
+import cluster from 'node:cluster';
+import { randomUUID } from 'node:crypto';
+import os from 'node:os';
+import type { IncomingMessage } from 'node:http';
 import pretty from 'pino-pretty';
+import { countRequest } from '../metrics/metrics';
 import {
   LogController,
   type FastifyReply,
@@ -29,11 +34,25 @@ interface LoggedRequest {
   method?: string;
   url?: string;
   ip?: string;
+  routeOptions?: { url?: string };
 }
 
-/** A request as logged: its path without the query, which can hold the user's position. */
-function request({ method, url, ip }: LoggedRequest) {
-  return { method, path: url?.split('?')[0], remoteAddress: ip };
+/**
+ * A request as logged: its path without the query, which can hold the user's position; the
+ * route it matched; the client's address as the limits see it (behind a trusted proxy, the
+ * address the proxy names).
+ */
+function request({ method, url, ip, routeOptions }: LoggedRequest) {
+  return { method, path: url?.split('?')[0], route: routeOptions?.url, remoteAddress: ip };
+}
+
+/** A request id a balancer or the app may send: short, and nothing that could break a log line. */
+const REQUEST_ID = /^[\w.:@+=/-]{1,128}$/;
+
+/** The request's own id when the caller sent a fitting X-Request-Id, a new one otherwise. */
+export function requestId(raw: IncomingMessage): string {
+  const given = raw.headers['x-request-id'];
+  return typeof given === 'string' && REQUEST_ID.test(given) ? given : randomUUID();
 }
 
 interface LogLine {
@@ -65,7 +84,7 @@ export function readableLines(
     colorize,
     sync: true,
     translateTime: 'SYS:HH:MM:ss',
-    ignore: 'pid,hostname,reqId,req,statusCode,ms',
+    ignore: 'pid,hostname,worker,reqId,req,statusCode,ms',
     messageFormat: (line) => readableMessage(line),
   });
 }
@@ -84,6 +103,8 @@ export function loggerOptions(
   return {
     level,
     stream,
+    // Which worker of the machine answered: 0 for a service of one process.
+    base: { pid: process.pid, hostname: os.hostname(), worker: cluster.worker?.id ?? 0 },
     redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
     serializers: { req: request },
   };
@@ -95,24 +116,35 @@ function isFileAnswer(reply: FastifyReply): boolean {
   return reply.statusCode < 400 && !/json|html/.test(type);
 }
 
+/** Requests that did not match a route are counted together, so strangers' paths add no series. */
+const NO_ROUTE = '(none)';
+
 /**
- * One log line per request, when its answer has gone: method, path, status and time; in place
- * of Fastify's two (on arrival and on answer), which cost as much again on every request.
+ * One log line per request, when its answer has gone: method, path, route, status and time;
+ * in place of Fastify's two (on arrival and on answer), which cost as much again on every
+ * request. The same moment counts the request in the metrics.
  */
 export class OneLinePerRequest extends LogController {
   override incomingRequest(): void {}
+
+  /** The start banner names the address once for the service, not once for every worker. */
+  override serverListening(): void {}
 
   override requestCompleted(
     error: Error | null | undefined,
     request: FastifyRequest,
     reply: FastifyReply,
   ): void {
+    const route = request.routeOptions.url ?? NO_ROUTE;
+    countRequest(route, reply.statusCode, reply.elapsedTime / 1000);
     if (error) {
       super.requestCompleted(error, request, reply);
       return;
     }
-    // The web app's scripts, pictures and fonts would bury the service's own answers.
-    const level = isFileAnswer(reply) ? 'debug' : 'info';
+    // The web app's scripts, pictures and fonts would bury the service's own answers, and a
+    // balancer's health checks every line.
+    const quiet = isFileAnswer(reply) || request.routeOptions.config.operations === true;
+    const level = quiet ? 'debug' : 'info';
     request.log[level](
       { req: request, statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10 },
       'request completed',

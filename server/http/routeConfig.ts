@@ -4,6 +4,8 @@ declare module 'fastify' {
     refusal?: Readonly<Record<string, unknown>>;
     /** Body media types the route accepts; JSON only when absent. */
     mediaTypes?: readonly string[];
+    /** Health, readiness and metrics: never limited, logged at debug level only. */
+    operations?: boolean;
   }
 }
 

@@ -8,6 +8,8 @@ export interface MailMessage {
   to: string;
   subject: string;
   text: string;
+  /** Where an answer goes, when not to the sender. */
+  replyTo?: string;
 }
 
 export interface MailTransport {

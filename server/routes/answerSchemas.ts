@@ -6,7 +6,7 @@
 const text = { type: 'string' } as const;
 const id = { type: 'integer' } as const;
 
-const locationRecord = {
+export const locationRecord = {
   type: 'object',
   additionalProperties: false,
   required: [

@@ -3,6 +3,8 @@ import { clientKey } from '../security/clientAddress';
 import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { hitInOrder } from '../security/rateLimit';
+import { contactMail } from '../mail/contactMail';
+import { mailFailure } from '../mail/transport';
 import { contactAnswer } from './answerSchemas';
 import { emailSchema } from './schemas';
 
@@ -36,6 +38,15 @@ export function registerContactRoutes(app: ServiceApp, ctx: ServiceContext): voi
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds, refusal);
       const { email, subject, message } = request.body;
       const id = await ctx.storage.contactMessages.add({ email, subject, message }, now);
+      const to = ctx.config.operatorEmail;
+      // The message is kept whatever becomes of the mail: the operator can list it.
+      if (to !== undefined) {
+        ctx.mail
+          .send(contactMail(to, { id, email, subject, message }))
+          .catch((error: unknown) =>
+            request.log.warn({ mail: mailFailure(error) }, 'contact message not mailed'),
+          );
+      }
       return reply
         .code(201)
         .send({ id, email, subject, message, detail: 'Thank you for contacting us.' });

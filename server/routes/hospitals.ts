@@ -1,15 +1,16 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
 import { listSearch, nearestOutside, zipPlace, type Place } from '../hospitals/listSearch';
 import { measured } from '../hospitals/measured';
-import type { Paging } from '../storage/search';
+import type { HospitalWriters } from '../hospitals/records';
+import type { FoundHit, Paging, SearchHit } from '../storage/search';
 import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { clientKey } from '../security/clientAddress';
-import { hitInOrder } from '../security/rateLimit';
-import { hospitalDetailAnswer, hospitalListAnswer } from './answerSchemas';
+import { refusalOf } from '../security/rateLimit';
+import { hospitalDetailAnswer, hospitalListAnswer, locationRecord } from './answerSchemas';
 import { decimalInRange, decimalTextSchema, idListSchema } from './schemas';
 
 export const MAX_PAGE_SIZE = 50;
@@ -69,9 +70,30 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
 export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): void {
   const { records } = ctx;
   const { listing } = ctx.storage;
+  /** The route's own writers of the list's parts, made once. */
+  let writers: HospitalWriters | undefined;
+  const writersOf = (reply: FastifyReply): HospitalWriters => {
+    if (writers) return writers;
+    const hospital = reply.compileSerializationSchema(hospitalListAnswer.items);
+    const location = reply.compileSerializationSchema(locationRecord);
+    writers = {
+      hospital: (record) => hospital({ ...record }),
+      location: (record) => location({ ...record }),
+    };
+    return writers;
+  };
+  /** A search answer, written as its schema writes it, from records written once each. */
+  const sendList = async (
+    reply: FastifyReply,
+    hits: SearchHit[],
+    extra?: Parameters<typeof records.listJson>[2],
+  ) => {
+    const json = await records.listJson(hits, writersOf(reply), extra);
+    return reply.type('application/json; charset=utf-8').send(json);
+  };
   /** Searches are cheap one by one; a client asking without pause is held back. */
   const searchRefused = (request: FastifyRequest) =>
-    hitInOrder([[ctx.limits.searchClient, clientKey(request.ip)]], ctx.clock());
+    refusalOf(ctx.limits.searchClient.hit(clientKey(request.ip), ctx.clock()));
 
   /** By zip code, or near lat/long (the zip code is then only the app's note of the place). */
   app.get(
@@ -86,27 +108,28 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       }
       // An empty care type does not filter. A name is matched exactly, as a bound value:
       // quotes, % and _ mean nothing special, and an unknown name finds nothing.
-      const limited = await searchRefused(request);
+      const limited = searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       const careType = query.care_type ? await listing.careTypeId(query.care_type) : null;
-      if (careType === undefined || page.page * page.limit >= MAX_SEARCH_DEPTH) return [];
+      if (careType === undefined || page.page * page.limit >= MAX_SEARCH_DEPTH) {
+        return sendList(reply, []);
+      }
       const place: Place = near ? { near } : zipPlace(ctx.zipIndex, query.zip_code ?? '');
       const zipCode = 'zipCode' in place ? place.zipCode : undefined;
       const from = 'near' in place ? place.near : place.centre;
       if (query.nearest_outside === '1') {
-        if (page.page > 0 || !from) return [];
+        if (page.page > 0 || !from) return sendList(reply, []);
         const hits = await nearestOutside(listing, from, careType);
-        return measured(await records.list(hits), hits, from, zipCode);
+        return sendList(reply, hits, measured(hits, from, zipCode));
       }
-      const hits = await listSearch(listing, {
+      const hits: FoundHit[] = await listSearch(listing, {
         ...page,
         place,
         careTypeId: careType,
         radiusKm: ctx.config.searchRadiusKm,
         ordering: query.ordering,
       });
-      const rows = await records.list(hits);
-      return from ? measured(rows, hits, from, zipCode) : rows;
+      return sendList(reply, hits, from && measured(hits, from, zipCode));
     },
   );
 
@@ -133,7 +156,7 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     '/api/advance_search/',
     { schema: { body: advancedSchema, response: { 200: hospitalListAnswer } } },
     async (request, reply) => {
-      const limited = await searchRefused(request);
+      const limited = searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       const { latitude, longitude } = request.body;
       if ((latitude === undefined) !== (longitude === undefined)) {
@@ -142,16 +165,15 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
           'The request is not valid: latitude and longitude must both be given, in degrees.',
         );
       }
-      return records.list(
-        await listing.advanced({
-          careTypeIds: request.body.care_type ?? [],
-          insuranceIds: request.body.insurance_type ?? [],
-          near:
-            latitude === undefined || longitude === undefined
-              ? undefined
-              : { lat: latitude, lng: longitude },
-        }),
-      );
+      const hits = await listing.advanced({
+        careTypeIds: request.body.care_type ?? [],
+        insuranceIds: request.body.insurance_type ?? [],
+        near:
+          latitude === undefined || longitude === undefined
+            ? undefined
+            : { lat: latitude, lng: longitude },
+      });
+      return sendList(reply, hits);
     },
   );
 }

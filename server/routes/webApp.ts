@@ -53,7 +53,8 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
       setHeaders: (reply, file) => cacheHeaders(reply, file),
     });
   } else {
-    app.log.warn({ webDir }, 'no web app build found; only the service is served');
+    // The start banner says so once for the service, not once for every worker.
+    app.log.debug({ webDir }, 'no web app build found; only the service is served');
   }
   const root = path.resolve(webDir);
   app.setNotFoundHandler(async (request, reply) => {

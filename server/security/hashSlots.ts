@@ -55,6 +55,11 @@ export class HashSlots {
 
   constructor(private readonly capacity: HashCapacity) {}
 
+  /** Hashes waiting for a slot now. */
+  get queued(): number {
+    return this.waiting.length;
+  }
+
   async run<T>(client: string, work: () => Promise<T>): Promise<T> {
     const held = this.perClient.get(client) ?? 0;
     if (held >= CLIENT_SHARE) throw new ClientShareSpentError();

@@ -1,5 +1,6 @@
 import type { CounterQueries } from '../storage/types';
 import { RateLimiter, type LimitRule } from './rateLimit';
+import { WorkerWindow } from './workerWindow';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -43,19 +44,31 @@ export const DEFAULT_LIMITS = {
   contactClient: { max: 20, windowMs: HOUR },
   /** Contact messages from every client together. */
   contactTotal: { max: 500, windowMs: HOUR },
-  /** Hospital searches per client address. */
-  searchClient: { max: 300, windowMs: MINUTE },
+  /**
+   * Hospital searches per client address, counted in each worker's memory (a search writes
+   * nothing): enough for several hundred phones behind one carrier address.
+   */
+  searchClient: { max: 6000, windowMs: MINUTE },
 } as const satisfies Record<string, LimitRule>;
 
 export type LimitName = keyof typeof DEFAULT_LIMITS;
 export type LimitRules = Partial<Record<LimitName, LimitRule>>;
-export type Limits = Record<LimitName, RateLimiter>;
+type SharedLimitName = Exclude<LimitName, 'searchClient'>;
+export type Limits = Record<SharedLimitName, RateLimiter> & { searchClient: WorkerWindow };
 
-export function createLimits(counters: CounterQueries, rules: LimitRules): Limits {
-  const entries = (Object.keys(DEFAULT_LIMITS) as LimitName[]).map(
-    (name) => [name, new RateLimiter(counters, rules[name] ?? DEFAULT_LIMITS[name], name)] as const,
-  );
-  return Object.fromEntries(entries) as Limits;
+/** `sharers`: how many processes serve together, each counting its share of the search limit. */
+export function createLimits(counters: CounterQueries, rules: LimitRules, sharers = 1): Limits {
+  const shared = (Object.keys(DEFAULT_LIMITS) as LimitName[])
+    .filter((name): name is SharedLimitName => name !== 'searchClient')
+    .map(
+      (name) =>
+        [name, new RateLimiter(counters, rules[name] ?? DEFAULT_LIMITS[name], name)] as const,
+    );
+  const search = new WorkerWindow(rules.searchClient ?? DEFAULT_LIMITS.searchClient, sharers);
+  return {
+    ...(Object.fromEntries(shared) as Record<SharedLimitName, RateLimiter>),
+    searchClient: search,
+  };
 }
 
 /** "signInClient" is set by LIMIT_SIGN_IN_CLIENT. */

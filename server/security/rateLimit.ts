@@ -1,3 +1,4 @@
+import { limitRefusals } from '../metrics/metrics';
 import type { CounterQueries } from '../storage/types';
 import { sha256 } from './tokens';
 
@@ -71,7 +72,9 @@ export class RateLimiter {
   async hit(key: string, now: number): Promise<LimitVerdict> {
     await this.prune(now);
     const row = await this.counters.hit(this.hash(key), now, this.rule.windowMs);
-    return this.verdict(row.count, row.windowStart, now);
+    const verdict = this.verdict(row.count, row.windowStart, now);
+    if (!verdict.allowed) limitRefusals.inc({ limit: this.name });
+    return verdict;
   }
 
   /** Counts one try and gives the tries its window holds now, this one included. */

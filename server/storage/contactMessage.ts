@@ -4,3 +4,10 @@ export interface ContactMessage {
   subject: string;
   message: string;
 }
+
+/** A message as kept, for the operator. */
+export interface StoredContactMessage extends ContactMessage {
+  id: number;
+  /** Milliseconds since the epoch. */
+  createdAt: number;
+}

@@ -1,5 +1,5 @@
 import type { Account, NewAccount, Provider } from './account';
-import type { ContactMessage } from './contactMessage';
+import type { ContactMessage, StoredContactMessage } from './contactMessage';
 import type { NamedRecord, ZipCodeRecord } from './catalogue';
 import type {
   AdvancedQuery,
@@ -98,6 +98,8 @@ export interface CounterQueries {
 export interface ContactQueries {
   /** Stores a message and gives its id. */
   add(message: ContactMessage, now: number): Promise<number>;
+  /** The messages sent at or after `from`, oldest first. */
+  since(from: number): Promise<StoredContactMessage[]>;
 }
 
 export interface PictureQueries {
@@ -159,6 +161,8 @@ export interface ListingQueries {
   /** The id of the care type with exactly this name (no patterns), if any. */
   careTypeId(name: string): Promise<number | undefined>;
   hospitals(ids: readonly number[]): Promise<HospitalRow[]>;
+  /** Every hospital's id, ascending: for the listing's export. */
+  hospitalIds(): Promise<number[]>;
   /** In hospital id, then branch order. */
   branches(hospitalIds: readonly number[]): Promise<BranchRow[]>;
   careTypeLinks(branchIds: readonly number[]): Promise<LinkRow[]>;
@@ -172,6 +176,12 @@ export interface ListingQueries {
   advanced(query: AdvancedQuery): Promise<SearchHit[]>;
 }
 
+export interface PoolUse {
+  total: number;
+  idle: number;
+  waiting: number;
+}
+
 export interface Storage {
   engine: 'sqlite' | 'postgres';
   accounts: AccountQueries;
@@ -183,6 +193,13 @@ export interface Storage {
   pictures: PictureQueries;
   sampleData: SampleDataQueries;
   listing: ListingQueries;
+  /**
+   * Resolves when the database answers a trivial query, its schema is the one this service
+   * needs and what the listing's kept answers rely on stands; rejects saying what is wrong.
+   */
+  check(): Promise<void>;
+  /** PostgreSQL's connections of this process; undefined for a file. */
+  poolUse?(): PoolUse;
   /** Runs `work` in one transaction: all of it is kept, or none. Only `tx` may be used inside. */
   transaction<T>(work: (tx: TransactionQueries) => Promise<T>): Promise<T>;
   close(): Promise<void>;

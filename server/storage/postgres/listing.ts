@@ -90,6 +90,16 @@ export class PostgresListing implements ListingQueries {
     );
   }
 
+  async hospitalIds(): Promise<number[]> {
+    const found = await rows<{ id: number }>(
+      this.db,
+      'hospital-ids',
+      'SELECT id FROM hospitals ORDER BY id',
+      [],
+    );
+    return found.map((row) => row.id);
+  }
+
   branches(hospitalIds: readonly number[]): Promise<BranchRow[]> {
     return rows(
       this.db,

@@ -26,6 +26,11 @@ export class ListingVersionWatcher {
     return this.known;
   }
 
+  /** False while the listening connection is lost: changes may pass unheard. */
+  get listening(): boolean {
+    return this.client !== undefined;
+  }
+
   private async listen(): Promise<void> {
     const client = new pg.Client({ connectionString: this.url });
     client.on('notification', (message) => {

@@ -49,6 +49,23 @@ export async function schemaVersions(pool: pg.Pool): Promise<{ applied: number; 
   return { applied: await appliedVersion(pool), newest: migrations.at(-1)?.version ?? 0 };
 }
 
+/** PostgreSQL's code for a statement the role has no right to run. */
+const INSUFFICIENT_PRIVILEGE = '42501';
+
+/** Creating PostGIS takes more rights than the service's role should have: an administrator does it once. */
+function postgisRefused(error: unknown): Error | undefined {
+  const refused =
+    error instanceof Error &&
+    'code' in error &&
+    error.code === INSUFFICIENT_PRIVILEGE &&
+    /extension "postgis"/.test(error.message);
+  return refused
+    ? new Error(
+        'This role may not create the postgis extension. An administrator must run, in this database: CREATE EXTENSION postgis;',
+      )
+    : undefined;
+}
+
 /**
  * Brings the schema up to the newest version, each migration in its own transaction with its
  * mark, then gives stored addresses their matching keys, all under a lock that makes a
@@ -82,7 +99,7 @@ export async function migratePostgres(pool: pg.Pool): Promise<number> {
         await client.query('COMMIT');
       } catch (error) {
         await client.query('ROLLBACK');
-        throw error;
+        throw postgisRefused(error) ?? error;
       }
     }
     await client.query('BEGIN');

@@ -1,4 +1,5 @@
 import type pg from 'pg';
+import { databaseErrors } from '../../metrics/metrics';
 import type { Storage, TransactionQueries } from '../types';
 import { PostgresAccounts } from './accounts';
 import { PostgresCodes } from './codes';
@@ -38,10 +39,12 @@ async function warm(pool: pg.Pool, size: number): Promise<void> {
 export async function openPostgresStorage(url: string, poolSize: number): Promise<Storage> {
   const pool = createPool(url, poolSize);
   // A connection that fails while idle must not end the process; the next query reconnects.
-  pool.on('error', () => undefined);
+  pool.on('error', () => databaseErrors.inc());
   let watcher: ListingVersionWatcher | undefined;
+  let needed: number;
   try {
     const { applied, newest } = await schemaVersions(pool);
+    needed = newest;
     if (applied !== newest) {
       throw new Error(
         `The database has schema version ${applied}, this service needs ${newest}: run npm run migrate`,
@@ -62,6 +65,20 @@ export async function openPostgresStorage(url: string, poolSize: number): Promis
     contactMessages: new PostgresContactMessages(pool),
     pictures: new PostgresPictures(pool),
     listing: new PostgresListing(pool, listening),
+    check: async () => {
+      const result = await pool.query<{ version: number | null }>(
+        'SELECT max(version) AS version FROM schema_migrations',
+      );
+      const applied = result.rows[0]?.version ?? 0;
+      // A newer schema is the next release's, migrated while this one rolls out: it serves on.
+      if (applied < needed) {
+        throw new Error(`The database has schema version ${applied}, this service needs ${needed}`);
+      }
+      if (!listening.listening) {
+        throw new Error('The connection that hears changes of the listing is lost');
+      }
+    },
+    poolUse: () => ({ total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount }),
     transaction: async (work) => {
       const client = await pool.connect();
       let broken: Error | undefined;

@@ -31,6 +31,7 @@ function linksSql(
 /** Reads answer at once; the promises only fit the shared interface. */
 export class SqliteListing implements ListingQueries {
   private readonly hospitalRows: Statement<HospitalRow>;
+  private readonly hospitalIdRows: Database.Statement<[], number>;
   private readonly branchRows: Statement<BranchRow>;
   private readonly careTypeRows: Statement<LinkRow>;
   private readonly insuranceRows: Statement<LinkRow>;
@@ -46,6 +47,7 @@ export class SqliteListing implements ListingQueries {
       `SELECT id, name, details, primary_phone, secondary_phone, picture_count, has_logo
        FROM hospitals WHERE id ${IN_IDS}`,
     );
+    this.hospitalIdRows = db.prepare<[], number>('SELECT id FROM hospitals ORDER BY id').pluck();
     this.branchRows = db.prepare<[string], BranchRow>(
       `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone
        FROM branches WHERE hospital_id ${IN_IDS} ORDER BY hospital_id, position`,
@@ -84,6 +86,10 @@ export class SqliteListing implements ListingQueries {
 
   async hospitals(ids: readonly number[]): Promise<HospitalRow[]> {
     return this.hospitalRows.all(JSON.stringify(ids));
+  }
+
+  async hospitalIds(): Promise<number[]> {
+    return this.hospitalIdRows.all();
   }
 
   async branches(hospitalIds: readonly number[]): Promise<BranchRow[]> {

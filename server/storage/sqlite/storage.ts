@@ -15,6 +15,7 @@ import type {
   TransactionQueries,
 } from '../types';
 import { SqliteAccounts } from './accounts';
+import { sqliteCheck } from './check';
 import { SqliteCodes } from './codes';
 import { SqliteContactMessages } from './contact';
 import { SqliteCounters } from './counters';
@@ -63,6 +64,7 @@ export function openSqliteStorage(file: string, plans: SearchPlans = indexedSear
       pictures: gated<PictureQueries>(new SqlitePictures(db), gate),
       sampleData: gated<SampleDataQueries>(new SqliteSampleData(db), gate),
       listing: new SqliteListing(db, catalogue, plans(db, catalogue)),
+      check: sqliteCheck(file, db),
       transaction: (work) =>
         gate.exclusive(async () => {
           db.exec('BEGIN IMMEDIATE');

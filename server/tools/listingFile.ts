@@ -1,0 +1,176 @@
+import type { SampleBranch, SampleData, SampleHospital } from '../storage/sampleData';
+
+/**
+ * The listing as a file of JSON lines, one record a line, so that an error names its line:
+ *
+ *   {"care_types": ["Dental", ...], "insurances": ["Medicare", ...]}
+ *   {"name": "Harbor General", "details": "...", "primary_phone": "...", "secondary_phone": "",
+ *    "picture_count": 3, "has_logo": true,
+ *    "branches": [{"address": "...", "city": "...", "state": "NY", "zip_code": "10001",
+ *                  "latitude": 40.75, "longitude": -73.99, "phone": "...",
+ *                  "care_types": ["Dental"], "insurances": ["Medicare"]}]}
+ *   ... one line for each further hospital
+ *
+ * (each record on one line in the file). The first line is the catalogue, in the order the
+ * app lists it; every name a branch gives must be in it.
+ */
+export class ListingFileError extends Error {}
+
+/** Errors past this many are not listed: the first ones show what is wrong. */
+const MAX_ERRORS = 20;
+
+type Fields = Record<string, unknown>;
+
+class LineReader {
+  readonly errors: string[] = [];
+  constructor(private readonly line: number) {}
+
+  fail(where: string, problem: string): void {
+    this.errors.push(`Line ${this.line}: ${where} ${problem}`);
+  }
+
+  object(value: unknown, where: string): Fields | undefined {
+    if (typeof value === 'object' && value !== null && !Array.isArray(value))
+      return value as Fields;
+    this.fail(where, 'must be an object');
+    return undefined;
+  }
+
+  text(fields: Fields, name: string, where: string, required = true): string {
+    const value = fields[name];
+    if (value === undefined && !required) return '';
+    if (typeof value !== 'string' || (required && value.trim() === '') || value.length > 1000) {
+      this.fail(
+        `${where}${name}`,
+        required ? 'must be a text of 1 to 1000 characters' : 'must be a text',
+      );
+      return '';
+    }
+    return value;
+  }
+
+  number(fields: Fields, name: string, where: string, min: number, max: number): number {
+    const value = fields[name];
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
+      this.fail(`${where}${name}`, `must be a number from ${min} to ${max}`);
+      return 0;
+    }
+    return value;
+  }
+
+  names(fields: Fields, name: string, where: string, known?: ReadonlySet<string>): string[] {
+    const value = fields[name];
+    if (!Array.isArray(value) || value.some((item) => typeof item !== 'string' || item === '')) {
+      this.fail(`${where}${name}`, 'must be a list of names');
+      return [];
+    }
+    const names = value as string[];
+    if (new Set(names).size !== names.length) this.fail(`${where}${name}`, 'names one entry twice');
+    for (const unknown of known ? names.filter((item) => !known.has(item)) : []) {
+      this.fail(`${where}${name}`, `names "${unknown}", which the first line does not list`);
+    }
+    return names;
+  }
+}
+
+function parseJson(text: string, reader: LineReader): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    reader.fail('the record', 'is not JSON');
+    return undefined;
+  }
+}
+
+function branchOf(
+  value: unknown,
+  where: string,
+  reader: LineReader,
+  data: SampleData,
+): SampleBranch {
+  const fields = reader.object(value, where.slice(0, -1)) ?? {};
+  return {
+    address: reader.text(fields, 'address', where),
+    city: reader.text(fields, 'city', where),
+    state: reader.text(fields, 'state', where),
+    zipCode: /^\d{5}$/.test(String(fields.zip_code))
+      ? String(fields.zip_code)
+      : (reader.fail(`${where}zip_code`, 'must be five digits'), ''),
+    latitude: reader.number(fields, 'latitude', where, -90, 90),
+    longitude: reader.number(fields, 'longitude', where, -180, 180),
+    phone: reader.text(fields, 'phone', where, false),
+    careTypes: reader.names(fields, 'care_types', where, new Set(data.careTypes)),
+    insurances: reader.names(fields, 'insurances', where, new Set(data.insuranceTypes)),
+  };
+}
+
+function hospitalOf(value: unknown, reader: LineReader, data: SampleData): SampleHospital {
+  const fields = reader.object(value, 'the record') ?? {};
+  const branches = Array.isArray(fields.branches) ? fields.branches : undefined;
+  if (!branches || branches.length === 0)
+    reader.fail('branches', 'must be a list of at least one branch');
+  return {
+    name: reader.text(fields, 'name', ''),
+    details: reader.text(fields, 'details', '', false),
+    primaryPhone: reader.text(fields, 'primary_phone', '', false),
+    secondaryPhone: reader.text(fields, 'secondary_phone', '', false),
+    pictureCount:
+      fields.picture_count === undefined ? 0 : reader.number(fields, 'picture_count', '', 0, 20),
+    hasLogo: fields.has_logo === true,
+    branches: (branches ?? []).map((branch, n) =>
+      branchOf(branch, `branches[${n}].`, reader, data),
+    ),
+  };
+}
+
+/** Reads a listing file, checking every line; throws a ListingFileError naming each bad line. */
+export function parseListingFile(text: string): SampleData {
+  const lines = text.split('\n');
+  const errors: string[] = [];
+  const data: SampleData = { careTypes: [], insuranceTypes: [], hospitals: [] };
+  lines.forEach((line, index) => {
+    if (line.trim() === '' || errors.length >= MAX_ERRORS) return;
+    const reader = new LineReader(index + 1);
+    const value = parseJson(line, reader);
+    if (reader.errors.length === 0 && index === 0) {
+      const fields = reader.object(value, 'the catalogue') ?? {};
+      data.careTypes = reader.names(fields, 'care_types', '');
+      data.insuranceTypes = reader.names(fields, 'insurances', '');
+    } else if (reader.errors.length === 0) {
+      data.hospitals.push(hospitalOf(value, reader, data));
+    }
+    errors.push(...reader.errors);
+  });
+  if (lines[0]?.trim() === '') errors.unshift('Line 1: the catalogue must come first');
+  if (errors.length > 0) throw new ListingFileError(errors.slice(0, MAX_ERRORS).join('\n'));
+  return data;
+}
+
+/** Writes the listing in the same form, one record a line. */
+export function formatListingFile(data: SampleData): string {
+  const lines = [
+    JSON.stringify({ care_types: data.careTypes, insurances: data.insuranceTypes }),
+    ...data.hospitals.map((hospital) =>
+      JSON.stringify({
+        name: hospital.name,
+        details: hospital.details,
+        primary_phone: hospital.primaryPhone,
+        secondary_phone: hospital.secondaryPhone,
+        picture_count: hospital.pictureCount,
+        has_logo: hospital.hasLogo,
+        branches: hospital.branches.map((branch) => ({
+          address: branch.address,
+          city: branch.city,
+          state: branch.state,
+          zip_code: branch.zipCode,
+          latitude: branch.latitude,
+          longitude: branch.longitude,
+          phone: branch.phone,
+          care_types: branch.careTypes,
+          insurances: branch.insurances,
+        })),
+      }),
+    ),
+  ];
+  return `${lines.join('\n')}\n`;
+}

@@ -1,0 +1,83 @@
+import { getJson } from '../testing/http';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { formatListingFile, ListingFileError } from './listingFile';
+import { exportListing, importListing } from './listingTransfer';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const branch = (zip: string, careTypes: string[], insurances: string[]) => ({
+  address: '1 Main St',
+  city: 'New York',
+  state: 'NY',
+  zip_code: zip,
+  latitude: 40.75,
+  longitude: -73.99,
+  phone: '212-555-0100',
+  care_types: careTypes,
+  insurances,
+});
+
+const hospital = (name: string, branches: unknown[]) => ({
+  name,
+  details: 'Open every day.',
+  primary_phone: '212-555-0199',
+  secondary_phone: '',
+  picture_count: 2,
+  has_logo: true,
+  branches,
+});
+
+const FILE = [
+  { care_types: ['Dental', 'Cardiology'], insurances: ['Medicare', 'Self-Pay'] },
+  hospital('Harbor General', [branch('10001', ['Dental', 'Cardiology'], ['Medicare'])]),
+  hospital('Hudson Clinic', [
+    branch('10002', ['Cardiology'], []),
+    branch('10003', [], ['Medicare', 'Self-Pay']),
+  ]),
+]
+  .map((record) => JSON.stringify(record))
+  .join('\n');
+
+test('a listing file loads into an empty database, every worker serves it, and it exports as it came', async () => {
+  // Kept before the import: the lists must follow it.
+  expect((await getJson(`${server.url}/api/care_type_list/`)).body).toEqual([]);
+  await importListing(server.storage, FILE);
+  // PostgreSQL announces the change when it commits; the lists follow once it is heard.
+  let careTypes: unknown = [];
+  while (Array.isArray(careTypes) && careTypes.length === 0) {
+    careTypes = (await getJson(`${server.url}/api/care_type_list/`)).body;
+  }
+  expect(careTypes).toEqual([expect.objectContaining({ name: 'Dental' }), expect.anything()]);
+  const harbor = await getJson(`${server.url}/api/hospitals/1`);
+  expect(harbor.body).toMatchObject({ hospital_name: 'Harbor General' });
+  expect(formatListingFile(await exportListing(server.storage))).toBe(`${FILE}\n`);
+});
+
+test.each([
+  [
+    'a bad position',
+    FILE.replace('"latitude":40.75', '"latitude":140'),
+    /^Line 2: branches\[0\]\.latitude must be a number from -90 to 90$/m,
+  ],
+  [
+    'a name not in the catalogue',
+    FILE.replace('["Cardiology"]', '["Surgery"]'),
+    /^Line 3: branches\[0\]\.care_types names "Surgery", which the first line does not list$/m,
+  ],
+  ['a line that is not JSON', `${FILE}\n{"name": "Cut off`, /^Line 4: the record is not JSON$/m],
+])('a file with %s loads nothing and names the line', async (_name, text, error) => {
+  await expect(importListing(server.storage, text)).rejects.toThrow(ListingFileError);
+  await expect(importListing(server.storage, text)).rejects.toThrow(error);
+  expect(await server.sql('SELECT id FROM hospitals')).toEqual([]);
+  expect(await server.sql('SELECT id FROM care_types')).toEqual([]);
+});
+
+test('a database that holds a listing already is not loaded into', async () => {
+  await importListing(server.storage, FILE);
+  await expect(importListing(server.storage, FILE)).rejects.toThrow(/holds data already/);
+  expect(await server.sql('SELECT id FROM hospitals')).toHaveLength(2);
+});
