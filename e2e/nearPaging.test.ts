@@ -2,6 +2,7 @@ import { button } from './support/accounts';
 import { PHONE, browserForFile, openApp, saveScreenshot } from './support/app';
 import {
   chooseInPicker,
+  miles,
   pickerControl,
   postalCodeAt,
   resultRows,
@@ -38,20 +39,6 @@ async function morethanAPage() {
     }
   }
   throw new Error('The sample data holds no centre with more than ten hospitals of a care type');
-}
-
-/** Great-circle miles on a sphere of the Earth's mean radius, as a reference. */
-function miles(
-  a: { latitude: number; longitude: number },
-  b: { latitude: number; longitude: number },
-) {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
-    Math.cos(a.latitude * rad) *
-      Math.cos(b.latitude * rad) *
-      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
-  return 2 * 3958.8 * Math.asin(Math.sqrt(h));
 }
 
 it('loads the next page of a near-me search when scrolled to the end, each row with its distance', async () => {

@@ -128,3 +128,16 @@ export async function shownResultNames(page: Page, count: number): Promise<strin
   await rows.nth(count - 1).waitFor();
   return rowHospitalNames(rows);
 }
+
+type Place = { latitude: number; longitude: number };
+
+/** Great-circle miles on a sphere of the Earth's mean radius, as a reference. */
+export function miles(a: Place, b: Place): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
+    Math.cos(a.latitude * rad) *
+      Math.cos(b.latitude * rad) *
+      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
+  return 2 * 3958.8 * Math.asin(Math.sqrt(h));
+}

@@ -37,10 +37,15 @@ export interface SignUp {
   password: string;
 }
 
+/** The service orders the whole result by name: A to Z, or Z to A. */
+export type NameOrdering = 'name' | '-name';
+
 export interface HospitalSearch {
   care_type: string;
   zip_code: string;
   offset: number;
+  /** Without it, the service's own order. */
+  ordering?: NameOrdering;
 }
 
 export interface NearHospitalSearch extends HospitalSearch {
@@ -51,6 +56,9 @@ export interface NearHospitalSearch extends HospitalSearch {
 export interface AdvancedSearch {
   insurance_type: readonly ServiceId[];
   care_type: readonly ServiceId[];
+  /** The phone's position, when one is held: the answer then comes nearest first. */
+  latitude?: number;
+  longitude?: number;
 }
 
 export interface ContactMessage {
@@ -105,31 +113,41 @@ export function signUpBody(form: SignUp): string {
   });
 }
 
-function searchAddress(params: readonly (readonly [string, string | number])[]): string {
-  const query = params.map(([name, value]) => `${name}=${encodeURIComponent(value)}`);
+function searchAddress(
+  params: readonly (readonly [string, string | number])[],
+  ordering: NameOrdering | undefined,
+): string {
+  const sent = ordering === undefined ? params : [...params, ['ordering', ordering] as const];
+  const query = sent.map(([name, value]) => `${name}=${encodeURIComponent(value)}`);
   return `${Endpoints.SEARCH}?${query.join('&')}`;
 }
 
 /** Call 8: hospitals by care type and zip code. */
 export function hospitalSearchAddress(search: HospitalSearch): string {
-  return searchAddress([
-    ['care_type', search.care_type],
-    ['zip_code', search.zip_code],
-    ['offset', search.offset],
-    ['limit', SEARCH_LIMIT],
-  ]);
+  return searchAddress(
+    [
+      ['care_type', search.care_type],
+      ['zip_code', search.zip_code],
+      ['offset', search.offset],
+      ['limit', SEARCH_LIMIT],
+    ],
+    search.ordering,
+  );
 }
 
 /** Call 9: hospitals near a position. */
 export function nearHospitalSearchAddress(search: NearHospitalSearch): string {
-  return searchAddress([
-    ['care_type', search.care_type],
-    ['zip_code', search.zip_code],
-    ['lat', search.lat],
-    ['long', search.long],
-    ['offset', search.offset],
-    ['limit', SEARCH_LIMIT],
-  ]);
+  return searchAddress(
+    [
+      ['care_type', search.care_type],
+      ['zip_code', search.zip_code],
+      ['lat', search.lat],
+      ['long', search.long],
+      ['offset', search.offset],
+      ['limit', SEARCH_LIMIT],
+    ],
+    search.ordering,
+  );
 }
 
 /** Call 10: the detail of one hospital, its id right after the search address. */
@@ -139,7 +157,9 @@ export function hospitalDetailAddress(id: string): string {
 
 /** Call 11: advanced search by insurance and care type ids. */
 export function advancedSearchBody(search: AdvancedSearch): string {
-  return JSON.stringify({ insurance_type: search.insurance_type, care_type: search.care_type });
+  const { insurance_type, care_type, latitude, longitude } = search;
+  const near = latitude === undefined || longitude === undefined ? {} : { latitude, longitude };
+  return JSON.stringify({ insurance_type, care_type, ...near });
 }
 
 /** Call 12: a message to the operator. */

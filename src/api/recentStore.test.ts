@@ -5,7 +5,9 @@ import {
   parseRecentList,
   readRecentHospitals,
   withRecent,
+  savedStore,
 } from './recentStore';
+import { forgetPlans, keepPlans, loadPlans, parsePlans } from './planStore';
 import { clear, getItem, setItem } from './storage';
 
 const entry = (id: string): RecentHospital => ({
@@ -77,5 +79,41 @@ describe('the recent list', () => {
     await setItem('recentHospitals', '{oops');
     expect(ids(await keepRecentHospital(entry('9')))).toEqual(['9']);
     expect(ids(await readRecentHospitals())).toEqual(['9']);
+  });
+});
+
+describe('the saved list', () => {
+  it('keeps fifty, newest first, and takes one out in turn with the keeping', async () => {
+    for (let n = 1; n <= 51; n += 1) await savedStore.add(entry(String(n)));
+    const kept = await savedStore.read();
+    expect(kept).toHaveLength(50);
+    expect([kept[0]?.id, kept.at(-1)?.id]).toEqual(['51', '2']);
+
+    // Issued together, both changes hold.
+    await Promise.all([savedStore.remove('51'), savedStore.add(entry('1'))]);
+    expect(ids(await savedStore.read()).slice(0, 2)).toEqual(['1', '50']);
+    expect(ids(await readRecentHospitals())).toEqual([]);
+  });
+});
+
+describe('the plans kept', () => {
+  it.each([
+    ['nothing stored', null, []],
+    ['a text that is no JSON', '[{', []],
+    [
+      'records among others',
+      '[{"id":7,"name":"Aetna"},{"id":8},"Cigna"]',
+      [{ id: 7, name: 'Aetna' }],
+    ],
+  ])('reads %s', (_case, text, plans) => {
+    expect(parsePlans(text)).toEqual(plans);
+  });
+
+  it('keeps only ids and names, and reads them back', async () => {
+    await keepPlans([{ id: 7, name: 'Aetna', extra: true } as { id: number; name: string }]);
+    forgetPlans();
+    expect(await loadPlans()).toEqual([{ id: 7, name: 'Aetna' }]);
+    await clear();
+    expect(await loadPlans()).toEqual([]);
   });
 });

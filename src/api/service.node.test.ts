@@ -145,6 +145,34 @@ describe('each call sends its message', () => {
       body: '',
     },
     {
+      call: 8,
+      send: () =>
+        service.searchHospitals({
+          care_type: 'Dental',
+          zip_code: '10001',
+          offset: 1,
+          ordering: 'name',
+        }),
+      method: 'GET',
+      url: '/api/hospitals/?care_type=Dental&zip_code=10001&offset=1&limit=10&ordering=name',
+      body: '',
+    },
+    {
+      call: 9,
+      send: () =>
+        service.searchHospitalsNear({
+          care_type: '',
+          zip_code: '10001',
+          lat: -33.5,
+          long: 151.25,
+          offset: 0,
+          ordering: '-name',
+        }),
+      method: 'GET',
+      url: '/api/hospitals/?care_type=&zip_code=10001&lat=-33.5&long=151.25&offset=0&limit=10&ordering=-name',
+      body: '',
+    },
+    {
       call: 10,
       send: () => service.fetchHospitalDetail('7'),
       method: 'GET',
@@ -157,6 +185,19 @@ describe('each call sends its message', () => {
       method: 'POST',
       url: '/api/advance_search/',
       body: '{"insurance_type":[],"care_type":[]}',
+    },
+    {
+      call: 11,
+      send: () =>
+        service.advancedSearch({
+          insurance_type: [7],
+          care_type: [],
+          latitude: 39.95,
+          longitude: -75.16,
+        }),
+      method: 'POST',
+      url: '/api/advance_search/',
+      body: '{"insurance_type":[7],"care_type":[],"latitude":39.95,"longitude":-75.16}',
     },
     {
       call: 12,

@@ -4,6 +4,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { navigateFrom } from '../navigation/useAppNavigation';
 import { encodeJson } from './encoding';
 import type { AccountAnswer } from './records';
+import { forgetPlans } from './planStore';
 import { endSession } from './service';
 import { clear, getItem, setItem } from './storage';
 import { StorageKeys } from './storageKeys';
@@ -58,6 +59,7 @@ export function logOut(): Promise<void> {
     )
     .then(clear);
   forgetPosition();
+  forgetPlans();
   const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   if (shown) navigateFrom(shown.key, 'Auth');
   return clearing;

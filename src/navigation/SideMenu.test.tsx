@@ -5,6 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 
 import { WebPages } from '../api/endpoints';
+import { heldPlans } from '../api/planStore';
+import * as service from '../api/service';
 import { clear, getItem, setItem } from '../api/storage';
 import { heldPosition, holdPosition } from '../location/heldPosition';
 import { AppText } from '../components/AppText';
@@ -100,6 +102,28 @@ describe('SideMenu', () => {
     await act(async () => {});
     expect(focusedPath()).toEqual(['App', 'MainRoute']);
     expect(await getItem('token')).toBe('session');
+  });
+
+  it('keeps the insurance chosen under My insurance on the device, and forgets it at logout', async () => {
+    jest.spyOn(service, 'fetchInsuranceList').mockResolvedValue([
+      { id: 7, name: 'Aetna' },
+      { id: 8, name: 'Cigna' },
+    ]);
+    await openMenu();
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'My insurance, Insurance Type' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Cigna' }));
+    await act(async () => {});
+    expect(JSON.parse((await getItem('myInsurance')) ?? '')).toEqual([{ id: 8, name: 'Cigna' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('button', { name: 'My insurance, Cigna' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(heldPlans()).toEqual([]);
+    // The token is read for the logout call before the store is cleared.
+    await act(async () => {});
+    expect(await getItem('myInsurance')).toBeNull();
   });
 
   it('empties the store, forgets the position and shows the signed-out tree when the logout is answered Yes', async () => {

@@ -12,6 +12,7 @@ import { openWebPage } from '../components/openWebPage';
 import { showToast } from '../components/toast';
 import { colors, spacing } from '../theme';
 import { useAppNavigation } from './useAppNavigation';
+import { MyInsurance } from '../components/MyInsurance';
 
 /** Told when the store could not be emptied: the leftover sign-in would come back at the next start. */
 export const LOGOUT_NOT_CLEARED =
@@ -19,7 +20,7 @@ export const LOGOUT_NOT_CLEARED =
 
 type Props = { navigation: DrawerContentComponentProps['navigation'] };
 
-/** Content of the side menu: the logo, the operator's pages, and logout. */
+/** Content of the side menu: the logo, the operator's pages, the person's insurance, and logout. */
 export function SideMenu({ navigation }: Props) {
   const [logoutPromptShowing, setLogoutPromptShowing] = useState(false);
   const appNavigation = useAppNavigation();
@@ -79,6 +80,8 @@ export function SideMenu({ navigation }: Props) {
             title="Terms & Conditions"
             onPress={() => openPage(WebPages.TERMS_AND_CONDITIONS)}
           />
+          {/* Mounted while the menu is open: its list is asked for only when it can be used. */}
+          {open && <MyInsurance />}
           {signedIn ? (
             <MenuRow source={Images.logout} title="Logout" onPress={logoutApp} />
           ) : (

@@ -7,9 +7,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
  * commas.
  */
 export type SearchResultParams =
-  | { care_type: string; zip_code: string }
-  | { care_type: string; zip_code: string; lat: string; long: string }
-  | { insurances: string; care_types: string };
+  | { care_type: string; zip_code: string; ordering?: string }
+  | { care_type: string; zip_code: string; lat: string; long: string; ordering?: string }
+  | { insurances: string; care_types: string; lat?: string; long?: string };
 
 export type HospitalDetailParams = { id: string };
 

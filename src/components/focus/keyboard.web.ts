@@ -40,8 +40,14 @@ export function useOverlayFocus(
     // The overlay's controls are drawn by the same render that opened it.
     const frame = requestAnimationFrame(focusFirst);
 
+    // A modal box opened from the overlay (a picker of the side menu) has the keys to itself.
+    const inBoxAbove = () => {
+      const modal = document.activeElement?.closest('[aria-modal="true"]');
+      return modal != null && !modal.contains(box) && !box.contains(modal);
+    };
     // Escape closes; Tab past either end comes round to the other.
     const onKeyDown = (event: KeyboardEvent) => {
+      if (inBoxAbove()) return;
       if (event.key === 'Escape') escape.current();
       if (event.key !== 'Tab') return;
       const stops = tabbables(box);

@@ -70,6 +70,10 @@ it('signs up: sends the form, stores the account values as plain text and enters
   const stored = await Promise.all(['userId', 'name', 'email', 'token'].map(getItem));
   expect(stored).toEqual(['7', 'ann lee', 'ann@example.com', 'tok-7']);
   expect(toasts()).toEqual([' Registration Succesful.']);
+  // The plans chosen stay on the device for the searches to mark.
+  expect(
+    JSON.parse((await getItem('myInsurance')) ?? '').map(({ id }: { id: number }) => id),
+  ).toEqual([3, 5]);
 });
 
 it('shows all four messages at once and sends nothing for an empty form', async () => {

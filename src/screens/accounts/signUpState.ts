@@ -2,11 +2,11 @@
  * The sign-up form: its fields and the checks of REGISTER in their order, the insurance
  * picker and the terms box beside them, and what it sends.
  */
-import type { Insurance, ServiceId } from '../../api/answers';
+import type { ServiceId } from '../../api/answers';
 import type { SignUp } from '../../api/messages';
 import { FieldLimits } from '../../api/fieldLimits';
 import type { FormRules } from '../../components/form/formModel';
-import { listFailedMessage, type ListLoad } from '../../components/serviceList';
+import { listFailedMessage } from '../../components/serviceList';
 import {
   FieldMessages,
   isFilled,
@@ -67,15 +67,7 @@ export const signUpAnswerMessages: AnswerMessages = {
   failed: 'Something went wrong.',
 };
 
-/** A heading of the insurance picker with the records under it. */
-export type InsuranceSection = { name: string; id?: ServiceId; children: Insurance[] };
-
-/** The picker's sections: one "Insurance" with the records in the order received, once they came. */
-export function insuranceSections(list: ListLoad<Insurance>): InsuranceSection[] {
-  return list.status === 'arrived'
-    ? [{ name: 'Insurance', children: list.records }]
-    : [{ name: 'Insurance Type', id: 0, children: [] }];
-}
+export { type InsuranceSection, insuranceSections } from '../../components/MyInsurance';
 
 /** The insurance choice and the terms box: the entries of the form that are not texts. */
 export interface SignUpChoices {

@@ -5,11 +5,13 @@
 import { useState } from 'react';
 
 import type { ServiceId } from '../../api/answers';
+import { keepPlans } from '../../api/planStore';
 import { fetchInsuranceList, signUp } from '../../api/service';
 import { storeSignUpSession } from '../../api/sessionStore';
 import { withoutError } from '../../components/form/formModel';
 import { useForm } from '../../components/form/useForm';
 import { showToast } from '../../components/toast';
+import { listRecords } from '../../components/serviceList';
 import { useServiceList } from '../../components/useServiceList';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { accountFailure } from './answerRules';
@@ -51,6 +53,11 @@ export function useSignUp() {
       showToast(accountFailure(outcome, signUpAnswerMessages), 'short');
       return false;
     }
+    // The plans chosen are the person's own: kept on the device for the searches to mark.
+    const chosen = listRecords(insuranceList.load);
+    keepPlans(chosen.filter((plan) => sent.insurance_type.includes(plan.id))).catch(
+      () => undefined,
+    );
     await completeSignIn(
       outcome.value,
       { store: storeSignUpSession, texts: signUpSessionTexts },

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CallFailed } from '../../api/outcome';
+import { forgetPlans, keepPlans } from '../../api/planStore';
 import type { Hospital } from '../../api/records';
+import { clear } from '../../api/storage';
+import { forgetPosition, holdPosition } from '../../location/heldPosition';
 import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
@@ -135,5 +138,40 @@ describe('AdvanceSearchScreen', () => {
     press('INSURANCE TYPE');
     expect(screen.getByLabelText('Medicare')).toBeOnTheScreen();
     expect(fetchInsuranceList).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts with the plans kept ticked, sends the held position, and says which categories do not filter', async () => {
+    await keepPlans([{ id: 7, name: 'Medicare' }]);
+    holdPosition({ latitude: 39.95, longitude: -75.16 });
+    jest.mocked(advancedSearch).mockResolvedValueOnce([]);
+    await openAdvancedSearch();
+    expect(screen.queryByText(/does not filter/)).toBeNull();
+    press('AVAILABILITY');
+    expect(screen.getByText('Availability does not filter the results yet.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Available Now')).toBeOnTheScreen();
+    press('LANGUAGE SPOKEN');
+    expect(
+      screen.getByText('The language spoken does not filter the results yet.'),
+    ).toBeOnTheScreen();
+    press('INSURANCE TYPE');
+    expect(screen.getByLabelText('Medicare')).toBeChecked();
+
+    pressSearch();
+    await act(async () => {});
+    expect(advancedSearch).toHaveBeenLastCalledWith({
+      insurance_type: [7],
+      care_type: [],
+      latitude: 39.95,
+      longitude: -75.16,
+    });
+    expect(currentRoute().params).toEqual({
+      insurances: '7',
+      care_types: '',
+      lat: '39.95',
+      long: '-75.16',
+    });
+    forgetPosition();
+    await clear();
+    forgetPlans();
   });
 });

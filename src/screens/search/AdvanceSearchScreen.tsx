@@ -15,7 +15,12 @@ import { spaceChooses } from '../../components/focus/keyboard';
 import { MessageBox } from '../../components/MessageBox';
 import { useHeaderButton } from '../../navigation/headerControls';
 import { colors, spacing } from '../../theme';
-import { type CategoryButton, NO_SELECTION_MESSAGE, type SearchOption } from './advanceSearchState';
+import {
+  type CategoryButton,
+  NOT_FILTERING_NOTES,
+  NO_SELECTION_MESSAGE,
+  type SearchOption,
+} from './advanceSearchState';
 import { useAdvanceSearch } from './useAdvanceSearch';
 
 // Measured once, when the screen's code is first loaded.
@@ -28,6 +33,7 @@ export function AdvanceSearchScreen() {
   const { state, searching, chooseCategory, toggleOption, onSearch, closePrompt } =
     useAdvanceSearch();
   useHeaderButton({ text: 'SEARCH', label: 'Search', onPress: onSearch });
+  const note = NOT_FILTERING_NOTES[state.chosenCategory];
 
   const renderOption: ListRenderItem<SearchOption> = ({ item, index }) => (
     <Pressable
@@ -102,6 +108,9 @@ export function AdvanceSearchScreen() {
           keyExtractor={(option) => String(option.id)}
           renderItem={renderOption}
           ItemSeparatorComponent={Separator}
+          ListHeaderComponent={
+            note === undefined ? null : <AppText style={styles.note}>{note}</AppText>
+          }
         />
       </View>
       {onNoselect()}
@@ -158,6 +167,12 @@ const styles = StyleSheet.create({
   optionName: { flex: 1, fontSize: 15, color: colors.text },
   optionNameSelected: { color: colors.accent },
   tick: { width: 18, height: 18, marginLeft: spacing.xs, resizeMode: 'contain' },
+  note: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: 14,
+    color: colors.textMuted,
+  },
   separator: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: spacing.md,

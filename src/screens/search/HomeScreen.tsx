@@ -12,7 +12,7 @@ import {
   zipCodeFilter,
   zipCodePicker,
 } from './homeState';
-import { RecentHospitals } from './recent/RecentHospitals';
+import { RecentHospitals, SavedHospitals } from './recent/RecentHospitals';
 import { useHome } from './useHome';
 
 /** The pickers' icons; the closed picker's arrow is 15 wide. */
@@ -123,6 +123,7 @@ export function HomeScreen() {
           {' SEARCH '}
         </AppText>
       </Pressable>
+      <SavedHospitals />
       <RecentHospitals />
     </ScrollView>
   );

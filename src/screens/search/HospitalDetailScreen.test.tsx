@@ -3,7 +3,8 @@ import { Linking, Share } from 'react-native';
 
 import type { CallFailure, HospitalDetail } from '../../api/answers';
 import { CallFailed } from '../../api/outcome';
-import { keepRecentHospital, readRecentHospitals } from '../../api/recentStore';
+import { forgetPlans, keepPlans } from '../../api/planStore';
+import { keepRecentHospital, readRecentHospitals, savedStore } from '../../api/recentStore';
 import { parseHospitalDetail } from '../../api/records';
 import { fetchHospitalDetail } from '../../api/service';
 import { clear } from '../../api/storage';
@@ -115,6 +116,55 @@ it('calls a branch from its phone number, and shows how far each branch is from 
   fireEvent.press(screen.getByLabelText('Call Waco Branch, 555-0199'));
   expect(openURL).toHaveBeenCalledWith('tel:555-0199');
   forgetPosition();
+});
+
+it('lists the branches nearest first from a held position, marking those that take a plan', async () => {
+  holdPosition({ latitude: 30, longitude: -97.74 });
+  await keepPlans([{ id: 3, name: 'Cigna' }]);
+  fetchDetail.mockResolvedValue(
+    detail({
+      address: [
+        branch({ city: 'Far', latitude: '32' }),
+        branch({ city: 'Near', latitude: '30.1', insurance: ['Cigna'] }),
+        branch({ city: 'Mid', latitude: '31' }),
+      ],
+    }),
+  );
+  await show();
+  const headings = screen.getAllByRole('header', { name: /^Location \d$/ });
+  const cityUnder = (index: number) =>
+    screen.getAllByText(/ Branch$/)[index]?.props.children as string;
+  expect(headings).toHaveLength(3);
+  expect([0, 1, 2].map(cityUnder)).toEqual(['Near Branch', 'Mid Branch', 'Far Branch']);
+  expect(screen.getAllByText('Takes your plan')).toHaveLength(1);
+  forgetPosition();
+  await clear();
+  forgetPlans();
+});
+
+describe('saving', () => {
+  it('saves the hospital from the header and takes it out again', async () => {
+    fetchDetail.mockResolvedValue(detail());
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Save Mercy General' }));
+    await act(async () => {});
+    expect(await savedStore.read()).toEqual([{ id: '42', detail: detail() }]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Mercy General from saved' }));
+    await act(async () => {});
+    expect(await savedStore.read()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Save Mercy General' })).toBeTruthy();
+  });
+
+  it('shows a saved hospital without a network, though it left the recent ones', async () => {
+    await savedStore.add({ id: '42', detail: detail({ hospital_name: 'Mercy (saved)' }) });
+    fetchDetail.mockRejectedValue(new Error('offline'));
+    await show();
+    await act(async () => {});
+    expect(screen.getByText('Mercy (saved)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove Mercy (saved) from saved' })).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
 });
 
 it('asks the maps application for directions to a branch', async () => {

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { usePlans } from '../../api/planStore';
 import { AppText } from '../../components/AppText';
 import { HeaderTextButton } from '../../components/HeaderTextButton';
 import { useHeldPosition } from '../../location/heldPosition';
@@ -18,30 +19,50 @@ import { colors, spacing } from '../../theme';
 import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
 import { LocationBlock } from './detail/LocationBlock';
 import { placeholderPictures } from './detail/placeholders';
-import { type PictureArea, keyedByText, logoPicture, pictureArea } from './hospitalDetailState';
+import {
+  type PictureArea,
+  branchesInOrder,
+  keyedByText,
+  logoPicture,
+  pictureArea,
+} from './hospitalDetailState';
+import { takesPlan } from './searchResultState';
 import { useHospitalDetail } from './useHospitalDetail';
 
 /** One hospital: its pictures, logo, description and branches. */
 export function HospitalDetailScreen() {
   const { params } = useRoute<ScreenProps<'HospitalDetail'>['route']>();
-  const { state, onShare } = useHospitalDetail(params.id);
+  const { state, saved, onShare, onSave } = useHospitalDetail(params.id);
   const { hospital, loaded } = state;
   const navigation = useNavigation();
   const name = hospital?.hospital_name;
   const position = useHeldPosition();
+  const plans = usePlans();
 
   useLayoutEffect(() => {
-    // SHARE shows once there is a hospital to share.
+    // SAVE and SHARE show once there is a hospital to keep or share.
     if (name === undefined) return;
     navigation.setOptions({
+      // Beside two controls a centred title would run under them: at the left, it gives way.
+      headerTitleAlign: 'left',
+      headerTitleContainerStyle: styles.headerTitle,
+      headerRightContainerStyle: styles.headerRight,
       headerRight: () => (
-        <HeaderTextButton text="SHARE" label={`Share ${name}`} onPress={onShare} />
+        <View style={styles.headerActions}>
+          <HeaderTextButton
+            text={saved ? 'UNSAVE' : 'SAVE'}
+            label={saved ? `Remove ${name} from saved` : `Save ${name}`}
+            onPress={onSave}
+          />
+          <HeaderTextButton text="SHARE" label={`Share ${name}`} onPress={onShare} />
+        </View>
       ),
     });
-  }, [navigation, name, onShare]);
+  }, [navigation, name, saved, onShare, onSave]);
   const { width } = useWindowDimensions();
   const logo = logoPicture(hospital);
-  const locations = keyedByText(hospital?.address ?? [], (location) =>
+  const branches = branchesInOrder(hospital?.address ?? [], position);
+  const locations = keyedByText(branches, (location) =>
     [location.address, location.city, location.zip_code].join('|'),
   );
 
@@ -91,6 +112,7 @@ export function HospitalDetailScreen() {
             location={item}
             index={index}
             distance={shownDistance(position, item)}
+            takesPlan={takesPlan(item, plans)}
           />
         ))}
       </View>
@@ -117,6 +139,9 @@ function Pictures({ area, width }: { area: PictureArea; width: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
+  headerActions: { flexDirection: 'row' },
+  headerTitle: { flexShrink: 1 },
+  headerRight: { flexBasis: 'auto', flexShrink: 0 },
   content: { paddingBottom: spacing.xl },
   busy: { position: 'absolute', top: spacing.lg, alignSelf: 'center', zIndex: 1 },
   notice: {

@@ -3,6 +3,8 @@ import { Alert, Linking } from 'react-native';
 
 import type { CallFailure, Hospital } from '../../api/answers';
 import { CallFailed } from '../../api/outcome';
+import { forgetPlans, keepPlans } from '../../api/planStore';
+import { clear } from '../../api/storage';
 import {
   advancedSearch,
   searchHospitals,
@@ -128,20 +130,67 @@ describe('the search the address holds', () => {
 });
 
 describe('the list', () => {
-  it('shows the rows with their first address, and sorts them both ways from the sheet', async () => {
-    await showFound([hospital('1', 'mercy'), hospital('2', 'Alder'), hospital('3', 'MERCY')]);
+  it('shows the rows with their first address, and sorts an advanced answer both ways', async () => {
+    await showFound(
+      [hospital('1', 'mercy'), hospital('2', 'Alder'), hospital('3', 'MERCY')],
+      ADVANCED,
+    );
     expect(rowNames()).toEqual(['Open mercy', 'Open Alder', 'Open MERCY']);
     expect(screen.getAllByText('12 Oak St')).toHaveLength(3);
     expect(screen.queryByText('Name A to Z')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('SORT'));
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
     fireEvent.press(screen.getByText('Name A to Z'));
     expect(rowNames()).toEqual(['Open Alder', 'Open mercy', 'Open MERCY']);
     expect(screen.queryByText('Name A to Z')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('SORT'));
+    expect(screen.getByRole('radio', { checked: true })).toHaveProp(
+      'accessibilityLabel',
+      'Name A to Z',
+    );
     fireEvent.press(screen.getByText('Name Z to A'));
     expect(rowNames()).toEqual(['Open mercy', 'Open MERCY', 'Open Alder']);
+    expect(searchAdvanced).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks a zip code search again from its first page in the order chosen, and shows it in force', async () => {
+    await showFound([hospital('1', 'Cedar'), hospital('2', 'Alder')]);
+    searchZip.mockResolvedValueOnce([hospital('3', 'Zeta'), hospital('1', 'Cedar')]);
+    fireEvent.press(screen.getByLabelText('SORT'));
+    fireEvent.press(screen.getByText('Name Z to A'));
+    await act(async () => {});
+    expect(searchZip).toHaveBeenLastCalledWith({ ...BY_ZIP, offset: 0, ordering: '-name' });
+    expect(rowNames()).toEqual(['Open Zeta', 'Open Cedar']);
+    expect(currentRoute()?.params).toEqual({ ...BY_ZIP, ordering: '-name' });
+
+    fireEvent.press(screen.getByLabelText('SORT'));
+    expect(screen.getByRole('radio', { checked: true })).toHaveProp(
+      'accessibilityLabel',
+      'Name Z to A',
+    );
+  });
+
+  it('says which rows take the plans kept on the device, and can show only those', async () => {
+    const cigna = hospital('1', 'Alder', { address: [branch({ insurance: ['Cigna'] })] });
+    const aetna = hospital('2', 'Birch');
+    await showFound([cigna, aetna]);
+    // Without plans there is neither the mark nor the filter.
+    expect(screen.queryByText('Takes your plan')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+
+    await act(() => keepPlans([{ id: 7, name: 'Aetna' }]));
+    expect(screen.getByLabelText(/^Open Birch,.*, Takes your plan$/)).toBeTruthy();
+    expect(screen.getAllByText('Takes your plan')).toHaveLength(1);
+
+    const filter = screen.getByRole('checkbox', { name: 'Only hospitals that take my insurance' });
+    fireEvent.press(filter);
+    expect(rowNames()).toEqual(['Open Birch']);
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    fireEvent.press(filter);
+    expect(rowNames()).toEqual(['Open Alder', 'Open Birch']);
+    await act(() => clear().then(forgetPlans));
   });
 
   it("shows each row's city and its distance from the phone", async () => {

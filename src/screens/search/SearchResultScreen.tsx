@@ -1,16 +1,21 @@
 import { useRoute } from '@react-navigation/native';
 import {
   FlatList,
+  Image,
   type ListRenderItem,
   Platform,
+  Pressable,
   StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
+import { usePlans } from '../../api/planStore';
 import { AppText } from '../../components/AppText';
 import { EmergencyCall } from '../../components/EmergencyCall';
+import { spaceChooses } from '../../components/focus/keyboard';
+import { Images } from '../../components/Images';
 import { MessageBox } from '../../components/MessageBox';
 import { useHeldPosition } from '../../location/heldPosition';
 import type { ScreenProps } from '../../navigation/types';
@@ -24,6 +29,9 @@ import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
   NO_CONTACT_TEXT,
   NO_DIRECTION_TEXT,
+  NO_PLAN_ROWS_TEXT,
+  PLAN_FILTER_TEXT,
+  orderInForce,
   rowPlace,
   shownHospitals,
   showsNoHospitals,
@@ -42,12 +50,15 @@ export function SearchResultScreen() {
 
   const empty = showsNoHospitals(state);
   const nearest = useNearestOutside(state.results, empty);
-  const rows = shownHospitals(state);
+  const plans = usePlans();
+  const rows = shownHospitals(state, plans);
+  // Rows arrived, but none of them takes one of the plans.
+  const noPlanRows = rows.length === 0 && shownHospitals(state).length > 0;
 
   const row = (hospital: Hospital) => (
     <HospitalRow
       hospital={hospital}
-      place={rowPlace(hospital, position, careTypeOf(state.results))}
+      place={rowPlace(hospital, position, plans)}
       onPressItem={screen.onPressItem}
       onCallPress={screen.onPressCall}
       onDirectionButton={screen.onPressDirection}
@@ -71,6 +82,8 @@ export function SearchResultScreen() {
     <View style={styles.screen}>
       <EmergencyCall style={styles.emergency} />
       <FlatList
+        // A list in a new order is a new list: it starts at its top, and its end asks anew.
+        key={orderInForce(state) ?? 'answer'}
         testID="search-results"
         data={rows}
         keyExtractor={(hospital) => hospital.id}
@@ -81,6 +94,11 @@ export function SearchResultScreen() {
         }}
         onEndReached={screen.onEndReached}
         onEndReachedThreshold={0.5}
+        ListHeaderComponent={
+          plans.length > 0 && hasSheet ? (
+            <PlanFilter checked={state.onlyMyPlans} onPress={screen.onPlanFilter} />
+          ) : null
+        }
         ListFooterComponent={
           nearest ? (
             <>
@@ -90,18 +108,22 @@ export function SearchResultScreen() {
               {row(nearest)}
             </>
           ) : (
-            <ListFoot
-              status={state.pageStatus}
-              empty={empty}
-              failure={state.pageFailure}
-              onTryAgain={screen.onTryAgain}
-            />
+            <>
+              {noPlanRows && <AppText style={styles.noPlanRows}>{NO_PLAN_ROWS_TEXT}</AppText>}
+              <ListFoot
+                status={state.pageStatus}
+                empty={empty}
+                failure={state.pageFailure}
+                onTryAgain={screen.onTryAgain}
+              />
+            </>
           )
         }
       />
       {hasSheet && (
         <SortSheet
           collapsed={state.sheetCollapsed}
+          chosen={orderInForce(state)}
           onToggle={screen.opneCloseDriveDetails}
           onPressAtoZ={screen.onPressAtoZ}
           onPressZtoA={screen.onPressZtoA}
@@ -124,6 +146,23 @@ export function SearchResultScreen() {
   );
 }
 
+/** The box above the rows that keeps only the hospitals taking one of the person's plans. */
+function PlanFilter({ checked, onPress }: { checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={PLAN_FILTER_TEXT}
+      aria-checked={checked}
+      onPress={onPress}
+      {...spaceChooses(onPress)}
+      style={({ pressed }) => [filterStyles.row, pressed && filterStyles.pressed]}
+    >
+      <Image source={checked ? Images.checkbox_check : Images.checkbox} style={filterStyles.box} />
+      <AppText style={filterStyles.text}>{PLAN_FILTER_TEXT}</AppText>
+    </Pressable>
+  );
+}
+
 /**
  * A browser scrolls a control the keyboard reaches clear of the sort bar drawn over the
  * list's foot; phones have no such focus scrolling.
@@ -131,8 +170,28 @@ export function SearchResultScreen() {
 const clearOfSheet = (room: number): ViewStyle =>
   Platform.OS === 'web' ? ({ scrollPaddingBottom: room } as ViewStyle) : {};
 
+const filterStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    gap: spacing.sm,
+  },
+  pressed: { opacity: 0.6 },
+  box: { width: 24, height: 24 },
+  text: { flex: 1, fontSize: 15, color: colors.text },
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
+  noPlanRows: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    fontSize: 15,
+    color: colors.textMuted,
+  },
   emergency: { margin: spacing.sm, marginBottom: 0 },
   marker: {
     fontSize: 16,

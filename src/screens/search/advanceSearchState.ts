@@ -6,6 +6,7 @@ import { listFailedMessage } from '../../components/serviceList';
 import type { AdvancedSearch } from '../../api/messages';
 import type { Hospital, NamedRecord, ServiceId } from '../../api/records';
 import type { ImageKey } from '../../components/Images';
+import type { Position } from '../../location';
 
 export type CategoryLabel = 'SPECILISTS' | 'INSURANCE TYPE' | 'AVAILABILITY' | 'LANGUAGE SPOKEN';
 
@@ -146,16 +147,26 @@ export function withCareTypes(
   };
 }
 
-/** The insurance types arrived: they replace their category's list, the list on show stays. */
+/**
+ * The insurance types arrived: they replace their category's list, the person's own plans
+ * (`ticked`) selected; the list on show stays.
+ */
 export function withInsuranceTypes(
   state: AdvanceSearchState,
   insurances: readonly NamedRecord[],
+  ticked: readonly ServiceId[] = [],
 ): AdvanceSearchState {
-  return {
-    ...state,
-    optionLists: withList(state.optionLists, INSURANCES, toOptions(insurances)),
-  };
+  const options = toOptions(insurances).map((option) =>
+    ticked.includes(option.id) ? { ...option, isSelected: true } : option,
+  );
+  return { ...state, optionLists: withList(state.optionLists, INSURANCES, options) };
 }
+
+/** What the categories the search cannot send say under their title. */
+export const NOT_FILTERING_NOTES: Partial<Record<CategoryLabel, string>> = {
+  AVAILABILITY: 'Availability does not filter the results yet.',
+  'LANGUAGE SPOKEN': 'The language spoken does not filter the results yet.',
+};
 
 /** The tapped category is chosen and its own list goes on show. */
 export function chooseCategory(
@@ -208,10 +219,17 @@ function hasSelection(state: AdvanceSearchState): boolean {
   ].some((ids) => ids.length > 0);
 }
 
-/** What the search sends, from collected selections; undefined when nothing is to be sent. */
-export function searchRequest(state: AdvanceSearchState): AdvancedSearch | undefined {
+/**
+ * What the search sends, from collected selections; undefined when nothing is to be sent.
+ * With a position held the answer comes nearest first.
+ */
+export function searchRequest(
+  state: AdvanceSearchState,
+  position?: Position,
+): AdvancedSearch | undefined {
   if (!hasSelection(state)) return undefined;
-  return { insurance_type: state.insuranceIds, care_type: state.careTypeIds };
+  const ids = { insurance_type: state.insuranceIds, care_type: state.careTypeIds };
+  return position ? { ...ids, latitude: position.latitude, longitude: position.longitude } : ids;
 }
 
 /** The OK of the prompt. */

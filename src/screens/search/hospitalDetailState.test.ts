@@ -10,6 +10,7 @@ import {
   withKeptCopy,
   addressLine,
   branchLine,
+  branchesInOrder,
   insurances,
   keyedByText,
   locationHeading,
@@ -76,6 +77,33 @@ it('keys repeated texts apart and by text, not by position', () => {
     keys[1],
     keys[0],
   ]);
+});
+
+describe('the order of the branches', () => {
+  const at = (city: string, latitude: string, longitude = '-74') =>
+    branch({ city, latitude, longitude });
+  const listed = [
+    at('Far', '42'),
+    at('Unplaced', ''),
+    at('Near', '40.1'),
+    at('Mid', '41'),
+    at('Also mid', '41'),
+  ];
+  const cities = (branches: { city: string }[]) => branches.map((b) => b.city);
+
+  it('lists them nearest first from a held position, unplaced last, ties in answer order', () => {
+    expect(cities(branchesInOrder(listed, { latitude: 40, longitude: -74 }))).toEqual([
+      'Near',
+      'Mid',
+      'Also mid',
+      'Far',
+      'Unplaced',
+    ]);
+  });
+
+  it("keeps the answer's order without a position", () => {
+    expect(cities(branchesInOrder(listed, undefined))).toEqual(cities(listed));
+  });
 });
 
 describe('a request that did not give the detail', () => {

@@ -1,4 +1,6 @@
 import type { CallFailure, HospitalDetail, Location } from '../../api/answers';
+import { branchPosition, milesBetween } from '../../location/distance';
+import type { Position } from '../../location';
 
 export interface HospitalDetailState {
   /** The detail shown; null until the device's copy or the answer arrives. */
@@ -26,6 +28,7 @@ export const TOO_MANY_DETAILS = 'Too many requests. Please try again in a minute
 const TIMED_OUT_TEXT = 'The service did not answer in time.';
 const NO_CONNECTION_TEXT = 'There is no connection.';
 export const SHARE_FAILED_TEXT = 'The link could not be shared.';
+export const SAVE_FAILED_TEXT = 'The change could not be kept on this device.';
 export const NO_SPECIALITIES_TEXT = 'Sorry, There are no Specialities here.';
 export const NO_INSURANCE_TEXT = 'Sorry, Insurance are not accepted here.';
 
@@ -87,6 +90,25 @@ export function logoPicture(hospital: HospitalDetail | null): LogoPicture {
   const logo = hospital?.hospital_logo;
   if (logo === null) return { kind: 'placeholder' };
   return logo ? { kind: 'remote', uri: logo } : { kind: 'empty' };
+}
+
+/**
+ * The branches as listed: nearest first from a held position (a branch without one last,
+ * branches as far apart keeping the answer's order), in the answer's order without one.
+ */
+export function branchesInOrder(
+  branches: readonly Location[],
+  position: Position | undefined,
+): Location[] {
+  if (!position) return [...branches];
+  const miles = (branch: Location) => {
+    const at = branchPosition(branch.latitude, branch.longitude);
+    return at ? milesBetween(position, at) : Infinity;
+  };
+  return branches
+    .map((branch) => ({ branch, miles: miles(branch) }))
+    .sort((a, b) => (a.miles === b.miles ? 0 : a.miles < b.miles ? -1 : 1))
+    .map(({ branch }) => branch);
 }
 
 export const locationHeading = (index: number): string => `Location ${index + 1}`;

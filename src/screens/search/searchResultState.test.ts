@@ -20,7 +20,10 @@ import {
   withPage,
   withPageAsked,
   withPageFailure,
+  withPlanFilter,
+  orderInForce,
 } from './searchResultState';
+import { milesBetween } from '../../location/distance';
 
 const BY_ZIP: ResultsQuery = { from: 'zip', careType: 'Dental', zipCode: '78701' };
 const ADVANCED: ResultsQuery = { from: 'advanced', insuranceIds: [7], careTypeIds: [1] };
@@ -230,14 +233,25 @@ describe('paging', () => {
     expect(shownHospitals(failed)).toHaveLength(shown);
   });
 
-  it('keeps the chosen order as pages arrive', () => {
-    const sorted = sortedByName(
-      openedState(BY_ZIP, [hospital('1', 'Cedar'), ...rows(2, 9)]),
-      'desc',
-    );
-    const state = withPage(withPageAsked(sorted), [hospital('20', 'Zeta'), hospital('21', 'Able')]);
-    expect(shownHospitals(state)[0].hospital_name).toBe('Zeta');
-    expect(shownHospitals(state).at(-1)?.hospital_name).toBe('Able');
+  it('asks a paged search again from its first page in the chosen order, keeping the order sent', () => {
+    const shown = openedState(NEAR, [hospital('1', 'Cedar'), ...rows(2, 9)]);
+    expect(orderInForce(shown)).toBe('Near to me');
+    const sorted = sortedByName(withPageAsked(shown), 'desc');
+    // The rows stay, with the sheet, until the first page in the new order replaces them.
+    expect(sorted.results).toEqual({
+      ...NEAR,
+      ordering: '-name',
+      hospitals: shown.results?.hospitals,
+    });
+    expect(showsSortSheet(sorted)).toBe(true);
+    expect(sorted).toMatchObject({ paging: firstPage(), pageStatus: 'loading' });
+    expect(orderInForce(sorted)).toBe('Name Z to A ');
+
+    // The service orders the pages; they are shown as they come.
+    const state = withPage(sorted, [hospital('20', 'Able'), hospital('21', 'Zeta')]);
+    expect(rowIds(shownHospitals(state))).toEqual(['20', '21']);
+    expect(orderInForce(sortedByName(state, 'asc'))).toBe('Name A to Z');
+    expect(orderInForce(openedState(BY_ZIP, rows(1, 3)))).toBeUndefined();
   });
 
   it('asks for no further page of an advanced search, which answers in one piece', () => {
@@ -247,18 +261,52 @@ describe('paging', () => {
 
 describe('place and distance of a row', () => {
   const phone = { latitude: 40, longitude: -74 };
+  const plans = [{ id: 7, name: 'Aetna' }];
 
-  it('measures to the nearest branch offering the care type searched for, else to the nearest', () => {
+  /**
+   * Hospitals of two to four branches at spread positions, cities and plans; the service puts
+   * the matched branch first, which is often not the nearest of them.
+   */
+  const generated = Array.from({ length: 12 }, (_, n) => {
+    const branches = Array.from({ length: 2 + (n % 3) }, (_, b) =>
+      branch({
+        city: `City ${n}-${b}`,
+        latitude: String(40 + ((n * 7 + b * 5) % 11) / 10),
+        longitude: String(-74 + ((n * 3 + b * 13) % 9) / 10),
+        insurance: (n + b) % 2 === 0 ? ['Cigna'] : [' aetna '],
+      }),
+    );
+    return hospital(String(n), `H${n}`, { address: branches });
+  });
+
+  it.each(generated.map((row) => [row.id, row] as const))(
+    'hospital %s shows the city, distance and plan of its first branch only',
+    (_id, row) => {
+      const shown = row.address[0]!;
+      const miles = milesBetween(phone, {
+        latitude: Number(shown.latitude),
+        longitude: Number(shown.longitude),
+      });
+      expect(rowPlace(row, phone, plans)).toEqual({
+        city: shown.city,
+        distance: { text: `${miles.toFixed(1)} mi`, label: `${miles.toFixed(1)} miles away` },
+        takesPlan: shown.insurance[0] === ' aetna ',
+      });
+    },
+  );
+
+  it("keeps a far matched branch's own distance though a nearer branch is listed after it", () => {
     const row = hospital('1', 'A', {
       address: [
-        branch({ latitude: '42', longitude: '-74', care_type: ['Dental'] }),
-        branch({ latitude: '41', longitude: '-74', care_type: ['Cardiology'] }),
-        branch({ latitude: '', longitude: '', care_type: ['Dental'] }),
+        branch({ city: 'Far', latitude: '42', longitude: '-74', insurance: [] }),
+        branch({ city: 'Near', latitude: '40.1', longitude: '-74', insurance: ['Aetna'] }),
       ],
     });
-    expect(rowPlace(row, phone, 'Dental').distance?.text).toBe('138.2 mi');
-    expect(rowPlace(row, phone, 'Cardiology').distance?.text).toBe('69.1 mi');
-    expect(rowPlace(row, phone, '').distance?.text).toBe('69.1 mi');
+    expect(rowPlace(row, phone, plans)).toMatchObject({
+      city: 'Far',
+      distance: { text: '138.2 mi' },
+      takesPlan: false,
+    });
   });
 
   it.each([
@@ -276,5 +324,23 @@ describe('place and distance of a row', () => {
     const place = rowPlace(row, position);
     expect(place.city).toBe(city);
     expect(place.distance !== undefined).toBe(hasDistance);
+  });
+});
+
+describe('the plan filter', () => {
+  it('keeps the rows whose shown branch takes one of the plans, and all when off', () => {
+    const found = [
+      hospital('1', 'A', { address: [branch({ insurance: ['Cigna'] })] }),
+      hospital('2', 'B', { address: [branch({ insurance: ['AETNA'] })] }),
+      // Another branch takes it, but the row shows the first.
+      hospital('3', 'C', { address: [branch({ insurance: [] }), branch()] }),
+      hospital('4', 'D', { address: [] }),
+    ];
+    const plans = [{ id: 7, name: 'Aetna' }];
+    const state = openedState(BY_ZIP, found);
+    expect(rowIds(shownHospitals(state, plans))).toEqual(['1', '2', '3', '4']);
+    expect(rowIds(shownHospitals(withPlanFilter(state), plans))).toEqual(['2']);
+    expect(shownHospitals(withPlanFilter(state), [])).toEqual([]);
+    expect(withPlanFilter(withPlanFilter(state)).onlyMyPlans).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import type { Hospital } from '../../api/answers';
+import type { Hospital, Insurance, Location } from '../../api/answers';
 import { failureOfRejection } from '../../api/outcome';
 import { type ShownDistance, shownDistance } from '../../location/distance';
 import type { Position } from '../../location';
@@ -21,6 +21,8 @@ export interface SearchResultState {
   pageFailure: string;
   /** The order the user chose; undefined keeps the answer's own order. */
   sortOrder: SortOrder | undefined;
+  /** Only the rows whose branch takes one of the person's plans are shown. */
+  onlyMyPlans: boolean;
   sheetCollapsed: boolean;
   noContactShown: boolean;
   noDirectionShown: boolean;
@@ -32,6 +34,7 @@ export const initialSearchResultState: SearchResultState = {
   pageStatus: 'idle',
   pageFailure: '',
   sortOrder: undefined,
+  onlyMyPlans: false,
   sheetCollapsed: true,
   noContactShown: false,
   noDirectionShown: false,
@@ -64,9 +67,30 @@ export const showsNoHospitals = (state: SearchResultState): boolean =>
 export const showsSortSheet = (state: SearchResultState): boolean =>
   (state.results?.hospitals.length ?? 0) > 0;
 
-/** The rows, or none. */
-export const shownHospitals = (state: SearchResultState): Hospital[] =>
-  state.results?.hospitals ?? [];
+/** The rows, or none; with the plan filter on, those whose branch takes one of `plans`. */
+export function shownHospitals(
+  state: SearchResultState,
+  plans: readonly Insurance[] = [],
+): Hospital[] {
+  const rows = state.results?.hospitals ?? [];
+  if (!state.onlyMyPlans) return rows;
+  return rows.filter((row) => row.address[0] !== undefined && takesPlan(row.address[0], plans));
+}
+
+/** Whether a branch lists one of the person's plans (by name, as the answers give them). */
+export function takesPlan(branch: Location, plans: readonly Insurance[]): boolean {
+  const names = new Set(plans.map((plan) => plan.name.trim().toUpperCase()));
+  return branch.insurance.some((name) => names.has(name.trim().toUpperCase()));
+}
+
+export const PLAN_FILTER_TEXT = 'Only hospitals that take my insurance';
+export const TAKES_PLAN_TEXT = 'Takes your plan';
+export const NO_PLAN_ROWS_TEXT = 'None of the hospitals shown takes your insurance.';
+
+export const withPlanFilter = (state: SearchResultState): SearchResultState => ({
+  ...state,
+  onlyMyPlans: !state.onlyMyPlans,
+});
 
 export type SortOrder = 'asc' | 'desc';
 
@@ -104,18 +128,36 @@ export function sortTableList<T extends object>(
   });
 }
 
-/** "Name A to Z" and "Name Z to A ": the rows sorted by name, and the sheet toggles. */
+/**
+ * "Name A to Z" and "Name Z to A ", and the sheet toggles. A paged search is asked again from
+ * its first page in that order, since the service orders the whole result; an advanced search
+ * answers in one piece and is sorted here.
+ */
 export function sortedByName(state: SearchResultState, order: SortOrder): SearchResultState {
   const { results } = state;
+  const sorted = { ...state, sortOrder: order, sheetCollapsed: !state.sheetCollapsed };
+  if (!results) return sorted;
+  if (results.from === 'advanced') {
+    const hospitals = sortTableList(results.hospitals, 'hospital_name', order);
+    return { ...sorted, results: { ...results, hospitals } };
+  }
+  const ordering = order === 'asc' ? ('name' as const) : ('-name' as const);
+  // The rows shown stay, with the sheet, until the first page in the new order replaces them.
   return {
-    ...state,
-    results: results && {
-      ...results,
-      hospitals: sortTableList(results.hospitals, 'hospital_name', order),
-    },
-    sortOrder: order,
-    sheetCollapsed: !state.sheetCollapsed,
+    ...sorted,
+    results: { ...results, ordering },
+    paging: firstPage(),
+    pageStatus: 'loading',
   };
+}
+
+export type SortChoice = 'Name A to Z' | 'Name Z to A ' | 'Near to me';
+
+/** The sheet's option for the order in force, or none while the answer's own order holds. */
+export function orderInForce(state: SearchResultState): SortChoice | undefined {
+  if (state.sortOrder === 'asc') return 'Name A to Z';
+  if (state.sortOrder === 'desc') return 'Name Z to A ';
+  return state.results?.from === 'near' ? 'Near to me' : undefined;
 }
 
 /** The number CALL dials: the primary number, else the secondary, else none. */
@@ -138,21 +180,23 @@ export const firstAddress = (hospital: Hospital): string | undefined =>
   hospital.address[0]?.address;
 
 /**
- * The row's place line: the first branch's city where the answer has one, and how far the
- * hospital is: its nearest branch that offers the care type searched for (any branch when
- * none lists it), as the service ranks hospitals near a position.
+ * The row's place line, all of the one branch the row shows: the first of its list, which the
+ * service puts there as the branch the search matched. Its city where the answer has one, its
+ * distance from the held position, and whether it takes one of the person's plans.
  */
 export function rowPlace(
   hospital: Hospital,
   position: Position | undefined,
-  careType = '',
-): { city: string | undefined; distance: ShownDistance | undefined } {
-  const city = hospital.address[0]?.city.trim();
-  const offering = hospital.address.filter((branch) => branch.care_type.includes(careType));
-  const measured = offering.length > 0 ? offering : hospital.address;
-  // A row the service measured (beyond the searched zip code) is as far as it says.
-  const distance = ownDistance(hospital) ?? shownDistance(position, ...measured);
-  return { city: city === '' ? undefined : city, distance };
+  plans: readonly Insurance[] = [],
+): { city: string | undefined; distance: ShownDistance | undefined; takesPlan: boolean } {
+  const shown = hospital.address[0];
+  const city = shown?.city.trim();
+  return {
+    city: city === '' ? undefined : city,
+    // A row the service measured (beyond the searched zip code) is as far as it says.
+    distance: ownDistance(hospital) ?? shownDistance(position, shown),
+    takesPlan: shown !== undefined && takesPlan(shown, plans),
+  };
 }
 
 /** Where the next page of a search starts, and whether there is one. */
@@ -174,21 +218,27 @@ export function pagingAfterAnswer(paging: Paging, received: number): Paging {
 }
 
 /**
- * A page that answered: its rows go under the ones shown (a row already shown is not shown
- * twice), in the order the user chose, and the paging moves on. Near a position the service
- * answers nearest first, page after page, so its order is kept.
+ * A page that answered: a first page replaces the rows shown, a later one goes under them (a
+ * row already shown is not shown twice), and the paging moves on. The service answers each page in the order asked for
+ * (nearest first near a position, or by name), so its order is kept.
  */
 export function withPage(state: SearchResultState, page: Hospital[]): SearchResultState {
   const { results } = state;
   if (!results) return state;
-  const shownIds = new Set(results.hospitals.map((row) => row.id));
-  const joined = [...results.hospitals, ...page.filter((row) => !shownIds.has(row.id))];
+  // A first page starts the list; a later one goes under it.
+  const above = state.paging.offset === 0 ? [] : results.hospitals;
+  const shownIds = new Set(above.map((row) => row.id));
+  const joined = [...above, ...page.filter((row) => !shownIds.has(row.id))];
   const paging = pagingAfterAnswer(state.paging, page.length);
   return {
     ...state,
+    // Paged searches come in the order asked for; an advanced one is sorted here.
     results: {
       ...results,
-      hospitals: state.sortOrder ? sortTableList(joined, 'hospital_name', state.sortOrder) : joined,
+      hospitals:
+        results.from === 'advanced' && state.sortOrder
+          ? sortTableList(joined, 'hospital_name', state.sortOrder)
+          : joined,
     },
     // An advanced search answers in one piece.
     paging: results.from === 'advanced' ? { ...paging, isNext: false } : paging,

@@ -8,9 +8,11 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { heldPlans, loadPlans } from '../../api/planStore';
 import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
 import { showToast } from '../../components/toast';
 import { useStillActive } from '../../components/useStillActive';
+import { heldPosition } from '../../location/heldPosition';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   type AdvanceSearchState,
@@ -63,12 +65,19 @@ export function useAdvanceSearch() {
       const current = () => round === loadRound.current && isActive();
       // Asked for once at a time: choosing the category again while it loads asks nothing.
       failedLists.current.delete(list);
-      const request = list === 'SPECILISTS' ? fetchCareTypeList() : fetchInsuranceList();
+      // The insurances come with the person's plans ticked, read from the device first.
+      const request =
+        list === 'SPECILISTS'
+          ? fetchCareTypeList()
+          : Promise.all([fetchInsuranceList(), loadPlans()]).then(([records]) => records);
       request.then(
         (records) => {
           if (!current()) return;
+          const plans = heldPlans().map((plan) => plan.id);
           update((s) =>
-            list === 'SPECILISTS' ? withCareTypes(s, records) : withInsuranceTypes(s, records),
+            list === 'SPECILISTS'
+              ? withCareTypes(s, records)
+              : withInsuranceTypes(s, records, plans),
           );
         },
         () => {
@@ -97,7 +106,7 @@ export function useAdvanceSearch() {
     const collected = collectSelections(latest.current);
     latest.current = collected;
     update(() => collected);
-    const request = searchRequest(collected);
+    const request = searchRequest(collected, heldPosition());
     if (!request) return;
     searchOut.current = true;
     setSearching(true);

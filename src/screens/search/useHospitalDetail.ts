@@ -6,6 +6,7 @@ import { showToast } from '../../components/toast';
 import { linkToHospital, shareHospital } from './detail/shareHospital';
 import {
   type HospitalDetailState,
+  SAVE_FAILED_TEXT,
   SHARE_FAILED_TEXT,
   initialHospitalDetailState,
   sharedHospital,
@@ -13,12 +14,19 @@ import {
   withFailure,
   withKeptCopy,
 } from './hospitalDetailState';
-import { forgetHospital, keptHospital, rememberHospital } from './recent/recentHospitals';
+import {
+  forgetHospital,
+  keptHospital,
+  rememberHospital,
+  saveHospital,
+  unsaveHospital,
+  useSavedHospitals,
+} from './recent/recentHospitals';
 
 /**
  * The detail screen's state: the device's copy of a recent hospital at once, then the answer
  * of its one request, made when the screen is first shown and kept as the newest recent
- * hospital; and sharing.
+ * hospital; saving it on the device, and sharing.
  */
 export function useHospitalDetail(id: string) {
   const [state, setState] = useState<HospitalDetailState>(initialHospitalDetailState);
@@ -40,7 +48,7 @@ export function useHospitalDetail(id: string) {
       },
       (error: unknown) => {
         const failure = failureOfRejection(error);
-        // A hospital the service no longer lists leaves the recently viewed ones.
+        // A hospital the service no longer lists leaves the recent and the saved ones.
         if (failure.kind === 'refused' && failure.status === 404) forgetHospital(id);
         // The device's copy, when there is one, is on screen before the failure is told.
         void kept.then(() => {
@@ -62,5 +70,11 @@ export function useHospitalDetail(id: string) {
     );
   }, [id, hospital]);
 
-  return { state, onShare };
+  const saved = useSavedHospitals().some((entry) => entry.id === id);
+  const onSave = useCallback(() => {
+    if (saved) unsaveHospital(id).catch(() => showToast(SAVE_FAILED_TEXT));
+    else if (hospital) saveHospital(id, hospital).catch(() => showToast(SAVE_FAILED_TEXT));
+  }, [id, hospital, saved]);
+
+  return { state, saved, onShare, onSave };
 }

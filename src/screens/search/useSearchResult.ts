@@ -34,8 +34,10 @@ import {
   directionTarget,
   numberToCall,
   openedState,
+  type SortOrder,
   sortedByName,
   withNearAnswer,
+  withPlanFilter,
   withPage,
   withPageAsked,
   withPageFailure,
@@ -78,8 +80,11 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     if (isActive()) setState(change);
   };
 
-  /** Asks for the page the paging points at; `from` is the state that asks. */
-  const askPage = (from: SearchResultState) => {
+  /**
+   * Asks for the page the paging points at; `from` is the state that asks. `answered` follows
+   * a page that is shown.
+   */
+  const askPage = (from: SearchResultState, answered?: (page: Hospital[]) => void) => {
     const { results } = from;
     if (!results) return;
     const round = listRound.current;
@@ -90,6 +95,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
         if (!current()) return;
         pageOut.current = false;
         update((latest) => withPage(latest, page));
+        answered?.(page);
       },
       (error: unknown) => {
         if (!current()) return;
@@ -176,14 +182,27 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     },
   };
 
+  /** A paged search in the new order starts again from its first page; older pages are dropped. */
+  const sortByName = (order: SortOrder) => {
+    const sorted = sortedByName(state, order);
+    update(() => sorted);
+    if (sorted.pageStatus !== 'loading' || !sorted.results) return;
+    listRound.current += 1;
+    const firstPage = pageMessage(sorted.results, 0);
+    // The address holds the order, so that a reload asks for the rows in it; the answer is
+    // kept under it, as for a near-me search, so that its params ask for nothing more.
+    askPage(sorted, (page) => navigation.replaceParams(keepSearchAnswer(firstPage, page)));
+  };
+
   const opneCloseDriveDetails = () =>
     update((current) => ({ ...current, sheetCollapsed: !current.sheetCollapsed }));
 
   return {
     state,
     opneCloseDriveDetails,
-    onPressAtoZ: () => update((current) => sortedByName(current, 'asc')),
-    onPressZtoA: () => update((current) => sortedByName(current, 'desc')),
+    onPressAtoZ: () => sortByName('asc'),
+    onPressZtoA: () => sortByName('desc'),
+    onPlanFilter: () => update(withPlanFilter),
     onPressNear: () => {
       void getNearMeHospital(site);
       opneCloseDriveDetails();

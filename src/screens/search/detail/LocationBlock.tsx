@@ -16,6 +16,7 @@ import {
   locationHeading,
   specialities,
 } from '../hospitalDetailState';
+import { TAKES_PLAN_TEXT } from '../searchResultState';
 import { BulletLine } from './BulletLine';
 
 type LocationBlockProps = {
@@ -23,10 +24,12 @@ type LocationBlockProps = {
   index: number;
   /** From the held position; none without one. */
   distance: ShownDistance | undefined;
+  /** The branch lists one of the person's plans. */
+  takesPlan: boolean;
 };
 
 /** One branch of the hospital: its lines, distance, directions, its phone and the two lists. */
-export function LocationBlock({ location, index, distance }: LocationBlockProps) {
+export function LocationBlock({ location, index, distance, takesPlan }: LocationBlockProps) {
   const phone = location.secondary_phone;
   return (
     <View style={styles.block}>
@@ -59,6 +62,11 @@ export function LocationBlock({ location, index, distance }: LocationBlockProps)
             {addressLine(location)}
           </AppText>
         </View>
+        {takesPlan && (
+          <AppText bold style={styles.takesPlan}>
+            {TAKES_PLAN_TEXT}
+          </AppText>
+        )}
         {phone === '' ? (
           <View style={styles.line}>
             <Image source={Images.call} style={styles.lineIcon} accessibilityLabel="Phone" />
@@ -134,6 +142,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
   lineIcon: { width: 18, height: 18, marginTop: 1 },
   lineText: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.textMuted },
+  takesPlan: { fontSize: 14, color: colors.accent },
   phoneLine: { minHeight: 44, alignItems: 'center' },
   phoneText: { color: colors.accent },
   section: { paddingTop: spacing.lg },

@@ -5,8 +5,8 @@ import { keepRecentHospital } from '../../../api/recentStore';
 import { clear } from '../../../api/storage';
 import { currentRoute, renderScreen } from '../../../test/render';
 import { branch, hospitalDetail } from '../results/testFixtures';
-import { RecentHospitals } from './RecentHospitals';
-import { rememberHospital } from './recentHospitals';
+import { RecentHospitals, SavedHospitals } from './RecentHospitals';
+import { rememberHospital, saveHospital, unsaveHospital } from './recentHospitals';
 
 async function showOnHome() {
   renderScreen(RecentHospitals, { routeName: 'Home' });
@@ -53,5 +53,32 @@ describe('Recently viewed', () => {
     expect(await screen.findByLabelText('Open Cedar, 12 Oak St,Austin,TX,78701')).toBeTruthy();
     expect(screen.queryByLabelText('Call Cedar')).toBeNull();
     expect(screen.queryByLabelText('Direction to Cedar')).toBeNull();
+  });
+});
+
+describe('Saved', () => {
+  it('lists the saved hospitals as they are saved and unsaved', async () => {
+    renderScreen(SavedHospitals, { routeName: 'Home' });
+    await act(async () => {});
+    expect(screen.queryByText('Saved')).toBeNull();
+
+    await act(() =>
+      saveHospital('1', hospitalDetail({ hospital_name: 'Alder' })).then(() => undefined),
+    );
+    await act(() =>
+      saveHospital('2', hospitalDetail({ hospital_name: 'Birch' })).then(() => undefined),
+    );
+    expect(screen.getByRole('header', { name: 'Saved' })).toBeTruthy();
+    expect(
+      screen.getAllByLabelText(/^Open (Alder|Birch),/).map((row) => row.props.accessibilityLabel),
+    ).toEqual([
+      'Open Birch, 12 Oak St,Austin,TX,78701, 555-0142',
+      'Open Alder, 12 Oak St,Austin,TX,78701, 555-0142',
+    ]);
+
+    await act(() => unsaveHospital('2').then(() => undefined));
+    expect(screen.queryByLabelText(/^Open Birch/)).toBeNull();
+    await act(() => unsaveHospital('1').then(() => undefined));
+    expect(screen.queryByText('Saved')).toBeNull();
   });
 });

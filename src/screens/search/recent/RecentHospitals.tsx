@@ -6,20 +6,31 @@ import { colors, spacing } from '../../../theme';
 import { callNumber } from '../dialler';
 import { onDirectionPress } from '../directions';
 import { RowAction } from '../results/RowAction';
-import { useRecentHospitals } from './recentHospitals';
+import { useRecentHospitals, useSavedHospitals } from './recentHospitals';
 import { type RecentRow, recentRow } from './recentRow';
 
 export const RECENTLY_VIEWED_TEXT = 'Recently viewed';
+export const SAVED_TEXT = 'Saved';
 
 /** Home's list of the hospitals opened last, read from the device; nothing while there are none. */
 export function RecentHospitals() {
-  const rows = useRecentHospitals().map(recentRow);
+  return (
+    <KeptHospitalList title={RECENTLY_VIEWED_TEXT} rows={useRecentHospitals().map(recentRow)} />
+  );
+}
+
+/** Home's list of the hospitals saved, read from the device; nothing while there are none. */
+export function SavedHospitals() {
+  return <KeptHospitalList title={SAVED_TEXT} rows={useSavedHospitals().map(recentRow)} />;
+}
+
+function KeptHospitalList({ title, rows }: { title: string; rows: RecentRow[] }) {
   const navigation = useAppNavigation();
   if (rows.length === 0) return null;
   return (
     <View style={styles.section}>
       <AppText bold accessibilityRole="header" style={styles.heading}>
-        {RECENTLY_VIEWED_TEXT}
+        {title}
       </AppText>
       {rows.map((row) => (
         <RecentHospitalRow

@@ -1,62 +1,84 @@
 /**
- * The recent hospitals as the screens use them: the detail page keeps each answer it shows,
- * and Home's list redraws when one is kept, reading the device's copy when it is first shown.
+ * The hospital lists kept on the device as the screens use them: the detail page keeps each
+ * answer it shows as the newest recent hospital and saves or unsaves it, and Home's lists
+ * redraw on each change, reading the device's copy when they are first shown.
  */
 import { useEffect, useState } from 'react';
 
-import {
-  type RecentHospital,
-  forgetRecentHospital,
-  keepRecentHospital,
-  readRecentHospitals,
-} from '../../../api/recentStore';
+import type { HospitalListStore, KeptHospital } from '../../../api/hospitalListStore';
+import { recentStore, savedStore } from '../../../api/recentStore';
 import type { HospitalDetail } from '../../../api/records';
 
-type Listener = (list: RecentHospital[]) => void;
-const listeners = new Set<Listener>();
+type Listener = (list: KeptHospital[]) => void;
+const listeners = new Map<HospitalListStore, Set<Listener>>();
 
-const tellListeners = (change: Promise<RecentHospital[]>): void => {
-  change.then(
-    (list) => listeners.forEach((listener) => listener(list)),
-    () => undefined,
-  );
+const listenersOf = (store: HospitalListStore): Set<Listener> => {
+  const known = listeners.get(store) ?? new Set<Listener>();
+  listeners.set(store, known);
+  return known;
 };
 
-/** Keeps a detail answer as the newest recent hospital; a failed write only loses the entry. */
-export const rememberHospital = (id: string, detail: HospitalDetail): void =>
-  tellListeners(keepRecentHospital({ id, detail }));
+/** Tells the list's users of a change; a failed write only loses the change. */
+function told(store: HospitalListStore, change: Promise<KeptHospital[]>): Promise<KeptHospital[]> {
+  return change.then((list) => {
+    listenersOf(store).forEach((listener) => listener(list));
+    return list;
+  });
+}
 
-/** Takes a hospital the service no longer lists out of the recent ones. */
-export const forgetHospital = (id: string): void => tellListeners(forgetRecentHospital(id));
+/** Keeps a detail answer as the newest recent hospital. */
+export function rememberHospital(id: string, detail: HospitalDetail): void {
+  told(recentStore, recentStore.add({ id, detail })).catch(() => undefined);
+}
 
-/** The kept copy of one hospital, or undefined when none is kept (or the store cannot be read). */
+/** Takes a hospital the service no longer lists out of the recent and the saved ones. */
+export function forgetHospital(id: string): void {
+  told(recentStore, recentStore.remove(id)).catch(() => undefined);
+  told(savedStore, savedStore.remove(id)).catch(() => undefined);
+}
+
+/** Saves a hospital in front of the saved list, or takes it out. */
+export const saveHospital = (id: string, detail: HospitalDetail): Promise<KeptHospital[]> =>
+  told(savedStore, savedStore.add({ id, detail }));
+
+export const unsaveHospital = (id: string): Promise<KeptHospital[]> =>
+  told(savedStore, savedStore.remove(id));
+
+/**
+ * The kept copy of one hospital, saved or recent, or undefined when none is kept (or the
+ * store cannot be read).
+ */
 export const keptHospital = (id: string): Promise<HospitalDetail | undefined> =>
-  readRecentHospitals().then(
-    (list) => list.find((entry) => entry.id === id)?.detail,
+  Promise.all([recentStore.read(), savedStore.read()]).then(
+    (lists) => lists.flat().find((entry) => entry.id === id)?.detail,
     () => undefined,
   );
 
-/** The recent hospitals, newest first: the device's copy, then each one kept while shown. */
-export function useRecentHospitals(): RecentHospital[] {
-  const [list, setList] = useState<RecentHospital[]>([]);
+/** A kept list, newest first: the device's copy, then each change made while shown. */
+export function useKeptHospitals(store: HospitalListStore): KeptHospital[] {
+  const [list, setList] = useState<KeptHospital[]>([]);
   useEffect(() => {
     let shown = true;
-    let keptSince = false;
+    let changedSince = false;
     const listener: Listener = (kept) => {
-      keptSince = true;
+      changedSince = true;
       setList(kept);
     };
-    listeners.add(listener);
-    readRecentHospitals().then(
+    const known = listenersOf(store);
+    known.add(listener);
+    store.read().then(
       (stored) => {
-        if (shown && !keptSince) setList(stored);
+        if (shown && !changedSince) setList(stored);
       },
       () => undefined,
     );
     return () => {
       shown = false;
-      listeners.delete(listener);
+      known.delete(listener);
     };
-  }, []);
+  }, [store]);
   return list;
 }
+
+export const useRecentHospitals = (): KeptHospital[] => useKeptHospitals(recentStore);
+export const useSavedHospitals = (): KeptHospital[] => useKeptHospitals(savedStore);

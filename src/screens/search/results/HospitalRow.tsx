@@ -6,12 +6,12 @@ import type { ShownDistance } from '../../../location/distance';
 import { colors, spacing } from '../../../theme';
 import { placeholderPictures } from '../detail/placeholders';
 import { RowAction } from './RowAction';
-import { firstAddress } from '../searchResultState';
+import { TAKES_PLAN_TEXT, firstAddress } from '../searchResultState';
 
 type HospitalRowProps = {
   hospital: Hospital;
-  /** The first branch's city, where the answer has one, and its distance from the phone. */
-  place: { city: string | undefined; distance: ShownDistance | undefined };
+  /** The shown branch's city, where the answer has one, its distance, whether it takes a plan. */
+  place: { city: string | undefined; distance: ShownDistance | undefined; takesPlan: boolean };
   onPressItem: (hospital: Hospital) => void;
   onCallPress: (hospital: Hospital) => void;
   onDirectionButton: (hospital: Hospital) => void;
@@ -40,6 +40,7 @@ export function HospitalRow({
           address,
           place.city,
           place.distance?.text,
+          place.takesPlan ? TAKES_PLAN_TEXT : undefined,
         ]
           .filter(Boolean)
           .join(', ')}
@@ -82,6 +83,11 @@ export function HospitalRow({
               )}
             </View>
           )}
+          {place.takesPlan && (
+            <AppText bold style={styles.takesPlan}>
+              {TAKES_PLAN_TEXT}
+            </AppText>
+          )}
         </View>
       </Pressable>
       <View style={styles.actions}>
@@ -123,6 +129,7 @@ const styles = StyleSheet.create({
   city: { flexShrink: 1, fontSize: 14, color: colors.textMuted },
   // The distance keeps its one line; a long city name wraps beside it instead.
   distance: { flexShrink: 0, fontSize: 14, color: colors.accent },
+  takesPlan: { fontSize: 14, color: colors.accent },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

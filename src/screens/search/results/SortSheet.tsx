@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,9 +6,12 @@ import { AppText } from '../../../components/AppText';
 import { useOverlayFocus, spaceChooses } from '../../../components/focus/keyboard';
 import { Images } from '../../../components/Images';
 import { colors, spacing } from '../../../theme';
+import type { SortChoice } from '../searchResultState';
 
 type SortSheetProps = {
   collapsed: boolean;
+  /** The order in force, told as the checked option. */
+  chosen: SortChoice | undefined;
   onToggle: () => void;
   onPressAtoZ: () => void;
   onPressZtoA: () => void;
@@ -27,19 +30,14 @@ export function useSortSheetRoom(): { barHeight: number; bottomInset: number; co
 export function SortSheet(props: SortSheetProps) {
   const { barHeight, bottomInset, collapsed } = useSortSheetRoom();
   const expanded = !props.collapsed;
-  // The ordering last chosen here, told as the checked option.
-  const [chosen, setChosen] = useState<string | undefined>(undefined);
   const sheet = useRef<View>(null);
   useOverlayFocus(sheet, { open: expanded, onEscape: props.onToggle });
-  const options = [
+  const options: { text: SortChoice; onPress: () => void }[] = [
     { text: 'Name A to Z', onPress: props.onPressAtoZ },
     { text: 'Name Z to A ', onPress: props.onPressZtoA },
     { text: 'Near to me', onPress: props.onPressNear },
   ];
-  const choose = (option: (typeof options)[number]) => {
-    setChosen(option.text);
-    option.onPress();
-  };
+  const choose = (option: (typeof options)[number]) => option.onPress();
   return (
     <View
       ref={sheet}
@@ -71,12 +69,18 @@ export function SortSheet(props: SortSheetProps) {
               key={option.text}
               accessibilityRole="radio"
               accessibilityLabel={option.text.trim()}
-              aria-checked={option.text === chosen}
+              aria-checked={option.text === props.chosen}
               onPress={() => choose(option)}
               {...spaceChooses(() => choose(option))}
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
             >
-              <AppText style={styles.optionText}>{option.text}</AppText>
+              <AppText
+                bold={option.text === props.chosen}
+                style={[styles.optionText, option.text === props.chosen && styles.optionChosen]}
+              >
+                {option.text}
+              </AppText>
+              {option.text === props.chosen && <Image source={Images.tick} style={styles.tick} />}
             </Pressable>
           ))}
         </ScrollView>
@@ -122,6 +126,9 @@ const styles = StyleSheet.create({
   barText: { fontSize: 16, letterSpacing: 1 },
   sortIcon: { width: 20, height: 20 },
   option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -129,4 +136,6 @@ const styles = StyleSheet.create({
   },
   optionPressed: { backgroundColor: colors.accentSoft },
   optionText: { fontSize: 16 },
+  optionChosen: { color: colors.accent },
+  tick: { width: 18, height: 18 },
 });

@@ -3,14 +3,24 @@
  * the same near a position, or the advanced choices as ids joined by commas. Params that come
  * from an address are texts of any shape, so they are narrowed here and never trusted.
  */
-import type { AdvancedSearch, HospitalSearch, NearHospitalSearch } from '../../../api/messages';
+import type {
+  AdvancedSearch,
+  HospitalSearch,
+  NameOrdering,
+  NearHospitalSearch,
+} from '../../../api/messages';
 import type { ServiceId } from '../../../api/records';
 import type { SearchResultParams } from '../../../navigation/types';
 
+type Place = { latitude: number; longitude: number };
+
+/** A search by care type, paged by the service, in its own order or by name. */
+type PagedQuery = { careType: string; zipCode: string; ordering?: NameOrdering };
+
 export type ResultsQuery =
-  | { from: 'zip'; careType: string; zipCode: string }
-  | { from: 'near'; careType: string; zipCode: string; latitude: number; longitude: number }
-  | { from: 'advanced'; insuranceIds: ServiceId[]; careTypeIds: ServiceId[] };
+  | ({ from: 'zip' } & PagedQuery)
+  | ({ from: 'near' } & PagedQuery & Place)
+  | ({ from: 'advanced'; insuranceIds: ServiceId[]; careTypeIds: ServiceId[] } & Partial<Place>);
 
 export type ResultsSource = ResultsQuery['from'];
 
@@ -26,11 +36,19 @@ const splitIds = (text: string): ServiceId[] =>
 /** The results screen's params for a search a screen has sent. */
 export function paramsOfSearch(sent: SentSearch): SearchResultParams {
   if ('insurance_type' in sent) {
-    return { insurances: joinIds(sent.insurance_type), care_types: joinIds(sent.care_type) };
+    const ids = { insurances: joinIds(sent.insurance_type), care_types: joinIds(sent.care_type) };
+    const { latitude, longitude } = sent;
+    return latitude === undefined || longitude === undefined
+      ? ids
+      : { ...ids, lat: String(latitude), long: String(longitude) };
   }
-  const byZip = { care_type: sent.care_type, zip_code: sent.zip_code };
+  const ordered = sent.ordering === undefined ? {} : { ordering: sent.ordering };
+  const byZip = { care_type: sent.care_type, zip_code: sent.zip_code, ...ordered };
   return 'lat' in sent ? { ...byZip, lat: String(sent.lat), long: String(sent.long) } : byZip;
 }
+
+const orderingOf = (text: string | undefined): { ordering?: NameOrdering } =>
+  text === 'name' || text === '-name' ? { ordering: text } : {};
 
 const textParam = (params: object, name: string): string | undefined => {
   const value: unknown = (params as Record<string, unknown>)[name];
@@ -48,24 +66,29 @@ export function queryOfParams(params: object | undefined): ResultsQuery | undefi
   if (!params) return undefined;
   const insurances = textParam(params, 'insurances');
   const careTypes = textParam(params, 'care_types');
+  const lat = textParam(params, 'lat');
+  const long = textParam(params, 'long');
+  const latitude = coordinate(lat, 90);
+  const longitude = coordinate(long, 180);
+  const place =
+    latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
   if (insurances !== undefined || careTypes !== undefined) {
     return {
       from: 'advanced',
       insuranceIds: splitIds(insurances ?? ''),
       careTypeIds: splitIds(careTypes ?? ''),
+      // A position that is none is left out: the search is the same, in the service's order.
+      ...place,
     };
   }
   const careType = textParam(params, 'care_type') ?? '';
   const zipCode = textParam(params, 'zip_code') ?? '';
-  const lat = textParam(params, 'lat');
-  const long = textParam(params, 'long');
+  const ordering = orderingOf(textParam(params, 'ordering'));
   if (lat === undefined && long === undefined) {
-    return zipCode === '' ? undefined : { from: 'zip', careType, zipCode };
+    return zipCode === '' ? undefined : { from: 'zip', careType, zipCode, ...ordering };
   }
-  const latitude = coordinate(lat, 90);
-  const longitude = coordinate(long, 180);
-  if (latitude === undefined || longitude === undefined) return undefined;
-  return { from: 'near', careType, zipCode, latitude, longitude };
+  if (!place) return undefined;
+  return { from: 'near', careType, zipCode, ...place, ...ordering };
 }
 
 /** One key per search, whatever order its params came in. */
@@ -79,7 +102,7 @@ export const careTypeOf = (query: ResultsQuery | undefined): string =>
 export function pageMessage(query: ResultsQuery, offset: number): SentSearch {
   switch (query.from) {
     case 'zip':
-      return { care_type: query.careType, zip_code: query.zipCode, offset };
+      return { care_type: query.careType, zip_code: query.zipCode, offset, ...ordered(query) };
     case 'near':
       return {
         care_type: query.careType,
@@ -87,8 +110,17 @@ export function pageMessage(query: ResultsQuery, offset: number): SentSearch {
         lat: query.latitude,
         long: query.longitude,
         offset,
+        ...ordered(query),
       };
-    case 'advanced':
-      return { insurance_type: query.insuranceIds, care_type: query.careTypeIds };
+    case 'advanced': {
+      const { latitude, longitude } = query;
+      const ids = { insurance_type: query.insuranceIds, care_type: query.careTypeIds };
+      return latitude === undefined || longitude === undefined
+        ? ids
+        : { ...ids, latitude, longitude };
+    }
   }
 }
+
+const ordered = (query: PagedQuery): { ordering?: NameOrdering } =>
+  query.ordering === undefined ? {} : { ordering: query.ordering };

@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+
+import { keepPlans, usePlans } from '../api/planStore';
+import type { Insurance, ServiceId } from '../api/records';
+import { fetchInsuranceList } from '../api/service';
+import { AppText } from './AppText';
+import { ListPicker, pickerIcon } from './ListPicker';
+import { type ListLoad, listFailedMessage, listRecords } from './serviceList';
+import { showToast } from './toast';
+import { useServiceList } from './useServiceList';
+import { colors, spacing } from '../theme';
+
+// Sign-up and this picker list the insurances alike.
+/** A heading of the insurance picker with the records under it. */
+export type InsuranceSection = { name: string; id?: ServiceId; children: Insurance[] };
+
+/** The picker's sections: one "Insurance" with the records in the order received, once they came. */
+export function insuranceSections(list: ListLoad<Insurance>): InsuranceSection[] {
+  return list.status === 'arrived'
+    ? [{ name: 'Insurance', children: list.records }]
+    : [{ name: 'Insurance Type', id: 0, children: [] }];
+}
+
+export const MY_INSURANCE_TEXT = 'My insurance';
+const LIST_FAILED = listFailedMessage('insurance list', 'Open the list');
+const NOT_KEPT = 'Your insurance could not be kept on this device.';
+
+/**
+ * The side menu's "My insurance": the sign-up's insurance picker, whose choice is kept on the
+ * device only, for the searches to mark the hospitals that take it. Signed in or not.
+ */
+export function MyInsurance() {
+  const plans = usePlans();
+  const list = useServiceList(fetchInsuranceList, LIST_FAILED);
+  const choose = (ids: readonly unknown[]) => {
+    const chosen = listRecords(list.load).filter((plan) => ids.includes(plan.id));
+    keepPlans(chosen).catch(() => showToast(NOT_KEPT));
+  };
+  return (
+    <View style={styles.section}>
+      <AppText bold style={styles.heading}>
+        {MY_INSURANCE_TEXT}
+      </AppText>
+      <ListPicker
+        items={insuranceSections(list.load)}
+        uniqueKey="id"
+        selectedItems={plans.map((plan) => plan.id)}
+        onSelectedItemsChange={choose}
+        selectText="Insurance Type"
+        searchPlaceholderText="Search"
+        loading={list.loading}
+        icon={pickerIcon}
+        onOpen={list.onOpen}
+        accessibilityLabel={MY_INSURANCE_TEXT}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
+  heading: { fontSize: 16, color: colors.textOnAccent },
+});
