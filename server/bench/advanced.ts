@@ -21,9 +21,8 @@ import { Catalogue } from '../storage/sqlite/catalogue';
 import { generateSampleData } from '../seed/generate';
 import { insertSampleData } from '../storage/sqlite/insertSampleData';
 import type { SampleData } from '../storage/sampleData';
-import { migratePostgres } from '../storage/postgres/migrate';
 import { createPool } from '../storage/postgres/pool';
-import { PostgresSampleData } from '../storage/postgres/sampleData';
+import { fillPostgres } from './postgresData';
 import { startPostgresCluster } from '../testing/postgresCluster';
 
 const HOSPITALS = Number(process.env.BENCH_HOSPITALS ?? 100_000);
@@ -66,16 +65,7 @@ async function onPostgres(data: SampleData, queries: [string, AdvancedQuery][]):
   try {
     const pool = createPool(cluster.url, 1);
     try {
-      await migratePostgres(pool);
-      const client = await pool.connect();
-      try {
-        await client.query('BEGIN');
-        await new PostgresSampleData(client).insert(data);
-        await client.query('COMMIT');
-        await client.query('VACUUM ANALYZE');
-      } finally {
-        client.release();
-      }
+      await fillPostgres(pool, data);
       console.log('\nAdvanced search from a position on PostgreSQL, a round trip');
       for (const [name, query] of queries) {
         for (const near of [CITY_CENTRES[0], { lat: 30, lng: -40 }]) {

@@ -19,9 +19,8 @@ import { openDatabase } from '../storage/sqlite/connection';
 import { generateSampleData } from '../seed/generate';
 import { insertSampleData } from '../storage/sqlite/insertSampleData';
 import type { SampleData } from '../storage/sampleData';
-import { migratePostgres } from '../storage/postgres/migrate';
 import { createPool } from '../storage/postgres/pool';
-import { PostgresSampleData } from '../storage/postgres/sampleData';
+import { fillPostgres } from './postgresData';
 import { startChildService, type ChildServiceOptions } from '../testing/childService';
 import { startPostgresCluster, type PostgresCluster } from '../testing/postgresCluster';
 import { queryPaths, QUERIES } from './queries';
@@ -79,16 +78,7 @@ async function loadPostgres(cluster: PostgresCluster, name: string, data: Sample
   const url = await createDatabase(cluster, name);
   const pool = createPool(url, 1);
   try {
-    await migratePostgres(pool);
-    const client = await pool.connect();
-    try {
-      await client.query('BEGIN');
-      await new PostgresSampleData(client).insert(data);
-      await client.query('COMMIT');
-      await client.query('VACUUM ANALYZE');
-    } finally {
-      client.release();
-    }
+    await fillPostgres(pool, data);
   } finally {
     await pool.end();
   }
