@@ -1,3 +1,4 @@
+import { limitRefusals } from '../metrics/metrics';
 import { WorkerWindow } from './workerWindow';
 
 const MINUTE = 60_000;
@@ -37,4 +38,16 @@ test('memory stays bounded: passed windows go first, then the oldest', () => {
   window.hit('d', MINUTE);
   expect(window.hit('b', MINUTE).allowed).toBe(false);
   expect(window.hit('a', MINUTE).allowed).toBe(true);
+});
+
+test("a refused search counts in the limits' refusals, as the shared limits' do", async () => {
+  const refusals = async () =>
+    (await limitRefusals.get()).values.find((value) => value.labels.limit === 'searchClient')
+      ?.value ?? 0;
+  const before = await refusals();
+  const window = new WorkerWindow({ max: 1, windowMs: MINUTE }, 1);
+  window.hit('a', 0);
+  window.hit('a', 0);
+  window.hit('a', 0);
+  expect((await refusals()) - before).toBe(2);
 });

@@ -1,4 +1,5 @@
 import type { LimitRule, LimitVerdict } from './rateLimit';
+import { limitRefusals } from '../metrics/metrics';
 
 interface Window {
   count: number;
@@ -40,6 +41,7 @@ export class WorkerWindow {
     }
     window.count += 1;
     if (window.count <= this.share) return { allowed: true };
+    limitRefusals.inc({ limit: 'searchClient' });
     const retryAfterMs = window.startedAt + this.rule.windowMs - now;
     return { allowed: false, retryAfterSeconds: Math.max(1, Math.ceil(retryAfterMs / 1000)) };
   }
