@@ -124,7 +124,7 @@ export function SearchResultScreen() {
         <SortSheet
           collapsed={state.sheetCollapsed}
           chosen={orderInForce(state)}
-          onToggle={screen.opneCloseDriveDetails}
+          onToggle={screen.toggleSortSheet}
           onPressAtoZ={screen.onPressAtoZ}
           onPressZtoA={screen.onPressZtoA}
           onPressNear={screen.onPressNear}
@@ -133,14 +133,14 @@ export function SearchResultScreen() {
       <MessageBox
         visible={state.noContactShown}
         message={NO_CONTACT_TEXT}
-        buttons={[{ label: 'OK', onPress: screen.onNocontact }]}
-        onRequestClose={screen.onNocontact}
+        buttons={[{ label: 'OK', onPress: screen.closeNoContact }]}
+        onRequestClose={screen.closeNoContact}
       />
       <MessageBox
         visible={state.noDirectionShown}
         message={NO_DIRECTION_TEXT}
-        buttons={[{ label: 'OK', onPress: screen.onNodirection }]}
-        onRequestClose={screen.onNodirection}
+        buttons={[{ label: 'OK', onPress: screen.closeNoDirection }]}
+        onRequestClose={screen.closeNoDirection}
       />
     </View>
   );

@@ -77,15 +77,15 @@ describe('searchQuery', () => {
 
   it.each([
     [
-      'the zip code form',
+      'the zip code search',
       zipChosen,
-      { form: 'zip', query: { care_type: 'Dental Care', zip_code: '10001', offset: 0 } },
+      { from: 'zip', query: { care_type: 'Dental Care', zip_code: '10001', offset: 0 } },
     ],
     [
-      'the near-me form with the postal code and the held position',
+      'the near-me search with the postal code and the held position',
       nearMe(chooseCareType(here, ['Dental Care'])),
       {
-        form: 'near',
+        from: 'near',
         query: {
           care_type: 'Dental Care',
           zip_code: '10118',
@@ -120,7 +120,7 @@ describe('after a search', () => {
       nearZipCode: undefined,
       zipCodeChoice: ['10001'],
     });
-    expect(searchQuery(after, firstPage())?.form).toBe('zip');
+    expect(searchQuery(after, firstPage())?.from).toBe('zip');
   });
 });
 
@@ -163,7 +163,7 @@ describe('a zip code picked after NEAR ME', () => {
     const state = steps.reduce((current, step) => step(current), careChosenHere);
     const search = searchQuery(state, firstPage());
     expect(zipCodePicker(state).label).toBe(shown);
-    expect(search && [search.form, search.query.zip_code]).toEqual(sent);
+    expect(search && [search.from, search.query.zip_code]).toEqual(sent);
   });
 });
 

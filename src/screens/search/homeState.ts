@@ -146,7 +146,7 @@ export function careTypeLabel(state: HomeState): string {
 }
 
 export type SearchQuery =
-  { form: 'zip'; query: HospitalSearch } | { form: 'near'; query: NearHospitalSearch };
+  { from: 'zip'; query: HospitalSearch } | { from: 'near'; query: NearHospitalSearch };
 
 /**
  * The search to send, or undefined when a care type or the zip code in force is missing; a
@@ -156,11 +156,11 @@ export function searchQuery(state: HomeState, paging: Paging): SearchQuery | und
   const careType = chosenName(state.careTypeChoice);
   const zipCode = chosenName(state.nearMode ? state.nearZipCode : state.zipCodeChoice);
   if (careType === undefined || zipCode === undefined) return undefined;
-  const query = { care_type: careType, zip_code: zipCode, offset: paging.offset };
-  if (!state.nearMode) return { form: 'zip', query };
+  const query = { care_type: careType, zip_code: zipCode, offset: paging.page };
+  if (!state.nearMode) return { from: 'zip', query };
   if (!state.position) return undefined;
   const { latitude, longitude } = state.position;
-  return { form: 'near', query: { ...query, lat: latitude, long: longitude } };
+  return { from: 'near', query: { ...query, lat: latitude, long: longitude } };
 }
 
 /** After an answer: the care type stays chosen and the zip code choice in force is cleared. */

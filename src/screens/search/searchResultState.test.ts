@@ -15,7 +15,7 @@ import {
   showsSortSheet,
   shownHospitals,
   sortedByName,
-  sortTableList,
+  sortedBy,
   withNearAnswer,
   withPage,
   withPageAsked,
@@ -42,7 +42,7 @@ const rows = (first: number, count: number) =>
 type Row = { id: number; hospital_name?: string | null };
 const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
 
-describe('sortTableList', () => {
+describe('sortedBy', () => {
   it.each<[string, Row[], 'asc' | 'desc' | undefined, number[]]>([
     [
       'orders by character code, ascending by default',
@@ -99,7 +99,7 @@ describe('sortTableList', () => {
       [2, 3, 1],
     ],
   ])('%s', (_case, rows, order, expected) => {
-    expect(ids(sortTableList(rows, 'hospital_name', order))).toEqual(expected);
+    expect(ids(sortedBy(rows, 'hospital_name', order))).toEqual(expected);
   });
 
   it('sorts a copy, leaves the names as they were, and Z to A after A to Z keeps ties in order', () => {
@@ -109,10 +109,10 @@ describe('sortTableList', () => {
       { id: 3, hospital_name: 'Alpha' },
       { id: 4, hospital_name: 'BETA' },
     ];
-    const ascending = sortTableList(rows, 'hospital_name', 'asc');
+    const ascending = sortedBy(rows, 'hospital_name', 'asc');
     expect(ids(rows)).toEqual([1, 2, 3, 4]);
     expect(ids(ascending)).toEqual([2, 3, 1, 4]);
-    const descending = sortTableList(ascending, 'hospital_name', 'desc');
+    const descending = sortedBy(ascending, 'hospital_name', 'desc');
     expect(ids(descending)).toEqual([1, 4, 3, 2]);
     expect(descending.map((row) => row.hospital_name)).toEqual(['beta', 'BETA', 'Alpha', null]);
   });
@@ -179,9 +179,9 @@ describe('CALL and DIRECTION of a row', () => {
 
 describe('paging', () => {
   it.each([
-    ['a full page moves the offset on', 10, { offset: 1, isNext: true }],
-    ['a short page ends the paging', 3, { offset: 0, isNext: false }],
-    ['an empty page ends the paging', 0, { offset: 0, isNext: false }],
+    ['a full page moves the page on', 10, { page: 1, isNext: true }],
+    ['a short page ends the paging', 3, { page: 0, isNext: false }],
+    ['an empty page ends the paging', 0, { page: 0, isNext: false }],
   ])('%s', (_case, received, expected) => {
     expect(pagingAfterAnswer(firstPage(), received)).toEqual({ limit: 10, ...expected });
   });
@@ -193,7 +193,7 @@ describe('paging', () => {
 
   it('adds pages under the rows until a short one, never showing a row twice', () => {
     let state = openedState(BY_ZIP, rows(1, 10));
-    expect(state.paging).toMatchObject({ offset: 1, isNext: true });
+    expect(state.paging).toMatchObject({ page: 1, isNext: true });
     expect(canAskNextPage(state)).toBe(true);
 
     state = withPageAsked(state);
@@ -201,11 +201,11 @@ describe('paging', () => {
     // The second page repeats the last row of the first, as a list that moved under it would.
     state = withPage(state, rows(10, 10));
     expect(rowIds(shownHospitals(state))).toEqual(rowIds(rows(1, 19)));
-    expect(state.paging).toMatchObject({ offset: 2, isNext: true });
+    expect(state.paging).toMatchObject({ page: 2, isNext: true });
 
     state = withPage(withPageAsked(state), rows(20, 4));
     expect(shownHospitals(state)).toHaveLength(23);
-    expect(state.paging).toMatchObject({ offset: 2, isNext: false });
+    expect(state.paging).toMatchObject({ page: 2, isNext: false });
     expect(canAskNextPage(state)).toBe(false);
   });
 
@@ -218,7 +218,7 @@ describe('paging', () => {
     expect(failed.pageStatus).toBe('failed');
     expect(failed.pageFailure).toBe(PAGE_FAILED_TEXT);
     expect(canAskNextPage(failed)).toBe(false);
-    expect(failed.paging.offset).toBe(1);
+    expect(failed.paging.page).toBe(1);
   });
 
   it.each([

@@ -30,7 +30,7 @@ export interface SearchResultState {
 
 export const initialSearchResultState: SearchResultState = {
   results: undefined,
-  paging: { offset: 0, limit: 10, isNext: false },
+  paging: { page: 0, limit: 10, isNext: false },
   pageStatus: 'idle',
   pageFailure: '',
   sortOrder: undefined,
@@ -116,7 +116,7 @@ function compareValues(first: unknown, second: unknown): number {
  * A sorted copy of the list by one key. The sort is stable, so records that compare equal
  * keep their order; a record that lacks the key compares equal to any other.
  */
-export function sortTableList<T extends object>(
+export function sortedBy<T extends object>(
   list: readonly T[],
   key: keyof T,
   order: SortOrder = 'asc',
@@ -138,7 +138,7 @@ export function sortedByName(state: SearchResultState, order: SortOrder): Search
   const sorted = { ...state, sortOrder: order, sheetCollapsed: !state.sheetCollapsed };
   if (!results) return sorted;
   if (results.from === 'advanced') {
-    const hospitals = sortTableList(results.hospitals, 'hospital_name', order);
+    const hospitals = sortedBy(results.hospitals, 'hospital_name', order);
     return { ...sorted, results: { ...results, hospitals } };
   }
   const ordering = order === 'asc' ? ('name' as const) : ('-name' as const);
@@ -201,7 +201,8 @@ export function rowPlace(
 
 /** Where the next page of a search starts, and whether there is one. */
 export interface Paging {
-  offset: number;
+  /** The page to ask for next, from 0 (sent as the query's `offset`). */
+  page: number;
   limit: number;
   isNext: boolean;
 }
@@ -209,12 +210,12 @@ export interface Paging {
 export const PAGE_SIZE = 10;
 
 /** Each new search asks for the first page of its own results. */
-export const firstPage = (): Paging => ({ offset: 0, limit: PAGE_SIZE, isNext: true });
+export const firstPage = (): Paging => ({ page: 0, limit: PAGE_SIZE, isNext: true });
 
 /** After an answer: fewer than a page of records ends the paging; otherwise the offset moves on. */
 export function pagingAfterAnswer(paging: Paging, received: number): Paging {
   const isNext = paging.isNext && received >= PAGE_SIZE;
-  return { ...paging, isNext, offset: isNext ? paging.offset + 1 : paging.offset };
+  return { ...paging, isNext, page: isNext ? paging.page + 1 : paging.page };
 }
 
 /**
@@ -226,7 +227,7 @@ export function withPage(state: SearchResultState, page: Hospital[]): SearchResu
   const { results } = state;
   if (!results) return state;
   // A first page starts the list; a later one goes under it.
-  const above = state.paging.offset === 0 ? [] : results.hospitals;
+  const above = state.paging.page === 0 ? [] : results.hospitals;
   const shownIds = new Set(above.map((row) => row.id));
   const joined = [...above, ...page.filter((row) => !shownIds.has(row.id))];
   const paging = pagingAfterAnswer(state.paging, page.length);
@@ -237,7 +238,7 @@ export function withPage(state: SearchResultState, page: Hospital[]): SearchResu
       ...results,
       hospitals:
         results.from === 'advanced' && state.sortOrder
-          ? sortTableList(joined, 'hospital_name', state.sortOrder)
+          ? sortedBy(joined, 'hospital_name', state.sortOrder)
           : joined,
     },
     // An advanced search answers in one piece.

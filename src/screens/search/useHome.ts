@@ -150,7 +150,7 @@ export function useHome() {
     searchOut.current = true;
     update((current) => ({ ...current, searching: true }));
     const request =
-      search.form === 'near' ? searchHospitalsNear(search.query) : searchHospitals(search.query);
+      search.from === 'near' ? searchHospitalsNear(search.query) : searchHospitals(search.query);
     request.then(
       (answer) => {
         searchOut.current = false;

@@ -90,7 +90,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     const round = listRound.current;
     const current = () => isActive() && round === listRound.current;
     pageOut.current = true;
-    send(pageMessage(results, from.paging.offset)).then(
+    send(pageMessage(results, from.paging.page)).then(
       (page) => {
         if (!current()) return;
         pageOut.current = false;
@@ -194,18 +194,18 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     askPage(sorted, (page) => navigation.replaceParams(keepSearchAnswer(firstPage, page)));
   };
 
-  const opneCloseDriveDetails = () =>
+  const toggleSortSheet = () =>
     update((current) => ({ ...current, sheetCollapsed: !current.sheetCollapsed }));
 
   return {
     state,
-    opneCloseDriveDetails,
+    toggleSortSheet,
     onPressAtoZ: () => sortByName('asc'),
     onPressZtoA: () => sortByName('desc'),
     onPlanFilter: () => update(withPlanFilter),
     onPressNear: () => {
       void getNearMeHospital(site);
-      opneCloseDriveDetails();
+      toggleSortSheet();
     },
     onEndReached: askNextPage,
     onTryAgain: () => {
@@ -228,7 +228,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
       if (target) onDirectionPress(target.latitude, target.longitude);
       else update((current) => ({ ...current, noDirectionShown: true }));
     },
-    onNocontact: () => update((current) => ({ ...current, noContactShown: false })),
-    onNodirection: () => update((current) => ({ ...current, noDirectionShown: false })),
+    closeNoContact: () => update((current) => ({ ...current, noContactShown: false })),
+    closeNoDirection: () => update((current) => ({ ...current, noDirectionShown: false })),
   };
 }
