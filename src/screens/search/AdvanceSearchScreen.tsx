@@ -20,6 +20,7 @@ import {
   NOT_FILTERING_NOTES,
   NO_SELECTION_MESSAGE,
   type SearchOption,
+  shownOptions,
 } from './advanceSearchState';
 import { useAdvanceSearch } from './useAdvanceSearch';
 
@@ -104,7 +105,7 @@ export function AdvanceSearchScreen() {
       ) : null}
       <View style={styles.panel} role="tabpanel" aria-label={`${state.chosenCategory} options`}>
         <FlatList
-          data={state.shownOptions}
+          data={shownOptions(state)}
           keyExtractor={(option) => String(option.id)}
           renderItem={renderOption}
           ItemSeparatorComponent={Separator}

@@ -13,6 +13,7 @@ import {
   listToRetry,
   chooseCategory,
   searchRequest,
+  shownOptions,
   withBuiltInOptions,
   withCareTypes,
   withInsuranceTypes,
@@ -38,9 +39,11 @@ function tap(state: AdvanceSearchState, label: CategoryLabel, rows: number[]): A
   return rows.reduce(toggleOption, chooseCategory(state, label));
 }
 
-const shownNames = (state: AdvanceSearchState) => state.shownOptions.map((option) => option.name);
+const shownNames = (state: AdvanceSearchState) => shownOptions(state).map((option) => option.name);
 const selectedNames = (state: AdvanceSearchState) =>
-  state.shownOptions.filter((option) => option.isSelected).map((option) => option.name);
+  shownOptions(state)
+    .filter((option) => option.isSelected)
+    .map((option) => option.name);
 
 describe('option lists', () => {
   it('offers the built-in availability and language options', () => {
@@ -48,7 +51,7 @@ describe('option lists', () => {
       'Available Now',
       'Available Anytime',
     ]);
-    const languages = chooseCategory(loaded, 'LANGUAGE SPOKEN').shownOptions;
+    const languages = shownOptions(chooseCategory(loaded, 'LANGUAGE SPOKEN'));
     expect(languages).toHaveLength(10);
     expect(languages[6]).toEqual({ id: 6, name: 'Chinese' });
   });
@@ -69,7 +72,7 @@ describe('option lists', () => {
       'INSURANCE TYPE',
     );
     const arrived = withInsuranceTypes(early, insurances);
-    expect(arrived.shownOptions).toEqual([]);
+    expect(shownOptions(arrived)).toEqual([]);
     expect(shownNames(chooseCategory(arrived, 'INSURANCE TYPE'))).toEqual(['Medicare', 'Self Pay']);
   });
 });
@@ -193,8 +196,8 @@ describe('after a search whose lists do not come again', () => {
 
 it('names every option of every category', () => {
   const unnamed = CATEGORIES.flatMap(({ name: label }) =>
-    chooseCategory(loaded, label)
-      .shownOptions.filter((option) => option.name.trim() === '')
+    shownOptions(chooseCategory(loaded, label))
+      .filter((option) => option.name.trim() === '')
       .map((option) => [label, option.id]),
   );
   expect(unnamed).toEqual([]);

@@ -24,20 +24,18 @@ export interface SearchOption {
   isSelected?: boolean;
 }
 
-/** The option lists in category order: care types, insurances, availability, languages. */
-export type CategoryLists = readonly [
-  SearchOption[],
-  SearchOption[],
-  SearchOption[],
-  SearchOption[],
-];
+/** Each category's option list. */
+export type CategoryLists = Readonly<Record<CategoryLabel, SearchOption[]>>;
 
 export interface AdvanceSearchState {
   categories: readonly CategoryButton[];
   optionLists: CategoryLists;
-  /** The list on show: one of `optionLists`' own lists, so that its selections stay there. */
-  shownOptions: SearchOption[];
   chosenCategory: CategoryLabel;
+  /**
+   * The category whose list is on show (`shownOptions`): the chosen one, once its list had
+   * arrived when it was chosen; a list that arrives later shows at the next tap.
+   */
+  shownCategory: CategoryLabel | undefined;
   /** The ids collected at the last search, sent with it. */
   careTypeIds: ServiceId[];
   insuranceIds: ServiceId[];
@@ -56,11 +54,6 @@ export const CATEGORIES: readonly CategoryButton[] = [
   { name: 'AVAILABILITY', image: 'availability', selectImage: 'avalibility_activity' },
   { name: 'LANGUAGE SPOKEN', image: 'language', selectImage: 'language_active' },
 ];
-
-const CARE_TYPES = 0;
-const INSURANCES = 1;
-const AVAILABILITY = 2;
-const LANGUAGES = 3;
 
 const AVAILABILITY_NAMES = ['Available Now', 'Available Anytime'];
 const LANGUAGE_NAMES = [
@@ -91,14 +84,16 @@ export const SearchMessages = {
 const builtIn = (names: readonly string[]): SearchOption[] =>
   names.map((name, id) => ({ name, id }));
 
-const indexOfCategory = (label: CategoryLabel): number =>
-  CATEGORIES.findIndex((button) => button.name === label);
-
 export const initialAdvanceSearchState: AdvanceSearchState = {
   categories: CATEGORIES,
-  optionLists: [[], [], [], []],
-  shownOptions: [],
+  optionLists: {
+    SPECILISTS: [],
+    'INSURANCE TYPE': [],
+    AVAILABILITY: [],
+    'LANGUAGE SPOKEN': [],
+  },
   chosenCategory: 'SPECILISTS',
+  shownCategory: undefined,
   careTypeIds: [],
   insuranceIds: [],
   availabilityIdsNotSent: undefined,
@@ -107,27 +102,21 @@ export const initialAdvanceSearchState: AdvanceSearchState = {
   promptShowing: false,
 };
 
-function mapLists(
-  lists: CategoryLists,
-  change: (list: SearchOption[], index: number) => SearchOption[],
-): CategoryLists {
-  const [careTypes, insurances, availability, languages] = lists;
-  return [
-    change(careTypes, 0),
-    change(insurances, 1),
-    change(availability, 2),
-    change(languages, 3),
-  ];
+/** The options on show: the list of `shownCategory`, none before one is on show. */
+export function shownOptions(state: AdvanceSearchState): SearchOption[] {
+  return state.shownCategory ? state.optionLists[state.shownCategory] : [];
 }
 
-function withList(lists: CategoryLists, index: number, list: SearchOption[]): CategoryLists {
-  return mapLists(lists, (current, at) => (at === index ? list : current));
-}
+const withList = (
+  lists: CategoryLists,
+  label: CategoryLabel,
+  list: SearchOption[],
+): CategoryLists => ({ ...lists, [label]: list });
 
 /** The built-in availability and language options, as new records without selection. */
 export function withBuiltInOptions(state: AdvanceSearchState): AdvanceSearchState {
-  const lists = withList(state.optionLists, AVAILABILITY, builtIn(AVAILABILITY_NAMES));
-  return { ...state, optionLists: withList(lists, LANGUAGES, builtIn(LANGUAGE_NAMES)) };
+  const lists = withList(state.optionLists, 'AVAILABILITY', builtIn(AVAILABILITY_NAMES));
+  return { ...state, optionLists: withList(lists, 'LANGUAGE SPOKEN', builtIn(LANGUAGE_NAMES)) };
 }
 
 const toOptions = (records: readonly NamedRecord[]): SearchOption[] =>
@@ -138,12 +127,11 @@ export function withCareTypes(
   state: AdvanceSearchState,
   careTypes: readonly NamedRecord[],
 ): AdvanceSearchState {
-  const list = toOptions(careTypes);
   return {
     ...state,
-    optionLists: withList(state.optionLists, CARE_TYPES, list),
-    shownOptions: list,
+    optionLists: withList(state.optionLists, 'SPECILISTS', toOptions(careTypes)),
     chosenCategory: 'SPECILISTS',
+    shownCategory: 'SPECILISTS',
   };
 }
 
@@ -159,7 +147,7 @@ export function withInsuranceTypes(
   const options = toOptions(insurances).map((option) =>
     ticked.includes(option.id) ? { ...option, isSelected: true } : option,
   );
-  return { ...state, optionLists: withList(state.optionLists, INSURANCES, options) };
+  return { ...state, optionLists: withList(state.optionLists, 'INSURANCE TYPE', options) };
 }
 
 /** What the categories the search cannot send say under their title. */
@@ -173,22 +161,18 @@ export function chooseCategory(
   state: AdvanceSearchState,
   label: CategoryLabel,
 ): AdvanceSearchState {
-  const index = indexOfCategory(label);
-  return { ...state, chosenCategory: label, shownOptions: state.optionLists[index] ?? [] };
+  const arrived = state.optionLists[label].length > 0;
+  return { ...state, chosenCategory: label, shownCategory: arrived ? label : undefined };
 }
 
 /** Inverts the selection of one option of the list on show. */
 export function toggleOption(state: AdvanceSearchState, index: number): AdvanceSearchState {
-  const option = state.shownOptions[index];
-  if (!option) return state;
-  const shownOptions = state.shownOptions.map((item, at) =>
+  const { shownCategory } = state;
+  if (!shownCategory || !state.optionLists[shownCategory][index]) return state;
+  const toggled = state.optionLists[shownCategory].map((item, at) =>
     at === index ? { ...item, isSelected: !item.isSelected } : item,
   );
-  // The list on show is its category's own list: the change is kept there too.
-  const owner = state.optionLists.indexOf(state.shownOptions);
-  const optionLists =
-    owner === -1 ? state.optionLists : withList(state.optionLists, owner, shownOptions);
-  return { ...state, shownOptions, optionLists };
+  return { ...state, optionLists: withList(state.optionLists, shownCategory, toggled) };
 }
 
 const selectedIds = (list: readonly SearchOption[]): ServiceId[] =>
@@ -199,13 +183,13 @@ const selectedIds = (list: readonly SearchOption[]): ServiceId[] =>
  * with nothing selected anywhere the prompt shows.
  */
 export function collectSelections(state: AdvanceSearchState): AdvanceSearchState {
-  const [careTypes, insurances, availability, languages] = state.optionLists;
+  const lists = state.optionLists;
   const next: AdvanceSearchState = {
     ...state,
-    careTypeIds: selectedIds(careTypes),
-    insuranceIds: selectedIds(insurances),
-    availabilityIdsNotSent: selectedIds(availability),
-    languageIdsNotSent: selectedIds(languages),
+    careTypeIds: selectedIds(lists.SPECILISTS),
+    insuranceIds: selectedIds(lists['INSURANCE TYPE']),
+    availabilityIdsNotSent: selectedIds(lists.AVAILABILITY),
+    languageIdsNotSent: selectedIds(lists['LANGUAGE SPOKEN']),
   };
   return hasSelection(next) ? next : { ...next, promptShowing: true };
 }
@@ -242,10 +226,13 @@ export function closePrompt(state: AdvanceSearchState): AdvanceSearchState {
  * steps then bring fresh service lists, and SPECILISTS is chosen when the care types arrive.
  */
 export function afterSearch(state: AdvanceSearchState, answer: Hospital[]): AdvanceSearchState {
-  const cleared = mapLists(state.optionLists, (list) => list.map(({ id, name }) => ({ id, name })));
-  const onShow = state.optionLists.indexOf(state.shownOptions);
-  const reset = withBuiltInOptions({ ...state, optionLists: cleared, lastResults: answer });
-  return { ...reset, shownOptions: onShow === -1 ? [] : reset.optionLists[onShow] };
+  const cleared = Object.fromEntries(
+    CATEGORIES.map(({ name }) => [
+      name,
+      state.optionLists[name].map(({ id, name: text }) => ({ id, name: text })),
+    ]),
+  ) as Record<CategoryLabel, SearchOption[]>;
+  return withBuiltInOptions({ ...state, optionLists: cleared, lastResults: answer });
 }
 
 /** The category whose service list a tap on `label` asks for again, if it failed to load. */
