@@ -1,34 +1,10 @@
-import {
-  FACEBOOK_APP_ID,
-  fakeProviderSettings,
-  startFakeGoogle,
-  startFakeGraph,
-  type FakeGoogle,
-  type FakeGraph,
-} from '../testing/fakeProviders';
-import { dataSet } from '../testing/fixtures';
+import { FACEBOOK_APP_ID } from '../testing/fakeProviders';
 import { member, postForm, postJson } from '../testing/http';
 import { readNewestOtp } from '../testing/mailbox';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serviceWithFakeProviders } from '../testing/providerService';
 
-let google: FakeGoogle;
-let graph: FakeGraph;
-let server: TestServer;
+const fakes = serviceWithFakeProviders();
 let people = 0;
-
-beforeAll(async () => {
-  google = await startFakeGoogle();
-  graph = await startFakeGraph();
-  server = await startTestServer({
-    data: dataSet([]),
-    config: fakeProviderSettings(google, graph),
-  });
-});
-afterAll(async () => {
-  await server.close();
-  await google.close();
-  await graph.close();
-});
 
 /** A fresh address and provider ids for each test. */
 function person() {
@@ -37,8 +13,12 @@ function person() {
 }
 
 async function googleSignIn(subject: string, email: string, emailVerified: boolean) {
-  const idToken = await google.idToken({ sub: subject, email, email_verified: emailVerified });
-  return postForm(`${server.url}/api/login/`, {
+  const idToken = await fakes.google.idToken({
+    sub: subject,
+    email,
+    email_verified: emailVerified,
+  });
+  return postForm(`${fakes.server.url}/api/login/`, {
     name: 'Google User',
     email,
     device_type: 'ANDROID',
@@ -50,8 +30,13 @@ async function googleSignIn(subject: string, email: string, emailVerified: boole
 
 function facebookSignIn(subject: string, email: string, data: Record<string, unknown> = {}) {
   const token = `token-of-${subject}-${JSON.stringify(data)}`;
-  graph.tokens.set(token, { is_valid: true, app_id: FACEBOOK_APP_ID, user_id: subject, ...data });
-  return postForm(`${server.url}/api/login/`, {
+  fakes.graph.tokens.set(token, {
+    is_valid: true,
+    app_id: FACEBOOK_APP_ID,
+    user_id: subject,
+    ...data,
+  });
+  return postForm(`${fakes.server.url}/api/login/`, {
     first_name: 'Facebook User',
     email,
     device_type: 'ANDROID',
@@ -62,7 +47,7 @@ function facebookSignIn(subject: string, email: string, data: Record<string, unk
 }
 
 function signUp(email: string, password = 'attacker-pw') {
-  return postJson(`${server.url}/api/signup/`, {
+  return postJson(`${fakes.server.url}/api/signup/`, {
     name: 'Someone',
     email,
     insurance_type: [],
@@ -71,13 +56,13 @@ function signUp(email: string, password = 'attacker-pw') {
 }
 
 function login(email: string, password: string) {
-  return postJson(`${server.url}/api/login/`, { email, password, device_type: 'ANDROID' });
+  return postJson(`${fakes.server.url}/api/login/`, { email, password, device_type: 'ANDROID' });
 }
 
 /** An account made by someone else in `email`, with a password and a Facebook link of theirs. */
 async function accountMadeByAnother(email: string, facebookSubject: string): Promise<number> {
   const accountId = Number(member((await signUp(email)).body, 'id'));
-  server.db
+  fakes.server.db
     .prepare(
       "INSERT INTO provider_identities (provider, subject, account_id) VALUES ('Facebook', ?, ?)",
     )
@@ -86,7 +71,7 @@ async function accountMadeByAnother(email: string, facebookSubject: string): Pro
 }
 
 function sessionCount(accountId: unknown): unknown {
-  return server.db
+  return fakes.server.db
     .prepare('SELECT count(*) AS n FROM sessions WHERE account_id = ?')
     .get(Number(accountId));
 }
@@ -132,19 +117,19 @@ test('the verified owner arriving at an account made in their address ends every
 test('a password reset by mail proves the address and ends the provider links of whoever made the account', async () => {
   const { email } = person();
   const accountId = await accountMadeByAnother(email, 'fb-other');
-  await postJson(`${server.url}/api/password_reset/`, { email });
-  const otp = readNewestOtp(server.mailDir, email) ?? '';
-  const change = await postJson(`${server.url}/api/change_password/`, {
+  await postJson(`${fakes.server.url}/api/password_reset/`, { email });
+  const otp = readNewestOtp(fakes.server.mailDir, email) ?? '';
+  const change = await postJson(`${fakes.server.url}/api/change_password/`, {
     email,
     new_password: 'owners-new',
     otp,
   });
   expect(change.body).toMatchObject({ status: true, otp: true });
   expect(
-    server.db.prepare('SELECT email_proven FROM accounts WHERE id = ?').get(accountId),
+    fakes.server.db.prepare('SELECT email_proven FROM accounts WHERE id = ?').get(accountId),
   ).toEqual({ email_proven: 1 });
   expect(
-    server.db
+    fakes.server.db
       .prepare('SELECT count(*) AS n FROM provider_identities WHERE account_id = ?')
       .get(accountId),
   ).toEqual({ n: 0 });
@@ -154,9 +139,13 @@ test('a password reset by mail proves the address and ends the provider links of
 test('an account proven by mail keeps its password and sessions when its owner adds Google', async () => {
   const { email, google: subject } = person();
   const accountId = Number(member((await signUp(email)).body, 'id'));
-  await postJson(`${server.url}/api/password_reset/`, { email });
-  const otp = readNewestOtp(server.mailDir, email) ?? '';
-  await postJson(`${server.url}/api/change_password/`, { email, new_password: 'owners-new', otp });
+  await postJson(`${fakes.server.url}/api/password_reset/`, { email });
+  const otp = readNewestOtp(fakes.server.mailDir, email) ?? '';
+  await postJson(`${fakes.server.url}/api/change_password/`, {
+    email,
+    new_password: 'owners-new',
+    otp,
+  });
   expect(member((await login(email, 'owners-new')).body, 'id')).toBe(accountId);
 
   expect(member((await googleSignIn(subject, email, true)).body, 'id')).toBe(accountId);
@@ -168,7 +157,9 @@ test('an account made by a Google sign-in with a verified address is stored as p
   const { email, google: subject } = person();
   const accountId = member((await googleSignIn(subject, email, true)).body, 'id');
   expect(
-    server.db.prepare('SELECT email_proven FROM accounts WHERE id = ?').get(Number(accountId)),
+    fakes.server.db
+      .prepare('SELECT email_proven FROM accounts WHERE id = ?')
+      .get(Number(accountId)),
   ).toEqual({ email_proven: 1 });
 });
 
@@ -180,7 +171,7 @@ describe('Facebook token checks', () => {
 
   test('a token that expires in the future signs in', async () => {
     const { facebook, email } = person();
-    const expiresAt = Math.floor(server.clock.now / 1000) + 3600;
+    const expiresAt = Math.floor(fakes.server.clock.now / 1000) + 3600;
     const answer = await facebookSignIn(facebook, email, { expires_at: expiresAt });
     expect(answer.body).toMatchObject({ id: expect.any(Number) });
   });
@@ -194,13 +185,13 @@ test('of two sign-ups racing for one address, one is accepted and the other refu
 
 test('a storage failure while signing up is a server error, not an address taken', async () => {
   const { email } = person();
-  server.db.exec(
+  fakes.server.db.exec(
     "CREATE TRIGGER broken_disk BEFORE INSERT ON accounts BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
   );
   try {
     expect((await signUp(email)).status).toBe(500);
   } finally {
-    server.db.exec('DROP TRIGGER broken_disk');
+    fakes.server.db.exec('DROP TRIGGER broken_disk');
   }
   expect((await signUp(email)).status).toBe(201);
 });
@@ -231,7 +222,7 @@ test('an address is matched with its local part lower-cased and answered as it w
 
 test('the verified owner takes the account with the name they signed in with, and no insurance types of another', async () => {
   const { email, google: subject } = person();
-  const planted = await postJson(`${server.url}/api/signup/`, {
+  const planted = await postJson(`${fakes.server.url}/api/signup/`, {
     name: 'Planted Name',
     email,
     insurance_type: [1, 2],
@@ -241,7 +232,7 @@ test('the verified owner takes the account with the name they signed in with, an
   const owner = await googleSignIn(subject, email, true);
   expect(owner.body).toMatchObject({ id: accountId, first_name: 'Google User' });
   expect(
-    server.db
+    fakes.server.db
       .prepare('SELECT count(*) AS n FROM account_insurances WHERE account_id = ?')
       .get(accountId),
   ).toEqual({ n: 0 });

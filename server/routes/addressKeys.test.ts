@@ -1,33 +1,9 @@
 import { domainToASCII } from 'node:url';
-import {
-  fakeProviderSettings,
-  startFakeGoogle,
-  startFakeGraph,
-  type FakeGoogle,
-  type FakeGraph,
-} from '../testing/fakeProviders';
-import { dataSet } from '../testing/fixtures';
 import { member, postForm, postJson } from '../testing/http';
 import { readMails } from '../testing/mailbox';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serviceWithFakeProviders } from '../testing/providerService';
 
-let google: FakeGoogle;
-let graph: FakeGraph;
-let server: TestServer;
-
-beforeAll(async () => {
-  google = await startFakeGoogle();
-  graph = await startFakeGraph();
-  server = await startTestServer({
-    data: dataSet([]),
-    config: fakeProviderSettings(google, graph),
-  });
-});
-afterAll(async () => {
-  await server.close();
-  await google.close();
-  await graph.close();
-});
+const fakes = serviceWithFakeProviders();
 
 function onTheWire(address: string): string {
   const [local, domain] = address.split('@');
@@ -35,11 +11,16 @@ function onTheWire(address: string): string {
 }
 
 function signUp(email: string, password = 'secret1') {
-  return postJson(`${server.url}/api/signup/`, { name: 'N', email, insurance_type: [], password });
+  return postJson(`${fakes.server.url}/api/signup/`, {
+    name: 'N',
+    email,
+    insurance_type: [],
+    password,
+  });
 }
 
 function login(email: string, password = 'secret1') {
-  return postJson(`${server.url}/api/login/`, { email, password });
+  return postJson(`${fakes.server.url}/api/login/`, { email, password });
 }
 
 test.each([
@@ -61,16 +42,16 @@ test.each([
     expect((await signUp(sameKey)).status).toBe(409);
 
     // The mail goes to the given address; its domain travels in its ASCII form.
-    await postJson(`${server.url}/api/password_reset/`, { email: given });
-    expect(readMails(server.mailDir, onTheWire(given))).toHaveLength(1);
-    expect(readMails(server.mailDir, onTheWire(lookAlike))).toEqual([]);
+    await postJson(`${fakes.server.url}/api/password_reset/`, { email: given });
+    expect(readMails(fakes.server.mailDir, onTheWire(given))).toHaveLength(1);
+    expect(readMails(fakes.server.mailDir, onTheWire(lookAlike))).toEqual([]);
   },
 );
 
 describe('a provider links only an account whose address has the same key', () => {
   function googleSignIn(subject: string, email: string) {
-    return google.idToken({ sub: subject, email, email_verified: true }).then((idToken) =>
-      postForm(`${server.url}/api/login/`, {
+    return fakes.google.idToken({ sub: subject, email, email_verified: true }).then((idToken) =>
+      postForm(`${fakes.server.url}/api/login/`, {
         name: 'Google User',
         email,
         login_type: 'Google',

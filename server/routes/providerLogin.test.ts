@@ -1,36 +1,13 @@
-import {
-  FACEBOOK_APP_ID,
-  FACEBOOK_APP_TOKEN,
-  fakeProviderSettings,
-  startFakeGoogle,
-  startFakeGraph,
-  type FakeGoogle,
-  type FakeGraph,
-} from '../testing/fakeProviders';
+import { FACEBOOK_APP_ID, FACEBOOK_APP_TOKEN } from '../testing/fakeProviders';
 import { dataSet } from '../testing/fixtures';
 import { member, postForm, postJson } from '../testing/http';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
+import { serviceWithFakeProviders } from '../testing/providerService';
 
-let google: FakeGoogle;
-let graph: FakeGraph;
-let server: TestServer;
-
-beforeAll(async () => {
-  google = await startFakeGoogle();
-  graph = await startFakeGraph();
-  server = await startTestServer({
-    data: dataSet([]),
-    config: fakeProviderSettings(google, graph),
-  });
-});
-afterAll(async () => {
-  await server.close();
-  await google.close();
-  await graph.close();
-});
+const fakes = serviceWithFakeProviders();
 
 function googleForm(idToken: string, socialId = 'g-1', email = 'grace@example.test') {
-  return postForm(`${server.url}/api/login/`, {
+  return postForm(`${fakes.server.url}/api/login/`, {
     name: 'Grace Hopper',
     email,
     device_type: 'ANDROID',
@@ -41,7 +18,7 @@ function googleForm(idToken: string, socialId = 'g-1', email = 'grace@example.te
 }
 
 function facebookForm(accessToken: string, socialId = 'fb-1', email = 'linus@example.test') {
-  return postForm(`${server.url}/api/login/`, {
+  return postForm(`${fakes.server.url}/api/login/`, {
     first_name: 'Linus',
     email,
     device_type: 'ANDROID',
@@ -56,26 +33,29 @@ const refusal = { detail: expect.any(String) };
 describe('Google', () => {
   test('a verified ID token signs in, and the same account comes back the next time', async () => {
     const claims = { sub: 'g-1', email: 'grace@example.test', email_verified: true };
-    const first = await googleForm(await google.idToken(claims));
+    const first = await googleForm(await fakes.google.idToken(claims));
     expect(first.body).toEqual({
       id: expect.any(Number),
       auth_token: expect.any(String),
       first_name: 'Grace Hopper',
       email: 'grace@example.test',
     });
-    const again = await googleForm(await google.idToken(claims));
+    const again = await googleForm(await fakes.google.idToken(claims));
     expect(member(again.body, 'id')).toBe(member(first.body, 'id'));
   });
 
   test.each([
     ['the provider id alone', async () => ''],
-    ['a token for another client', async () => google.idToken({ sub: 'g-1', aud: 'someone-else' })],
-    ['a token of another user', async () => google.idToken({ sub: 'g-2' })],
-    ['an expired token', async () => google.idToken({ sub: 'g-1' }, '-1m')],
-    ['a token signed by an unpublished key', async () => google.foreignToken({ sub: 'g-1' })],
+    [
+      'a token for another client',
+      async () => fakes.google.idToken({ sub: 'g-1', aud: 'someone-else' }),
+    ],
+    ['a token of another user', async () => fakes.google.idToken({ sub: 'g-2' })],
+    ['an expired token', async () => fakes.google.idToken({ sub: 'g-1' }, '-1m')],
+    ['a token signed by an unpublished key', async () => fakes.google.foreignToken({ sub: 'g-1' })],
     [
       'a token of another issuer',
-      async () => google.idToken({ sub: 'g-1', iss: 'https://evil.test' }),
+      async () => fakes.google.idToken({ sub: 'g-1', iss: 'https://evil.test' }),
     ],
   ])('%s is refused with a detail', async (_case, makeToken) => {
     const answer = await googleForm(await makeToken());
@@ -84,13 +64,13 @@ describe('Google', () => {
   });
 
   test('an address Google verified joins the password account that has it', async () => {
-    const signUp = await postJson(`${server.url}/api/signup/`, {
+    const signUp = await postJson(`${fakes.server.url}/api/signup/`, {
       name: 'Mary',
       email: 'mary@example.test',
       insurance_type: [],
       password: 'secret1',
     });
-    const token = await google.idToken({
+    const token = await fakes.google.idToken({
       sub: 'g-mary',
       email: 'mary@example.test',
       email_verified: true,
@@ -102,7 +82,7 @@ describe('Google', () => {
 
 describe('Facebook', () => {
   test('a token that debug_token vouches for signs in; the app token goes only to the Graph address', async () => {
-    graph.tokens.set('fb-good', {
+    fakes.graph.tokens.set('fb-good', {
       is_valid: true,
       app_id: FACEBOOK_APP_ID,
       user_id: 'fb-1',
@@ -115,7 +95,7 @@ describe('Facebook', () => {
       first_name: 'Linus',
       email: 'linus@example.test',
     });
-    expect(graph.appTokensSeen).toContain(FACEBOOK_APP_TOKEN);
+    expect(fakes.graph.appTokensSeen).toContain(FACEBOOK_APP_TOKEN);
   });
 
   test.each([
@@ -132,20 +112,20 @@ describe('Facebook', () => {
       { is_valid: true, app_id: FACEBOOK_APP_ID, user_id: 'fb-1', expires_at: 1000 },
     ],
   ])('%s is refused with a detail', async (_case, token, data) => {
-    graph.tokens.set(token, data);
+    fakes.graph.tokens.set(token, data);
     const answer = await facebookForm(token);
     expect(answer.status).toBe(401);
     expect(answer.body).toEqual(refusal);
   });
 
   test('an address Facebook does not vouch for cannot take over an existing account', async () => {
-    await postJson(`${server.url}/api/signup/`, {
+    await postJson(`${fakes.server.url}/api/signup/`, {
       name: 'Owner',
       email: 'owner@example.test',
       insurance_type: [],
       password: 'secret1',
     });
-    graph.tokens.set('fb-intruder', {
+    fakes.graph.tokens.set('fb-intruder', {
       is_valid: true,
       app_id: FACEBOOK_APP_ID,
       user_id: 'fb-intruder',
