@@ -122,7 +122,13 @@ test('20 concurrent tries of the right code succeed exactly once', async () => {
   );
   const accepted = answers.filter((answer) => member(answer.body, 'status') === true);
   expect(accepted).toHaveLength(1);
-  expect(answers.filter((answer) => member(answer.body, 'otp') === false)).toHaveLength(19);
+  // Every other try is refused: the code is spent, or (each right code hashing its new password
+  // first) the client's share of the hashing slots is taken and it is told to come back.
+  const refused = answers.filter(
+    (answer) =>
+      (answer.status === 400 && member(answer.body, 'otp') === false) || answer.status === 429,
+  );
+  expect(refused).toHaveLength(19);
 });
 
 test('reset requests are limited per address, with status false and Retry-After', async () => {
