@@ -1,7 +1,5 @@
 /** The session on this device: its writers after a sign-in or a sign-up, its read, its end. */
 import { forgetPosition } from '../location/heldPosition';
-import { navigationRef } from '../navigation/navigationRef';
-import { navigateFrom } from '../navigation/useAppNavigation';
 import { encodeJson } from './encoding';
 import type { AccountAnswer } from './records';
 import { forgetPlans } from './planStore';
@@ -42,12 +40,23 @@ export function storeSignUpSession(answer: AccountAnswer): Promise<void> {
 /** Whether a session is kept: any non-empty stored token counts. Rejects when the store is unreadable. */
 export const sessionKept = (): Promise<boolean> => getItem(StorageKeys.token).then(Boolean);
 
+/** What follows the end of a session, registered by the navigation (it shows Login). */
+const endListeners = new Set<() => void>();
+
+/** Registers `listener` to run at every logout; returns what removes it again. */
+export function onSessionEnd(listener: () => void): () => void {
+  endListeners.add(listener);
+  return () => {
+    endListeners.delete(listener);
+  };
+}
+
 /**
  * Logout: ends the service's session with the token, sent before the store forgets it (its
  * answer is not waited for and a failure does not stop the logout), empties the store, forgets
- * the position held for distances and shows Login. The store runs its operations in order, so
- * a later sign-in's writes outlive this clearing, which tries again by itself; the move to
- * Login does not wait for it. The returned promise rejects when the store could not be emptied.
+ * the position held for distances and tells the end to those registered (the navigation shows
+ * Login). The store runs its operations in order, so a later sign-in's writes outlive this
+ * clearing, which tries again by itself; the move to Login does not wait for it. The returned promise rejects when the store could not be emptied.
  */
 export function logOut(): Promise<void> {
   const clearing = getItem(StorageKeys.token)
@@ -60,7 +69,6 @@ export function logOut(): Promise<void> {
     .then(clear);
   forgetPosition();
   forgetPlans();
-  const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  if (shown) navigateFrom(shown.key, 'Auth');
+  endListeners.forEach((listener) => listener());
   return clearing;
 }

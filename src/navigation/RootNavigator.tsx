@@ -12,12 +12,14 @@ import { sideCorrection } from './shownSide';
 import { signedOutScreens } from './signedOutScreens';
 import { focusTitleOnArrival } from './titleFocus';
 import type { AuthStackParamList, RootSwitchParamList } from './types';
+import { useLoginAtSessionEnd } from './useAppNavigation';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
 const AuthStack = createScreenStack<AuthStackParamList>(signedOutScreens, AUTH_ROUTES);
 
 /** The whole navigation tree: the switch between the gate, signed-out and signed-in trees. */
 export function RootNavigator() {
+  useLoginAtSessionEnd();
   return (
     <NavigationContainer
       ref={navigationRef}

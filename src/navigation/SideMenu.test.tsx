@@ -14,6 +14,7 @@ import { focusedPath, render } from '../test/render';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { navigationRef } from './navigationRef';
 import { LOGOUT_NOT_CLEARED, SideMenu } from './SideMenu';
+import { useLoginAtSessionEnd } from './useAppNavigation';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
@@ -31,16 +32,21 @@ function SignedIn() {
 }
 
 /** The signed-in tree's shape around the menu, with stand-ins for its screens. */
-async function openMenu() {
-  render(
+function Tree() {
+  useLoginAtSessionEnd();
+  return (
     <NavigationContainer ref={navigationRef}>
       <Switch.Navigator initialRouteName="App">
         <Switch.Screen name="AuthLoading">{() => <Stub name="AuthLoading" />}</Switch.Screen>
         <Switch.Screen name="Auth">{() => <Stub name="Login" />}</Switch.Screen>
         <Switch.Screen name="App" component={SignedIn} />
       </Switch.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+}
+
+async function openMenu() {
+  render(<Tree />);
   await act(async () => {});
   act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
   expect(menuIsOpen()).toBe(true);

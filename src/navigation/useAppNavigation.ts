@@ -6,7 +6,9 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
+
+import { onSessionEnd } from '../api/sessionStore';
 
 import { actionForAddress, pendingAddress } from './addresses';
 import { navigationRef } from './navigationRef';
@@ -90,5 +92,17 @@ export function useAppNavigation<Here extends ScreenRoute = never>(): AppNavigat
       replaceParams: (params) => navigation.replaceParams(params),
     }),
     [navigation, key],
+  );
+}
+
+/** Shows the signed-out tree at every logout, from whichever screen is shown then. */
+export function useLoginAtSessionEnd(): void {
+  useEffect(
+    () =>
+      onSessionEnd(() => {
+        const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+        if (shown) navigateFrom(shown.key, 'Auth');
+      }),
+    [],
   );
 }
