@@ -64,6 +64,18 @@ describe('switch container', () => {
     await startSignedOut();
     go('Home');
     expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+    expect(currentStack()).toEqual(['Home']);
+  });
+
+  it('opens a signed-in screen from Login afresh, over the first screen of its stack', async () => {
+    await startSignedOut();
+    go('App');
+    go('HospitalDetail', { id: '7' });
+    go('Auth');
+    go('SearchResult', BY_ZIP);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'SearchResult']);
+    expect(currentStack()).toEqual(['Home', 'SearchResult']);
+    expect(currentRoute().params).toEqual(BY_ZIP);
   });
 });
 
@@ -95,6 +107,19 @@ describe('stacks', () => {
     go('SearchResult', ADVANCED);
     expect(currentStack()).toEqual(['Home', 'SearchResult']);
     expect(currentRoute().params).toEqual({ ...BY_ZIP, ...ADVANCED });
+  });
+
+  it('gives the screen on top the parameters it is navigated to with', async () => {
+    await startSignedIn();
+    go('SearchResult', BY_ZIP);
+    const { key } = currentRoute();
+    go('SearchResult', ADVANCED);
+    expect(currentStack()).toEqual(['Home', 'SearchResult']);
+    expect(currentRoute()).toEqual({
+      key,
+      name: 'SearchResult',
+      params: { ...BY_ZIP, ...ADVANCED },
+    });
   });
 
   it('changes nothing for the screen on top without parameters', async () => {
@@ -145,9 +170,10 @@ describe('tabs', () => {
     expect(currentStack()).toEqual(['Home', 'TermCondition']);
   });
 
-  it('ignores a name that is nowhere in the tree', async () => {
+  it('ignores a name that is nowhere in the tree, and a screen no longer shown', async () => {
     await startSignedIn();
     act(() => navigateFrom(currentRoute().key, 'Nowhere' as NavigableRoute));
+    act(() => navigateFrom('a-screen-gone', 'SearchResult', BY_ZIP));
     expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
   });
 });

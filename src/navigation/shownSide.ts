@@ -19,10 +19,10 @@ export function rememberSide(side: Side): void {
 
 /** The tree an action for the switch (the navigator whose state has `rootKey`) enters. */
 export function sideEntered(
-  actions: readonly (NavigationAction & { target?: string })[],
+  action: NavigationAction & { target?: string },
   rootKey: string,
 ): Side | undefined {
-  const payload = actions.find((action) => action.target === rootKey)?.payload;
+  const payload = action.target === rootKey ? action.payload : undefined;
   const name = payload && 'name' in payload ? payload.name : undefined;
   return name === 'Auth' || name === 'App' ? name : undefined;
 }

@@ -13,8 +13,7 @@ import { onSessionEnd } from '../api/sessionStore';
 import { actionForAddress, pendingAddress } from './addresses';
 import { navigationRef } from './navigationRef';
 import { stateKeptFor } from './reloadState';
-import { resolveNavigation } from './resolveNavigation';
-import { routeTree } from './routeTree';
+import { actionForRoute } from './routeTree';
 import { rememberSide, sideEntered } from './shownSide';
 import type { NavigableRoute, ScreenParamList, ScreenRoute } from './types';
 
@@ -64,8 +63,9 @@ export function navigateFrom<R extends NavigableRoute>(
 ): void {
   const rootState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (!rootState) return;
-  const actions = resolveNavigation(routeTree, rootState, fromKey, name, params);
-  const entered = sideEntered(actions, rootState.key);
+  const action = actionForRoute(rootState, fromKey, name, params);
+  if (!action) return;
+  const entered = sideEntered(action, rootState.key);
   if (entered) rememberSide(entered);
   const pending = entered && pendingAddress(rootState);
   const kept = pending && entered === 'App' ? stateKeptFor(pending) : undefined;
@@ -74,7 +74,7 @@ export function navigateFrom<R extends NavigableRoute>(
     return;
   }
   const opening = pending ? actionForAddress(pending, entered) : undefined;
-  actions.forEach((action) => navigationRef.dispatch(action));
+  navigationRef.dispatch(action);
   if (opening) dispatchOnceShown({ ...opening, target: rootState.key });
 }
 
