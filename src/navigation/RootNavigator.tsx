@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthLoadingScreen } from '../app/AuthLoadingScreen';
-import { createSwitchNavigator } from './createSwitchNavigator';
 import { createScreenStack } from './createScreenStack';
 import { documentTitle, linking } from './linking';
 import { AppDrawer } from './later';
@@ -10,11 +10,12 @@ import { AUTH_ROUTES } from './routeNames';
 import { keepShownState } from './reloadState';
 import { sideCorrection } from './shownSide';
 import { signedOutScreens } from './signedOutScreens';
+import { switchProps } from './switchRouter';
 import { focusTitleOnArrival } from './titleFocus';
 import type { AuthStackParamList, RootSwitchParamList } from './types';
 import { useLoginAtSessionEnd } from './useAppNavigation';
 
-const Switch = createSwitchNavigator<RootSwitchParamList>();
+const Switch = createNativeStackNavigator<RootSwitchParamList>();
 const AuthStack = createScreenStack<AuthStackParamList>(signedOutScreens, AUTH_ROUTES);
 
 /** The whole navigation tree: the switch between the gate, signed-out and signed-in trees. */
@@ -34,7 +35,7 @@ export function RootNavigator() {
         }
       }}
     >
-      <Switch.Navigator initialRouteName="AuthLoading">
+      <Switch.Navigator initialRouteName="AuthLoading" {...switchProps}>
         <Switch.Screen name="AuthLoading" component={AuthLoadingScreen} />
         <Switch.Screen name="Auth" component={AuthStack} />
         <Switch.Screen name="App" component={AppDrawer} />

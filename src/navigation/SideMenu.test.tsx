@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DrawerActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -11,14 +12,14 @@ import { clear, getItem, setItem } from '../api/storage';
 import { heldPosition, holdPosition } from '../location/heldPosition';
 import { AppText } from '../components/AppText';
 import { focusedPath, render } from '../test/render';
-import { createSwitchNavigator } from './createSwitchNavigator';
+import { switchProps } from './switchRouter';
 import { navigationRef } from './navigationRef';
 import { LOGOUT_NOT_CLEARED, SideMenu } from './SideMenu';
 import { useLoginAtSessionEnd } from './useAppNavigation';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
-const Switch = createSwitchNavigator<ParamListBase>();
+const Switch = createNativeStackNavigator<ParamListBase>();
 const Drawer = createDrawerNavigator<ParamListBase>();
 
 const Stub = ({ name }: { name: string }) => <AppText>{`${name} screen`}</AppText>;
@@ -36,7 +37,7 @@ function Tree() {
   useLoginAtSessionEnd();
   return (
     <NavigationContainer ref={navigationRef}>
-      <Switch.Navigator initialRouteName="App">
+      <Switch.Navigator initialRouteName="App" {...switchProps}>
         <Switch.Screen name="AuthLoading">{() => <Stub name="AuthLoading" />}</Switch.Screen>
         <Switch.Screen name="Auth">{() => <Stub name="Login" />}</Switch.Screen>
         <Switch.Screen name="App" component={SignedIn} />

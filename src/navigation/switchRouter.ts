@@ -1,36 +1,37 @@
-import {
-  TabRouter,
-  type ParamListBase,
-  type TabNavigationState,
-  type TabRouterOptions,
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  StackNavigationState,
 } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-let generation = 0;
+/** The state with its focused route alone: what the switch shows, with nothing to go back to. */
+function focusedAlone<State extends StackNavigationState<ParamListBase>>(state: State): State {
+  const focused = state.routes[state.index];
+  return focused ? { ...state, index: 0, routes: [focused], preloadedRoutes: [] } : state;
+}
 
 /**
- * A router that shows one route at a time, with no going back, and discards the state of a
- * route it leaves: a later return starts afresh at that route's initial screen.
- * It keeps the tab router's state type, which core relies on to accept its state.
+ * Makes the library's stack a switch: it holds only the route shown, so there is no going
+ * back, and a route it leaves is discarded: a later return starts afresh at its first screen.
  */
-export function SwitchRouter(options: TabRouterOptions) {
-  const router = TabRouter({ ...options, backBehavior: 'none' });
+function asSwitch<
+  State extends StackNavigationState<ParamListBase>,
+  Action extends NavigationAction,
+>(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
-    ...router,
-    getStateForAction(
-      state: TabNavigationState<ParamListBase>,
-      ...rest: Parameters<typeof router.getStateForAction> extends [unknown, ...infer R] ? R : never
-    ) {
-      const next = router.getStateForAction(state, ...rest);
-      if (next === null || next.stale !== false || next.index === state.index) return next;
-      generation += 1;
-      return {
-        ...next,
-        routes: next.routes.map((route, index) =>
-          index === next.index
-            ? route
-            : { key: `${route.name}-${generation}`, name: route.name, params: undefined },
-        ),
-      };
+    getRehydratedState: (partial, options) =>
+      focusedAlone(original.getRehydratedState(partial, options)),
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      return next === null || next.stale !== false ? next : focusedAlone(next);
     },
   };
 }
+
+/** The props that turn a native stack into the switch between the gate and the two trees. */
+export const switchProps = {
+  screenOptions: { headerShown: false, animation: 'none' } satisfies NativeStackNavigationOptions,
+  UNSTABLE_router: asSwitch,
+};

@@ -28,7 +28,7 @@ import Toast from 'react-native-toast-message';
 
 import { AlertHost } from '../components/AlertHost';
 import { toastConfig } from '../components/toastConfig';
-import { createSwitchNavigator } from '../navigation/createSwitchNavigator';
+import { switchProps } from '../navigation/switchRouter';
 import { HeaderTitle, type TitleVariant } from '../navigation/HeaderTitle';
 import { navigationRef } from '../navigation/navigationRef';
 import {
@@ -140,11 +140,11 @@ function buildTree(Component: ComponentType, routeName: ScreenRoute) {
       </Drawer.Navigator>
     );
   }
-  const Switch = createSwitchNavigator<ParamListBase>();
+  const Switch = createNativeStackNavigator<ParamListBase>();
   return function TestTree({ initialState }: { initialState: InitialState }) {
     return (
       <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <Switch.Navigator initialRouteName="AuthLoading">
+        <Switch.Navigator initialRouteName="AuthLoading" {...switchProps}>
           <Switch.Screen name="AuthLoading" component={StubScreen} />
           <Switch.Screen name="Auth" component={AuthStack} />
           <Switch.Screen name="App" component={TestDrawer} />
