@@ -67,6 +67,19 @@ describe('switch container', () => {
     expect(currentStack()).toEqual(['Home']);
   });
 
+  it('takes a restored state that holds several of its routes as the shown one alone', async () => {
+    await startSignedIn();
+    act(() =>
+      navigationRef.resetRoot({
+        index: 2,
+        routes: [{ name: 'AuthLoading' }, { name: 'Auth' }, { name: 'App' }],
+      }),
+    );
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['App']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
   it('opens a signed-in screen from Login afresh, over the first screen of its stack', async () => {
     await startSignedOut();
     go('App');
