@@ -61,9 +61,11 @@ describe('showAlert in the browser', () => {
     expect(cancel.onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Try again?')).toBeNull();
 
-    act(() => showAlert('Location', 'Gone?', [retry], { cancelable: true }));
+    const dismissed = jest.fn();
+    act(() => showAlert('Location', 'Gone?', [retry], { cancelable: true, onDismiss: dismissed }));
     requestClose();
     expect(screen.queryByText('Gone?')).toBeNull();
     expect(retry.onPress).not.toHaveBeenCalled();
+    expect(dismissed).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,7 +12,7 @@ import {
   HOME_POSITION_OPTIONS,
   NEAR_ME_POSITION_OPTIONS,
   RESULTS_POSITION_OPTIONS,
-  checkIsLocation,
+  findPosition,
   getCurrentPosition,
 } from '.';
 import { createLocationAccess } from './locationAccess';
@@ -52,9 +52,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function site() {
-  return { callLocation: jest.fn(), isActive: () => true };
-}
+/** "Near to me" on a screen that stays shown. */
+const nearMe = () => ({ options: NEAR_ME_POSITION_OPTIONS, recover: true, isActive: () => true });
+/** No fix for the next request: neither with the offer to turn location on nor without. */
+const noFix = () =>
+  currentPosition
+    .mockRejectedValueOnce(new Error('No position'))
+    .mockRejectedValueOnce(new Error('No position'));
 
 /** Presses a button of the last alert box shown. */
 function pressOnAlert(text: string) {
@@ -134,13 +138,14 @@ describe('the position request at each calling site', () => {
 
 describe('the recovery on iOS', () => {
   it('opens the app\'s settings page on "Ok" and runs the flow again', async () => {
-    const nearMe = site();
-    await checkIsLocation(nearMe);
+    noFix();
+    const flow = findPosition(nearMe());
+    await jest.advanceTimersByTimeAsync(0);
     pressOnAlert('Ok');
     await jest.runAllTimersAsync();
     expect(Linking.canOpenURL).toHaveBeenCalledWith('app-settings:');
     expect(Linking.openURL).toHaveBeenCalledWith('app-settings:');
-    expect(nearMe.callLocation).toHaveBeenCalledTimes(1);
+    await expect(flow).resolves.toEqual(HERE);
   });
 });
 
@@ -155,7 +160,7 @@ describe('the dialogs of the location flow', () => {
       'the Android permission explanation',
       async () => {
         const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-        await androidAccess().getNearMeHospital(site());
+        await androidAccess().findPosition(nearMe());
         const [, rationale] = request.mock.lastCall ?? [];
         return { title: rationale?.title, message: rationale?.message };
       },
@@ -165,7 +170,7 @@ describe('the dialogs of the location flow', () => {
       'the refused permission',
       async () => {
         jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
-        await androidAccess().getNearMeHospital(site());
+        await androidAccess().findPosition(nearMe());
         return lastAlert();
       },
       { title: 'Permission Denied', message: undefined },
@@ -174,7 +179,9 @@ describe('the dialogs of the location flow', () => {
       'the services dialog on Android',
       async () => {
         jest.mocked(Location.getProviderStatusAsync).mockResolvedValue(providerStatus(false));
-        void androidAccess().checkIsLocation(site());
+        jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+        noFix();
+        void androidAccess().findPosition(nearMe());
         await jest.advanceTimersByTimeAsync(0);
         expect((alert.mock.lastCall?.[2] as AlertButton[]).map((button) => button.text)).toEqual([
           'NO',
@@ -191,8 +198,10 @@ describe('the dialogs of the location flow', () => {
     [
       'the "Location Access" box on iOS',
       async () => {
-        await checkIsLocation(site());
-        expect(alert.mock.lastCall?.[3]).toEqual({ cancelable: true });
+        noFix();
+        void findPosition(nearMe());
+        await jest.advanceTimersByTimeAsync(0);
+        expect(alert.mock.lastCall?.[3]).toMatchObject({ cancelable: true });
         return lastAlert();
       },
       {

@@ -56,9 +56,19 @@ describe('the location-services check', () => {
       '',
       SERVICES_CHECK.message,
       [expect.objectContaining({ text: 'NO' }), expect.objectContaining({ text: 'YES' })],
-      { cancelable: true },
+      expect.objectContaining({ cancelable: true }),
     );
     pressOnDialog('NO');
+    await expect(check).rejects.toThrow();
+    expect(Linking.sendIntent).not.toHaveBeenCalled();
+  });
+
+  it('fails when the dialog is dismissed without a button', async () => {
+    jest.mocked(Location.getProviderStatusAsync).mockResolvedValue(status(false));
+    const check = locationPlatform.checkLocationServices(SERVICES_CHECK);
+    await flush();
+    const options = jest.mocked(showAlert).mock.lastCall?.[3];
+    options?.onDismiss?.();
     await expect(check).rejects.toThrow();
     expect(Linking.sendIntent).not.toHaveBeenCalled();
   });

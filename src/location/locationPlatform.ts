@@ -61,7 +61,8 @@ async function checkLocationServices(options: ServicesCheckOptions): Promise<voi
         { text: options.declineText, style: 'cancel', onPress: () => resolve(false) },
         { text: options.confirmText, onPress: () => resolve(true) },
       ],
-      { cancelable: options.dismissable },
+      // A dismissed dialog leaves the services off, as "NO" does.
+      { cancelable: options.dismissable, onDismiss: () => resolve(false) },
     );
   });
   if (!confirmed || !options.openLocationSettings) throw new Error('Location services are off.');

@@ -23,12 +23,9 @@ import { isOffline } from '../../network/connection';
 import {
   HOME_POSITION_OPTIONS,
   NEAR_ME_POSITION_OPTIONS,
-  type NearMeSite,
   type Position,
   type StillActive,
-  checkIsLocation,
-  getCurrentPosition,
-  getNearMeHospital,
+  findPosition,
   reverseGeocodePostalCode,
   stopProviderWatch,
 } from '../../location';
@@ -64,18 +61,14 @@ const names = (selection: PickerKey[]): Selection => selection.map(String);
 function usePositionWhenShown(update: (change: Change) => void, isActive: StillActive) {
   useEffect(() => {
     if (Platform.OS === 'web') return undefined;
-    const callLocation = () => {
-      getCurrentPosition(HOME_POSITION_OPTIONS).then(
-        (position) => {
-          if (!isActive()) return;
-          storePositionFix(position.latitude, position.longitude);
-          update((state) => withPosition(state, position));
-        },
-        // Nothing is told here: NEAR ME asks for the position again while none is held.
-        () => undefined,
-      );
-    };
-    void getNearMeHospital({ callLocation, isActive });
+    // Nothing is told when none comes: NEAR ME asks for the position again while none is held.
+    void findPosition({ options: HOME_POSITION_OPTIONS, recover: false, isActive }).then(
+      (position) => {
+        if (!position) return;
+        storePositionFix(position.latitude, position.longitude);
+        update((state) => withPosition(state, position));
+      },
+    );
     return stopProviderWatch;
   }, [update, isActive]);
 }
@@ -122,21 +115,14 @@ export function useHome() {
    */
   function getNearHospital() {
     if (state.position) return lookUpZipCode(state.position);
-    const site: NearMeSite = {
-      isActive,
-      callLocation: () => {
-        getCurrentPosition(NEAR_ME_POSITION_OPTIONS).then(
-          (position) => {
-            if (!isActive()) return;
-            storePositionFix(position.latitude, position.longitude);
-            update((current) => withPosition(current, position));
-            lookUpZipCode(position);
-          },
-          () => void checkIsLocation(site),
-        );
+    void findPosition({ options: NEAR_ME_POSITION_OPTIONS, recover: true, isActive }).then(
+      (position) => {
+        if (!position) return;
+        storePositionFix(position.latitude, position.longitude);
+        update((current) => withPosition(current, position));
+        lookUpZipCode(position);
       },
-    };
-    void getNearMeHospital(site);
+    );
   }
 
   function getSearchHospital() {

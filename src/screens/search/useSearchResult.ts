@@ -7,11 +7,9 @@ import { showAlert } from '../../components/alert';
 import { showToast } from '../../components/toast';
 import {
   NEAR_ME_POSITION_OPTIONS,
-  type NearMeSite,
   RESULTS_POSITION_OPTIONS,
-  checkIsLocation,
+  findPosition,
   getCurrentPosition,
-  getNearMeHospital,
   reverseGeocodePostalCode,
 } from '../../location';
 import {
@@ -165,21 +163,13 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     }
   };
 
-  const site: NearMeSite = {
-    isActive,
-    callLocation: () => {
-      getCurrentPosition(NEAR_ME_POSITION_OPTIONS)
-        .then(
-          (position) => {
-            if (!isActive()) return;
-            return searchNear(position);
-          },
-          () => checkIsLocation(site),
-        )
-        .catch(() => {
-          // Every step above tells its own failure; nothing is left to tell here.
-        });
-    },
+  const searchNearMe = async () => {
+    const position = await findPosition({
+      options: NEAR_ME_POSITION_OPTIONS,
+      recover: true,
+      isActive,
+    });
+    if (position) await searchNear(position);
   };
 
   /** A paged search in the new order starts again from its first page; older pages are dropped. */
@@ -204,7 +194,8 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     onPressZtoA: () => sortByName('desc'),
     onPlanFilter: () => update(withPlanFilter),
     onPressNear: () => {
-      void getNearMeHospital(site);
+      // Every step tells its own failure; nothing is left to tell here.
+      searchNearMe().catch(() => undefined);
       toggleSortSheet();
     },
     onEndReached: askNextPage,
