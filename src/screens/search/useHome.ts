@@ -3,7 +3,7 @@
  * lookup, the search and the navigation to the results. Work a removed screen started ends
  * with it: no state is set, nothing is stored and nothing navigates once the screen is gone.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { storeNearMePosition, storePositionFix, storePostalCode } from '../../api/positionStore';
@@ -16,6 +16,7 @@ import {
 import { showAlert } from '../../components/alert';
 import type { PickerKey } from '../../components/ListPicker';
 import { showToast } from '../../components/toast';
+import { useLatestRequest } from '../../components/useLatestRequest';
 import { useServiceList } from '../../components/useServiceList';
 import { useStillActive } from '../../components/useStillActive';
 import { geocodeFailureText } from '../../location/failureTexts';
@@ -88,8 +89,8 @@ export function useHome() {
   const zipCodes = useServiceList(fetchZipCodeList, Messages.zipCodesNotLoaded);
   usePositionWhenShown(update, isActive);
 
-  // Whether a search is out: SEARCH does nothing more until its answer.
-  const searchOut = useRef(false);
+  // One search out at a time: SEARCH does nothing more until its answer.
+  const search = useLatestRequest();
 
   function lookUpZipCode({ latitude, longitude }: Position) {
     showToast(Messages.fetchingZipcode);
@@ -126,32 +127,29 @@ export function useHome() {
   }
 
   function getSearchHospital() {
-    if (searchOut.current) return;
+    if (search.isOut()) return;
     // Each search asks for the first page of its own results.
-    const search = searchQuery(state, firstPage());
-    if (!search) {
+    const asked = searchQuery(state, firstPage());
+    if (!asked) {
       showToast(Messages.missingChoice);
       return;
     }
-    searchOut.current = true;
-    update((current) => ({ ...current, searching: true }));
-    const request =
-      search.from === 'near' ? searchHospitalsNear(search.query) : searchHospitals(search.query);
-    request.then(
-      (answer) => {
-        searchOut.current = false;
-        if (!isActive()) return;
-        navigation.navigate('SearchResult', keepSearchAnswer(search.query, answer));
-        update(afterSearch);
-      },
-      (error: unknown) => {
-        searchOut.current = false;
-        if (!isActive()) return;
-        // The care type and zip code stay chosen for the next try.
-        update((current) => ({ ...current, searching: false }));
-        showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long');
+    search.send(
+      () =>
+        asked.from === 'near' ? searchHospitalsNear(asked.query) : searchHospitals(asked.query),
+      {
+        onAnswer: (answer) => {
+          navigation.navigate('SearchResult', keepSearchAnswer(asked.query, answer));
+          update(afterSearch);
+        },
+        onFailure: (error) => {
+          // The care type and zip code stay chosen for the next try.
+          update((current) => ({ ...current, searching: false }));
+          showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long');
+        },
       },
     );
+    update((current) => ({ ...current, searching: true }));
   }
 
   return {
