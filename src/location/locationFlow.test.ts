@@ -3,7 +3,7 @@
  * only expo-location, the alert box and the opening of addresses are stood in for.
  */
 import * as Location from 'expo-location';
-import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { showAlert } from '../components/alert';
 import type { AlertButton } from '../components/alertTypes';
@@ -17,40 +17,20 @@ import {
 } from '.';
 import { createLocationAccess } from './locationAccess';
 import type { PositionOptions } from './platform';
+import { HERE, fix, onPhoneLocation } from './testing/phoneLocation';
 
-jest.mock('expo-location', () => ({
-  getProviderStatusAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  getLastKnownPositionAsync: jest.fn(async () => null),
-  getCurrentPositionAsync: jest.fn(),
-  Accuracy: { High: 4 },
-}));
+jest.mock('expo-location', () =>
+  jest
+    .requireActual<typeof import('./testing/expoLocationStandIn')>('./testing/expoLocationStandIn')
+    .expoLocationStandIn(),
+);
 
-const HERE = { latitude: 40.75, longitude: -73.99 };
-const fix = (coords: typeof HERE) => ({ coords, timestamp: Date.now() }) as Location.LocationObject;
 const providerStatus = (on: boolean) =>
   ({ locationServicesEnabled: on, gpsAvailable: on, networkAvailable: on }) as Awaited<
     ReturnType<typeof Location.getProviderStatusAsync>
   >;
 
-const currentPosition = jest.mocked(Location.getCurrentPositionAsync);
-const lastKnown = jest.mocked(Location.getLastKnownPositionAsync);
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  currentPosition.mockReset().mockResolvedValue(fix(HERE));
-  lastKnown.mockReset().mockResolvedValue(null);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { currentPosition, lastKnown, alert } = onPhoneLocation({ fixes: 'at once' });
 
 /** "Near to me" on a screen that stays shown. */
 const nearMe = () => ({ options: NEAR_ME_POSITION_OPTIONS, recover: true, isActive: () => true });
@@ -127,7 +107,7 @@ describe('the position request at each calling site', () => {
   it('lets "Near to me" offer to turn location on, and asks the provider anyway when declined', async () => {
     currentPosition.mockImplementation(async (options) => {
       if (options?.mayShowUserSettingsDialog) throw new Error('Location settings offer declined');
-      return fix(HERE);
+      return fix();
     });
     await expect(getCurrentPosition(NEAR_ME_POSITION_OPTIONS)).resolves.toEqual(HERE);
     expect(
