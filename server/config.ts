@@ -3,22 +3,11 @@ import path from 'node:path';
 import { defaultMaxConnections, type ConnectionSettings } from './http/connections';
 import { defaultHashCapacity, type HashCapacity } from './security/hashSlots';
 import { limitSettings, type LimitRules } from './security/limits';
+import type { FacebookSettings } from './security/providers/facebook';
+import type { GoogleSettings } from './security/providers/google';
 
 /** The repository root: defaults for data, mail and the web build live beside the sources. */
 const ROOT = path.resolve(__dirname, '..');
-
-export interface GoogleSettings {
-  clientIds: string[];
-  jwksUrl: string;
-  issuers: string[];
-}
-
-export interface FacebookSettings {
-  appId: string;
-  /** Secret ("app-id|app-secret"); never logged. */
-  appToken: string;
-  graphUrl: string;
-}
 
 export interface SeedSettings {
   hospitals: number;

@@ -1,5 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { ServiceContext } from '../context';
+import type { AccountsContext } from './accountsContext';
 import { otpLockMessage } from '../mail/otpLockMessage';
 import { otpMessage } from '../mail/otpMessage';
 import { mailFailure } from '../mail/transport';
@@ -27,7 +27,7 @@ const UNKNOWN_EMAIL = 'No account uses this email address.';
 const WRONG_OTP = 'The one-time password is not correct or has expired.';
 
 export async function requestPasswordReset(
-  ctx: ServiceContext,
+  ctx: AccountsContext,
   email: string,
   client: string,
   log: FastifyBaseLogger,
@@ -85,7 +85,7 @@ function otpKeys(account: Account, client: string): { pair: string; account: str
  * the budget up.
  */
 async function countTry(
-  ctx: ServiceContext,
+  ctx: AccountsContext,
   account: Account,
   client: string,
   now: number,
@@ -100,7 +100,7 @@ async function countTry(
 
 /** Closes the account's codes once its budget is used up, and tells the owner. */
 async function lockCodes(
-  ctx: ServiceContext,
+  ctx: AccountsContext,
   account: Account,
   log: FastifyBaseLogger,
 ): Promise<void> {
@@ -117,7 +117,7 @@ async function lockCodes(
 const wrongOtp = () => answer(400, { status: false, otp: false, detail: WRONG_OTP });
 
 export async function changePassword(
-  ctx: ServiceContext,
+  ctx: AccountsContext,
   form: PasswordChange,
   client: string,
   log: FastifyBaseLogger,

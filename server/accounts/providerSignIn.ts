@@ -1,4 +1,4 @@
-import type { ServiceContext } from '../context';
+import type { AccountsContext } from './accountsContext';
 import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
 import type { Account, Provider } from '../storage/account';
@@ -23,7 +23,7 @@ const ADDRESS_TAKEN =
 
 /** Limits come before any call to the provider, which carries the app's secret. */
 export async function signInWithProvider(
-  ctx: ServiceContext,
+  ctx: AccountsContext,
   form: ProviderForm,
   client: string,
 ): Promise<AccountResult> {

@@ -1,4 +1,4 @@
-import type { ServiceContext } from '../context';
+import type { AccountsContext } from './accountsContext';
 import { hitInOrder, refusalOf } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
 import { emailKey } from '../storage/emailAddress';
@@ -23,7 +23,7 @@ export function signInKeys(email: string, client: string): { pair: string; accou
  * that reached the password check, so one attacker cannot keep the owner out.
  */
 export async function signInWithPassword(
-  ctx: ServiceContext,
+  ctx: AccountsContext,
   form: PasswordSignIn,
   client: string,
 ): Promise<AccountResult> {

@@ -1,4 +1,4 @@
-import type { ServiceContext } from '../context';
+import type { AccountsContext } from './accountsContext';
 import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
 import type { Account } from '../storage/account';
@@ -15,7 +15,7 @@ export interface SignUpForm {
 export const EMAIL_TAKEN = 'An account with this email address already exists.';
 
 export async function signUp(
-  ctx: ServiceContext,
+  ctx: AccountsContext,
   form: SignUpForm,
   client: string,
 ): Promise<AccountResult> {

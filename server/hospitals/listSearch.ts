@@ -2,6 +2,18 @@ import type { ZipIndex } from '../geo/zipIndex';
 import type { ListingQueries } from '../storage/types';
 import type { FoundHit, Paging, SearchHit } from '../storage/search';
 
+/** The most rows one page of a search may ask for. */
+export const MAX_PAGE_SIZE = 50;
+
+/**
+ * How deep a search may page: ranking costs grow with the depth, so a page that starts past
+ * this many results is empty, as a page past the end is.
+ */
+export const MAX_SEARCH_DEPTH = 1000;
+
+export const pagedPastSearchDepth = ({ page, limit }: Paging): boolean =>
+  page * limit >= MAX_SEARCH_DEPTH;
+
 /** Half the earth's circumference: a radius that bounds nothing. */
 export const WHOLE_EARTH_KM = 20_100;
 

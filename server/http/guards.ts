@@ -1,8 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServiceConfig } from '../config';
 import './routeConfig';
 import { handleError } from './errors';
-import { HttpError } from './httpError';
+import { HttpError } from '../httpError';
 
 const WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
 /** Read by a streaming reader outside Fastify's byte-counted body limit. */
@@ -119,7 +118,10 @@ const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
 export type SecurityHeaders = (reply: FastifyReply) => void;
 
-type HeaderSettings = Pick<ServiceConfig, 'publicUrl' | 'hstsMaxAgeSeconds'>;
+interface HeaderSettings {
+  publicUrl: string | undefined;
+  hstsMaxAgeSeconds: number;
+}
 
 function commonHeaders(config: HeaderSettings): Record<string, string> {
   const common: Record<string, string> = {

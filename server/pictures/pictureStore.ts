@@ -1,4 +1,4 @@
-import { HttpError } from '../http/httpError';
+import { HttpError } from '../httpError';
 import type { PictureQueries } from '../storage/types';
 import { LOGO_POSITION, type Drawings } from './drawings';
 

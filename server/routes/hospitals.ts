@@ -1,24 +1,24 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
-import { listSearch, nearestOutside, zipPlace, type Place } from '../hospitals/listSearch';
+import {
+  MAX_PAGE_SIZE,
+  listSearch,
+  nearestOutside,
+  pagedPastSearchDepth,
+  zipPlace,
+  type Place,
+} from '../hospitals/listSearch';
 import { measured } from '../hospitals/measured';
 import type { HospitalWriters } from '../hospitals/records';
 import type { FoundHit, Paging, SearchHit } from '../storage/search';
-import { HttpError } from '../http/httpError';
+import { HttpError } from '../httpError';
 import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { clientKey } from '../security/clientAddress';
 import { refusalOf } from '../security/rateLimit';
 import { hospitalDetailAnswer, hospitalListAnswer, locationRecord } from './answerSchemas';
 import { decimalInRange, decimalTextSchema, idListSchema } from './schemas';
-
-export const MAX_PAGE_SIZE = 50;
-/**
- * How deep a search may page: ranking costs grow with the depth, so a page that starts past
- * this many results is empty, as a page past the end is.
- */
-export const MAX_SEARCH_DEPTH = 1000;
 
 const searchQuerySchema = {
   type: 'object',
@@ -111,7 +111,7 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       const limited = searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       const careType = query.care_type ? await listing.careTypeId(query.care_type) : null;
-      if (careType === undefined || page.page * page.limit >= MAX_SEARCH_DEPTH) {
+      if (careType === undefined || pagedPastSearchDepth(page)) {
         return sendList(reply, []);
       }
       const place: Place = near ? { near } : zipPlace(ctx.zipIndex, query.zip_code ?? '');

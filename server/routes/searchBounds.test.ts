@@ -1,7 +1,7 @@
 import { branchNorth, dataSet, hospital } from '../testing/fixtures';
 import { loopbackClient } from '../testing/loopbackClient';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { MAX_SEARCH_DEPTH } from './hospitals';
+import { MAX_SEARCH_DEPTH } from '../hospitals/listSearch';
 
 /** More hospitals near the centre, all offering Dental, than a search may page through. */
 const many = Array.from({ length: MAX_SEARCH_DEPTH + 60 }, (_, i) =>

@@ -1,5 +1,5 @@
 import os from 'node:os';
-import { HttpError } from '../http/httpError';
+import { HttpError } from '../httpError';
 
 export interface HashCapacity {
   /** Hashes computed at once. */

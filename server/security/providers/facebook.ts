@@ -1,6 +1,12 @@
 import type { Clock } from '../../clock';
-import type { FacebookSettings } from '../../config';
 import type { ProviderCheck, ProviderVerifier } from './types';
+
+export interface FacebookSettings {
+  appId: string;
+  /** Secret ("app-id|app-secret"); never logged. */
+  appToken: string;
+  graphUrl: string;
+}
 
 interface DebugTokenData {
   is_valid?: unknown;

@@ -1,7 +1,12 @@
 import { createRemoteJWKSet, errors, jwtVerify } from 'jose';
 import type { Clock } from '../../clock';
-import type { GoogleSettings } from '../../config';
 import type { ProviderVerifier } from './types';
+
+export interface GoogleSettings {
+  clientIds: string[];
+  jwksUrl: string;
+  issuers: string[];
+}
 
 /** Google ID tokens: signature by a key of the configured JWKS, issuer, audience, expiry. */
 export function googleVerifier(settings: GoogleSettings, clock: Clock): ProviderVerifier {
