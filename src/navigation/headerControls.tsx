@@ -1,3 +1,4 @@
+import type { HeaderOptions } from '@react-navigation/elements';
 import {
   DrawerActions,
   useNavigation,
@@ -8,7 +9,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../components/BackButton';
@@ -49,7 +50,7 @@ export function withoutControls(title: string): ScreenOptions {
   return { title, headerLeft: emptyControl, headerRight: emptyControl, headerBackVisible: false };
 }
 
-/** A header with no back control, whose right control the screen sets (see `useHeaderButton`). */
+/** A header with no back control, whose right controls the screen sets (see `useHeaderButtons`). */
 export function withScreenAction(title: string): ScreenOptions {
   return { title, headerLeft: emptyControl, headerBackVisible: false };
 }
@@ -58,21 +59,55 @@ export function withScreenAction(title: string): ScreenOptions {
 export type HeaderButton = { text: string; label: string; onPress: () => void };
 
 /**
- * Puts `button` on the right of the calling screen's header; none yet while it is undefined.
- * Set before the screen is painted, so the header never shows without it; a new text, label
- * or handler replaces it.
+ * Puts `buttons` on the right of the calling screen's header, in the order given; none yet while
+ * there are none. Set before the screen is painted, so the header never shows without them; a
+ * new text, label or handler replaces them.
  */
-export function useHeaderButton(button: HeaderButton | undefined): void {
+export function useHeaderButtons(...buttons: HeaderButton[]): void {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { text, label, onPress } = button ?? {};
+  // The list is new on every render: the header is set again only when what it shows or does changes.
+  const [shown, setShown] = useState(buttons);
+  if (!sameButtons(shown, buttons)) setShown(buttons);
   useLayoutEffect(() => {
-    if (text === undefined || label === undefined || onPress === undefined) return;
-    navigation.setOptions({
-      headerRight: () => <HeaderTextButton text={text} label={label} onPress={onPress} />,
-    });
-  }, [navigation, text, label, onPress]);
+    if (shown.length > 0) navigation.setOptions(headerWith(shown));
+  }, [navigation, shown]);
+}
+
+function sameButtons(one: readonly HeaderButton[], other: readonly HeaderButton[]): boolean {
+  return (
+    one.length === other.length &&
+    one.every(
+      (button, index) =>
+        button.text === other[index]?.text &&
+        button.label === other[index]?.label &&
+        button.onPress === other[index]?.onPress,
+    )
+  );
+}
+
+/** The web build draws the stack's header with the elements' `Header`, which also takes these. */
+type WebHeaderOptions = Pick<
+  HeaderOptions,
+  'headerTitleContainerStyle' | 'headerRightContainerStyle'
+>;
+
+function headerWith(
+  buttons: readonly HeaderButton[],
+): NativeStackNavigationOptions & WebHeaderOptions {
+  const controls = buttons.map((button) => <HeaderTextButton key={button.label} {...button} />);
+  if (controls.length === 1) return { headerRight: () => controls[0] };
+  return {
+    // Beside several controls a centred title would run under them: at the left, it gives way.
+    headerTitleAlign: 'left',
+    headerTitleContainerStyle: styles.titleBesideControls,
+    headerRightContainerStyle: styles.controls,
+    headerRight: () => <View style={styles.controlsRow}>{controls}</View>,
+  };
 }
 
 const styles = StyleSheet.create({
   empty: { width: 20, height: 20 },
+  titleBesideControls: { flexShrink: 1 },
+  controls: { flexBasis: 'auto', flexShrink: 0 },
+  controlsRow: { flexDirection: 'row' },
 });

@@ -13,7 +13,7 @@ import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { spaceChooses } from '../../components/focus/keyboard';
 import { MessageBox } from '../../components/MessageBox';
-import { useHeaderButton } from '../../navigation/headerControls';
+import { useHeaderButtons } from '../../navigation/headerControls';
 import { colors, spacing } from '../../theme';
 import {
   type CategoryButton,
@@ -33,7 +33,7 @@ const PANEL_WIDTH = WINDOW_WIDTH * 0.64;
 export function AdvanceSearchScreen() {
   const { state, searching, chooseCategory, toggleOption, onSearch, closePrompt } =
     useAdvanceSearch();
-  useHeaderButton({ text: 'SEARCH', label: 'Search', onPress: onSearch });
+  useHeaderButtons({ text: 'SEARCH', label: 'Search', onPress: onSearch });
   const note = NOT_FILTERING_NOTES[state.chosenCategory];
 
   const renderOption: ListRenderItem<SearchOption> = ({ item, index }) => (

@@ -143,6 +143,34 @@ it('lists the branches nearest first from a held position, marking those that ta
 });
 
 describe('saving', () => {
+  /** The header's controls beside the back one, in order: what each shows and what it says. */
+  const headerControls = () =>
+    screen
+      .getAllByRole('button', { name: /^(Save|Remove|Share) / })
+      .map((button) => [
+        within(button).getByText(/\w/).props.children,
+        button.props.accessibilityLabel,
+      ]);
+
+  it('puts SAVE then SHARE in the header once the hospital arrives, SAVE turning UNSAVE', async () => {
+    let answer: (detail: HospitalDetail) => void = () => undefined;
+    fetchDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show();
+    expect(screen.queryByText(/^(SAVE|SHARE)$/)).toBeNull();
+
+    await act(async () => answer(detail()));
+    expect(headerControls()).toEqual([
+      ['SAVE', 'Save Mercy General'],
+      ['SHARE', 'Share Mercy General'],
+    ]);
+    fireEvent.press(screen.getByText('SAVE'));
+    await act(async () => {});
+    expect(headerControls()).toEqual([
+      ['UNSAVE', 'Remove Mercy General from saved'],
+      ['SHARE', 'Share Mercy General'],
+    ]);
+  });
+
   it('saves the hospital from the header and takes it out again', async () => {
     fetchDetail.mockResolvedValue(detail());
     await show();
@@ -265,6 +293,23 @@ describe('sharing', () => {
       message:
         'Mercy General\n12 Oak St,Austin,TX,78701\n555-0142\nhttp://127.0.0.1:8080/hospitals/42',
     });
+  });
+
+  it("shares the fresh answer, not the device's copy it replaced under the same name", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await keepRecentHospital({
+      id: '42',
+      detail: detail({ address: [branch({ city: 'Old Town' })] }),
+    });
+    let answer: (detail: HospitalDetail) => void = () => undefined;
+    fetchDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show();
+    await act(async () => {});
+    await act(async () => answer(detail()));
+    fireEvent.press(screen.getByRole('button', { name: 'Share Mercy General' }));
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('12 Oak St,Austin,TX,78701') }),
+    );
   });
 
   it('offers no SHARE before the hospital has arrived, and says so when the sheet fails', async () => {

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useRoute } from '@react-navigation/native';
 import {
   ActivityIndicator,
   Image,
@@ -11,9 +10,9 @@ import {
 
 import { usePlans } from '../../api/planStore';
 import { AppText } from '../../components/AppText';
-import { HeaderTextButton } from '../../components/HeaderTextButton';
 import { useHeldPosition } from '../../location/heldPosition';
 import { shownDistance } from '../../location/distance';
+import { useHeaderButtons } from '../../navigation/headerControls';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
@@ -34,31 +33,23 @@ export function HospitalDetailScreen() {
   const { params } = useRoute<ScreenProps<'HospitalDetail'>['route']>();
   const { state, saved, onShare, onSave } = useHospitalDetail(params.id);
   const { hospital, loaded } = state;
-  const navigation = useNavigation();
   const name = hospital?.hospital_name;
   const position = useHeldPosition();
   const plans = usePlans();
 
-  useLayoutEffect(() => {
-    // SAVE and SHARE show once there is a hospital to keep or share.
-    if (name === undefined) return;
-    navigation.setOptions({
-      // Beside two controls a centred title would run under them: at the left, it gives way.
-      headerTitleAlign: 'left',
-      headerTitleContainerStyle: styles.headerTitle,
-      headerRightContainerStyle: styles.headerRight,
-      headerRight: () => (
-        <View style={styles.headerActions}>
-          <HeaderTextButton
-            text={saved ? 'UNSAVE' : 'SAVE'}
-            label={saved ? `Remove ${name} from saved` : `Save ${name}`}
-            onPress={onSave}
-          />
-          <HeaderTextButton text="SHARE" label={`Share ${name}`} onPress={onShare} />
-        </View>
-      ),
-    });
-  }, [navigation, name, saved, onShare, onSave]);
+  // SAVE and SHARE show once there is a hospital to keep or share.
+  useHeaderButtons(
+    ...(name === undefined
+      ? []
+      : [
+          {
+            text: saved ? 'UNSAVE' : 'SAVE',
+            label: saved ? `Remove ${name} from saved` : `Save ${name}`,
+            onPress: onSave,
+          },
+          { text: 'SHARE', label: `Share ${name}`, onPress: onShare },
+        ]),
+  );
   const { width } = useWindowDimensions();
   const logo = logoPicture(hospital);
   const branches = branchesInOrder(hospital?.address ?? [], position);
@@ -139,9 +130,6 @@ function Pictures({ area, width }: { area: PictureArea; width: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  headerActions: { flexDirection: 'row' },
-  headerTitle: { flexShrink: 1 },
-  headerRight: { flexBasis: 'auto', flexShrink: 0 },
   content: { paddingBottom: spacing.xl },
   busy: { position: 'absolute', top: spacing.lg, alignSelf: 'center', zIndex: 1 },
   notice: {
