@@ -8,7 +8,6 @@ export {
   NEAR_ME_POSITION_OPTIONS,
   RESULTS_POSITION_OPTIONS,
   type PositionAsk,
-  type StillActive,
 } from './locationAccess';
 export type { GeoPoint, Position, PositionOptions } from './platform';
 export { useHeldPosition } from './heldPosition';

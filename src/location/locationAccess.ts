@@ -9,6 +9,7 @@
  * started ends with it.
  */
 import type { AlertButton, AlertOptions } from '../components/alertTypes';
+import type { StillActive } from '../components/useStillActive';
 import { describedError } from './errorMessage';
 import { holdPosition } from './heldPosition';
 import type {
@@ -19,9 +20,6 @@ import type {
   ServicesCheckOptions,
   Subscription,
 } from './platform';
-
-/** True while the screen that started the work is still there. */
-export type StillActive = () => boolean;
 
 /** What a screen asks of `findPosition`. */
 export interface PositionAsk {

@@ -18,14 +18,13 @@ import type { PickerKey } from '../../components/ListPicker';
 import { showToast } from '../../components/toast';
 import { useLatestRequest } from '../../components/useLatestRequest';
 import { useServiceList } from '../../components/useServiceList';
-import { useStillActive } from '../../components/useStillActive';
+import { type StillActive, useStillActive } from '../../components/useStillActive';
 import { geocodeFailureText } from '../../location/failureTexts';
 import { isOffline } from '../../network/connection';
 import {
   HOME_POSITION_OPTIONS,
   NEAR_ME_POSITION_OPTIONS,
   type Position,
-  type StillActive,
   findPosition,
   reverseGeocodePostalCode,
   stopProviderWatch,
