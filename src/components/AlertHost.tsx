@@ -1,6 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
-import { type QueuedAlert, currentAlert, dismissAlert, subscribeAlerts } from './alertQueue';
+import {
+  type QueuedAlert,
+  currentAlert,
+  dismissAlert,
+  subscribeAlerts,
+} from '../alerts/alertQueue';
 import { MessageBox } from './MessageBox';
 
 function dismissed(alert: QueuedAlert) {

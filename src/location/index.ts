@@ -1,5 +1,5 @@
 /** The location operations, over the phone's location services. */
-import { showAlert } from '../components/alert';
+import { showAlert } from '../alerts/alert';
 import { locationPlatform } from './locationPlatform';
 import { createLocationAccess } from './locationAccess';
 

@@ -9,7 +9,7 @@ import {
   SERVICES_CHECK,
   createLocationAccess,
 } from './locationAccess';
-import type { AlertButton, AlertOptions } from '../components/alertTypes';
+import type { AlertButton, AlertOptions } from '../alerts/alertTypes';
 import { heldPosition } from './heldPosition';
 import { fakeLocationPlatform } from './testing/fakeLocationPlatform';
 

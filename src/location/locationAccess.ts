@@ -8,7 +8,7 @@
  * that turns false once the screen is gone; every step checks it, so a loop a removed screen
  * started ends with it.
  */
-import type { AlertButton, AlertOptions } from '../components/alertTypes';
+import type { AlertButton, AlertOptions } from '../alerts/alertTypes';
 import type { StillActive } from '../components/useStillActive';
 import { describedError } from './errorMessage';
 import { holdPosition } from './heldPosition';

@@ -5,8 +5,8 @@
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { showAlert } from '../components/alert';
-import type { AlertButton } from '../components/alertTypes';
+import { showAlert } from '../alerts/alert';
+import type { AlertButton } from '../alerts/alertTypes';
 import { locationPlatform } from './locationPlatform';
 import {
   HOME_POSITION_OPTIONS,

@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
-import { showAlert } from '../components/alert';
-import type { AlertButton } from '../components/alertTypes';
+import { showAlert } from '../alerts/alert';
+import type { AlertButton } from '../alerts/alertTypes';
 import { locationPlatform } from './locationPlatform';
 import { SERVICES_CHECK } from './locationAccess';
 
@@ -13,7 +13,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
   Accuracy: { High: 4 },
 }));
-jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 
 const status = (on: boolean) => ({
   locationServicesEnabled: on,

@@ -6,7 +6,7 @@
 import * as Location from 'expo-location';
 import { AppState, Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { showAlert } from '../components/alert';
+import { showAlert } from '../alerts/alert';
 import type { LocationPlatform, ServicesCheckOptions, Subscription } from './platform';
 import { type PositionSource, requestPosition } from './positionRequest';
 import { reverseGeocodeWithService } from './serviceGeocoder';

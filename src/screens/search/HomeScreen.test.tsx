@@ -9,7 +9,7 @@ import {
   searchHospitalsNear,
 } from '../../api/service';
 import { clear, getItem } from '../../api/storage';
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../alerts/alert';
 import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
 import { setOffline } from '../../network/connection';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -41,7 +41,7 @@ jest.mock('../../location', () => ({
   ...jest.requireActual('../../location'),
   stopProviderWatch: jest.fn(),
 }));
-jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../alerts/alert', () => ({ showAlert: jest.fn() }));
 
 const platform = locationPlatform as unknown as FakeLocationPlatform;
 const HERE = { latitude: 40.7506, longitude: -73.9972 };

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import type { AlertButton } from '../../components/alertTypes';
+import type { AlertButton } from '../../alerts/alertTypes';
 import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
 import { HERE, fix, onPhoneLocation } from '../../location/testing/phoneLocation';
 import { renderScreen } from '../../test/render';

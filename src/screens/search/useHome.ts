@@ -13,7 +13,7 @@ import {
   searchHospitals,
   searchHospitalsNear,
 } from '../../api/service';
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../alerts/alert';
 import type { PickerKey } from '../../components/ListPicker';
 import { showToast } from '../../components/toast';
 import { useLatestRequest } from '../../components/useLatestRequest';

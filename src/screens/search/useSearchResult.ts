@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../alerts/alert';
 import { showToast } from '../../components/toast';
 import {
   NEAR_ME_POSITION_OPTIONS,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { showAlert } from './alert.web';
-import { AlertHost } from './AlertHost';
+import { AlertHost } from '../components/AlertHost';
 
 describe('showAlert in the browser', () => {
   it('shows the message box, and a button press closes it and runs its callback', () => {
