@@ -1,7 +1,17 @@
 import { useSyncExternalStore } from 'react';
 
-import { currentAlert, dismissAlert, subscribeAlerts } from './alertQueue';
+import {
+  type QueuedAlert,
+  currentAlert,
+  dismissAlert,
+  subscribeAlerts,
+} from '../alerts/alertQueue';
 import { MessageBox } from './MessageBox';
+
+function dismissed(alert: QueuedAlert) {
+  dismissAlert(alert);
+  alert.onDismiss?.();
+}
 
 /**
  * Shows the alerts raised through `showAlert` where the platform has no alert box (web).
@@ -26,7 +36,7 @@ export function AlertHost() {
       title={alert.title}
       message={alert.message}
       buttons={buttons}
-      onRequestClose={alert.cancelable ? () => dismissAlert(alert) : cancel?.onPress}
+      onRequestClose={alert.cancelable ? () => dismissed(alert) : cancel?.onPress}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { StillActive } from '../location/locationAccess';
+/** True while the screen that started some work is still shown. */
+export type StillActive = () => boolean;
 
 /** A signal that stays true while the component is mounted, for work it starts. */
 export function useStillActive(): StillActive {

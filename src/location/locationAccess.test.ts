@@ -1,52 +1,70 @@
 import {
   APP_SETTINGS_URL,
+  HOME_POSITION_OPTIONS,
   LOCATION_ACCESS_MESSAGE,
   LOCATION_ACCESS_TITLE,
   NEAR_ME_POSITION_OPTIONS,
   NO_POSTAL_CODE,
   PERMISSION_RATIONALE,
   SERVICES_CHECK,
-  type NearMeSite,
   createLocationAccess,
 } from './locationAccess';
-import type { AlertButton } from '../components/alertTypes';
+import type { AlertButton, AlertOptions } from '../alerts/alertTypes';
+import { heldPosition } from './heldPosition';
 import { fakeLocationPlatform } from './testing/fakeLocationPlatform';
+
+const HERE = { latitude: 40.75, longitude: -73.99 };
+const NO_FIX = new Error('No position could be found in time.');
 
 function setUp(android: boolean) {
   const platform = fakeLocationPlatform(android);
   const showAlert = jest.fn();
   const access = createLocationAccess(platform, showAlert);
   let active = true;
-  const site: NearMeSite = { callLocation: jest.fn(), isActive: () => active };
+  const isActive = () => active;
   const leave = () => {
     active = false;
   };
-  return { platform, showAlert, access, site, leave };
+  /** The flow as "Near to me" starts it, or without recovery as Home does when first shown. */
+  const find = (recover = true) =>
+    access.findPosition({
+      options: recover ? NEAR_ME_POSITION_OPTIONS : HOME_POSITION_OPTIONS,
+      recover,
+      isActive,
+    });
+  return { platform, showAlert, access, find, leave };
 }
 
-/** Presses a button of the last alert shown. */
-function press(showAlert: jest.Mock, text: string) {
-  const buttons = (showAlert.mock.lastCall?.[2] ?? []) as AlertButton[];
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Closes the last alert shown: by one of its buttons, or without one (Escape, back). */
+async function close(showAlert: jest.Mock, text: string | 'dismissed') {
+  await flush();
+  const [, , buttons = [], options = {}] = (showAlert.mock.lastCall ?? []) as [
+    string,
+    string,
+    AlertButton[]?,
+    AlertOptions?,
+  ];
+  if (text === 'dismissed') return options.onDismiss?.();
   const button = buttons.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`No button "${text}" on the alert`);
   button.onPress?.();
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-describe('getNearMeHospital', () => {
-  it('runs the continuation at once without a permission request off Android', async () => {
-    const { platform, site, access } = setUp(false);
-    await access.getNearMeHospital(site);
-    expect(site.callLocation).toHaveBeenCalledTimes(1);
+describe('the permission step', () => {
+  it('asks for the position at once without a permission request off Android', async () => {
+    const { platform, find } = setUp(false);
+    await expect(find(false)).resolves.toEqual(HERE);
     expect(platform.requestFinePermission).not.toHaveBeenCalled();
+    expect(platform.currentPosition).toHaveBeenCalledWith(HOME_POSITION_OPTIONS);
   });
 
-  it('asks for the fine permission with its explanation and runs the continuation on a grant', async () => {
-    const { platform, site, access, showAlert } = setUp(true);
-    await access.getNearMeHospital(site);
+  it('asks for the fine permission with its explanation and for the position on a grant', async () => {
+    const { platform, find, showAlert } = setUp(true);
+    await expect(find()).resolves.toEqual(HERE);
     expect(platform.requestFinePermission).toHaveBeenCalledWith(PERMISSION_RATIONALE);
-    expect(site.callLocation).toHaveBeenCalledTimes(1);
+    expect(platform.currentPosition).toHaveBeenCalledWith(NEAR_ME_POSITION_OPTIONS);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -56,52 +74,72 @@ describe('getNearMeHospital', () => {
   ])(
     'alerts "Permission Denied" and goes no further when the permission is %s',
     async (_c, answer) => {
-      const { platform, site, access, showAlert } = setUp(true);
+      const { platform, find, showAlert } = setUp(true);
       platform.requestFinePermission.mockImplementation(answer);
-      await access.getNearMeHospital(site);
+      await expect(find()).resolves.toBeUndefined();
       expect(showAlert).toHaveBeenCalledWith('Permission Denied');
-      expect(site.callLocation).not.toHaveBeenCalled();
+      expect(platform.currentPosition).not.toHaveBeenCalled();
     },
   );
 
   it('does nothing once the screen that asked is gone, even after the permission answer', async () => {
-    const { platform, site, access, showAlert, leave } = setUp(true);
+    const { platform, find, showAlert, leave } = setUp(true);
     let grant: (granted: boolean) => void = () => undefined;
     platform.requestFinePermission.mockImplementation(
       () => new Promise<boolean>((resolve) => (grant = resolve)),
     );
-    const flow = access.getNearMeHospital(site);
+    const flow = find();
     leave();
     grant(false);
-    await flow;
+    await expect(flow).resolves.toBeUndefined();
     expect(showAlert).not.toHaveBeenCalled();
-    expect(site.callLocation).not.toHaveBeenCalled();
+    expect(platform.currentPosition).not.toHaveBeenCalled();
+  });
+
+  it('gives nothing for a screen that left while its position came', async () => {
+    const { platform, find, leave } = setUp(false);
+    platform.currentPosition.mockImplementation(async () => {
+      leave();
+      return HERE;
+    });
+    await expect(find()).resolves.toBeUndefined();
+  });
+
+  it('ends at the first failed request when no recovery is offered', async () => {
+    const { platform, find, showAlert } = setUp(true);
+    platform.currentPosition.mockRejectedValue(NO_FIX);
+    await expect(find(false)).resolves.toBeUndefined();
+    expect(platform.checkLocationServices).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
 
-describe('checkIsLocation on Android', () => {
+describe('the recovery on Android', () => {
   it('checks the services with the app dialog and runs the whole flow again once they are on', async () => {
-    const { platform, site, access } = setUp(true);
-    await access.checkIsLocation(site);
+    const { platform, find } = setUp(true);
+    platform.currentPosition.mockRejectedValueOnce(NO_FIX);
+    await expect(find()).resolves.toEqual(HERE);
     expect(platform.checkLocationServices).toHaveBeenCalledWith(SERVICES_CHECK);
     expect(SERVICES_CHECK).toMatchObject({ confirmText: 'YES', declineText: 'NO' });
-    expect(platform.requestFinePermission).toHaveBeenCalledTimes(1);
-    expect(site.callLocation).toHaveBeenCalledTimes(1);
+    expect(platform.requestFinePermission).toHaveBeenCalledTimes(2);
+    expect(platform.currentPosition).toHaveBeenCalledTimes(2);
   });
 
   it('ends without a message or retry when the services stay off', async () => {
-    const { platform, site, access, showAlert } = setUp(true);
+    const { platform, find, showAlert } = setUp(true);
+    platform.currentPosition.mockRejectedValue(NO_FIX);
     platform.checkLocationServices.mockRejectedValue(new Error('NO'));
-    await access.checkIsLocation(site);
-    expect(site.callLocation).not.toHaveBeenCalled();
-    expect(platform.requestFinePermission).not.toHaveBeenCalled();
+    await expect(find()).resolves.toBeUndefined();
+    expect(platform.requestFinePermission).toHaveBeenCalledTimes(1);
+    expect(platform.currentPosition).toHaveBeenCalledTimes(1);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('starts one provider watch however often it recovers, and ends it on request', async () => {
-    const { platform, site, access } = setUp(true);
-    await access.checkIsLocation(site);
-    await access.checkIsLocation(site);
+    const { platform, find, access } = setUp(true);
+    platform.currentPosition.mockRejectedValueOnce(NO_FIX).mockRejectedValueOnce(NO_FIX);
+    await expect(find()).resolves.toEqual(HERE);
+    expect(platform.checkLocationServices).toHaveBeenCalledTimes(2);
     expect(platform.watchProviderStatus).toHaveBeenCalledTimes(1);
     const watch = platform.watchProviderStatus.mock.results[0]?.value as { remove: jest.Mock };
     access.stopProviderWatch();
@@ -110,74 +148,92 @@ describe('checkIsLocation on Android', () => {
   });
 
   it('does not run the flow again for a screen that left during the check', async () => {
-    const { platform, site, access, leave } = setUp(true);
+    const { platform, find, leave } = setUp(true);
+    platform.currentPosition.mockRejectedValueOnce(NO_FIX);
     platform.checkLocationServices.mockImplementation(async () => leave());
-    await access.checkIsLocation(site);
-    expect(site.callLocation).not.toHaveBeenCalled();
+    await expect(find()).resolves.toBeUndefined();
+    expect(platform.requestFinePermission).toHaveBeenCalledTimes(1);
+    expect(platform.currentPosition).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('checkIsLocation off Android', () => {
-  it('shows the "Location Access" alert whose "Not now" ends the flow', async () => {
-    const { platform, site, access, showAlert } = setUp(false);
-    await access.checkIsLocation(site);
-    press(showAlert, 'Not now');
-    await flush();
-    expect(platform.canOpenURL).not.toHaveBeenCalled();
-    expect(site.callLocation).not.toHaveBeenCalled();
-  });
+describe('the recovery off Android', () => {
+  it.each(['Not now', 'dismissed'])(
+    'ends the flow when the "Location Access" box is closed: %s',
+    async (closing) => {
+      const { platform, find, showAlert } = setUp(false);
+      platform.currentPosition.mockRejectedValue(NO_FIX);
+      const flow = find();
+      await close(showAlert, closing);
+      await expect(flow).resolves.toBeUndefined();
+      expect(platform.canOpenURL).not.toHaveBeenCalled();
+      expect(platform.currentPosition).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  it('shows the dismissable "Location Access" alert whose "Ok" opens the settings page and runs the flow again', async () => {
-    const { platform, site, access, showAlert } = setUp(false);
-    await access.checkIsLocation(site);
+  it('shows the dismissable "Location Access" box whose "Ok" opens the settings page and runs the flow again', async () => {
+    const { platform, find, showAlert } = setUp(false);
+    platform.currentPosition.mockRejectedValueOnce(NO_FIX);
+    const flow = find();
+    await close(showAlert, 'Ok');
+    await expect(flow).resolves.toEqual(HERE);
     expect(showAlert).toHaveBeenCalledWith(
       LOCATION_ACCESS_TITLE,
       LOCATION_ACCESS_MESSAGE,
       [expect.objectContaining({ text: 'Not now' }), expect.objectContaining({ text: 'Ok' })],
-      { cancelable: true },
+      expect.objectContaining({ cancelable: true }),
     );
-    press(showAlert, 'Ok');
-    await flush();
     expect(platform.canOpenURL).toHaveBeenCalledWith(APP_SETTINGS_URL);
     expect(platform.openURL).toHaveBeenCalledWith(APP_SETTINGS_URL);
-    expect(site.callLocation).toHaveBeenCalledTimes(1);
+    expect(platform.currentPosition).toHaveBeenCalledTimes(2);
   });
 
   it('runs the flow again when the settings page cannot be opened', async () => {
-    const { platform, site, access } = setUp(false);
+    const { platform, find, showAlert } = setUp(false);
+    platform.currentPosition.mockRejectedValueOnce(NO_FIX);
     platform.canOpenURL.mockResolvedValue(false);
-    await access.openSetting(site);
+    const flow = find();
+    await close(showAlert, 'Ok');
+    await expect(flow).resolves.toEqual(HERE);
     expect(platform.openURL).not.toHaveBeenCalled();
-    expect(site.callLocation).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['asking', 'canOpenURL'],
     ['opening', 'openURL'],
   ] as const)('ends the attempt silently when %s fails', async (_c, operation) => {
-    const { platform, site, access, showAlert } = setUp(false);
+    const { platform, find, showAlert } = setUp(false);
+    platform.currentPosition.mockRejectedValue(NO_FIX);
     platform[operation].mockRejectedValue(new Error('Not allowed'));
-    await access.openSetting(site);
-    expect(site.callLocation).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
+    const flow = find();
+    await close(showAlert, 'Ok');
+    await expect(flow).resolves.toBeUndefined();
+    expect(platform.currentPosition).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing for a screen that is gone', async () => {
-    const { site, access, showAlert, leave } = setUp(false);
-    leave();
-    await access.checkIsLocation(site);
+    const { platform, find, showAlert, leave } = setUp(false);
+    platform.currentPosition.mockImplementation(async () => {
+      leave();
+      throw NO_FIX;
+    });
+    await expect(find()).resolves.toBeUndefined();
     expect(showAlert).not.toHaveBeenCalled();
   });
 });
 
 describe('positions and postal codes', () => {
-  it('passes the calling site options and the failure description through', async () => {
+  it('passes the calling site options and the failure description through, and holds a position', async () => {
     const { platform, access } = setUp(true);
     platform.currentPosition.mockRejectedValueOnce('Location request timed out');
     await expect(access.getCurrentPosition(NEAR_ME_POSITION_OPTIONS)).rejects.toThrow(
       'Location request timed out',
     );
     expect(platform.currentPosition).toHaveBeenCalledWith(NEAR_ME_POSITION_OPTIONS);
+    platform.currentPosition.mockResolvedValueOnce({ latitude: 1, longitude: 2 });
+    await access.getCurrentPosition(NEAR_ME_POSITION_OPTIONS);
+    expect(heldPosition()).toEqual({ latitude: 1, longitude: 2 });
   });
 
   it('reverse geocodes the position to the postal code of the first address', async () => {

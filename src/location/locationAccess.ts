@@ -1,14 +1,17 @@
 /**
- * The location operations the search screens use: the near-me flow with each screen's
- * continuation, the recovery when no position can be had, opening the app's settings page,
- * one position request and reverse geocoding to a postal code.
+ * The location operations the search screens use: the position with its permission step and
+ * the recovery when none can be had, one plain position request, reverse geocoding to a
+ * postal code, and the end of the provider watch the recovery starts.
  *
- * A screen hands over its continuation with a signal that turns false once the screen is
- * gone; every step checks it, so a flow, a recovery loop or a search after a position that a
- * removed screen started ends with it.
+ * `findPosition` owns the whole loop: the permission step, the request, the boxes that help
+ * the user turn location on, and the next attempt after them. A screen awaits it with a signal
+ * that turns false once the screen is gone; every step checks it, so a loop a removed screen
+ * started ends with it.
  */
-import type { AlertButton, AlertOptions } from '../components/alertTypes';
+import type { AlertButton, AlertOptions } from '../alerts/alertTypes';
+import type { StillActive } from '../components/useStillActive';
 import { describedError } from './errorMessage';
+import { holdPosition } from './heldPosition';
 import type {
   GeoPoint,
   LocationPlatform,
@@ -18,13 +21,14 @@ import type {
   Subscription,
 } from './platform';
 
-/** True while the screen that started the work is still there. */
-export type StillActive = () => boolean;
-
-/** A screen's use of the near-me flow. */
-export interface NearMeSite {
-  /** What the screen does once the permission step has passed. */
-  callLocation: () => void;
+/** What a screen asks of `findPosition`. */
+export interface PositionAsk {
+  options: PositionOptions;
+  /**
+   * After a failed request, offer the boxes that help turn location on, and ask again once
+   * they are passed; without, the first failure ends the search for a position.
+   */
+  recover: boolean;
   isActive: StillActive;
 }
 
@@ -83,13 +87,13 @@ export const NOT_NOW = 'Not now';
 export const NO_POSTAL_CODE = 'No postal code was found for this position.';
 
 export interface LocationAccess {
-  /** The near-me flow: the permission step on Android, then the site's continuation. */
-  getNearMeHospital(site: NearMeSite): Promise<void>;
-  /** The recovery after a failed position request, which starts the flow again. */
-  checkIsLocation(site: NearMeSite): Promise<void>;
-  /** iOS: opens the app's settings page when the phone can, then starts the flow again. */
-  openSetting(site: NearMeSite): Promise<void>;
-  /** One position with a calling site's options; the failure's message describes it. */
+  /**
+   * The position after the permission step (Android), asked again after each recovery when
+   * `recover` is set; nothing once the flow ends: the permission refused, a box closed with
+   * "Not now", services left off, the settings page not opened, or the screen gone.
+   */
+  findPosition(ask: PositionAsk): Promise<Position | undefined>;
+  /** One position with a calling site's options, held for the distances shown; the failure's message describes it. */
   getCurrentPosition(options: PositionOptions): Promise<Position>;
   /** The postal code of the first address; fails with a description when there is none. */
   reverseGeocodePostalCode(point: GeoPoint): Promise<string>;
@@ -108,12 +112,10 @@ export function createLocationAccess(
     providerWatch ??= platform.watchProviderStatus(() => undefined);
   };
 
-  async function getNearMeHospital(site: NearMeSite): Promise<void> {
-    if (!site.isActive()) return;
-    if (!platform.android) {
-      site.callLocation();
-      return;
-    }
+  /** The permission step: Android asks, with its explanation; elsewhere it passes at once. */
+  async function permitted(isActive: StillActive): Promise<boolean> {
+    if (!isActive()) return false;
+    if (!platform.android) return true;
     let granted: boolean;
     try {
       granted = await platform.requestFinePermission(PERMISSION_RATIONALE);
@@ -121,46 +123,75 @@ export function createLocationAccess(
       // A permission request that cannot be made refuses like the user would.
       granted = false;
     }
-    if (!site.isActive()) return;
-    if (granted) site.callLocation();
-    else showAlert(PERMISSION_DENIED);
+    if (!isActive()) return false;
+    if (!granted) showAlert(PERMISSION_DENIED);
+    return granted;
   }
 
-  async function openSetting(site: NearMeSite): Promise<void> {
-    try {
-      if (await platform.canOpenURL(APP_SETTINGS_URL)) await platform.openURL(APP_SETTINGS_URL);
-    } catch {
-      // Asking or opening failed: the attempt ends without a message.
-      return;
-    }
-    await getNearMeHospital(site);
-  }
-
-  async function checkIsLocation(site: NearMeSite): Promise<void> {
-    if (!site.isActive()) return;
-    if (!platform.android) {
+  /** iOS and browsers: the "Location Access" box; true once "Ok" had the settings page opened. */
+  function settingsOpened(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const openSetting = async () => {
+        try {
+          if (await platform.canOpenURL(APP_SETTINGS_URL)) await platform.openURL(APP_SETTINGS_URL);
+        } catch {
+          // Asking or opening failed: the attempt ends without a message.
+          return resolve(false);
+        }
+        resolve(true);
+      };
       // "Not now", Escape and the back button leave the screen usable without a position.
       showAlert(
         LOCATION_ACCESS_TITLE,
         LOCATION_ACCESS_MESSAGE,
         [
-          { text: NOT_NOW, style: 'cancel' },
-          { text: 'Ok', onPress: () => void openSetting(site) },
+          { text: NOT_NOW, style: 'cancel', onPress: () => resolve(false) },
+          { text: 'Ok', onPress: () => void openSetting() },
         ],
-        { cancelable: true },
+        { cancelable: true, onDismiss: () => resolve(false) },
       );
-      return;
-    }
-    let servicesOn: boolean;
+    });
+  }
+
+  /** Android: the services check with the app's dialog; true once the services are on. */
+  async function servicesOn(): Promise<boolean> {
+    let on: boolean;
     try {
       await platform.checkLocationServices(SERVICES_CHECK);
-      servicesOn = true;
+      on = true;
     } catch {
       // "NO", a dismissed dialog or services left off: nothing more happens.
-      servicesOn = false;
+      on = false;
     }
     startProviderWatch();
-    if (servicesOn) await getNearMeHospital(site);
+    return on;
+  }
+
+  /** The recovery after a failed request: true when the position should be asked for again. */
+  function recovered(isActive: StillActive): Promise<boolean> {
+    if (!isActive()) return Promise.resolve(false);
+    return platform.android ? servicesOn() : settingsOpened();
+  }
+
+  const getCurrentPosition = (options: PositionOptions): Promise<Position> =>
+    platform.currentPosition(options).then(
+      (position) => {
+        holdPosition(position);
+        return position;
+      },
+      (error: unknown) => Promise.reject(describedError(error)),
+    );
+
+  async function findPosition({ options, recover, isActive }: PositionAsk) {
+    while (await permitted(isActive)) {
+      try {
+        const position = await getCurrentPosition(options);
+        return isActive() ? position : undefined;
+      } catch {
+        if (!recover || !(await recovered(isActive))) return undefined;
+      }
+    }
+    return undefined;
   }
 
   async function reverseGeocodePostalCode(point: GeoPoint): Promise<string> {
@@ -176,13 +207,8 @@ export function createLocationAccess(
   }
 
   return {
-    getNearMeHospital,
-    checkIsLocation,
-    openSetting,
-    getCurrentPosition: (options) =>
-      platform
-        .currentPosition(options)
-        .catch((error: unknown) => Promise.reject(describedError(error))),
+    findPosition,
+    getCurrentPosition,
     reverseGeocodePostalCode,
     stopProviderWatch: () => {
       providerWatch?.remove();

@@ -3,58 +3,42 @@
  * only expo-location, the alert box and the opening of addresses are stood in for.
  */
 import * as Location from 'expo-location';
-import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { showAlert } from '../components/alert';
-import type { AlertButton } from '../components/alertTypes';
+import { showAlert } from '../alerts/alert';
+import type { AlertButton } from '../alerts/alertTypes';
 import { locationPlatform } from './locationPlatform';
 import {
   HOME_POSITION_OPTIONS,
   NEAR_ME_POSITION_OPTIONS,
   RESULTS_POSITION_OPTIONS,
-  checkIsLocation,
+  findPosition,
   getCurrentPosition,
 } from '.';
 import { createLocationAccess } from './locationAccess';
 import type { PositionOptions } from './platform';
+import { HERE, fix, onPhoneLocation } from './testing/phoneLocation';
 
-jest.mock('expo-location', () => ({
-  getProviderStatusAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  getLastKnownPositionAsync: jest.fn(async () => null),
-  getCurrentPositionAsync: jest.fn(),
-  Accuracy: { High: 4 },
-}));
+jest.mock('expo-location', () =>
+  jest
+    .requireActual<typeof import('./testing/expoLocationStandIn')>('./testing/expoLocationStandIn')
+    .expoLocationStandIn(),
+);
 
-const HERE = { latitude: 40.75, longitude: -73.99 };
-const fix = (coords: typeof HERE) => ({ coords, timestamp: Date.now() }) as Location.LocationObject;
 const providerStatus = (on: boolean) =>
   ({ locationServicesEnabled: on, gpsAvailable: on, networkAvailable: on }) as Awaited<
     ReturnType<typeof Location.getProviderStatusAsync>
   >;
 
-const currentPosition = jest.mocked(Location.getCurrentPositionAsync);
-const lastKnown = jest.mocked(Location.getLastKnownPositionAsync);
-let alert: jest.SpyInstance;
+const { currentPosition, lastKnown, alert } = onPhoneLocation({ fixes: 'at once' });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  currentPosition.mockReset().mockResolvedValue(fix(HERE));
-  lastKnown.mockReset().mockResolvedValue(null);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-function site() {
-  return { callLocation: jest.fn(), isActive: () => true };
-}
+/** "Near to me" on a screen that stays shown. */
+const nearMe = () => ({ options: NEAR_ME_POSITION_OPTIONS, recover: true, isActive: () => true });
+/** No fix for the next request: neither with the offer to turn location on nor without. */
+const noFix = () =>
+  currentPosition
+    .mockRejectedValueOnce(new Error('No position'))
+    .mockRejectedValueOnce(new Error('No position'));
 
 /** Presses a button of the last alert box shown. */
 function pressOnAlert(text: string) {
@@ -123,7 +107,7 @@ describe('the position request at each calling site', () => {
   it('lets "Near to me" offer to turn location on, and asks the provider anyway when declined', async () => {
     currentPosition.mockImplementation(async (options) => {
       if (options?.mayShowUserSettingsDialog) throw new Error('Location settings offer declined');
-      return fix(HERE);
+      return fix();
     });
     await expect(getCurrentPosition(NEAR_ME_POSITION_OPTIONS)).resolves.toEqual(HERE);
     expect(
@@ -134,13 +118,14 @@ describe('the position request at each calling site', () => {
 
 describe('the recovery on iOS', () => {
   it('opens the app\'s settings page on "Ok" and runs the flow again', async () => {
-    const nearMe = site();
-    await checkIsLocation(nearMe);
+    noFix();
+    const flow = findPosition(nearMe());
+    await jest.advanceTimersByTimeAsync(0);
     pressOnAlert('Ok');
     await jest.runAllTimersAsync();
     expect(Linking.canOpenURL).toHaveBeenCalledWith('app-settings:');
     expect(Linking.openURL).toHaveBeenCalledWith('app-settings:');
-    expect(nearMe.callLocation).toHaveBeenCalledTimes(1);
+    await expect(flow).resolves.toEqual(HERE);
   });
 });
 
@@ -155,7 +140,7 @@ describe('the dialogs of the location flow', () => {
       'the Android permission explanation',
       async () => {
         const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-        await androidAccess().getNearMeHospital(site());
+        await androidAccess().findPosition(nearMe());
         const [, rationale] = request.mock.lastCall ?? [];
         return { title: rationale?.title, message: rationale?.message };
       },
@@ -165,7 +150,7 @@ describe('the dialogs of the location flow', () => {
       'the refused permission',
       async () => {
         jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
-        await androidAccess().getNearMeHospital(site());
+        await androidAccess().findPosition(nearMe());
         return lastAlert();
       },
       { title: 'Permission Denied', message: undefined },
@@ -174,7 +159,9 @@ describe('the dialogs of the location flow', () => {
       'the services dialog on Android',
       async () => {
         jest.mocked(Location.getProviderStatusAsync).mockResolvedValue(providerStatus(false));
-        void androidAccess().checkIsLocation(site());
+        jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+        noFix();
+        void androidAccess().findPosition(nearMe());
         await jest.advanceTimersByTimeAsync(0);
         expect((alert.mock.lastCall?.[2] as AlertButton[]).map((button) => button.text)).toEqual([
           'NO',
@@ -191,8 +178,10 @@ describe('the dialogs of the location flow', () => {
     [
       'the "Location Access" box on iOS',
       async () => {
-        await checkIsLocation(site());
-        expect(alert.mock.lastCall?.[3]).toEqual({ cancelable: true });
+        noFix();
+        void findPosition(nearMe());
+        await jest.advanceTimersByTimeAsync(0);
+        expect(alert.mock.lastCall?.[3]).toMatchObject({ cancelable: true });
         return lastAlert();
       },
       {

@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
-import { showAlert } from '../components/alert';
-import type { AlertButton } from '../components/alertTypes';
+import { showAlert } from '../alerts/alert';
+import type { AlertButton } from '../alerts/alertTypes';
 import { locationPlatform } from './locationPlatform';
 import { SERVICES_CHECK } from './locationAccess';
 
@@ -13,7 +13,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
   Accuracy: { High: 4 },
 }));
-jest.mock('../components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../alerts/alert', () => ({ showAlert: jest.fn() }));
 
 const status = (on: boolean) => ({
   locationServicesEnabled: on,
@@ -56,9 +56,19 @@ describe('the location-services check', () => {
       '',
       SERVICES_CHECK.message,
       [expect.objectContaining({ text: 'NO' }), expect.objectContaining({ text: 'YES' })],
-      { cancelable: true },
+      expect.objectContaining({ cancelable: true }),
     );
     pressOnDialog('NO');
+    await expect(check).rejects.toThrow();
+    expect(Linking.sendIntent).not.toHaveBeenCalled();
+  });
+
+  it('fails when the dialog is dismissed without a button', async () => {
+    jest.mocked(Location.getProviderStatusAsync).mockResolvedValue(status(false));
+    const check = locationPlatform.checkLocationServices(SERVICES_CHECK);
+    await flush();
+    const options = jest.mocked(showAlert).mock.lastCall?.[3];
+    options?.onDismiss?.();
     await expect(check).rejects.toThrow();
     expect(Linking.sendIntent).not.toHaveBeenCalled();
   });

@@ -6,7 +6,7 @@
 import * as Location from 'expo-location';
 import { AppState, Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { showAlert } from '../components/alert';
+import { showAlert } from '../alerts/alert';
 import type { LocationPlatform, ServicesCheckOptions, Subscription } from './platform';
 import { type PositionSource, requestPosition } from './positionRequest';
 import { reverseGeocodeWithService } from './serviceGeocoder';
@@ -61,7 +61,8 @@ async function checkLocationServices(options: ServicesCheckOptions): Promise<voi
         { text: options.declineText, style: 'cancel', onPress: () => resolve(false) },
         { text: options.confirmText, onPress: () => resolve(true) },
       ],
-      { cancelable: options.dismissable },
+      // A dismissed dialog leaves the services off, as "NO" does.
+      { cancelable: options.dismissable, onDismiss: () => resolve(false) },
     );
   });
   if (!confirmed || !options.openLocationSettings) throw new Error('Location services are off.');

@@ -13,7 +13,7 @@ import { type AccountAnswer, type AccountOutcome, throttleMessage } from '../../
 import { signInWithFacebook, signInWithGoogle } from '../../api/service';
 import { facebookLogin } from '../../auth/facebookLogin';
 import { googleSignIn } from '../../auth/googleSignIn';
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../alerts/alert';
 import { showToast } from '../../components/toast';
 import { Settings } from '../../config/settings';
 import {

@@ -9,18 +9,14 @@ import {
   searchHospitalsNear,
 } from '../../api/service';
 import { clear, getItem } from '../../api/storage';
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../alerts/alert';
 import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
 import { setOffline } from '../../network/connection';
 import { navigationRef } from '../../navigation/navigationRef';
 import { navigateFrom } from '../../navigation/useAppNavigation';
-import {
-  NEAR_ME_POSITION_OPTIONS,
-  checkIsLocation,
-  getCurrentPosition,
-  reverseGeocodePostalCode,
-  stopProviderWatch,
-} from '../../location';
+import { NEAR_ME_POSITION_OPTIONS, stopProviderWatch } from '../../location';
+import { locationPlatform } from '../../location/locationPlatform';
+import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
 import { keptSearchAnswer } from './results/keptAnswers';
@@ -36,23 +32,21 @@ jest.mock('../../api/service', () => ({
   searchHospitals: jest.fn(),
   searchHospitalsNear: jest.fn(),
 }));
-jest.mock('../../location', () => {
-  const actual = jest.requireActual<typeof import('../../location/locationAccess')>(
-    '../../location/locationAccess',
-  );
-  return {
-    HOME_POSITION_OPTIONS: actual.HOME_POSITION_OPTIONS,
-    NEAR_ME_POSITION_OPTIONS: actual.NEAR_ME_POSITION_OPTIONS,
-    checkIsLocation: jest.fn(async () => undefined),
-    getNearMeHospital: jest.fn(async (site: { callLocation: () => void }) => site.callLocation()),
-    getCurrentPosition: jest.fn(),
-    reverseGeocodePostalCode: jest.fn(),
-    stopProviderWatch: jest.fn(),
-  };
-});
-jest.mock('../../components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../location/locationPlatform', () => ({
+  locationPlatform: jest
+    .requireActual('../../location/testing/fakeLocationPlatform')
+    .fakeLocationPlatform(false),
+}));
+jest.mock('../../location', () => ({
+  ...jest.requireActual('../../location'),
+  stopProviderWatch: jest.fn(),
+}));
+jest.mock('../../alerts/alert', () => ({ showAlert: jest.fn() }));
 
+const platform = locationPlatform as unknown as FakeLocationPlatform;
 const HERE = { latitude: 40.7506, longitude: -73.9972 };
+/** The reverse geocoding answer for `postalCode`. */
+const addressIn = (postalCode: string) => [{ postalCode }];
 const answer: Hospital[] = [
   {
     id: '7',
@@ -93,8 +87,8 @@ async function press(label: string) {
 beforeEach(async () => {
   jest.clearAllMocks();
   await clear();
-  jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
-  jest.mocked(reverseGeocodePostalCode).mockResolvedValue('10118');
+  platform.currentPosition.mockResolvedValue(HERE);
+  platform.reverseGeocode.mockResolvedValue(addressIn('10118'));
   jest.mocked(searchHospitals).mockResolvedValue(answer);
   jest.mocked(searchHospitalsNear).mockResolvedValue(answer);
 });
@@ -176,16 +170,16 @@ describe('HomeScreen', () => {
 
   it('looks up the postal code on NEAR ME and searches near the held position', async () => {
     await showHome();
-    const lookup = deferred<string>();
-    jest.mocked(reverseGeocodePostalCode).mockReturnValue(lookup.promise);
+    const lookup = deferred<{ postalCode: string }[]>();
+    platform.reverseGeocode.mockReturnValue(lookup.promise);
     await choose('Care type', 'Dental Care');
     await choose('Zip code', '10001');
 
     await press('Near me');
     expect(screen.getByText('Fetching current location zipcode.')).toBeTruthy();
     expect(screen.getByLabelText('Finding your zip code')).toBeTruthy();
-    expect(reverseGeocodePostalCode).toHaveBeenCalledWith({ lat: 40.7506, lng: -73.9972 });
-    await act(async () => lookup.resolve('10118'));
+    expect(platform.reverseGeocode).toHaveBeenCalledWith({ lat: 40.7506, lng: -73.9972 });
+    await act(async () => lookup.resolve(addressIn('10118')));
     expect(screen.queryByLabelText('Finding your zip code')).toBeNull();
     expect(shown('Zip code')).toBe('10118');
     expect(await getItem('postalCode')).toBe('"10118"');
@@ -206,20 +200,20 @@ describe('HomeScreen', () => {
   });
 
   it('asks for the position again on NEAR ME while none is held, then for location access; never looks up 0, 0', async () => {
-    jest.mocked(getCurrentPosition).mockRejectedValue(new Error('No position could be found'));
+    platform.currentPosition.mockRejectedValue(new Error('No position could be found'));
     await showHome();
     expect(await getItem('pos')).toBeNull();
 
     await press('Near me');
-    expect(getCurrentPosition).toHaveBeenLastCalledWith(NEAR_ME_POSITION_OPTIONS);
-    expect(checkIsLocation).toHaveBeenCalledTimes(1);
-    expect(reverseGeocodePostalCode).not.toHaveBeenCalled();
+    expect(platform.currentPosition).toHaveBeenLastCalledWith(NEAR_ME_POSITION_OPTIONS);
+    expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual(['Location Access']);
+    expect(platform.reverseGeocode).not.toHaveBeenCalled();
     expect(await getItem('pos')).toBeNull();
 
     // Location access granted: the next NEAR ME finds the position and its postal code.
-    jest.mocked(getCurrentPosition).mockResolvedValue(HERE);
+    platform.currentPosition.mockResolvedValue(HERE);
     await press('Near me');
-    expect(reverseGeocodePostalCode).toHaveBeenCalledWith({ lat: 40.7506, lng: -73.9972 });
+    expect(platform.reverseGeocode).toHaveBeenCalledWith({ lat: 40.7506, lng: -73.9972 });
     expect(shown('Zip code')).toBe('10118');
   });
 
@@ -229,7 +223,7 @@ describe('HomeScreen', () => {
   ])(
     'tells a failed lookup %s in its own words and keeps the zip code picker as it was',
     async (_case, offline, text) => {
-      jest.mocked(reverseGeocodePostalCode).mockRejectedValue(new TypeError('Failed to fetch'));
+      platform.reverseGeocode.mockRejectedValue(new TypeError('Failed to fetch'));
       setOffline(offline);
       await showHome();
       await press('Near me');
@@ -302,7 +296,7 @@ describe('HomeScreen', () => {
 
   it('drops work it started once logout removed it, and ends the provider watch', async () => {
     const position = deferred<typeof HERE>();
-    jest.mocked(getCurrentPosition).mockReturnValue(position.promise);
+    platform.currentPosition.mockReturnValue(position.promise);
     const search = deferred<Hospital[]>();
     jest.mocked(searchHospitals).mockReturnValue(search.promise);
     await showHome();

@@ -438,6 +438,20 @@ describe('further pages', () => {
     expect(searchNear.mock.calls.map(([sent]) => sent.offset)).toEqual([0, 1]);
     await expectRows(page(50, 11));
   });
+
+  it('asks for no page of the list being replaced while the near-me list is coming', async () => {
+    await showFound(page(1, 10));
+    let releaseNear: (rows: Hospital[]) => void = () => undefined;
+    searchNear.mockReturnValueOnce(new Promise((resolve) => (releaseNear = resolve)));
+    fireEvent.press(screen.getByLabelText('SORT'));
+    fireEvent.press(screen.getByText('Near to me'));
+    await act(async () => {});
+    await scrollToEnd();
+    expect(searchZip).toHaveBeenCalledTimes(1);
+
+    await act(async () => releaseNear(page(50, 3)));
+    await expectRows(page(50, 3));
+  });
 });
 
 describe('beyond the searched zip code', () => {

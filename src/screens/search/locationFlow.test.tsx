@@ -4,23 +4,24 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
-import type { AlertButton } from '../../components/alertTypes';
+import type { AlertButton } from '../../alerts/alertTypes';
 import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
+import { HERE, fix, onPhoneLocation } from '../../location/testing/phoneLocation';
 import { renderScreen } from '../../test/render';
 import { HomeScreen } from './HomeScreen';
 import { keepSearchAnswer } from './results/keptAnswers';
 import { hospital } from './results/testFixtures';
 import { SearchResultScreen } from './SearchResultScreen';
 
-jest.mock('expo-location', () => ({
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  getLastKnownPositionAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(async () => [{ postalCode: '10001' }]),
-  Accuracy: { High: 4 },
-}));
+jest.mock('expo-location', () =>
+  jest
+    .requireActual<typeof import('../../location/testing/expoLocationStandIn')>(
+      '../../location/testing/expoLocationStandIn',
+    )
+    .expoLocationStandIn(),
+);
 jest.mock('../../api/service', () => ({
   ...jest.requireActual('../../api/service'),
   fetchCareTypeList: jest.fn(async () => []),
@@ -28,29 +29,7 @@ jest.mock('../../api/service', () => ({
   searchHospitalsNear: jest.fn(async () => []),
 }));
 
-const HERE = { latitude: 40.75, longitude: -73.99 };
-/** A fix taken `ageMs` ago. */
-const fix = (ageMs = 0) =>
-  ({ coords: HERE, timestamp: Date.now() - ageMs }) as Location.LocationObject;
-const never = () => new Promise<never>(() => undefined);
-const currentPosition = jest.mocked(Location.getCurrentPositionAsync);
-const lastKnown = jest.mocked(Location.getLastKnownPositionAsync);
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  lastKnown.mockReset().mockResolvedValue(null);
-  currentPosition.mockReset().mockImplementation(never);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { currentPosition, lastKnown, alert } = onPhoneLocation({ fixes: 'never' });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const alertTitles = () => alert.mock.calls.map(([title]) => title as string);

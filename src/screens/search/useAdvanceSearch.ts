@@ -6,11 +6,12 @@
  * the latest round are taken: a late list answer never replaces a newer one. One search is
  * out at a time: SEARCH does nothing more until its answer, and the busy indicator shows.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { heldPlans, loadPlans } from '../../api/planStore';
 import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
 import { showToast } from '../../components/toast';
+import { useLatestRequest, useListRounds } from '../../components/useLatestRequest';
 import { useStillActive } from '../../components/useStillActive';
 import { heldPosition } from '../../location/heldPosition';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -41,16 +42,9 @@ export function useAdvanceSearch() {
   const [state, setState] = useState(() => withBuiltInOptions(initialAdvanceSearchState));
   const navigation = useAppNavigation();
   const isActive = useStillActive();
-  const loadRound = useRef(0);
-  const searchOut = useRef(false);
+  const lists = useListRounds<ServiceListCategory>();
+  const search = useLatestRequest();
   const [searching, setSearching] = useState(false);
-  const failedLists = useRef(new Set<ServiceListCategory>());
-  const latest = useRef(state);
-  const checkSearchRef = useRef<() => void>(() => undefined);
-
-  useEffect(() => {
-    latest.current = state;
-  }, [state]);
 
   const update = useCallback(
     (change: Change) => {
@@ -61,18 +55,13 @@ export function useAdvanceSearch() {
 
   const requestList = useCallback(
     (list: ServiceListCategory) => {
-      const round = loadRound.current;
-      const current = () => round === loadRound.current && isActive();
-      // Asked for once at a time: choosing the category again while it loads asks nothing.
-      failedLists.current.delete(list);
       // The insurances come with the person's plans ticked, read from the device first.
-      const request =
+      const request = () =>
         list === 'SPECILISTS'
           ? fetchCareTypeList()
           : Promise.all([fetchInsuranceList(), loadPlans()]).then(([records]) => records);
-      request.then(
-        (records) => {
-          if (!current()) return;
+      lists.ask(list, request, {
+        onAnswer: (records) => {
           const plans = heldPlans().map((plan) => plan.id);
           update((s) =>
             list === 'SPECILISTS'
@@ -80,61 +69,47 @@ export function useAdvanceSearch() {
               : withInsuranceTypes(s, records, plans),
           );
         },
-        () => {
-          if (!current()) return;
-          failedLists.current.add(list);
-          showToast(SearchMessages.listFailed[list]);
-        },
-      );
+        onFailure: () => showToast(SearchMessages.listFailed[list]),
+      });
     },
-    [isActive, update],
+    [lists, update],
   );
 
-  // The header's SEARCH keeps one operation, which always runs the latest checkSearch.
-  const onSearch = useCallback(() => checkSearchRef.current(), []);
-
   const loadingSteps = useCallback(() => {
-    loadRound.current += 1;
+    lists.newRound();
     requestList('SPECILISTS');
     requestList('INSURANCE TYPE');
-  }, [requestList]);
+  }, [lists, requestList]);
 
   useEffect(loadingSteps, [loadingSteps]);
 
-  function checkSearch() {
-    if (searchOut.current) return;
-    const collected = collectSelections(latest.current);
-    latest.current = collected;
+  // Built from the selections on show: the header's SEARCH is replaced when they change.
+  const onSearch = useCallback(() => {
+    if (search.isOut()) return;
+    const collected = collectSelections(state);
     update(() => collected);
     const request = searchRequest(collected, heldPosition());
     if (!request) return;
-    searchOut.current = true;
-    setSearching(true);
-    const settled = () => {
-      searchOut.current = false;
-      if (isActive()) setSearching(false);
-      return isActive();
-    };
-    advancedSearch(request).then(
-      (answer) => {
-        if (!settled()) return;
+    const settled = () => setSearching(false);
+    search.send(() => advancedSearch(request), {
+      onAnswer: (answer) => {
+        settled();
         navigation.navigate('SearchResult', keepSearchAnswer(request, answer));
         update((s) => afterSearch(s, answer));
         loadingSteps();
       },
-      (error: unknown) => {
-        if (settled()) showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long');
+      onFailure: (error) => {
+        settled();
+        showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long');
       },
-    );
-  }
-
-  useEffect(() => {
-    checkSearchRef.current = checkSearch;
-  });
+    });
+    setSearching(true);
+  }, [search, state, update, navigation, loadingSteps]);
 
   function onPressCategory(label: CategoryLabel) {
     update((s) => chooseCategory(s, label));
-    const retry = listToRetry(label, failedLists.current);
+    // A list that is loading is not asked for again; one that failed is.
+    const retry = listToRetry(label, lists.failed());
     if (retry) requestList(retry);
   }
 

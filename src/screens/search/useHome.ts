@@ -3,7 +3,7 @@
  * lookup, the search and the navigation to the results. Work a removed screen started ends
  * with it: no state is set, nothing is stored and nothing navigates once the screen is gone.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { storeNearMePosition, storePositionFix, storePostalCode } from '../../api/positionStore';
@@ -13,22 +13,19 @@ import {
   searchHospitals,
   searchHospitalsNear,
 } from '../../api/service';
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../alerts/alert';
 import type { PickerKey } from '../../components/ListPicker';
 import { showToast } from '../../components/toast';
+import { useLatestRequest } from '../../components/useLatestRequest';
 import { useServiceList } from '../../components/useServiceList';
-import { useStillActive } from '../../components/useStillActive';
+import { type StillActive, useStillActive } from '../../components/useStillActive';
 import { geocodeFailureText } from '../../location/failureTexts';
 import { isOffline } from '../../network/connection';
 import {
   HOME_POSITION_OPTIONS,
   NEAR_ME_POSITION_OPTIONS,
-  type NearMeSite,
   type Position,
-  type StillActive,
-  checkIsLocation,
-  getCurrentPosition,
-  getNearMeHospital,
+  findPosition,
   reverseGeocodePostalCode,
   stopProviderWatch,
 } from '../../location';
@@ -64,18 +61,14 @@ const names = (selection: PickerKey[]): Selection => selection.map(String);
 function usePositionWhenShown(update: (change: Change) => void, isActive: StillActive) {
   useEffect(() => {
     if (Platform.OS === 'web') return undefined;
-    const callLocation = () => {
-      getCurrentPosition(HOME_POSITION_OPTIONS).then(
-        (position) => {
-          if (!isActive()) return;
-          storePositionFix(position.latitude, position.longitude);
-          update((state) => withPosition(state, position));
-        },
-        // Nothing is told here: NEAR ME asks for the position again while none is held.
-        () => undefined,
-      );
-    };
-    void getNearMeHospital({ callLocation, isActive });
+    // Nothing is told when none comes: NEAR ME asks for the position again while none is held.
+    void findPosition({ options: HOME_POSITION_OPTIONS, recover: false, isActive }).then(
+      (position) => {
+        if (!position) return;
+        storePositionFix(position.latitude, position.longitude);
+        update((state) => withPosition(state, position));
+      },
+    );
     return stopProviderWatch;
   }, [update, isActive]);
 }
@@ -95,8 +88,8 @@ export function useHome() {
   const zipCodes = useServiceList(fetchZipCodeList, Messages.zipCodesNotLoaded);
   usePositionWhenShown(update, isActive);
 
-  // Whether a search is out: SEARCH does nothing more until its answer.
-  const searchOut = useRef(false);
+  // One search out at a time: SEARCH does nothing more until its answer.
+  const search = useLatestRequest();
 
   function lookUpZipCode({ latitude, longitude }: Position) {
     showToast(Messages.fetchingZipcode);
@@ -122,50 +115,40 @@ export function useHome() {
    */
   function getNearHospital() {
     if (state.position) return lookUpZipCode(state.position);
-    const site: NearMeSite = {
-      isActive,
-      callLocation: () => {
-        getCurrentPosition(NEAR_ME_POSITION_OPTIONS).then(
-          (position) => {
-            if (!isActive()) return;
-            storePositionFix(position.latitude, position.longitude);
-            update((current) => withPosition(current, position));
-            lookUpZipCode(position);
-          },
-          () => void checkIsLocation(site),
-        );
+    void findPosition({ options: NEAR_ME_POSITION_OPTIONS, recover: true, isActive }).then(
+      (position) => {
+        if (!position) return;
+        storePositionFix(position.latitude, position.longitude);
+        update((current) => withPosition(current, position));
+        lookUpZipCode(position);
       },
-    };
-    void getNearMeHospital(site);
+    );
   }
 
   function getSearchHospital() {
-    if (searchOut.current) return;
+    if (search.isOut()) return;
     // Each search asks for the first page of its own results.
-    const search = searchQuery(state, firstPage());
-    if (!search) {
+    const asked = searchQuery(state, firstPage());
+    if (!asked) {
       showToast(Messages.missingChoice);
       return;
     }
-    searchOut.current = true;
-    update((current) => ({ ...current, searching: true }));
-    const request =
-      search.from === 'near' ? searchHospitalsNear(search.query) : searchHospitals(search.query);
-    request.then(
-      (answer) => {
-        searchOut.current = false;
-        if (!isActive()) return;
-        navigation.navigate('SearchResult', keepSearchAnswer(search.query, answer));
-        update(afterSearch);
-      },
-      (error: unknown) => {
-        searchOut.current = false;
-        if (!isActive()) return;
-        // The care type and zip code stay chosen for the next try.
-        update((current) => ({ ...current, searching: false }));
-        showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long');
+    search.send(
+      () =>
+        asked.from === 'near' ? searchHospitalsNear(asked.query) : searchHospitals(asked.query),
+      {
+        onAnswer: (answer) => {
+          navigation.navigate('SearchResult', keepSearchAnswer(asked.query, answer));
+          update(afterSearch);
+        },
+        onFailure: (error) => {
+          // The care type and zip code stay chosen for the next try.
+          update((current) => ({ ...current, searching: false }));
+          showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long');
+        },
       },
     );
+    update((current) => ({ ...current, searching: true }));
   }
 
   return {

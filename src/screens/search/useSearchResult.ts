@@ -1,17 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
 import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../alerts/alert';
 import { showToast } from '../../components/toast';
 import {
   NEAR_ME_POSITION_OPTIONS,
-  type NearMeSite,
   RESULTS_POSITION_OPTIONS,
-  checkIsLocation,
+  findPosition,
   getCurrentPosition,
-  getNearMeHospital,
   reverseGeocodePostalCode,
 } from '../../location';
 import {
@@ -20,6 +18,7 @@ import {
   positionFailure,
 } from '../../location/failureTexts';
 import { isOffline } from '../../network/connection';
+import { useLatestRequest } from '../../components/useLatestRequest';
 import { useStillActive } from '../../components/useStillActive';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { SearchResultParams } from '../../navigation/types';
@@ -70,10 +69,11 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     const query = queryOfParams(params);
     return openedState(query, query && keptSearchAnswer(query));
   });
-  /** Counts the lists shown; an answer for an earlier one is dropped. */
-  const listRound = useRef(0);
-  /** A page is out: a second end-of-list in the same moment asks for nothing more. */
-  const pageOut = useRef(false);
+  /**
+   * One page out at a time, so that a second end-of-list in the same moment asks for nothing
+   * more; a new list (near me, a new order) starts a round, and older pages are dropped.
+   */
+  const pages = useLatestRequest();
   const isActive = useStillActive();
   const navigation = useAppNavigation<'SearchResult'>();
   const update = (change: Change) => {
@@ -81,38 +81,28 @@ export function useSearchResult(params: SearchResultParams | undefined) {
   };
 
   /**
-   * Asks for the page the paging points at; `from` is the state that asks. `answered` follows
-   * a page that is shown.
+   * Asks for the page the paging points at, unless one is out; `from` is the state that asks.
+   * `answered` follows a page that is shown. False when nothing was asked.
    */
   const askPage = (from: SearchResultState, answered?: (page: Hospital[]) => void) => {
     const { results } = from;
-    if (!results) return;
-    const round = listRound.current;
-    const current = () => isActive() && round === listRound.current;
-    pageOut.current = true;
-    send(pageMessage(results, from.paging.page)).then(
-      (page) => {
-        if (!current()) return;
-        pageOut.current = false;
+    if (!results) return false;
+    return pages.send(() => send(pageMessage(results, from.paging.page)), {
+      onAnswer: (page) => {
         update((latest) => withPage(latest, page));
         answered?.(page);
       },
-      (error: unknown) => {
-        if (!current()) return;
-        pageOut.current = false;
-        update((latest) => withPageFailure(latest, error));
-      },
-    );
+      onFailure: (error) => update((latest) => withPageFailure(latest, error)),
+    });
   };
 
   const askNextPage = () => {
-    if (pageOut.current || !canAskNextPage(state)) return;
-    update(withPageAsked);
-    askPage(state);
+    if (!canAskNextPage(state)) return;
+    if (askPage(state)) update(withPageAsked);
   };
 
   useEffect(() => {
-    if (state.pageStatus === 'loading' && !pageOut.current) askPage(state);
+    if (state.pageStatus === 'loading') askPage(state);
     // The position is held for the rows' distances. A browser is asked only after a press:
     // a search sent from a screen of this page, not an address opened afresh.
     if (Platform.OS === 'web' && !openedBySearch(params)) return;
@@ -145,41 +135,27 @@ export function useSearchResult(params: SearchResultParams | undefined) {
       ...position,
     };
     // Each new near-me search asks for the first page of its own results.
-    listRound.current += 1;
-    pageOut.current = false;
-    const round = listRound.current;
+    pages.newRound();
     update((current) => ({ ...current, pageStatus: 'idle' }));
     const firstPage = pageMessage(query, 0);
-    let answer: Hospital[];
-    try {
-      answer = await send(firstPage);
-    } catch (error) {
-      if (isActive()) showToast(searchFailureText(error, NEAR_AGAIN), 'long');
-      return;
-    }
-    if (isActive() && round === listRound.current) {
-      update((current) => withNearAnswer(current, query, answer));
-      // The address follows the rows shown, so that a reload shows them again; the answer is
-      // kept under it, as a search screen keeps its own, so that its params ask for nothing.
-      navigation.replaceParams(keepSearchAnswer(firstPage, answer));
-    }
+    pages.send(() => send(firstPage), {
+      onAnswer: (answer) => {
+        update((current) => withNearAnswer(current, query, answer));
+        // The address follows the rows shown, so that a reload shows them again; the answer is
+        // kept under it, as a search screen keeps its own, so that its params ask for nothing.
+        navigation.replaceParams(keepSearchAnswer(firstPage, answer));
+      },
+      onFailure: (error) => showToast(searchFailureText(error, NEAR_AGAIN), 'long'),
+    });
   };
 
-  const site: NearMeSite = {
-    isActive,
-    callLocation: () => {
-      getCurrentPosition(NEAR_ME_POSITION_OPTIONS)
-        .then(
-          (position) => {
-            if (!isActive()) return;
-            return searchNear(position);
-          },
-          () => checkIsLocation(site),
-        )
-        .catch(() => {
-          // Every step above tells its own failure; nothing is left to tell here.
-        });
-    },
+  const searchNearMe = async () => {
+    const position = await findPosition({
+      options: NEAR_ME_POSITION_OPTIONS,
+      recover: true,
+      isActive,
+    });
+    if (position) await searchNear(position);
   };
 
   /** A paged search in the new order starts again from its first page; older pages are dropped. */
@@ -187,7 +163,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     const sorted = sortedByName(state, order);
     update(() => sorted);
     if (sorted.pageStatus !== 'loading' || !sorted.results) return;
-    listRound.current += 1;
+    pages.newRound();
     const firstPage = pageMessage(sorted.results, 0);
     // The address holds the order, so that a reload asks for the rows in it; the answer is
     // kept under it, as for a near-me search, so that its params ask for nothing more.
@@ -204,15 +180,14 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     onPressZtoA: () => sortByName('desc'),
     onPlanFilter: () => update(withPlanFilter),
     onPressNear: () => {
-      void getNearMeHospital(site);
+      // Every step tells its own failure; nothing is left to tell here.
+      searchNearMe().catch(() => undefined);
       toggleSortSheet();
     },
     onEndReached: askNextPage,
     onTryAgain: () => {
-      if (pageOut.current || state.pageStatus !== 'failed') return;
-      const asking = withPageAsked(state);
-      update(withPageAsked);
-      askPage(asking);
+      if (state.pageStatus !== 'failed') return;
+      if (askPage(withPageAsked(state))) update(withPageAsked);
     },
     onPressItem: (hospital: Hospital) => {
       navigation.navigate('HospitalDetail', { id: hospital.id });

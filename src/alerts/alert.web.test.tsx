@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { showAlert } from './alert.web';
-import { AlertHost } from './AlertHost';
+import { AlertHost } from '../components/AlertHost';
 
 describe('showAlert in the browser', () => {
   it('shows the message box, and a button press closes it and runs its callback', () => {
@@ -61,9 +61,11 @@ describe('showAlert in the browser', () => {
     expect(cancel.onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Try again?')).toBeNull();
 
-    act(() => showAlert('Location', 'Gone?', [retry], { cancelable: true }));
+    const dismissed = jest.fn();
+    act(() => showAlert('Location', 'Gone?', [retry], { cancelable: true, onDismiss: dismissed }));
     requestClose();
     expect(screen.queryByText('Gone?')).toBeNull();
     expect(retry.onPress).not.toHaveBeenCalled();
+    expect(dismissed).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,5 +15,6 @@ export function showAlert(
     message: message ?? '',
     buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
     cancelable: options?.cancelable ?? false,
+    onDismiss: options?.onDismiss,
   });
 }

@@ -6,6 +6,7 @@ export type QueuedAlert = {
   message: string;
   buttons: AlertButton[];
   cancelable: boolean;
+  onDismiss?: () => void;
 };
 
 type Listener = () => void;

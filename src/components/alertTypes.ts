@@ -1,3 +1,0 @@
-export type AlertButton = { text: string; onPress?: () => void; style?: 'default' | 'cancel' };
-
-export type AlertOptions = { cancelable?: boolean };
