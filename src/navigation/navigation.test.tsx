@@ -76,7 +76,7 @@ describe('switch container', () => {
       }),
     );
     expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['App']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
