@@ -1,5 +1,4 @@
 /** The session on this device: its writers after a sign-in or a sign-up, its read, its end. */
-import { forgetPosition } from '../location/heldPosition';
 import { encodeJson } from './encoding';
 import type { AccountAnswer } from './records';
 import { forgetPlans } from './planStore';
@@ -40,7 +39,10 @@ export function storeSignUpSession(answer: AccountAnswer): Promise<void> {
 /** Whether a session is kept: any non-empty stored token counts. Rejects when the store is unreadable. */
 export const sessionKept = (): Promise<boolean> => getItem(StorageKeys.token).then(Boolean);
 
-/** What follows the end of a session, registered by the navigation (it shows Login). */
+/**
+ * What follows the end of a session, registered by those it concerns: the navigation shows
+ * Login, the position held for distances is forgotten.
+ */
 const endListeners = new Set<() => void>();
 
 /** Registers `listener` to run at every logout; returns what removes it again. */
@@ -54,9 +56,10 @@ export function onSessionEnd(listener: () => void): () => void {
 /**
  * Logout: ends the service's session with the token, sent before the store forgets it (its
  * answer is not waited for and a failure does not stop the logout), empties the store, forgets
- * the position held for distances and tells the end to those registered (the navigation shows
- * Login). The store runs its operations in order, so a later sign-in's writes outlive this
- * clearing, which tries again by itself; the move to Login does not wait for it. The returned promise rejects when the store could not be emptied.
+ * the plans and tells the end to those registered (the navigation shows Login, the position
+ * held for distances is forgotten). The store runs its operations in order, so a later
+ * sign-in's writes outlive this clearing, which tries again by itself; the move to Login does
+ * not wait for it. The returned promise rejects when the store could not be emptied.
  */
 export function logOut(): Promise<void> {
   const clearing = getItem(StorageKeys.token)
@@ -67,7 +70,6 @@ export function logOut(): Promise<void> {
       () => undefined,
     )
     .then(clear);
-  forgetPosition();
   forgetPlans();
   endListeners.forEach((listener) => listener());
   return clearing;

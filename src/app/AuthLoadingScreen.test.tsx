@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { clear, setItem } from '../api/storage';
 
-import { RootNavigator } from '../navigation/RootNavigator';
+import { RootNavigator } from './tree/RootNavigator';
 import { focusedPath } from '../test/navigationState';
 
 // On phones the token lives in the secure store.

@@ -7,7 +7,7 @@ import { holdSearchesWhileOffline } from '../api/service';
 import { AlertHost } from '../components/AlertHost';
 import { MESSAGE_TOAST } from '../components/toast';
 import { toastConfig } from '../components/toastConfig';
-import { RootNavigator } from '../navigation/RootNavigator';
+import { RootNavigator } from './tree/RootNavigator';
 import { isOffline } from '../network/connection';
 import { OfflineFrame } from '../network/OfflineFrame';
 import { GestureRoot } from './GestureRoot';

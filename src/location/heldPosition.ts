@@ -4,6 +4,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
+import { onSessionEnd } from '../api/sessionStore';
 import type { Position } from './platform';
 
 let held: Position | undefined;
@@ -19,6 +20,9 @@ export function forgetPosition(): void {
   held = undefined;
   listeners.forEach((listener) => listener());
 }
+
+// Where the phone was is not kept past the session it was asked for in.
+onSessionEnd(forgetPosition);
 
 export const heldPosition = (): Position | undefined => held;
 

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { clear, setItem } from '../api/storage';
 import { currentRoute, focusedPath } from '../test/navigationState';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator } from '../app/tree/RootNavigator';
 import { navigateFrom } from './useAppNavigation';
 
 /** The styles of the terms page's header title and of the boxes that place it. */

@@ -3,13 +3,19 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import { colors } from '../theme';
 import { HeaderTitle, type TitleVariant } from './HeaderTitle';
 import { inertUnlessFocused } from './InertUnlessFocused';
 import { screenOptions } from './screenOptions';
-import type { ScreenComponents } from './screens';
 import type { ScreenRoute } from './types';
+
+/** The screen each route of a stack shows. */
+export type ScreenComponents<Route extends ScreenRoute = ScreenRoute> = Record<
+  Route,
+  ComponentType
+>;
 
 function headerDefaults(variant: TitleVariant): NativeStackNavigationOptions {
   return {

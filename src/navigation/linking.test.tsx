@@ -6,7 +6,7 @@ import { currentRoute, currentStack, focusedPath } from '../test/navigationState
 import { stateForAddress } from './addresses';
 import { APP_SCHEME } from './linking';
 import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator } from '../app/tree/RootNavigator';
 import type { NavigableRoute } from './types';
 import { navigateFrom } from './useAppNavigation';
 

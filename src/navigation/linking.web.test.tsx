@@ -5,7 +5,7 @@ import { clear, setItem } from '../api/storage';
 import { focusedPath } from '../test/navigationState';
 import { addressConfig, stateForAddress } from './addresses';
 import { documentTitle, linking } from './linking';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator } from '../app/tree/RootNavigator';
 import { keepShownState } from './reloadState.web';
 
 // The browser tab's own keeping of shown screens, as the web build has it.

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clear, setItem } from '../api/storage';
 import { currentRoute, currentStack, focusedPath } from '../test/navigationState';
 import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator } from '../app/tree/RootNavigator';
 import type { NavigableRoute, SearchResultParams } from './types';
 import { type RouteAndParams, navigateFrom } from './useAppNavigation';
 

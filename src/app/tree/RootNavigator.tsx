@@ -1,19 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthLoadingScreen } from '../app/AuthLoadingScreen';
-import { createScreenStack } from './createScreenStack';
-import { documentTitle, linking } from './linking';
+import { AuthLoadingScreen } from '../AuthLoadingScreen';
+import { createScreenStack } from '../../navigation/createScreenStack';
+import { documentTitle, linking } from '../../navigation/linking';
 import { AppDrawer } from './later';
-import { navigationRef } from './navigationRef';
-import { AUTH_ROUTES } from './routeNames';
-import { keepShownState } from './reloadState';
-import { sideCorrection } from './shownSide';
+import { navigationRef } from '../../navigation/navigationRef';
+import { AUTH_ROUTES } from '../../navigation/routeNames';
+import { keepShownState } from '../../navigation/reloadState';
+import { sideCorrection } from '../../navigation/shownSide';
 import { signedOutScreens } from './signedOutScreens';
-import { switchProps } from './switchRouter';
-import { focusTitleOnArrival } from './titleFocus';
-import type { AuthStackParamList, RootSwitchParamList } from './types';
-import { useLoginAtSessionEnd } from './useAppNavigation';
+import { switchProps } from '../../navigation/switchRouter';
+import { focusTitleOnArrival } from '../../navigation/titleFocus';
+import type { AuthStackParamList, RootSwitchParamList } from '../../navigation/types';
+import { useLoginAtSessionEnd } from '../../navigation/useAppNavigation';
 
 const Switch = createNativeStackNavigator<RootSwitchParamList>();
 const AuthStack = createScreenStack<AuthStackParamList>(signedOutScreens, AUTH_ROUTES);

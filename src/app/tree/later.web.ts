@@ -2,7 +2,7 @@
  * In the browser, everything after the first screen is one chunk of the web export, fetched
  * when first shown (the exported page names it as a prefetch, so it is usually there already).
  */
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
 const laterChunk = () => import('./laterScreens');
 

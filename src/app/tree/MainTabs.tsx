@@ -2,20 +2,25 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { colors } from '../theme';
-import { createScreenStack } from './createScreenStack';
-import { inertUnlessFocused } from './InertUnlessFocused';
-import { ADVANCE_SEARCH_ROUTES, CONTACT_ROUTES, HOME_ROUTES, type TabRoute } from './routeNames';
-import { TabIcon } from './TabIcon';
+import { AppText } from '../../components/AppText';
+import { colors } from '../../theme';
+import { createScreenStack } from '../../navigation/createScreenStack';
+import { inertUnlessFocused } from '../../navigation/InertUnlessFocused';
+import {
+  ADVANCE_SEARCH_ROUTES,
+  CONTACT_ROUTES,
+  HOME_ROUTES,
+  type TabRoute,
+} from '../../navigation/routeNames';
+import { TabIcon } from '../../navigation/TabIcon';
 import { screens } from './screens';
-import { isTabBarVisible, TAB_LABELS } from './tabBar';
+import { isTabBarVisible, TAB_LABELS } from '../../navigation/tabBar';
 import type {
   AdvanceSearchStackParamList,
   ContactStackParamList,
   HomeStackParamList,
   MainTabParamList,
-} from './types';
+} from '../../navigation/types';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 

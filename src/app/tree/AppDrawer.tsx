@@ -2,11 +2,11 @@ import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import { colors } from '../theme';
-import { Inert } from './Inert';
+import { colors } from '../../theme';
+import { Inert } from '../../navigation/Inert';
 import { MainTabs } from './MainTabs';
-import { SideMenu } from './SideMenu';
-import type { AppDrawerParamList } from './types';
+import { SideMenu } from '../../navigation/SideMenu';
+import type { AppDrawerParamList } from '../../navigation/types';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 

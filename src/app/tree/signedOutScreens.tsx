@@ -1,10 +1,10 @@
-import { ForgotScreen } from '../screens/accounts/ForgotScreen';
-import { LoginScreen } from '../screens/accounts/LoginScreen';
-import { ResetScreen } from '../screens/accounts/ResetScreen';
-import { TermConditionScreen } from '../screens/info/TermConditionScreen';
+import { ForgotScreen } from '../../screens/accounts/ForgotScreen';
+import { LoginScreen } from '../../screens/accounts/LoginScreen';
+import { ResetScreen } from '../../screens/accounts/ResetScreen';
+import { TermConditionScreen } from '../../screens/info/TermConditionScreen';
 import { SignUpScreen } from './later';
-import type { ScreenComponents } from './screens';
-import type { AuthStackParamList } from './types';
+import type { ScreenComponents } from '../../navigation/createScreenStack';
+import type { AuthStackParamList } from '../../navigation/types';
 
 /**
  * The signed-out stack's screens. In the browser they come with the first page, but for
