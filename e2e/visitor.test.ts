@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { button, link, waitForHome, waitForLogin } from './support/accounts';
-import { browserForFile, openApp, saveScreenshot } from './support/app';
+import { browserForFile, openApp, saveScreenshot, settled } from './support/app';
 import {
   LOCATION_WORDS,
   type ScriptedPosition,
@@ -186,13 +186,24 @@ it('a near-me search with nothing in reach names the nearest hospital', async ()
 });
 
 it('opens a search address afresh without an account, asking the browser for no position', async () => {
+  const address = '/results?care_type=Emergency%20Care&zip_code=19103';
   const { page } = await openApp(browser(), {
-    path: '/results?care_type=Emergency%20Care&zip_code=19103',
+    path: address,
     beforeLoad: (p) => scriptPosition(p, { kind: 'refused' }),
   });
   await page.getByRole('heading', { name: 'Near 19103' }).waitFor();
   await resultRows(page).first().waitFor();
   expect(await positionAsks(page)).toBe(0);
   expect(await page.getByRole('dialog').count()).toBe(0);
+  await settled(page);
+  expect(page.url()).toBe(new URL(address, page.url()).href);
+
+  // The rows work: one opens its hospital, and Back returns to the results.
+  await resultRows(page).first().click();
+  await page.getByRole('heading', { name: 'Hospital Details' }).waitFor();
+  await button(page, 'Go back').click();
+  await page.getByRole('heading', { name: 'Hospital Details' }).waitFor({ state: 'hidden' });
+  await page.waitForURL(new URL(address, page.url()).href);
+  await resultRows(page).first().waitFor();
   await page.context().close();
 });

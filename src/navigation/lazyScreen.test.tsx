@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { deferred } from '../test/deferred';
 import { ChunkTexts, lazyScreen } from './lazyScreen';
@@ -42,4 +43,23 @@ it('tells a failed fetch and fetches anew on Try again', async () => {
   await act(async () => {});
   expect(screen.getByText('Fetched screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('keeps what the fetched screen holds when it is drawn again after its code arrived', async () => {
+  const code = deferred<(props: { title: string }) => React.JSX.Element>();
+  const Screen = lazyScreen(() => code.promise);
+  function Counter({ title }: { title: string }) {
+    const [count, setCount] = useState(0);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+        <Text>{`${title} ${count}`}</Text>
+      </Pressable>
+    );
+  }
+  render(<Screen title="First" />);
+  await act(async () => code.resolve(Counter));
+  fireEvent.press(screen.getByRole('button'));
+
+  screen.rerender(<Screen title="Again" />);
+  expect(screen.getByText('Again 1')).toBeTruthy();
 });

@@ -72,11 +72,12 @@ export function lazyScreen<Props extends object>(load: Loader<Props>): Component
   const fromFetch = () => lazy(() => fetchOnce().then((screen) => ({ default: screen })));
 
   function Screen(props: Props) {
+    // Chosen once per mount: drawing the fetched screen bare after it arrived through the lazy
+    // one would be another element type in its place, so React would mount it afresh and drop
+    // all state beneath it, a navigator's included.
+    const [Loaded] = useState(() => loaded);
     const [Fetched, setFetched] = useState(fromFetch);
-    if (loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
+    if (Loaded) return <Loaded {...props} />;
     return (
       <ChunkBoundary onRetry={() => setFetched(fromFetch)}>
         <Suspense

@@ -71,6 +71,21 @@ function isLive(
   return state !== undefined && state.stale === false && typeof state.key === 'string';
 }
 
+/**
+ * Whether every navigator on the way to the shown screen has mounted and holds its state. Until
+ * then a nested navigation only lands in params that navigators read as they mount, and a tree
+ * mounting all at once may lose what its innermost stack opened from them.
+ */
+export function showsScreen(rootState: NavigationState | undefined): boolean {
+  return rootState !== undefined && mountedBelow(routeTree, rootState);
+}
+
+function mountedBelow(node: ContainerNode, state: NavigationState): boolean {
+  const shown = state.routes[state.index];
+  const child = node.routes.find((r) => r.name === shown?.name)?.container;
+  return !child || (isLive(shown?.state) && mountedBelow(child, shown.state));
+}
+
 /** The navigators from the root down to the one holding the route with `routeKey`. */
 function pathTo(
   node: ContainerNode,

@@ -10,10 +10,10 @@ import { useEffect, useMemo } from 'react';
 
 import { onSessionEnd } from '../api/sessionStore';
 
-import { actionForAddress, pendingAddress } from './addresses';
+import { actionForAddress, pendingAddress, shownSide, type Side } from './addresses';
 import { navigationRef } from './navigationRef';
 import { stateKeptFor } from './reloadState';
-import { actionForRoute } from './routeTree';
+import { actionForRoute, showsScreen } from './routeTree';
 import { rememberSide, sideEntered } from './shownSide';
 import type { NavigableRoute, ScreenParamList, ScreenRoute } from './types';
 
@@ -42,12 +42,19 @@ export type AppNavigation<Here extends ScreenRoute = never> = {
   replaceParams: (params: NonNullable<ScreenParamList[Here]>) => void;
 };
 
-/** Dispatches `action` once the navigation just dispatched has been shown. */
-function dispatchOnceShown(action: NavigationAction): void {
+/**
+ * Dispatches `action` once the tree `side` just entered has been shown: mounted down to a
+ * screen (on the web a tree fetched as a chunk of its own shows a while later). Left for the
+ * other tree meanwhile, the action is dropped.
+ */
+function dispatchOnceShown(action: NavigationAction, side: Side): void {
   const unsubscribe = navigationRef.addListener('state', () => {
+    const root = navigationRef.getRootState();
+    const stillShown = shownSide(root) === side;
+    if (stillShown && !showsScreen(root)) return;
     unsubscribe();
     // A later turn, after the browser has recorded the screen just shown: Back returns there.
-    setTimeout(() => navigationRef.dispatch(action), 0);
+    if (stillShown) setTimeout(() => navigationRef.dispatch(action), 0);
   });
 }
 
@@ -75,7 +82,7 @@ export function navigateFrom<R extends NavigableRoute>(
   }
   const opening = pending ? actionForAddress(pending, entered) : undefined;
   navigationRef.dispatch(action);
-  if (opening) dispatchOnceShown({ ...opening, target: rootState.key });
+  if (opening && entered) dispatchOnceShown({ ...opening, target: rootState.key }, entered);
 }
 
 export function useAppNavigation<Here extends ScreenRoute = never>(): AppNavigation<Here> {
