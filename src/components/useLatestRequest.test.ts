@@ -15,6 +15,15 @@ function recorder() {
   };
 }
 
+/** Sends inside `act`: a send marks the request out, which redraws. */
+function sentInAct(send: () => boolean): boolean {
+  let sent = false;
+  act(() => {
+    sent = send();
+  });
+  return sent;
+}
+
 describe('useLatestRequest', () => {
   it('keeps one request out: a second send while it is out sends nothing, the next after its answer goes', async () => {
     const { result } = renderHook(() => useLatestRequest());
@@ -22,15 +31,17 @@ describe('useLatestRequest', () => {
     const work = jest.fn(() => first.promise);
     const { seen, handlers } = recorder();
 
-    expect(result.current.send(work, handlers)).toBe(true);
-    expect(result.current.send(work, handlers)).toBe(false);
+    expect(sentInAct(() => result.current.send(work, handlers))).toBe(true);
+    expect(sentInAct(() => result.current.send(work, handlers))).toBe(false);
     expect(work).toHaveBeenCalledTimes(1);
     expect(result.current.isOut()).toBe(true);
+    expect(result.current.out).toBe(true);
 
     await act(async () => first.reject(new Error('offline')));
     expect(seen).toEqual(['failure offline']);
     expect(result.current.isOut()).toBe(false);
-    expect(result.current.send(async () => 'page 2', handlers)).toBe(true);
+    expect(result.current.out).toBe(false);
+    expect(sentInAct(() => result.current.send(async () => 'page 2', handlers))).toBe(true);
     await act(async () => {});
     expect(seen).toEqual(['failure offline', 'answer page 2']);
   });
@@ -41,11 +52,11 @@ describe('useLatestRequest', () => {
       const { result } = renderHook(() => useLatestRequest());
       const older = deferred<string>();
       const { seen, handlers } = recorder();
-      result.current.send(() => older.promise, handlers);
+      sentInAct(() => result.current.send(() => older.promise, handlers));
 
       act(() => result.current.newRound());
       const newer = deferred<string>();
-      expect(result.current.send(() => newer.promise, handlers)).toBe(true);
+      expect(sentInAct(() => result.current.send(() => newer.promise, handlers))).toBe(true);
       await act(async () => newer.resolve('new order'));
       await act(async () =>
         outcome === 'answers' ? older.resolve('old order') : older.reject(new Error('old')),
@@ -59,7 +70,7 @@ describe('useLatestRequest', () => {
     const { result, unmount } = renderHook(() => useLatestRequest());
     const answer = deferred<string>();
     const { seen, handlers } = recorder();
-    result.current.send(() => answer.promise, handlers);
+    sentInAct(() => result.current.send(() => answer.promise, handlers));
     unmount();
     await act(async () => answer.resolve('late'));
     expect(seen).toEqual([]);

@@ -6,7 +6,7 @@
  * `useListRounds` asks for several lists together, answered in any order, and remembers which
  * of them failed so that a screen can ask for one again.
  */
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { useStillActive } from './useStillActive';
 
@@ -51,26 +51,34 @@ export interface LatestRequest {
   send<T>(work: Work<T>, handlers: Handlers<T>): boolean;
   /** Drops the answer of the request out, if any, so that a new one can go at once. */
   newRound(): void;
-  /** True while a request is out. */
+  /** True while a request is out, read at once (a second press in the same moment). */
   isOut(): boolean;
+  /** Whether a request is out, for drawing: a busy indicator. */
+  out: boolean;
 }
 
 /** One request out at a time; the latest round wins. */
 export function useLatestRequest(): LatestRequest {
   const rounds = useRounds();
-  const out = useRef(false);
-  return useMemo(
-    () => ({
+  const isActive = useStillActive();
+  const outNow = useRef(false);
+  const [out, setOut] = useState(false);
+  const methods = useMemo(() => {
+    const mark = (value: boolean) => {
+      outNow.current = value;
+      if (isActive()) setOut(value);
+    };
+    return {
       send<T>(work: Work<T>, { onAnswer, onFailure }: Handlers<T>) {
-        if (out.current) return false;
-        out.current = true;
+        if (outNow.current) return false;
+        mark(true);
         rounds.send(work, {
           onAnswer: (answer) => {
-            out.current = false;
+            mark(false);
             onAnswer(answer);
           },
           onFailure: (error) => {
-            out.current = false;
+            mark(false);
             onFailure(error);
           },
         });
@@ -78,12 +86,12 @@ export function useLatestRequest(): LatestRequest {
       },
       newRound: () => {
         rounds.newRound();
-        out.current = false;
+        mark(false);
       },
-      isOut: () => out.current,
-    }),
-    [rounds],
-  );
+      isOut: () => outNow.current,
+    };
+  }, [rounds, isActive]);
+  return useMemo(() => ({ ...methods, out }), [methods, out]);
 }
 
 export interface ListRounds<K extends string> {

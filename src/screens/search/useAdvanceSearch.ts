@@ -44,7 +44,6 @@ export function useAdvanceSearch() {
   const isActive = useStillActive();
   const lists = useListRounds<ServiceListCategory>();
   const search = useLatestRequest();
-  const [searching, setSearching] = useState(false);
 
   const update = useCallback(
     (change: Change) => {
@@ -90,20 +89,14 @@ export function useAdvanceSearch() {
     update(() => collected);
     const request = searchRequest(collected, heldPosition());
     if (!request) return;
-    const settled = () => setSearching(false);
     search.send(() => advancedSearch(request), {
       onAnswer: (answer) => {
-        settled();
         navigation.navigate('SearchResult', keepSearchAnswer(request, answer));
         update((s) => afterSearch(s, answer));
         loadingSteps();
       },
-      onFailure: (error) => {
-        settled();
-        showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long');
-      },
+      onFailure: (error) => showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long'),
     });
-    setSearching(true);
   }, [search, state, update, navigation, loadingSteps]);
 
   function onPressCategory(label: CategoryLabel) {
@@ -115,7 +108,7 @@ export function useAdvanceSearch() {
 
   return {
     state,
-    searching,
+    searching: search.out,
     chooseCategory: onPressCategory,
     toggleOption: (index: number) => update((s) => toggleOption(s, index)),
     onSearch,
