@@ -55,7 +55,13 @@ type OpenOptions = {
  */
 export async function openApp(
   browser: Browser,
-  { token, path = '/', beforeLoad, origin = serviceUrl(), serviceWorkers = 'block' }: OpenOptions = {},
+  {
+    token,
+    path = '/',
+    beforeLoad,
+    origin = serviceUrl(),
+    serviceWorkers = 'block',
+  }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: PHONE,
