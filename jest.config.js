@@ -9,7 +9,6 @@ const nodeTests = [
 
 /** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
 const bothEngineTests = [
-  'hospitals/records',
   'http/hostileInput',
   'routes/accounts',
   'routes/addressKeys',
@@ -29,6 +28,7 @@ const bothEngineTests = [
   'security/floods',
   'security/limits',
   'security/otpRace',
+  'storage/keptHospitals',
   'storage/postgres/emailKeys',
   'commands/listingTransfer',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
