@@ -5,6 +5,7 @@ const nodeTests = [
   '<rootDir>/src/api/**/*.node.test.ts',
   '<rootDir>/server/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',
+  '<rootDir>/bench/**/*.test.ts',
 ];
 
 /** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
