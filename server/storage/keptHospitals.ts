@@ -1,29 +1,15 @@
 import type { NamedRecord } from './catalogue';
+import type { SampleBranch, SampleHospital } from './sampleData';
 import type { HospitalRow, LinkRow, ListingQueries } from './types';
 
 /** One branch of a hospital, with its care types and insurances in the catalogue's order. */
-export interface Branch {
+export interface Branch extends SampleBranch {
   id: number;
-  address: string;
-  city: string;
-  state: string;
-  zipCode: string;
-  latitude: number;
-  longitude: number;
-  phone: string;
-  careTypes: string[];
-  insurances: string[];
 }
 
 /** A listed hospital with its branches, as every search and detail answer reads it. */
-export interface Hospital {
+export interface Hospital extends Omit<SampleHospital, 'branches'> {
   id: number;
-  name: string;
-  details: string;
-  primaryPhone: string;
-  secondaryPhone: string;
-  pictureCount: number;
-  hasLogo: boolean;
   branches: Branch[];
 }
 
@@ -46,6 +32,19 @@ type Names = Map<number, { name: string; rank: number }>;
 
 function namesOf(records: readonly NamedRecord[]): Names {
   return new Map(records.map((record, rank) => [record.id, { name: record.name, rank }]));
+}
+
+/** The care types' and insurances' names, looked up by id. */
+export interface CatalogueNames {
+  careTypes: Names;
+  insurances: Names;
+}
+
+export function catalogueNames(
+  careTypes: readonly NamedRecord[],
+  insurances: readonly NamedRecord[],
+): CatalogueNames {
+  return { careTypes: namesOf(careTypes), insurances: namesOf(insurances) };
 }
 
 /** Each branch's names, in the catalogue's order. */
@@ -79,6 +78,46 @@ function hospitalOf(row: HospitalRow, branches: Branch[]): Hospital {
   };
 }
 
+/**
+ * The hospitals of these ids in four queries, each with its branches and their names; the
+ * names are asked for once the hospitals and branches are read.
+ */
+export async function readHospitals(
+  listing: ListingQueries,
+  hospitalIds: number[],
+  namesOfCatalogue: () => Promise<CatalogueNames>,
+): Promise<Hospital[]> {
+  const [hospitals, branchRows] = await Promise.all([
+    listing.hospitals(hospitalIds),
+    listing.branches(hospitalIds),
+  ]);
+  const branchIds = branchRows.map((row) => row.id);
+  const [names, careTypeLinks, insuranceLinks] = await Promise.all([
+    namesOfCatalogue(),
+    listing.careTypeLinks(branchIds),
+    listing.insuranceLinks(branchIds),
+  ]);
+  const careTypes = namesByBranch(careTypeLinks, names.careTypes);
+  const insurances = namesByBranch(insuranceLinks, names.insurances);
+  const branches = groupBy(
+    branchRows,
+    (row) => row.hospital_id,
+    (row): Branch => ({
+      id: row.id,
+      address: row.address,
+      city: row.city,
+      state: row.state,
+      zipCode: row.zip_code,
+      latitude: row.latitude,
+      longitude: row.longitude,
+      phone: row.phone,
+      careTypes: careTypes.get(row.id) ?? [],
+      insurances: insurances.get(row.id) ?? [],
+    }),
+  );
+  return hospitals.map((row) => hospitalOf(row, branches.get(row.id) ?? []));
+}
+
 /** Hospitals kept between answers. */
 export const KEPT_HOSPITALS = 20_000;
 
@@ -90,21 +129,21 @@ export const KEPT_HOSPITALS = 20_000;
  * same object at each read, so what an answer derives from it can be kept beside it.
  */
 export class KeptHospitals {
-  private names: { version: number; careTypes: Names; insurances: Names } | undefined;
+  private names: (CatalogueNames & { version: number }) | undefined;
   private readonly kept = new Map<number, Hospital>();
   private keptVersion: number | undefined;
 
   constructor(private readonly listing: ListingQueries) {}
 
   /** The catalogue's names, read again only when the catalogue has changed. */
-  private async catalogueNames(): Promise<{ careTypes: Names; insurances: Names }> {
+  private async catalogueNames(): Promise<CatalogueNames> {
     const version = this.listing.version();
     if (this.names?.version !== version) {
       const [careTypes, insurances] = await Promise.all([
         this.listing.careTypes(),
         this.listing.insuranceTypes(),
       ]);
-      this.names = { version, careTypes: namesOf(careTypes), insurances: namesOf(insurances) };
+      this.names = { version, ...catalogueNames(careTypes, insurances) };
     }
     return this.names;
   }
@@ -144,35 +183,7 @@ export class KeptHospitals {
     return (await this.read([hospitalId])).get(hospitalId);
   }
 
-  private async load(hospitalIds: number[]): Promise<Hospital[]> {
-    const [hospitals, branchRows] = await Promise.all([
-      this.listing.hospitals(hospitalIds),
-      this.listing.branches(hospitalIds),
-    ]);
-    const branchIds = branchRows.map((row) => row.id);
-    const [names, careTypeLinks, insuranceLinks] = await Promise.all([
-      this.catalogueNames(),
-      this.listing.careTypeLinks(branchIds),
-      this.listing.insuranceLinks(branchIds),
-    ]);
-    const careTypes = namesByBranch(careTypeLinks, names.careTypes);
-    const insurances = namesByBranch(insuranceLinks, names.insurances);
-    const branches = groupBy(
-      branchRows,
-      (row) => row.hospital_id,
-      (row): Branch => ({
-        id: row.id,
-        address: row.address,
-        city: row.city,
-        state: row.state,
-        zipCode: row.zip_code,
-        latitude: row.latitude,
-        longitude: row.longitude,
-        phone: row.phone,
-        careTypes: careTypes.get(row.id) ?? [],
-        insurances: insurances.get(row.id) ?? [],
-      }),
-    );
-    return hospitals.map((row) => hospitalOf(row, branches.get(row.id) ?? []));
+  private load(hospitalIds: number[]): Promise<Hospital[]> {
+    return readHospitals(this.listing, hospitalIds, () => this.catalogueNames());
   }
 }
