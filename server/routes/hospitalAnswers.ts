@@ -1,38 +1,20 @@
+import type { FromSchema } from 'json-schema-to-ts';
 import { measuredHospitals, milesAway } from '../hospitals/distance';
 import type { Point } from '../hospitals/listSearch';
 import type { PictureUrls } from '../pictures/urls';
 import type { Branch, Hospital } from '../storage/keptHospitals';
 import type { FoundHit, SearchHit } from '../storage/search';
+import type {
+  hospitalDetailAnswer,
+  hospitalListAnswer,
+  locationRecord as locationRecordSchema,
+} from './answerSchemas';
 import { jsonList, ListRecordJson, type RecordWriters } from './listJson';
 
-/** One branch, as the location record of the answers. */
-export interface LocationRecord {
-  id: number;
-  address: string;
-  city: string;
-  state: string;
-  zip_code: string;
-  latitude: number;
-  longitude: number;
-  secondary_phone: string;
-  care_type: string[];
-  insurance: string[];
-}
-
-export interface HospitalRecord {
-  id: number;
-  hospital_name: string;
-  hospital_image: string;
-  address: LocationRecord[];
-  primary_phone: string;
-  secondary_phone: string;
-}
-
-export interface HospitalDetailRecord extends HospitalRecord {
-  hospital_details: string;
-  hospital_logo: string | null;
-  hospital_images: string[];
-}
+/** A branch, a listed hospital and a hospital's page, as the answers carry them. */
+export type LocationRecord = FromSchema<typeof locationRecordSchema>;
+export type HospitalRecord = FromSchema<typeof hospitalListAnswer.items>;
+export type HospitalDetailRecord = FromSchema<typeof hospitalDetailAnswer>;
 
 /** The answer schemas' writers of a listed hospital and of a branch. */
 export type HospitalWriters = RecordWriters<HospitalRecord, LocationRecord>;
