@@ -27,3 +27,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('react-native-fbsdk-next', () => require('./src/auth/testing/fbsdkMock').fbsdkMock);
+jest.mock(
+  'react-native-maps',
+  () => require('./src/map/testing/reactNativeMapsMock').reactNativeMapsMock,
+);

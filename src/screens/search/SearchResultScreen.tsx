@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import {
   FlatList,
   Image,
@@ -14,6 +15,7 @@ import type { Hospital } from '../../api/answers';
 import { usePlans } from '../../device/planStore';
 import { AppText } from '../../components/AppText';
 import { EmergencyCall } from '../../components/EmergencyCall';
+import { mapAvailable } from '../../config/mapSettings';
 import { spaceChooses } from '../../hooks/keyboard';
 import { Images } from '../../components/Images';
 import { MessageBox } from '../../components/MessageBox';
@@ -22,8 +24,10 @@ import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
 import { ListFoot } from './results/ListFoot';
+import { ListMapSwitch, type ResultsView } from './results/ListMapSwitch';
 import { nearMarker, nearestOutsideText } from './results/nearZip';
 import { useNearestOutside } from './results/useNearestOutside';
+import { ResultsMapPane } from './results/ResultsMapPane';
 import { careTypeOf } from './results/resultsQuery';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
@@ -54,33 +58,61 @@ export function SearchResultScreen() {
   const rows = shownHospitals(state, plans);
   // Rows arrived, but none of them takes one of the plans.
   const noPlanRows = rows.length === 0 && shownHospitals(state).length > 0;
+  const [view, setView] = useState<ResultsView>('List');
+  // The map adds to the list: the rows loaded so far, numbered as their markers are. The list
+  // stays beneath it, hidden, so that it is where it was when the list is chosen again.
+  const withMap = hasSheet && mapAvailable();
+  const onMap = withMap && view === 'Map';
+  const clearOfSortBar = {
+    paddingBottom: hasSheet ? sheetRoom.collapsed + spacing.md : spacing.md,
+  };
 
-  const row = (hospital: Hospital) => (
+  const row = (hospital: Hospital, number?: number) => (
     <HospitalRow
       hospital={hospital}
       place={rowPlace(hospital, position, plans)}
       onPressItem={screen.onPressItem}
       onCallPress={screen.onPressCall}
       onDirectionButton={screen.onPressDirection}
+      number={number}
     />
   );
   const renderRow: ListRenderItem<Hospital> = ({ item, index }) => {
     const marker = nearMarker(rows, index, state.sortOrder !== undefined);
+    const shown = row(item, withMap ? index + 1 : undefined);
     return marker ? (
       <>
         <AppText bold accessibilityRole="header" style={styles.marker}>
           {marker}
         </AppText>
-        {row(item)}
+        {shown}
       </>
     ) : (
-      row(item)
+      shown
     );
   };
 
   return (
     <View style={styles.screen}>
       <EmergencyCall style={styles.emergency} />
+      {withMap && <ListMapSwitch shown={view} onChoose={setView} />}
+      {onMap && (
+        <View style={[styles.screen, clearOfSortBar]}>
+          <ResultsMapPane
+            rows={rows}
+            position={position}
+            plans={plans}
+            pageStatus={state.pageStatus}
+            pageFailure={state.pageFailure}
+            hasMore={state.paging.isNext}
+            onMore={screen.onEndReached}
+            onTryAgain={screen.onTryAgain}
+            onPressItem={screen.onPressItem}
+            onCallPress={screen.onPressCall}
+            onDirectionButton={screen.onPressDirection}
+          />
+        </View>
+      )}
       <FlatList
         // A list in a new order is a new list: it starts at its top, and its end asks anew.
         key={orderInForce(state) ?? 'answer'}
@@ -88,11 +120,12 @@ export function SearchResultScreen() {
         data={rows}
         keyExtractor={(hospital) => hospital.id}
         renderItem={renderRow}
-        style={hasSheet ? clearOfSheet(sheetRoom.collapsed + spacing.md) : undefined}
-        contentContainerStyle={{
-          paddingBottom: hasSheet ? sheetRoom.collapsed + spacing.md : spacing.md,
-        }}
-        onEndReached={screen.onEndReached}
+        style={[
+          hasSheet ? clearOfSheet(sheetRoom.collapsed + spacing.md) : undefined,
+          onMap && styles.hidden,
+        ]}
+        contentContainerStyle={clearOfSortBar}
+        onEndReached={onMap ? undefined : screen.onEndReached}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={
           plans.length > 0 && hasSheet ? (
@@ -192,6 +225,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.textMuted,
   },
+  hidden: { display: 'none' },
   emergency: { margin: spacing.sm, marginBottom: 0 },
   marker: {
     fontSize: 16,

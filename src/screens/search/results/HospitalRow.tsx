@@ -4,17 +4,38 @@ import type { Hospital } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
 import type { ShownDistance } from '../../../location/distance';
 import { colors, spacing } from '../../../theme';
+import { NumberPin } from '../../../map/NumberPin';
 import { placeholderPictures } from '../detail/placeholders';
-import { RowAction } from './RowAction';
+import { RowActions } from './RowActions';
 import { TAKES_PLAN_TEXT, firstAddress } from '../searchResultState';
+
+/** The shown branch's city, where the answer has one, its distance, whether it takes a plan. */
+export type RowPlace = {
+  city: string | undefined;
+  distance: ShownDistance | undefined;
+  takesPlan: boolean;
+};
+
+/** The name of the control that opens a hospital: every word its row shows, in its order. */
+export const openLabel = (hospital: Hospital, place: RowPlace): string =>
+  [
+    `Open ${hospital.hospital_name}`,
+    firstAddress(hospital),
+    place.city,
+    place.distance?.text,
+    place.takesPlan ? TAKES_PLAN_TEXT : undefined,
+  ]
+    .filter(Boolean)
+    .join(', ');
 
 type HospitalRowProps = {
   hospital: Hospital;
-  /** The shown branch's city, where the answer has one, its distance, whether it takes a plan. */
-  place: { city: string | undefined; distance: ShownDistance | undefined; takesPlan: boolean };
+  place: RowPlace;
   onPressItem: (hospital: Hospital) => void;
   onCallPress: (hospital: Hospital) => void;
   onDirectionButton: (hospital: Hospital) => void;
+  /** The row's number, as its marker on the map shows it; none where there is no map. */
+  number?: number;
 };
 
 /** One hospital of the results: picture, name and address open it; CALL and DIRECTION below. */
@@ -24,6 +45,7 @@ export function HospitalRow({
   onPressItem,
   onCallPress,
   onDirectionButton,
+  number,
 }: HospitalRowProps) {
   const address = firstAddress(hospital);
   const picture =
@@ -34,16 +56,7 @@ export function HospitalRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        // The name holds every word the row shows, in its order.
-        accessibilityLabel={[
-          `Open ${hospital.hospital_name}`,
-          address,
-          place.city,
-          place.distance?.text,
-          place.takesPlan ? TAKES_PLAN_TEXT : undefined,
-        ]
-          .filter(Boolean)
-          .join(', ')}
+        accessibilityLabel={openLabel(hospital, place)}
         onPress={() => onPressItem(hospital)}
         style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
       >
@@ -89,22 +102,18 @@ export function HospitalRow({
             </AppText>
           )}
         </View>
+        {number !== undefined && (
+          // Over the picture's corner, drawn after the texts so that the name stays first.
+          <View style={styles.number}>
+            <NumberPin number={number} />
+          </View>
+        )}
       </Pressable>
-      <View style={styles.actions}>
-        <RowAction
-          icon="phone"
-          text="CALL"
-          label={`Call ${hospital.hospital_name}`}
-          onPress={() => onCallPress(hospital)}
-        />
-        <View style={styles.actionDivider} />
-        <RowAction
-          icon="direction"
-          text="DIRECTION"
-          label={`Direction to ${hospital.hospital_name}`}
-          onPress={() => onDirectionButton(hospital)}
-        />
-      </View>
+      <RowActions
+        hospital={hospital}
+        onCallPress={onCallPress}
+        onDirectionButton={onDirectionButton}
+      />
     </View>
   );
 }
@@ -130,10 +139,5 @@ const styles = StyleSheet.create({
   // The distance keeps its one line; a long city name wraps beside it instead.
   distance: { flexShrink: 0, fontSize: 14, color: colors.accent },
   takesPlan: { fontSize: 14, color: colors.accent },
-  actions: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.separator,
-  },
-  actionDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
+  number: { position: 'absolute', top: spacing.xs, left: spacing.xs },
 });

@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Hospital } from '../../../api/answers';
+import { AppText } from '../../../components/AppText';
+import { NumberPin } from '../../../map/NumberPin';
+import { colors, spacing } from '../../../theme';
+import { firstAddress } from '../searchResultState';
+import { type RowPlace, openLabel } from './HospitalRow';
+import { RowActions } from './RowActions';
+
+type MarkerCardProps = {
+  hospital: Hospital;
+  number: number;
+  place: RowPlace;
+  onOpen: (hospital: Hospital) => void;
+  onCallPress: (hospital: Hospital) => void;
+  onDirectionButton: (hospital: Hospital) => void;
+  onClose: () => void;
+};
+
+/** The card of the marker pressed on the map: the row's words, its CALL and DIRECTION. */
+export function MarkerCard(props: MarkerCardProps) {
+  const { hospital, number, place } = props;
+  const address = firstAddress(hospital);
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={openLabel(hospital, place)}
+          onPress={() => props.onOpen(hospital)}
+          style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
+        >
+          <NumberPin number={number} />
+          <View style={styles.texts}>
+            <AppText bold numberOfLines={2} style={styles.name}>
+              {`${hospital.hospital_name} `}
+            </AppText>
+            {address !== undefined && (
+              <AppText numberOfLines={2} style={styles.address}>
+                {`${address} `}
+              </AppText>
+            )}
+            {(place.city !== undefined || place.distance !== undefined) && (
+              <AppText numberOfLines={1} style={styles.place}>
+                {[place.city, place.distance?.text].filter(Boolean).join(' · ')}
+              </AppText>
+            )}
+          </View>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={props.onClose}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <AppText bold style={styles.closeText} aria-hidden>
+            ×
+          </AppText>
+        </Pressable>
+      </View>
+      <RowActions
+        hospital={hospital}
+        onCallPress={props.onCallPress}
+        onDirectionButton={props.onDirectionButton}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: spacing.sm,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.separator,
+    overflow: 'hidden',
+    shadowColor: colors.text,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  summary: { flex: 1, flexDirection: 'row', gap: spacing.sm, padding: spacing.sm },
+  pressed: { opacity: 0.6 },
+  texts: { flex: 1, gap: spacing.xxs },
+  name: { fontSize: 16, lineHeight: 21 },
+  address: { fontSize: 14, lineHeight: 19, color: colors.textMuted },
+  place: { fontSize: 14, color: colors.accent },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 24, lineHeight: 28, color: colors.textMuted },
+});

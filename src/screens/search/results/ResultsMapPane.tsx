@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Hospital, Insurance } from '../../../api/answers';
+import { AppText } from '../../../components/AppText';
+import type { Position } from '../../../location/platform';
+import { LazyHospitalMap } from '../../../map/LazyHospitalMap';
+import { numberedMarkers } from '../../../map/mapRules';
+import { colors, spacing } from '../../../theme';
+import { type PageStatus, rowPlace } from '../searchResultState';
+import { ListFoot } from './ListFoot';
+import { MarkerCard } from './MarkerCard';
+
+export const MORE_HOSPITALS_TEXT = 'Show more hospitals';
+export const NOTHING_ON_MAP_TEXT = 'None of these hospitals has a place on the map.';
+
+type ResultsMapPaneProps = {
+  /** The rows the list shows, in its order: marker n is row n. */
+  rows: readonly Hospital[];
+  position: Position | undefined;
+  plans: readonly Insurance[];
+  pageStatus: PageStatus;
+  pageFailure: string;
+  /** The search has a further page to ask for. */
+  hasMore: boolean;
+  onMore: () => void;
+  onTryAgain: () => void;
+  onPressItem: (hospital: Hospital) => void;
+  onCallPress: (hospital: Hospital) => void;
+  onDirectionButton: (hospital: Hospital) => void;
+};
+
+/** The results on a map: a numbered marker per row, its card when pressed, and further pages. */
+export function ResultsMapPane(props: ResultsMapPaneProps) {
+  const { rows, position } = props;
+  const [chosenKey, setChosenKey] = useState<string>();
+  const markers = numberedMarkers(
+    rows,
+    (hospital) => hospital.address[0],
+    (hospital) => hospital.id,
+  );
+  // A card whose row went (near me, another order) closes with it.
+  const chosen = markers.find((marker) => marker.key === chosenKey);
+
+  return (
+    <View style={styles.pane}>
+      <View style={styles.map}>
+        {markers.length === 0 ? (
+          <AppText style={styles.note}>{NOTHING_ON_MAP_TEXT}</AppText>
+        ) : (
+          <LazyHospitalMap
+            markers={markers.map(({ key, number, position: at, item }) => ({
+              key,
+              number,
+              position: at,
+              label: `${number}. ${item.hospital_name}`,
+            }))}
+            phone={position}
+            label="Map of the hospitals"
+            chosenKey={chosen?.key}
+            onChoose={setChosenKey}
+          />
+        )}
+      </View>
+      {chosen && (
+        <View style={styles.card}>
+          <MarkerCard
+            hospital={chosen.item}
+            number={chosen.number}
+            place={rowPlace(chosen.item, position, props.plans)}
+            onOpen={props.onPressItem}
+            onCallPress={props.onCallPress}
+            onDirectionButton={props.onDirectionButton}
+            onClose={() => setChosenKey(undefined)}
+          />
+        </View>
+      )}
+      {props.pageStatus === 'idle' && props.hasMore ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={MORE_HOSPITALS_TEXT}
+          onPress={props.onMore}
+          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+        >
+          <AppText bold style={styles.moreText}>
+            {MORE_HOSPITALS_TEXT}
+          </AppText>
+        </Pressable>
+      ) : (
+        <ListFoot
+          status={props.pageStatus}
+          empty={false}
+          failure={props.pageFailure}
+          onTryAgain={props.onTryAgain}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 1 },
+  map: {
+    flex: 1,
+    minHeight: 160,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+    borderRadius: spacing.sm,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.separator,
+    backgroundColor: colors.background,
+    justifyContent: 'center',
+  },
+  note: { fontSize: 16, color: colors.textMuted, textAlign: 'center', padding: spacing.lg },
+  card: { marginHorizontal: spacing.md, marginTop: spacing.sm },
+  more: {
+    minHeight: 44,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.background,
+  },
+  pressed: { opacity: 0.6 },
+  moreText: { fontSize: 15, color: colors.accent },
+});
