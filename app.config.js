@@ -68,6 +68,11 @@ const config = {
     './plugins/withMainComponentName',
     'expo-web-browser',
     [
+      // Apple Maps on iOS needs no key; Google Maps on Android draws only with the app's key.
+      'react-native-maps',
+      { androidGoogleMapsApiKey: setting('GOOGLE_MAPS_ANDROID_API_KEY', 'unset') },
+    ],
+    [
       '@react-native-google-signin/google-signin',
       {
         iosUrlScheme: googleIosUrlScheme(setting('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', '')),

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { exportWeb } from '../scripts/exportWeb';
+import { MAP_BUILD_SETTINGS } from './support/mapTiles';
 import { startService, type RunningService } from './support/service';
 
 declare global {
@@ -16,7 +17,10 @@ const ROOT = join(__dirname, '..');
 export default async function globalSetup(): Promise<void> {
   const webDir = process.env.E2E_WEB_DIR ?? join(ROOT, 'dist');
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    await exportWeb(webDir, { env: { EXPO_PUBLIC_SERVICE_URL: '', EXPO_PUBLIC_WEB_URL: '' } });
+    // Built with a map, whose tiles each journey that shows one serves itself.
+    await exportWeb(webDir, {
+      env: { EXPO_PUBLIC_SERVICE_URL: '', EXPO_PUBLIC_WEB_URL: '', ...MAP_BUILD_SETTINGS },
+    });
   }
   const service = await startService(webDir);
   globalThis.tavoraService = service;

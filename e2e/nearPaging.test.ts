@@ -3,46 +3,16 @@ import { PHONE, browserForFile, openApp, saveScreenshot } from './support/app';
 import {
   chooseInPicker,
   miles,
+  moreThanAPageNearby,
   pickerControl,
-  postalCodeAt,
   resultRows,
   rowHospitalNames,
-  searchNearEveryPage,
 } from './support/search';
 
 const browser = browserForFile();
 
-/** City centres of the sample data, where more than a page of hospitals lies within reach. */
-const CENTRES = [
-  { latitude: 39.9523, longitude: -75.1638 },
-  { latitude: 40.7506, longitude: -73.9972 },
-  { latitude: 34.0614, longitude: -118.2385 },
-];
-
-/** A centre and a care type whose near-me search finds more than one page of hospitals. */
-async function morethanAPage() {
-  const careTypes = (await (
-    await fetch(`${process.env.TAVORA_URL}/api/care_type_list/`)
-  ).json()) as {
-    name: string;
-  }[];
-  for (const centre of CENTRES) {
-    const zipCode = await postalCodeAt(centre.latitude, centre.longitude);
-    for (const { name: careType } of careTypes) {
-      const hospitals = await searchNearEveryPage(
-        careType,
-        zipCode,
-        centre.latitude,
-        centre.longitude,
-      );
-      if (hospitals.length > 10) return { centre, careType, zipCode, hospitals };
-    }
-  }
-  throw new Error('The sample data holds no centre with more than ten hospitals of a care type');
-}
-
 it('loads the next page of a near-me search when scrolled to the end, each row with its distance', async () => {
-  const { centre, careType, zipCode, hospitals } = await morethanAPage();
+  const { centre, careType, zipCode, hospitals } = await moreThanAPageNearby();
   const { context, page } = await openApp(browser(), { token: 'stored-session' });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(centre);

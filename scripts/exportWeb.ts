@@ -11,6 +11,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { tileTemplateSetting } from '../src/map/tileTemplate';
 import { precompress } from './precompress';
 import { addChunkPrefetch } from './chunkPrefetch';
 import { addFirstPaint } from './firstPaint';
@@ -39,12 +40,15 @@ export type WebExportOptions = {
 };
 
 export async function exportWeb(outputDir: string, options: WebExportOptions = {}): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...WEB_BUILD_ENV, ...options.env };
+  // A tile address that cannot work is refused here, before a build that would carry it.
+  tileTemplateSetting('EXPO_PUBLIC_MAP_TILES', env.EXPO_PUBLIC_MAP_TILES);
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
   if (options.sourceMaps) args.push('--source-maps');
   const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...WEB_BUILD_ENV, ...options.env },
+    env,
   });
   if (result.status !== 0) throw new Error(`expo export -p web failed (${result.status})`);
   addPictureFit(outputDir);

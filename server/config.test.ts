@@ -9,6 +9,7 @@ test('defaults suit a developer machine', () => {
     databaseUrl: undefined,
     smtpUrl: undefined,
     publicUrl: undefined,
+    mapTilesOrigin: undefined,
     corsOrigins: [],
     google: undefined,
     facebook: undefined,
@@ -30,6 +31,7 @@ test('settings are read from the environment', () => {
     FACEBOOK_APP_ID: '1',
     FACEBOOK_APP_TOKEN: '1|secret',
     PUBLIC_URL: 'http://192.168.1.5:9090/',
+    MAP_TILES_URL: 'https://tiles.example.test:8443/{z}/{x}/{y}.png',
   });
   expect(config).toMatchObject({
     port: 9090,
@@ -44,6 +46,7 @@ test('settings are read from the environment', () => {
     },
     facebook: { appId: '1', appToken: '1|secret', graphUrl: 'https://graph.facebook.com' },
     publicUrl: 'http://192.168.1.5:9090',
+    mapTilesOrigin: 'https://tiles.example.test:8443',
   });
 });
 
@@ -70,6 +73,7 @@ test.each([
   ['WORKERS', '0'],
   ['DATABASE_URL', 'mysql://db.internal/tavora'],
   ['PUBLIC_URL', 'ftp://x'],
+  ['MAP_TILES_URL', 'tiles.example.test/{z}/{x}/{y}.png'],
   ['GOOGLE_JWKS_URL', 'not an address'],
 ])('an invalid %s is an error that names it', (name, value) => {
   expect(() => loadConfig({ GOOGLE_CLIENT_IDS: 'a', [name]: value })).toThrow(name);

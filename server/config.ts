@@ -32,6 +32,8 @@ export interface ServiceConfig {
   webDir: string;
   /** Base address put in front of picture paths; undefined: the address the service listens on. */
   publicUrl: string | undefined;
+  /** The origin of the web map's tiles, which the pages may show pictures from; none: no map. */
+  mapTilesOrigin: string | undefined;
   corsOrigins: string[];
   /** False: an empty database is migrated but gets no sample data. */
   seed: SeedSettings | false;
@@ -99,6 +101,10 @@ function address(env: Env, name: string): string | undefined {
   }
   return value.replace(/\/+$/, '');
 }
+
+/** The scheme, host and port of an address (a tile template's `{z}` and such are path). */
+const originOf = (value: string | undefined): string | undefined =>
+  value === undefined ? undefined : new URL(value).origin;
 
 function postgresAddress(env: Env, name: string): string | undefined {
   const value = text(env, name);
@@ -194,6 +200,7 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     mailFrom: text(env, 'MAIL_FROM') ?? 'Tavora <no-reply@tavora.test>',
     webDir: filePath(env, 'WEB_DIR', path.join(ROOT, 'dist')),
     publicUrl: address(env, 'PUBLIC_URL'),
+    mapTilesOrigin: originOf(address(env, 'MAP_TILES_URL')),
     corsOrigins: list(env, 'CORS_ORIGINS'),
     seed: sampleData && {
       hospitals: seedHospitals,

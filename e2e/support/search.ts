@@ -85,6 +85,31 @@ export async function zipSearchCase(fewest = 3): Promise<{
   throw new Error(`The sample data holds no zip code with ${fewest} hospitals of one care type`);
 }
 
+/** City centres of the sample data, where more than a page of hospitals lies within reach. */
+const CENTRES = [
+  { latitude: 39.9523, longitude: -75.1638 },
+  { latitude: 40.7506, longitude: -73.9972 },
+  { latitude: 34.0614, longitude: -118.2385 },
+];
+
+/** A centre and a care type whose near-me search finds more than one page of hospitals. */
+export async function moreThanAPageNearby() {
+  const careTypes = await answer<Named[]>('care_type_list/');
+  for (const centre of CENTRES) {
+    const zipCode = await postalCodeAt(centre.latitude, centre.longitude);
+    for (const { name: careType } of careTypes) {
+      const hospitals = await searchNearEveryPage(
+        careType,
+        zipCode,
+        centre.latitude,
+        centre.longitude,
+      );
+      if (hospitals.length > 10) return { centre, careType, zipCode, hospitals };
+    }
+  }
+  throw new Error('The sample data holds no centre with more than ten hospitals of a care type');
+}
+
 /** The result row that opens a hospital: named "Open <name>", then what else it shows. */
 export function resultRow(page: Page, hospitalName: string): Locator {
   const escaped = hospitalName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { startChildService } from '../../server/testing/childService';
+import { MAP_SERVICE_SETTINGS } from './mapTiles';
 
 export type RunningService = {
   url: string;
@@ -27,6 +28,7 @@ export async function startService(webDir: string): Promise<RunningService> {
     DATABASE_PATH: databasePath,
     MAIL_DIR: mailDir,
     WEB_DIR: webDir,
+    ...MAP_SERVICE_SETTINGS,
   });
   return { url, mailDir, databasePath, process: child };
 }

@@ -97,13 +97,14 @@ export function refuseNulCharacters(app: FastifyInstance): void {
 const NOT_CACHED = ['/api/', '/geo/'];
 
 /** What the exported web app needs: its own scripts, styles it injects, pictures, the API. */
-function appPolicy(publicUrl: string | undefined): string {
+function appPolicy({ publicUrl, mapTilesOrigin }: HeaderSettings): string {
   const pictures = publicUrl ? ` ${new URL(publicUrl).origin}` : '';
+  const tiles = mapTilesOrigin ? ` ${mapTilesOrigin}` : '';
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob:${pictures}`,
+    `img-src 'self' data: blob:${pictures}${tiles}`,
     "font-src 'self' data:",
     `connect-src 'self'${pictures}`,
     "object-src 'none'",
@@ -123,6 +124,8 @@ export type SecurityHeaders = (reply: FastifyReply) => void;
 
 interface HeaderSettings {
   publicUrl: string | undefined;
+  /** The map's tiles are pictures from this origin. */
+  mapTilesOrigin: string | undefined;
   hstsMaxAgeSeconds: number;
 }
 
@@ -150,7 +153,7 @@ export function dataAnswerHeaders(config: HeaderSettings): Record<string, string
 /** Headers every answer carries; service answers are never cached. */
 export function securityHeaders(config: HeaderSettings): SecurityHeaders {
   const common = commonHeaders(config);
-  const pagePolicy = appPolicy(config.publicUrl);
+  const pagePolicy = appPolicy(config);
   return (reply) => {
     reply.headers(common);
     if (!reply.hasHeader('content-security-policy')) {

@@ -78,10 +78,14 @@ function directives(policy: string | string[] | undefined): Record<string, strin
   );
 }
 
-test('the web app loads only its own sources, pictures and calls also from the public address; other answers load nothing', async () => {
+test('the web app loads only its own sources, pictures and calls also from the public address, map tiles from theirs; other answers load nothing', async () => {
   const published = await startTestServer({
     data: dataSet([]),
-    config: { webDir, publicUrl: 'https://tavora.example.test/service/' },
+    config: {
+      webDir,
+      publicUrl: 'https://tavora.example.test/service/',
+      mapTilesOrigin: 'https://tiles.example.test',
+    },
   });
   try {
     const { headers } = await getJson(`${published.url}/`);
@@ -89,7 +93,7 @@ test('the web app loads only its own sources, pictures and calls also from the p
       'default-src': "'self'",
       'script-src': "'self'",
       'style-src': "'self' 'unsafe-inline'",
-      'img-src': "'self' data: blob: https://tavora.example.test",
+      'img-src': "'self' data: blob: https://tavora.example.test https://tiles.example.test",
       'font-src': "'self' data:",
       'connect-src': "'self' https://tavora.example.test",
       'object-src': "'none'",

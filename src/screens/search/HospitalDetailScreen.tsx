@@ -15,6 +15,7 @@ import { shownDistance } from '../../location/distance';
 import { useHeaderButtons } from '../../navigation/headerControls';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
+import { BranchesMap } from './detail/BranchesMap';
 import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
 import { LocationBlock } from './detail/LocationBlock';
 import { placeholderPictures } from './detail/placeholders';
@@ -97,6 +98,7 @@ export function HospitalDetailScreen() {
             <View style={styles.divider} />
           </>
         )}
+        <BranchesMap branches={locations} />
         {locations.map(({ key, item }, index) => (
           <LocationBlock
             key={key}

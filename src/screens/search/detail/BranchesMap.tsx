@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Location } from '../../../api/answers';
+import { mapAvailable } from '../../../config/mapSettings';
+import { LazyHospitalMap } from '../../../map/LazyHospitalMap';
+import { numberedMarkers } from '../../../map/mapRules';
+import { colors, spacing } from '../../../theme';
+import { locationHeading } from '../hospitalDetailState';
+
+export const BRANCHES_MAP_LABEL = 'Map of the locations';
+
+/**
+ * The hospital's branches on a small map, numbered as the page's "Location" headings. The page
+ * lists every branch in words, so its markers are pictures only; none without a map.
+ */
+export function BranchesMap({
+  branches,
+}: {
+  branches: readonly { key: string; item: Location }[];
+}) {
+  const markers = numberedMarkers(
+    branches,
+    (branch) => branch.item,
+    (branch) => branch.key,
+  );
+  if (!mapAvailable() || markers.length === 0) return null;
+  return (
+    <View style={styles.map}>
+      <LazyHospitalMap
+        markers={markers.map(({ key, number, position }) => ({
+          key,
+          number,
+          position,
+          label: locationHeading(number - 1),
+        }))}
+        phone={undefined}
+        label={BRANCHES_MAP_LABEL}
+        inScroll
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: {
+    height: 180,
+    marginTop: spacing.lg,
+    borderRadius: spacing.sm,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.separator,
+    backgroundColor: colors.background,
+  },
+});
