@@ -1,6 +1,6 @@
 import { encode } from '@jridgewell/sourcemap-codec';
 
-import { packageOf, packageTable, weighByPackage } from './bundleWeight';
+import { ownChunk, packageOf, packageTable, weighByPackage } from './bundleWeight';
 
 describe('packageOf', () => {
   test.each([
@@ -42,5 +42,50 @@ describe('weighByPackage', () => {
     expect(table).toContain('3.0 KB');
     expect(table).toContain('75.0%');
     expect(table).not.toContain('small');
+  });
+});
+
+describe('ownChunk', () => {
+  const chunk = (file: string, sources: string[], first = false) => ({
+    file,
+    gzipBytes: 100,
+    first,
+    sources,
+  });
+  const MAP = 'src/map/HospitalMap.web.tsx';
+  const first = chunk('index.js', ['/w/src/app/App.tsx', '/w/node_modules/react/index.js'], true);
+  const screens = chunk('later.js', ['/w/src/screens/search/SearchResultScreen.tsx']);
+
+  test('finds the one later chunk that holds the module and its package', () => {
+    const map = chunk('HospitalMap.js', [
+      `/w/${MAP}`,
+      '/w/node_modules/pigeon-maps/lib/index.esm.js',
+    ]);
+    expect(ownChunk([first, screens, map], MAP, ['pigeon-maps'])).toEqual({ chunk: map });
+  });
+
+  test.each([
+    ['in no chunk', [first, screens], `${MAP} is in 0 chunks, not 1`],
+    [
+      'before the first screen',
+      [chunk('index.js', [`/w/${MAP}`], true), screens],
+      `${MAP} loads before the first screen (index.js)`,
+    ],
+    [
+      "in the screens' chunk",
+      [first, chunk('later.js', [`/w/${MAP}`, '/w/src/screens/search/X.tsx'])],
+      `${MAP} shares later.js with the screens`,
+    ],
+    [
+      'with its package elsewhere too',
+      [
+        first,
+        chunk('later.js', ['/w/node_modules/pigeon-maps/lib/index.esm.js']),
+        chunk('m.js', [`/w/${MAP}`]),
+      ],
+      'pigeon-maps outside m.js as well',
+    ],
+  ])('tells a module %s', (_case, chunks, problem) => {
+    expect(ownChunk(chunks, MAP, ['pigeon-maps'])).toEqual({ problem });
   });
 });

@@ -21,6 +21,17 @@ export type BundleWeight = {
   packages: PackageWeight[];
   /** Every source file the source maps name. */
   sources: string[];
+  /** Each JavaScript file of the export on its own. */
+  chunks: ChunkWeight[];
+};
+
+export type ChunkWeight = {
+  file: string;
+  gzipBytes: number;
+  /** Loaded by the page before its first screen draws. */
+  first: boolean;
+  /** The source files its map names. */
+  sources: string[];
 };
 
 const APP = '(app)';
@@ -61,11 +72,15 @@ export function weighWebExport(exportDir: string): BundleWeight {
   let firstScreenGzipBytes = 0;
   const totals = new Map<string, number>();
   const sources = new Set<string>();
+  const chunks: ChunkWeight[] = [];
   for (const file of files) {
     const code = readFileSync(join(jsDir, file), 'utf8');
     const gzipped = gzipSync(code, { level: 9 }).length;
+    const first = firstScripts.has(file);
     gzipBytes += gzipped;
-    if (firstScripts.has(file)) firstScreenGzipBytes += gzipped;
+    if (first) firstScreenGzipBytes += gzipped;
+    const chunk: ChunkWeight = { file, gzipBytes: gzipped, first, sources: [] };
+    chunks.push(chunk);
     const mapFile = join(jsDir, `${file}.map`);
     let map: SourceMap;
     try {
@@ -74,6 +89,7 @@ export function weighWebExport(exportDir: string): BundleWeight {
       continue; // exported without source maps: the size alone is known
     }
     map.sources.forEach((source) => sources.add(source));
+    chunk.sources = map.sources;
     for (const [name, bytes] of weighByPackage(code, map)) {
       totals.set(name, (totals.get(name) ?? 0) + bytes);
     }
@@ -81,7 +97,33 @@ export function weighWebExport(exportDir: string): BundleWeight {
   const packages = [...totals]
     .map(([name, bytes]) => ({ name, bytes }))
     .sort((a, b) => b.bytes - a.bytes);
-  return { gzipBytes, firstScreenGzipBytes, packages, sources: [...sources] };
+  return { gzipBytes, firstScreenGzipBytes, packages, sources: [...sources], chunks };
+}
+
+/**
+ * The chunk of the export that `module` (a path's end) and the modules only it needs came in,
+ * or what is wrong: it must be one chunk, fetched after the first screen, holding none of the
+ * screens and of `packages` nothing that another chunk holds too.
+ */
+export function ownChunk(
+  chunks: readonly ChunkWeight[],
+  module: string,
+  packages: readonly string[],
+): { chunk: ChunkWeight } | { problem: string } {
+  const holding = chunks.filter((chunk) => chunk.sources.some((source) => source.endsWith(module)));
+  if (holding.length !== 1) return { problem: `${module} is in ${holding.length} chunks, not 1` };
+  const [chunk] = holding as [ChunkWeight];
+  if (chunk.first) return { problem: `${module} loads before the first screen (${chunk.file})` };
+  if (chunk.sources.some((source) => source.includes('src/screens/'))) {
+    return { problem: `${module} shares ${chunk.file} with the screens` };
+  }
+  const elsewhere = chunks
+    .filter((other) => other !== chunk)
+    .flatMap((other) => other.sources.map(packageOf))
+    .filter((name) => packages.includes(name));
+  if (elsewhere.length > 0)
+    return { problem: `${[...new Set(elsewhere)].join(', ')} outside ${chunk.file} as well` };
+  return { chunk };
 }
 
 export const kilobytes = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;

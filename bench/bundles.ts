@@ -10,7 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { kilobytes, packageTable, weighWebExport } from './bundleWeight';
+import { kilobytes, ownChunk, packageTable, weighWebExport } from './bundleWeight';
 import { exportWeb } from '../scripts/exportWeb';
 import { measureSearchTiming } from './searchTiming';
 import { packagesInExport, trackersAmong, trackersInLock } from './trackers';
@@ -33,6 +33,10 @@ const ROOT = join(__dirname, '..');
  */
 export const NOT_ON_WEB = ['src/device/tokenRequest.ts', 'src/components/imageCatalogue.ts'];
 
+/** The web map and its library: a chunk of their own, fetched when a map is first shown. */
+export const MAP_MODULE = 'src/map/HospitalMap.web.tsx';
+const MAP_PACKAGES = ['pigeon-maps'];
+
 /** Built as the browser tests build it: talking to the origin it is served from. */
 const SAME_ORIGIN = { EXPO_PUBLIC_SERVICE_URL: '', EXPO_PUBLIC_WEB_URL: '' };
 
@@ -53,9 +57,16 @@ async function main(): Promise<number> {
       compressedCopies: false,
     });
     if (check) exportPhones(join(outputDir, 'phones'));
-    const { gzipBytes, firstScreenGzipBytes, packages, sources } = weighWebExport(
+    const { gzipBytes, firstScreenGzipBytes, packages, sources, chunks } = weighWebExport(
       join(outputDir, 'web'),
     );
+    const map = ownChunk(chunks, MAP_MODULE, MAP_PACKAGES);
+    if ('problem' in map) {
+      console.error(`\nThe map is not a chunk of its own: ${map.problem}`);
+      if (check) return 1;
+    } else {
+      console.log(`The map's chunk: ${map.chunk.file}, ${kilobytes(map.chunk.gzipBytes)} gzipped`);
+    }
     const carried = NOT_ON_WEB.filter((module) =>
       sources.some((source) => source.endsWith(module)),
     );

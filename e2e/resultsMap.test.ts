@@ -22,18 +22,41 @@ const markers = (page: Page) => page.getByRole('button', { name: /^\d+\. / });
 const markerNames = (page: Page) =>
   markers(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
 
-/** Waits until every tile the map shows has been drawn from the tests' answers. */
-async function tilesDrawn(page: Page, map: Locator): Promise<void> {
+/** Waits until every tile of `map` has been drawn from the tests' answers (tiles load lazily). */
+async function tilesDrawn(map: Locator): Promise<void> {
   const tiles = map.locator(`img[src^="${TILES_ORIGIN}/"]`);
-  await tiles.first().waitFor();
-  await page.waitForFunction((origin) => {
-    const shown = Array.from(document.images).filter((image) => image.src.startsWith(origin));
-    return shown.length > 0 && shown.every((image) => image.complete && image.naturalWidth > 0);
-  }, `${TILES_ORIGIN}/`);
+  await tiles.first().waitFor({ state: 'attached' });
+  await map.scrollIntoViewIfNeeded();
+  await map.evaluate(
+    (frame, origin) =>
+      new Promise<void>((resolve) => {
+        const drawn = () =>
+          Array.from(frame.querySelectorAll('img')).filter((image) => image.src.startsWith(origin));
+        const check = () => {
+          const shown = drawn();
+          if (shown.length > 0 && shown.every((image) => image.complete && image.naturalWidth > 0))
+            resolve();
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    `${TILES_ORIGIN}/`,
+  );
 }
 
-/** Whether every element of `inner` lies wholly inside the box of `outer`. */
+/**
+ * Whether every element of `inner` lies wholly inside the box of `outer`, once the map has
+ * finished gliding to a new view (it moves by animation frames, which `settled` does not see).
+ */
 async function allInside(inner: Locator, outer: Locator): Promise<boolean> {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    if (await insideNow(inner, outer)) return true;
+    await outer.page().waitForTimeout(100);
+  }
+  return false;
+}
+
+async function insideNow(inner: Locator, outer: Locator): Promise<boolean> {
   const frame = await outer.boundingBox();
   if (!frame) return false;
   const boxes = await Promise.all((await inner.all()).map((item) => item.boundingBox()));
@@ -61,14 +84,16 @@ it("shows the results on a map with the phone, a marker's card, the hospital and
   await searchFromHome(page, careType, zipCode);
 
   // Each row carries the number its marker will show.
-  await resultRow(page, hospitals[0]!.hospital_name).getByText('1', { exact: true }).waitFor();
+  await resultRow(page, hospitals[0]!.hospital_name).waitFor();
+  const rowNumbers = page.getByText(/^\d+$/).filter({ visible: true });
+  expect(await rowNumbers.allTextContents()).toEqual(hospitals.map((_, index) => `${index + 1}`));
   expect(asked).toEqual([]);
   expect(await page.getByRole('tab', { name: 'List' }).getAttribute('aria-selected')).toBe('true');
 
   await mapTab(page).click();
   const map = page.getByRole('group', { name: 'Map of the hospitals' });
   await markers(page).first().waitFor();
-  await tilesDrawn(page, map);
+  await tilesDrawn(map);
   expect(await mapTab(page).getAttribute('aria-selected')).toBe('true');
   expect(await markerNames(page)).toEqual(
     hospitals.map((hospital, index) => `${index + 1}. ${hospital.hospital_name}`),
@@ -106,7 +131,7 @@ it("shows the results on a map with the phone, a marker's card, the hospital and
   await page.getByRole('heading', { name: 'Hospital Details' }).waitFor();
   const branchesMap = page.getByRole('group', { name: 'Map of the locations' });
   await branchesMap.waitFor();
-  await tilesDrawn(page, branchesMap);
+  await tilesDrawn(branchesMap);
   const { address } = await hospitalDetail(second.id);
   // The page names its branches in words: the markers are pictures only.
   expect(await branchesMap.getByRole('button', { name: /^\d+\. / }).count()).toBe(0);
@@ -114,7 +139,6 @@ it("shows the results on a map with the phone, a marker's card, the hospital and
     address.length,
   );
   expect(await axeViolations(page)).toEqual([]);
-  await branchesMap.scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'hospital-detail-map');
 
   // Back on the results, the map is still the view shown.

@@ -47,8 +47,8 @@ export interface TileView {
   zoom: number;
 }
 
-/** Pixels kept clear around the fitted points, so that a marker at the edge shows whole. */
-export const FIT_PADDING = 36;
+/** Pixels kept clear around the fitted points: a marker at the edge shows whole, clear of the zoom buttons. */
+export const FIT_PADDING = 60;
 /** Closest zoom a fit picks: a single hospital still shows its streets around it. */
 export const MAX_FIT_ZOOM = 15;
 const TILE_PIXELS = 256;

@@ -47,7 +47,6 @@ export function HospitalRow({
   onDirectionButton,
   number,
 }: HospitalRowProps) {
-  const address = firstAddress(hospital);
   const picture =
     hospital.hospital_image === ''
       ? placeholderPictures.hospital
@@ -67,53 +66,61 @@ export function HospitalRow({
           // The button's name says whose row it is; the picture adds no words to it.
           aria-hidden
         />
-        <View style={styles.texts}>
-          <AppText bold numberOfLines={2} style={styles.name}>
-            {/* Trailing spaces keep the texts apart as words where the row's texts are joined. */}
-            {`${hospital.hospital_name} `}
-          </AppText>
-          {address !== undefined && (
-            <AppText numberOfLines={3} style={styles.address}>
-              {`${address} `}
-            </AppText>
-          )}
-          {(place.city !== undefined || place.distance !== undefined) && (
-            <View style={styles.place}>
-              {place.city !== undefined && (
-                <AppText numberOfLines={2} style={styles.city}>
-                  {`${place.city} `}
-                </AppText>
-              )}
-              {place.distance !== undefined && (
-                <AppText
-                  bold
-                  numberOfLines={1}
-                  style={styles.distance}
-                  accessibilityLabel={place.distance.label}
-                >
-                  {place.distance.text}
-                </AppText>
-              )}
-            </View>
-          )}
-          {place.takesPlan && (
-            <AppText bold style={styles.takesPlan}>
-              {TAKES_PLAN_TEXT}
-            </AppText>
-          )}
-        </View>
-        {number !== undefined && (
-          // Over the picture's corner, drawn after the texts so that the name stays first.
-          <View style={styles.number}>
-            <NumberPin number={number} />
-          </View>
-        )}
+        <RowTexts hospital={hospital} place={place} />
       </Pressable>
+      {number !== undefined && (
+        // Over the picture's corner, beside the button, whose name it does not add to.
+        <View style={styles.number}>
+          <NumberPin number={number} />
+        </View>
+      )}
       <RowActions
         hospital={hospital}
         onCallPress={onCallPress}
         onDirectionButton={onDirectionButton}
       />
+    </View>
+  );
+}
+
+/** The row's words: name, address, the branch's city and distance, whether it takes a plan. */
+export function RowTexts({ hospital, place }: { hospital: Hospital; place: RowPlace }) {
+  const address = firstAddress(hospital);
+  return (
+    <View style={styles.texts}>
+      <AppText bold numberOfLines={2} style={styles.name}>
+        {/* Trailing spaces keep the texts apart as words where the row's texts are joined. */}
+        {`${hospital.hospital_name} `}
+      </AppText>
+      {address !== undefined && (
+        <AppText numberOfLines={3} style={styles.address}>
+          {`${address} `}
+        </AppText>
+      )}
+      {(place.city !== undefined || place.distance !== undefined) && (
+        <View style={styles.place}>
+          {place.city !== undefined && (
+            <AppText numberOfLines={2} style={styles.city}>
+              {`${place.city} `}
+            </AppText>
+          )}
+          {place.distance !== undefined && (
+            <AppText
+              bold
+              numberOfLines={1}
+              style={styles.distance}
+              accessibilityLabel={place.distance.label}
+            >
+              {place.distance.text}
+            </AppText>
+          )}
+        </View>
+      )}
+      {place.takesPlan && (
+        <AppText bold style={styles.takesPlan}>
+          {TAKES_PLAN_TEXT}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -139,5 +146,5 @@ const styles = StyleSheet.create({
   // The distance keeps its one line; a long city name wraps beside it instead.
   distance: { flexShrink: 0, fontSize: 14, color: colors.accent },
   takesPlan: { fontSize: 14, color: colors.accent },
-  number: { position: 'absolute', top: spacing.xs, left: spacing.xs },
+  number: { position: 'absolute', top: spacing.xs, left: spacing.xs, pointerEvents: 'none' },
 });

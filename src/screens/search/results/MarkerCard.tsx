@@ -4,8 +4,7 @@ import type { Hospital } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
 import { NumberPin } from '../../../map/NumberPin';
 import { colors, spacing } from '../../../theme';
-import { firstAddress } from '../searchResultState';
-import { type RowPlace, openLabel } from './HospitalRow';
+import { type RowPlace, RowTexts, openLabel } from './HospitalRow';
 import { RowActions } from './RowActions';
 
 type MarkerCardProps = {
@@ -21,32 +20,19 @@ type MarkerCardProps = {
 /** The card of the marker pressed on the map: the row's words, its CALL and DIRECTION. */
 export function MarkerCard(props: MarkerCardProps) {
   const { hospital, number, place } = props;
-  const address = firstAddress(hospital);
   return (
     <View style={styles.card}>
       <View style={styles.top}>
+        <View style={styles.number}>
+          <NumberPin number={number} />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={openLabel(hospital, place)}
           onPress={() => props.onOpen(hospital)}
           style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
         >
-          <NumberPin number={number} />
-          <View style={styles.texts}>
-            <AppText bold numberOfLines={2} style={styles.name}>
-              {`${hospital.hospital_name} `}
-            </AppText>
-            {address !== undefined && (
-              <AppText numberOfLines={2} style={styles.address}>
-                {`${address} `}
-              </AppText>
-            )}
-            {(place.city !== undefined || place.distance !== undefined) && (
-              <AppText numberOfLines={1} style={styles.place}>
-                {[place.city, place.distance?.text].filter(Boolean).join(' · ')}
-              </AppText>
-            )}
-          </View>
+          <RowTexts hospital={hospital} place={place} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -82,12 +68,9 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  summary: { flex: 1, flexDirection: 'row', gap: spacing.sm, padding: spacing.sm },
+  summary: { flex: 1, padding: spacing.sm },
   pressed: { opacity: 0.6 },
-  texts: { flex: 1, gap: spacing.xxs },
-  name: { fontSize: 16, lineHeight: 21 },
-  address: { fontSize: 14, lineHeight: 19, color: colors.textMuted },
-  place: { fontSize: 14, color: colors.accent },
+  number: { paddingTop: spacing.sm, paddingLeft: spacing.sm },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 24, lineHeight: 28, color: colors.textMuted },
 });
