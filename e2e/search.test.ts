@@ -124,7 +124,12 @@ describe('hospital search', () => {
     await search(page);
     await resultNames(page, hospitals.length);
     await sortBy(page, 'Near to me');
-    await resultRow(page, nearest[0]!).waitFor();
+    // The zip code's rows may hold the nearest hospital too: wait until it heads the list.
+    await page.waitForFunction(
+      (name) =>
+        document.querySelector('[aria-label^="Open "] [dir="auto"]')?.textContent?.trim() === name,
+      nearest[0]!,
+    );
     expect(await resultNames(page, nearest.length)).toEqual(nearest);
     // The address now holds the position, so a reload shows the same hospitals again.
     await page.waitForURL(/[?&]lat=/);
