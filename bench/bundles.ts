@@ -22,8 +22,14 @@ import { packagesInExport, trackersAmong, trackersInLock } from './trackers';
  * screens after the first moved into a chunk fetched later, bounds what the signed-in screens
  * add. They move only with a reason, given where they change.
  */
-export const WEB_BUDGET_BYTES = 281 * 1024;
 export const FIRST_SCREEN_BUDGET_BYTES = 227 * 1024;
+/**
+ * The map's chunk (the map's own code and pigeon-maps, about 8.5 KB of it) is fetched only when
+ * a map is first shown: it has a budget of its own, and the whole web JavaScript's grew by it
+ * from 281 KB when the map came.
+ */
+export const MAP_CHUNK_BUDGET_BYTES = 13 * 1024;
+export const WEB_BUDGET_BYTES = 281 * 1024 + MAP_CHUNK_BUDGET_BYTES;
 
 const ROOT = join(__dirname, '..');
 
@@ -65,7 +71,10 @@ async function main(): Promise<number> {
       console.error(`\nThe map is not a chunk of its own: ${map.problem}`);
       if (check) return 1;
     } else {
-      console.log(`The map's chunk: ${map.chunk.file}, ${kilobytes(map.chunk.gzipBytes)} gzipped`);
+      console.log(
+        `The map's chunk: ${map.chunk.file}, ${kilobytes(map.chunk.gzipBytes)} gzipped` +
+          ` (budget ${kilobytes(MAP_CHUNK_BUDGET_BYTES)})`,
+      );
     }
     const carried = NOT_ON_WEB.filter((module) =>
       sources.some((source) => source.endsWith(module)),
@@ -97,6 +106,11 @@ async function main(): Promise<number> {
     console.log(packageTable(packages));
     const over = [
       { what: 'The web JavaScript', bytes: gzipBytes, budget: WEB_BUDGET_BYTES },
+      {
+        what: "The map's chunk",
+        bytes: 'chunk' in map ? map.chunk.gzipBytes : 0,
+        budget: MAP_CHUNK_BUDGET_BYTES,
+      },
       {
         what: 'The JavaScript before the first screen',
         bytes: firstScreenGzipBytes,

@@ -4,7 +4,7 @@ import MapView, { Marker } from 'react-native-maps';
 
 import { fittedRegion, pointsToFit } from './mapRules';
 import { type HospitalMapProps, PHONE_POSITION_LABEL } from './mapTypes';
-import { NumberPin, PhoneDot } from './NumberPin';
+import { PhoneDot } from './PhoneDot';
 
 /**
  * The phone's own map (Apple Maps on iOS, Google Maps on Android) with a numbered marker per
@@ -12,6 +12,7 @@ import { NumberPin, PhoneDot } from './NumberPin';
  */
 export function HospitalMap({
   markers,
+  pin: Pin,
   phone,
   label,
   chosenKey,
@@ -48,7 +49,7 @@ export function HospitalMap({
           importantForAccessibility={onChoose ? 'yes' : 'no-hide-descendants'}
           onPress={onChoose && (() => onChoose(marker.key))}
         >
-          <NumberPin number={marker.number} chosen={marker.key === chosenKey} />
+          <Pin number={marker.number} chosen={marker.key === chosenKey} />
         </Marker>
       ))}
       {phone && (

@@ -3,12 +3,10 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { MapSettings } from '../config/mapSettings';
 import { colors, spacing } from '../theme';
 import { type MapSize, type TileView, fittedTileView, pointsToFit } from './mapRules';
 import { type HospitalMapProps, PHONE_POSITION_LABEL } from './mapTypes';
-import { NumberPin, PHONE_DOT_SIZE, PhoneDot } from './NumberPin';
-import { tileAddress } from './tileTemplate';
+import { PHONE_DOT_SIZE, PhoneDot } from './PhoneDot';
 
 const TOUCH = 44;
 const [MIN_ZOOM, MAX_ZOOM] = [1, 18];
@@ -21,6 +19,8 @@ const [MIN_ZOOM, MAX_ZOOM] = [1, 18];
  */
 export function HospitalMap({
   markers,
+  pin: Pin,
+  tiles,
   phone,
   label,
   chosenKey,
@@ -33,7 +33,6 @@ export function HospitalMap({
   // Where the reader moved the map, for the points and size it was moved over.
   const [moved, setMoved] = useState<{ fitFor: string; view: TileView }>();
   const view = moved?.fitFor === fitFor ? moved.view : size && fittedTileView(points, size);
-  const tiles = MapSettings.tiles;
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
@@ -53,12 +52,10 @@ export function HospitalMap({
           zoom={view.zoom}
           minZoom={MIN_ZOOM}
           maxZoom={MAX_ZOOM}
-          provider={(x, y, z) => tileAddress(tiles, { x, y, z })}
+          provider={(x, y, z) => tiles.url({ x, y, z })}
           twoFingerDrag={inScroll}
           metaWheelZoom={inScroll}
-          attribution={
-            MapSettings.attribution === '' ? false : <span>{MapSettings.attribution}</span>
-          }
+          attribution={tiles.attribution === '' ? false : <span>{tiles.attribution}</span>}
           attributionPrefix={false}
           onBoundsChanged={({ center, zoom, initial }) => {
             if (initial) return;
@@ -92,11 +89,11 @@ export function HospitalMap({
                   onPress={() => onChoose(marker.key)}
                   style={styles.marker}
                 >
-                  <NumberPin number={marker.number} chosen={marker.key === chosenKey} />
+                  <Pin number={marker.number} chosen={marker.key === chosenKey} />
                 </Pressable>
               ) : (
                 <View style={styles.marker} aria-hidden>
-                  <NumberPin number={marker.number} />
+                  <Pin number={marker.number} chosen={false} />
                 </View>
               )}
             </Overlay>

@@ -14,13 +14,7 @@ export function NumberPin({ number, chosen = false }: { number: number; chosen?:
   );
 }
 
-/** The phone's position: a dot in the accent colour with a white ring. */
-export function PhoneDot() {
-  return <View style={styles.phone} />;
-}
-
 export const PIN_SIZE = 30;
-export const PHONE_DOT_SIZE = 18;
 
 const styles = StyleSheet.create({
   pin: {
@@ -44,12 +38,4 @@ const styles = StyleSheet.create({
   },
   number: { fontSize: 14, lineHeight: 18, color: colors.textOnAccent },
   chosenNumber: { color: colors.textOnAccent },
-  phone: {
-    width: PHONE_DOT_SIZE,
-    height: PHONE_DOT_SIZE,
-    borderRadius: PHONE_DOT_SIZE / 2,
-    backgroundColor: colors.accentLight,
-    borderWidth: 3,
-    borderColor: colors.background,
-  },
 });

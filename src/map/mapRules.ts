@@ -1,41 +1,10 @@
 /**
- * Where the map's markers go and what the map first shows. Markers are numbered as the list
- * shows its rows (1 for the first), so a number on the map is the number beside its row; a row
- * without a usable position has no marker, and the others keep their numbers.
- *
- * The web map draws Web Mercator tiles of 256 pixels: at zoom z the world is 256·2^z pixels
+ * What a map first shows: its points fitted in view. The web map draws Web Mercator tiles of 256 pixels: at zoom z the world is 256·2^z pixels
  * wide, so the zoom that shows a span of the projected world (0 to 1) in a width is
  * log2(width / (256 · span)). Phones' maps take a region instead: a centre and the degrees of
  * latitude and longitude to show.
  */
-import { branchPosition } from '../location/distance';
 import type { Position } from '../location/platform';
-
-export interface NumberedMarker<T> {
-  key: string;
-  /** The row's or the branch's number as the page shows it, from 1. */
-  number: number;
-  position: Position;
-  item: T;
-}
-
-type Coordinates = { latitude: string; longitude: string };
-
-/**
- * A marker for each item whose coordinates are a position, numbered by the item's place in
- * `items`; `keyOf` names each item apart from the others.
- */
-export function numberedMarkers<T>(
-  items: readonly T[],
-  coordinatesOf: (item: T) => Coordinates | undefined,
-  keyOf: (item: T) => string,
-): NumberedMarker<T>[] {
-  return items.flatMap((item, index) => {
-    const coordinates = coordinatesOf(item);
-    const position = coordinates && branchPosition(coordinates.latitude, coordinates.longitude);
-    return position ? [{ key: keyOf(item), number: index + 1, position, item }] : [];
-  });
-}
 
 export interface MapSize {
   width: number;

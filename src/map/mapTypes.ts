@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { Position } from '../location/platform';
 
 /** One numbered marker as a map draws it. */
@@ -11,6 +13,11 @@ export interface MapMarker {
 
 export interface HospitalMapProps {
   markers: readonly MapMarker[];
+  /**
+   * A marker's badge. The page gives the one it draws beside its rows, so that a number looks
+   * the same in both places and the map's chunk shares no module with the screens'.
+   */
+  pin: ComponentType<{ number: number; chosen: boolean }>;
   /** The phone's position, drawn and fitted in view when one is held. */
   phone: Position | undefined;
   /** The map's name for screen readers. */
@@ -27,6 +34,14 @@ export interface HospitalMapProps {
    * the page can be scrolled past it.
    */
   inScroll?: boolean;
+  /** The web's raster tiles; phones draw their platform's own map. */
+  tiles?: TileSource;
+}
+
+/** Where the web map's raster tiles come from, and whom they credit. */
+export interface TileSource {
+  url: (tile: { x: number; y: number; z: number }) => string;
+  attribution: string;
 }
 
 export const PHONE_POSITION_LABEL = 'Your position';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Location } from '../../../api/answers';
 import { mapAvailable } from '../../../config/mapSettings';
 import { LazyHospitalMap } from '../../../map/LazyHospitalMap';
-import { numberedMarkers } from '../../../map/mapRules';
+import { NumberPin } from '../../../map/NumberPin';
+import { numberedMarkers } from '../../../map/markerNumbers';
 import { colors, spacing } from '../../../theme';
 import { locationHeading } from '../hospitalDetailState';
 
@@ -33,6 +34,7 @@ export function BranchesMap({
           position,
           label: locationHeading(number - 1),
         }))}
+        pin={NumberPin}
         phone={undefined}
         label={BRANCHES_MAP_LABEL}
         inScroll

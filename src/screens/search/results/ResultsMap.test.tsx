@@ -54,10 +54,8 @@ afterEach(() => jest.restoreAllMocks());
 it('numbers the rows as their markers, and leaves a row without a position off the map', async () => {
   await showFound(FOUND);
   expect(screen.getByRole('tab', { name: 'List', selected: true })).toBeTruthy();
-  const rows = screen.getAllByLabelText(/^Open /);
-  rows.forEach((row, index) =>
-    expect(within(row).getByText(String(index + 1), { includeHiddenElements: true })).toBeTruthy(),
-  );
+  const numbers = screen.getAllByText(/^\d+$/, { includeHiddenElements: true });
+  expect(numbers.map((number) => number.props.children)).toEqual([1, 2, 3]);
 
   await showMap();
   expect(screen.getByRole('tab', { name: 'Map', selected: true })).toBeTruthy();
@@ -114,5 +112,5 @@ it('offers no map in a browser built without a tile address', async () => {
   await showFound(FOUND);
   expect(screen.getAllByLabelText(/^Open /)).toHaveLength(3);
   expect(screen.queryByRole('tab', { name: 'Map' })).toBeNull();
-  expect(within(screen.getAllByLabelText(/^Open /)[0]!).queryByText('1')).toBeNull();
+  expect(screen.queryAllByText(/^\d+$/, { includeHiddenElements: true })).toEqual([]);
 });

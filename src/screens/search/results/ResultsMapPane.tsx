@@ -1,11 +1,12 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Hospital, Insurance } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
 import type { Position } from '../../../location/platform';
 import { LazyHospitalMap } from '../../../map/LazyHospitalMap';
-import { numberedMarkers } from '../../../map/mapRules';
+import { NumberPin } from '../../../map/NumberPin';
+import { numberedMarkers } from '../../../map/markerNumbers';
 import { colors, spacing } from '../../../theme';
 import { type PageStatus, rowPlace } from '../searchResultState';
 import { ListFoot } from './ListFoot';
@@ -41,10 +42,17 @@ export function ResultsMapPane(props: ResultsMapPaneProps) {
   );
   // A card whose row went (near me, another order) closes with it.
   const chosen = markers.find((marker) => marker.key === chosenKey);
+  // The map keeps its size as the card comes and goes, so its view stays where it was; on a
+  // small screen the pane scrolls to show the card whole.
+  const mapHeight = Math.max(MIN_MAP_HEIGHT, Math.round(useWindowDimensions().height * 0.5));
+  const pane = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (chosenKey !== undefined) pane.current?.scrollToEnd();
+  }, [chosenKey]);
 
   return (
-    <View style={styles.pane}>
-      <View style={styles.map}>
+    <ScrollView ref={pane} style={styles.pane}>
+      <View style={[styles.map, { height: mapHeight }]}>
         {markers.length === 0 ? (
           <AppText style={styles.note}>{NOTHING_ON_MAP_TEXT}</AppText>
         ) : (
@@ -55,6 +63,7 @@ export function ResultsMapPane(props: ResultsMapPaneProps) {
               position: at,
               label: `${number}. ${item.hospital_name}`,
             }))}
+            pin={NumberPin}
             phone={position}
             label="Map of the hospitals"
             chosenKey={chosen?.key}
@@ -94,15 +103,15 @@ export function ResultsMapPane(props: ResultsMapPaneProps) {
           onTryAgain={props.onTryAgain}
         />
       )}
-    </View>
+    </ScrollView>
   );
 }
+
+const MIN_MAP_HEIGHT = 220;
 
 const styles = StyleSheet.create({
   pane: { flex: 1 },
   map: {
-    flex: 1,
-    minHeight: 160,
     marginHorizontal: spacing.md,
     marginTop: spacing.sm,
     borderRadius: spacing.sm,
