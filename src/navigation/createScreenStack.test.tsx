@@ -15,7 +15,7 @@ async function termsTitleLook(signedIn: boolean) {
   await act(async () => {});
   act(() => navigateFrom(currentRoute().key, 'TermCondition'));
   expect(focusedPath()).toEqual(
-    signedIn ? ['App', 'MainRoute', 'Home', 'TermCondition'] : ['Auth', 'TermCondition'],
+    signedIn ? ['App', 'MainRoute', 'HomeTab', 'TermCondition'] : ['Auth', 'TermCondition'],
   );
   const styles = [];
   let node: ReactTestInstance | null = screen.getByRole('header', { name: 'Terms and Conditions' });

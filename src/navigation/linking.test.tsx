@@ -21,8 +21,8 @@ jest.mock('../api/request', () => {
   };
 });
 
-const HOME = ['App', 'MainRoute', 'Home', 'Home'];
-const DETAIL = ['App', 'MainRoute', 'Home', 'HospitalDetail'];
+const HOME = ['App', 'MainRoute', 'HomeTab', 'Home'];
+const DETAIL = ['App', 'MainRoute', 'HomeTab', 'HospitalDetail'];
 
 /** Starts the app as a phone does when a link opened it, with or without a session. */
 async function openLink(link: string, signedIn: boolean) {

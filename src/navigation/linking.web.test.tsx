@@ -74,7 +74,7 @@ describe('an address the tab kept screens for', () => {
     await setItem('token', 'session');
     render(<RootNavigator />);
     await act(async () => {});
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'Home']);
     keepShownState(KEPT);
     expect(JSON.stringify(stateFor('/hospitals/7'))).toContain('"name":"SearchResult"');
   });

@@ -4,13 +4,12 @@ import { ResetScreen } from '../../screens/accounts/ResetScreen';
 import { TermConditionScreen } from '../../screens/info/TermConditionScreen';
 import { SignUpScreen } from './later';
 import type { ScreenComponents } from '../../navigation/createScreenStack';
-import type { AuthStackParamList } from '../../navigation/types';
 
 /**
  * The signed-out stack's screens. In the browser they come with the first page, but for
  * sign-up, whose insurance picker is fetched with the signed-in screens.
  */
-export const signedOutScreens: ScreenComponents<keyof AuthStackParamList> = {
+export const signedOutScreens: ScreenComponents<'Auth'> = {
   Login: LoginScreen,
   SignUp: SignUpScreen,
   TermCondition: TermConditionScreen,

@@ -1,0 +1,93 @@
+import {
+  NavigationContainer,
+  type InitialState,
+  type LinkingOptions,
+  type NavigationAction,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
+
+import { onSessionEnd } from '../api/sessionStore';
+import { stateOfAddress, treeOf } from './linking';
+import { navigationRef } from './navigationRef';
+import type { RootParamList, Tree } from './types';
+
+/** Enters a tree, at `address` when given and the tree has a screen for it, else at its start. */
+export type EnterTree = (tree: Tree, address?: string) => void;
+
+const EnterTreeContext = createContext<EnterTree>(() => undefined);
+
+export const useEnterTree = () => useContext(EnterTreeContext);
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+/**
+ * The root keeps a state or a navigation it could not show because the tree it names was not
+ * rendered, and shows it once that tree is: an address opened while the other tree was shown.
+ * React Navigation marks the option unstable; `RootSwitch.test.tsx` fails if it changes.
+ */
+export const keepsUnhandledState = {
+  UNSTABLE_routeNamesChangeBehavior: 'lastUnhandled',
+} as const satisfies Partial<ComponentProps<typeof Root.Navigator>>;
+
+const opensSignedIn = (action: NavigationAction) =>
+  action.type === 'NAVIGATE' &&
+  action.payload !== undefined &&
+  'name' in action.payload &&
+  action.payload.name === 'App';
+
+type Props = {
+  gate: ComponentType;
+  signedOut: ComponentType;
+  signedIn: ComponentType;
+  /** The tree and screens shown from the first render (tests); the app starts at the gate. */
+  start?: { tree: Tree; state: InitialState };
+  linking?: LinkingOptions<RootParamList>;
+} & Pick<ComponentProps<typeof NavigationContainer>, 'documentTitle' | 'onStateChange'>;
+
+/**
+ * The root of the navigation: the session gate, then the signed-out or the signed-in tree, one
+ * at a time. Only the tree shown is rendered, so nothing goes back from one to the other, the
+ * browser's Back and Forward included, and a tree left is discarded with its screens.
+ */
+export function RootSwitch({ gate, signedOut, signedIn, start, ...container }: Props) {
+  const [tree, setTree] = useState(start?.tree);
+
+  const enter = useCallback<EnterTree>((next, address) => {
+    if (address === undefined && treeOf(navigationRef.getRootState()) === next) return;
+    // Given before the tree is rendered, the state is kept by the root and shown with it.
+    navigationRef.resetRoot((address && stateOfAddress(address, next)) || { routes: [{ name: next }] });
+    setTree(next);
+  }, []);
+
+  useEffect(() => onSessionEnd(() => enter('Auth')), [enter]);
+
+  return (
+    <EnterTreeContext.Provider value={enter}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={start?.state}
+        // An address of the signed-in tree arriving signed out opens it without an account;
+        // one of the signed-out tree arriving signed in opens nothing.
+        onUnhandledAction={(action) => {
+          if (opensSignedIn(action) && treeOf(navigationRef.getRootState()) === 'Auth') setTree('App');
+        }}
+        {...container}
+      >
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }} {...keepsUnhandledState}>
+          {tree === undefined && <Root.Screen name="AuthLoading" component={gate} />}
+          {tree === 'Auth' && <Root.Screen name="Auth" component={signedOut} />}
+          {tree === 'App' && <Root.Screen name="App" component={signedIn} />}
+        </Root.Navigator>
+      </NavigationContainer>
+    </EnterTreeContext.Provider>
+  );
+}
