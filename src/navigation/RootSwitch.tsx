@@ -10,6 +10,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
   type ComponentProps,
   type ComponentType,
@@ -28,15 +29,6 @@ const EnterTreeContext = createContext<EnterTree>(() => undefined);
 export const useEnterTree = () => useContext(EnterTreeContext);
 
 const Root = createNativeStackNavigator<RootParamList>();
-
-/**
- * The root keeps a state or a navigation it could not show because the tree it names was not
- * rendered, and shows it once that tree is: an address opened while the other tree was shown.
- * React Navigation marks the option unstable; `RootSwitch.test.tsx` fails if it changes.
- */
-export const keepsUnhandledState = {
-  UNSTABLE_routeNamesChangeBehavior: 'lastUnhandled',
-} as const satisfies Partial<ComponentProps<typeof Root.Navigator>>;
 
 const opensSignedIn = (action: NavigationAction) =>
   action.type === 'NAVIGATE' &&
@@ -60,13 +52,24 @@ type Props = {
  */
 export function RootSwitch({ gate, signedOut, signedIn, start, ...container }: Props) {
   const [tree, setTree] = useState(start?.tree);
+  // The screens a tree is entered at, or the navigation that opens them, given to the root
+  // once it renders that tree.
+  const [entering, setEntering] = useState<
+    { state: InitialState } | { action: NavigationAction }
+  >();
 
   const enter = useCallback<EnterTree>((next, address) => {
     if (address === undefined && treeOf(navigationRef.getRootState()) === next) return;
-    // Given before the tree is rendered, the state is kept by the root and shown with it.
-    navigationRef.resetRoot((address && stateOfAddress(address, next)) || { routes: [{ name: next }] });
     setTree(next);
+    setEntering({
+      state: (address && stateOfAddress(address, next)) || { routes: [{ name: next }] },
+    });
   }, []);
+
+  useLayoutEffect(() => {
+    if (entering && 'action' in entering) navigationRef.dispatch(entering.action);
+    else if (entering) navigationRef.resetRoot(entering.state);
+  }, [entering]);
 
   useEffect(() => onSessionEnd(() => enter('Auth')), [enter]);
 
@@ -78,11 +81,13 @@ export function RootSwitch({ gate, signedOut, signedIn, start, ...container }: P
         // An address of the signed-in tree arriving signed out opens it without an account;
         // one of the signed-out tree arriving signed in opens nothing.
         onUnhandledAction={(action) => {
-          if (opensSignedIn(action) && treeOf(navigationRef.getRootState()) === 'Auth') setTree('App');
+          if (!opensSignedIn(action) || treeOf(navigationRef.getRootState()) !== 'Auth') return;
+          setTree('App');
+          setEntering({ action });
         }}
         {...container}
       >
-        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }} {...keepsUnhandledState}>
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {tree === undefined && <Root.Screen name="AuthLoading" component={gate} />}
           {tree === 'Auth' && <Root.Screen name="Auth" component={signedOut} />}
           {tree === 'App' && <Root.Screen name="App" component={signedIn} />}

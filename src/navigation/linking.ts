@@ -43,7 +43,7 @@ const treeConfigs: Record<Tree, Config> = {
 };
 
 /** Every address of the app: the start, then both trees (they may share a path, as terms do). */
-const addressConfig: Config = {
+export const addressConfig: Config = {
   screens: { AuthLoading: '', ...treeConfigs.Auth.screens, ...treeConfigs.App.screens },
 };
 
@@ -84,7 +84,9 @@ function stateForPath(link: string): InitialState | undefined {
     const start = path.split('?')[0]?.replace(/\/+$/, '') === '';
     return { routes: [{ name: 'AuthLoading', params: start ? undefined : { next: path } }] };
   }
-  return stateOfAddress(path, shown) ?? (shown === 'Auth' ? stateOfAddress(path, 'App') : undefined);
+  return (
+    stateOfAddress(path, shown) ?? (shown === 'Auth' ? stateOfAddress(path, 'App') : undefined)
+  );
 }
 
 /** The address of a state; while the gate holds an address asked for, that one. */

@@ -128,7 +128,10 @@ describe('tabs', () => {
       if (place === 'HomeTab') go('ContactUs');
       go('TermCondition');
       expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'TermCondition']);
-      const stack = place === 'HomeTab' ? ['Home', 'HospitalDetail', 'TermCondition'] : ['Home', 'TermCondition'];
+      const stack =
+        place === 'HomeTab'
+          ? ['Home', 'HospitalDetail', 'TermCondition']
+          : ['Home', 'TermCondition'];
       expect(currentStack()).toEqual(stack);
 
       go('ContactTab');

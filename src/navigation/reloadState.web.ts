@@ -1,6 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-
 /** The tab's own storage: it outlives a reload and ends with the tab. */
 const KEY = 'shownNavigationStates';
 

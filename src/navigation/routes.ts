@@ -44,7 +44,14 @@ export const tabs = {
     label: 'Hospitals',
     icons: { focused: 'hospital_active', normal: 'hospital' },
     titles: 'home',
-    barHiddenUnder: ['SearchResult', 'HospitalDetail', 'TermCondition', 'AboutUs', 'Login', 'SignUp'],
+    barHiddenUnder: [
+      'SearchResult',
+      'HospitalDetail',
+      'TermCondition',
+      'AboutUs',
+      'Login',
+      'SignUp',
+    ],
   },
   AdvancedSearchTab: {
     routes: {
@@ -70,7 +77,13 @@ export const TAB_ROUTES = Object.keys(tabs) as TabRoute[];
 
 /** Every stack's routes: the signed-out tree's, then each tab's. */
 export const stackRoutes = {
-  Auth: { Login: 'login', SignUp: 'signup', TermCondition: 'terms', Forgot: 'forgot', Reset: 'reset' },
+  Auth: {
+    Login: 'login',
+    SignUp: 'signup',
+    TermCondition: 'terms',
+    Forgot: 'forgot',
+    Reset: 'reset',
+  },
   HomeTab: tabs.HomeTab.routes,
   AdvancedSearchTab: tabs.AdvancedSearchTab.routes,
   ContactTab: tabs.ContactTab.routes,

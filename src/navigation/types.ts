@@ -35,7 +35,11 @@ export type ScreenRoute = keyof ScreenParamList;
 
 type StackParams = NavigatorScreenParams<ScreenParamList> | undefined;
 
-export type TabParamList = { HomeTab: StackParams; AdvancedSearchTab: StackParams; ContactTab: StackParams };
+export type TabParamList = {
+  HomeTab: StackParams;
+  AdvancedSearchTab: StackParams;
+  ContactTab: StackParams;
+};
 export type TabRoute = keyof TabParamList;
 
 export type DrawerParamList = { MainRoute: NavigatorScreenParams<TabParamList> | undefined };

@@ -17,7 +17,6 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 // Measured once, when the tree is first built.
 const MENU_WIDTH = Dimensions.get('window').width * 0.7;
 
-
 /** The closed side menu takes no focus. */
 function MenuWhenOpen({ children }: { children: ReactNode }) {
   return <Inert when={useDrawerStatus() === 'closed'}>{children}</Inert>;
@@ -26,7 +25,10 @@ function MenuWhenOpen({ children }: { children: ReactNode }) {
 type Menu = ComponentType<{ navigation: DrawerContentComponentProps['navigation'] }>;
 
 /** The signed-in tree: the side menu around the bottom tabs and their stacks of `screens`. */
-export function createAppDrawer(screens: Record<ScreenRoute, ComponentType>, Menu: Menu = SideMenu) {
+export function createAppDrawer(
+  screens: Record<ScreenRoute, ComponentType>,
+  Menu: Menu = SideMenu,
+) {
   const MainTabs = createMainTabs(screens);
   /** The screens behind the open side menu take no focus. */
   function ScreensBesideMenu() {
@@ -38,22 +40,22 @@ export function createAppDrawer(screens: Record<ScreenRoute, ComponentType>, Men
   }
   return function AppDrawer() {
     return (
-    <Drawer.Navigator
-      drawerContent={(props) => (
-        <MenuWhenOpen>
-          <Menu navigation={props.navigation} />
-        </MenuWhenOpen>
-      )}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: 'left',
-        drawerType: 'front',
-        drawerStyle: { width: MENU_WIDTH, backgroundColor: colors.accent },
-        overlayColor: colors.scrim,
-      }}
-    >
-      <Drawer.Screen name="MainRoute" component={ScreensBesideMenu} />
-    </Drawer.Navigator>
+      <Drawer.Navigator
+        drawerContent={(props) => (
+          <MenuWhenOpen>
+            <Menu navigation={props.navigation} />
+          </MenuWhenOpen>
+        )}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'left',
+          drawerType: 'front',
+          drawerStyle: { width: MENU_WIDTH, backgroundColor: colors.accent },
+          overlayColor: colors.scrim,
+        }}
+      >
+        <Drawer.Screen name="MainRoute" component={ScreensBesideMenu} />
+      </Drawer.Navigator>
     );
   };
 }

@@ -22,48 +22,48 @@ export function createMainTabs(screens: Record<ScreenRoute, ComponentType>) {
   };
   return function MainTabs() {
     return (
-    <Tabs.Navigator
-      // On web every tab stays in the page; the ones not shown are only hidden from readers.
-      screenLayout={inertUnlessFocused}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: colors.accent,
-        tabBarInactiveTintColor: colors.inactive,
-        tabBarIconStyle: styles.iconSlot,
-        tabBarAllowFontScaling: true,
-      }}
-    >
-      {TAB_ROUTES.map((name) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          component={stacks[name]}
-          options={({ route }) => ({
-            // The focused tab's icon is large and stands above the bar; the others are small.
-            tabBarIcon: ({ focused }) => (
-              <Image
-                source={Images[focused ? tabs[name].icons.focused : tabs[name].icons.normal]}
-                style={focused ? styles.focusedIcon : styles.icon}
-                accessibilityIgnoresInvertColors
-              />
-            ),
-            // Two lines where one is too narrow (a small phone, large text): never cut off.
-            tabBarLabel: ({ color }) => (
-              <AppText numberOfLines={2} style={[styles.label, { color }]}>
-                {tabs[name].label}
-              </AppText>
-            ),
-            tabBarAccessibilityLabel: tabs[name].label,
-            tabBarStyle: isTabBarVisible(
-              name,
-              getFocusedRouteNameFromRoute(route) ?? routesOf(name)[0] ?? '',
-            )
-              ? styles.bar
-              : [styles.bar, styles.hidden],
-          })}
-        />
-      ))}
-    </Tabs.Navigator>
+      <Tabs.Navigator
+        // On web every tab stays in the page; the ones not shown are only hidden from readers.
+        screenLayout={inertUnlessFocused}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.accent,
+          tabBarInactiveTintColor: colors.inactive,
+          tabBarIconStyle: styles.iconSlot,
+          tabBarAllowFontScaling: true,
+        }}
+      >
+        {TAB_ROUTES.map((name) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={stacks[name]}
+            options={({ route }) => ({
+              // The focused tab's icon is large and stands above the bar; the others are small.
+              tabBarIcon: ({ focused }) => (
+                <Image
+                  source={Images[focused ? tabs[name].icons.focused : tabs[name].icons.normal]}
+                  style={focused ? styles.focusedIcon : styles.icon}
+                  accessibilityIgnoresInvertColors
+                />
+              ),
+              // Two lines where one is too narrow (a small phone, large text): never cut off.
+              tabBarLabel: ({ color }) => (
+                <AppText numberOfLines={2} style={[styles.label, { color }]}>
+                  {tabs[name].label}
+                </AppText>
+              ),
+              tabBarAccessibilityLabel: tabs[name].label,
+              tabBarStyle: isTabBarVisible(
+                name,
+                getFocusedRouteNameFromRoute(route) ?? routesOf(name)[0] ?? '',
+              )
+                ? styles.bar
+                : [styles.bar, styles.hidden],
+            })}
+          />
+        ))}
+      </Tabs.Navigator>
     );
   };
 }

@@ -21,7 +21,8 @@ export function RootNavigator() {
       onStateChange={(state) => {
         const tree = treeOf(state);
         // Signed out, the browser tab forgets the screens it kept.
-        if (state && tree) keepShownState(addressOfState(state), tree === 'App' ? state : undefined);
+        if (state && tree)
+          keepShownState(addressOfState(state), tree === 'App' ? state : undefined);
         focusTitleOnArrival(state);
       }}
     />
