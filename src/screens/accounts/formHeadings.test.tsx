@@ -18,7 +18,7 @@ jest.mock('../../api/service', () => ({
 /** Whether a node sits in a header the stack hides: the phone draws none of it. */
 function inHiddenHeader(node: ReactTestInstance | null): boolean {
   for (; node; node = node.parent) {
-    if (node.type === 'RNSScreenStackHeaderConfig' && node.props.hidden) return true;
+    if (String(node.type) === 'RNSScreenStackHeaderConfig' && node.props.hidden) return true;
   }
   return false;
 }
