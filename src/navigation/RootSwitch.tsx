@@ -16,7 +16,7 @@ import {
   type ComponentType,
 } from 'react';
 
-import { onSessionEnd } from '../api/sessionStore';
+import { onSessionEnd } from '../device/sessionStore';
 import { stateOfAddress, treeOf } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootParamList, Tree } from './types';

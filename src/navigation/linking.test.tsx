@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { logOut } from '../api/sessionStore';
-import { clear, setItem } from '../api/storage';
+import { logOut } from '../device/sessionStore';
+import { clear, setItem } from '../device/storage';
 import { RootNavigator } from '../app/tree/RootNavigator';
 import { currentStack, focusedPath } from '../test/navigationState';
 import { APP_SCHEME, stateOfAddress } from './linking';

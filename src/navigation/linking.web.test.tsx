@@ -2,7 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { clear, setItem } from '../api/storage';
+import { clear, setItem } from '../device/storage';
 import { currentStack, focusedPath } from '../test/navigationState';
 import { addressConfig, documentTitle, linking } from './linking';
 import { RootNavigator } from '../app/tree/RootNavigator';

@@ -8,7 +8,7 @@ import {
   searchHospitals,
   searchHospitalsNear,
 } from '../../api/service';
-import { clear, getItem } from '../../api/storage';
+import { clear, getItem } from '../../device/storage';
 import { showAlert } from '../../alerts/alert';
 import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
 import { setOffline } from '../../network/connection';
@@ -18,7 +18,7 @@ import { locationPlatform } from '../../location/locationPlatform';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
-import { logOut } from '../../api/sessionStore';
+import { logOut } from '../../device/sessionStore';
 import { keptSearchAnswer } from './results/keptAnswers';
 import { queryOfParams } from './results/resultsQuery';
 import { HomeScreen } from './HomeScreen';
