@@ -1,4 +1,5 @@
 import {
+  getActionFromState,
   getPathFromState,
   getStateFromPath,
   type DocumentTitleOptions,
@@ -62,6 +63,12 @@ const withSlash = (link: string) => (link.startsWith('/') ? link : `/${link}`);
 export function stateOfAddress(address: string, tree: Tree): InitialState | undefined {
   const path = withSlash(address);
   return (tree === 'App' && stateKeptFor(path)) || getStateFromPath(path, treeConfigs[tree]);
+}
+
+/** The navigation that opens `address` in `tree`, once it shows; none when it has no screen for it. */
+export function actionOfAddress(address: string, tree: Tree) {
+  const state = getStateFromPath(withSlash(address), treeConfigs[tree]);
+  return state && getActionFromState(state, treeConfigs[tree]);
 }
 
 /**
