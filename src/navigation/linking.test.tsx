@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { logOut } from '../device/sessionStore';
 import { clear, setItem } from '../device/storage';
 import { RootNavigator } from '../app/tree/RootNavigator';
-import { currentStack, focusedPath } from '../test/navigationState';
+import { currentRoute, currentStack, focusedPath } from '../test/navigationState';
 import { APP_SCHEME, stateOfAddress } from './linking';
 import { navigationRef } from './navigationRef';
 
@@ -114,7 +114,8 @@ describe('an address opened afresh', () => {
 describe('a Login holding an address', () => {
   it('goes on to it when the signed-in tree is entered, and forgets it at the logout', async () => {
     await openLink(`${APP_SCHEME}://login?next=${encodeURIComponent('/hospitals/7')}`, false);
-    await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'Login']));
+    await waitFor(() => expect(currentRoute().params).toEqual({ next: '/hospitals/7' }));
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
     fireEvent.press(screen.getByText('Continue without an account'));
     await waitFor(() => expect(focusedPath()).toEqual(DETAIL));
     expect(currentStack()).toEqual(['Home', 'HospitalDetail']);
