@@ -13,6 +13,10 @@ import { focusedPath, renderScreen } from '../test/render';
 import { navigationRef } from './navigationRef';
 import { LOGOUT_NOT_CLEARED, SideMenu } from './SideMenu';
 
+// The navigators finish their layout on timers; the tests move time themselves.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
 const Stub = () => <AppText>Home screen</AppText>;
@@ -20,7 +24,8 @@ const Stub = () => <AppText>Home screen</AppText>;
 async function openMenu() {
   renderScreen(Stub, { routeName: 'Home', menu: SideMenu });
   await act(async () => {});
-  act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  // Opening mounts My insurance, whose list arrives a moment later.
+  await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
   expect(menuIsOpen()).toBe(true);
 }
 

@@ -122,7 +122,8 @@ describe('a Login holding an address', () => {
 
     await act(() => logOut());
     expect(focusedPath()).toEqual(['Auth', 'Login']);
-    fireEvent.press(screen.getByText('Continue without an account'));
+    // Home reads what the device keeps as it opens.
+    await act(async () => fireEvent.press(screen.getByText('Continue without an account')));
     expect(focusedPath()).toEqual(HOME);
   });
 });

@@ -93,6 +93,8 @@ describe('an address the tab kept screens for', () => {
   });
 
   it('opened afresh, shows those screens once the signed-in tree has been fetched and mounted', async () => {
+    // The navigators finish their layout on timers; the test moves time itself.
+    jest.useFakeTimers();
     await setItem('token', 'session');
     keepShownState('/hospitals/7', KEPT);
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('tavora://hospitals/7');
@@ -101,6 +103,7 @@ describe('an address the tab kept screens for', () => {
       expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'HospitalDetail']),
     );
     expect(currentStack()).toEqual(['Home', 'SearchResult', 'HospitalDetail']);
+    jest.useRealTimers();
   });
 });
 

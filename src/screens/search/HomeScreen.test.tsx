@@ -23,6 +23,10 @@ import { keptSearchAnswer } from './results/keptAnswers';
 import { queryOfParams } from './results/resultsQuery';
 import { HomeScreen } from './HomeScreen';
 
+// The navigators and lists finish their layout on timers; the tests move time themselves.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 jest.mock('../../api/service', () => ({
   fetchCareTypeList: jest.fn(async () => [
     { id: 1, name: 'Dental Care' },

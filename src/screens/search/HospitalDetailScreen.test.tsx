@@ -31,10 +31,13 @@ async function show() {
   await act(async () => {});
 }
 
+// The navigators and lists finish their layout on timers; the tests move time themselves.
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   await clear();
 });
+afterEach(() => jest.useRealTimers());
 
 it('shows the busy indicator until the hospital arrives, then its card and branches', async () => {
   let answer: (detail: HospitalDetail) => void = () => undefined;
@@ -115,7 +118,7 @@ it('calls a branch from its phone number, and shows how far each branch is from 
 
   fireEvent.press(screen.getByLabelText('Call Waco Branch, 555-0199'));
   expect(openURL).toHaveBeenCalledWith('tel:555-0199');
-  forgetPosition();
+  act(() => forgetPosition());
 });
 
 it('lists the branches nearest first from a held position, marking those that take a plan', async () => {
@@ -137,9 +140,11 @@ it('lists the branches nearest first from a held position, marking those that ta
   expect(headings).toHaveLength(3);
   expect([0, 1, 2].map(cityUnder)).toEqual(['Near Branch', 'Mid Branch', 'Far Branch']);
   expect(screen.getAllByText('Takes your plan')).toHaveLength(1);
-  forgetPosition();
-  await clear();
-  forgetPlans();
+  await act(async () => {
+    forgetPosition();
+    await clear();
+    forgetPlans();
+  });
 });
 
 describe('saving', () => {
