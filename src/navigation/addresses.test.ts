@@ -1,10 +1,9 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
 import { addressConfig, addressOfState, linking, stateOfAddress, visitorTree } from './linking';
 import type { Tree } from './types';
 
+type AnyState = NavigationState | PartialState<NavigationState>;
 type Side = Tree;
 const stateAtGate = (address: string) => linking.getStateFromPath?.(address, addressConfig);
 const heldAtGate = (state: AnyState | undefined) =>

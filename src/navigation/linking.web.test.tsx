@@ -92,19 +92,25 @@ describe('an address the tab kept screens for', () => {
     expect(JSON.stringify(stateFor('/hospitals/7'))).toContain('"name":"SearchResult"');
   });
 
-  it('opened afresh, shows those screens once the signed-in tree has been fetched and mounted', async () => {
-    // The navigators finish their layout on timers; the test moves time itself.
-    jest.useFakeTimers();
-    await setItem('token', 'session');
-    keepShownState('/hospitals/7', KEPT);
-    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('tavora://hospitals/7');
-    render(<RootNavigator />);
-    await waitFor(() =>
-      expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'HospitalDetail']),
-    );
-    expect(currentStack()).toEqual(['Home', 'SearchResult', 'HospitalDetail']);
-    jest.useRealTimers();
-  });
+  test.each([
+    ['the screens kept for it', true, ['Home', 'SearchResult', 'HospitalDetail']],
+    ['without any kept, the hospital above Home', false, ['Home', 'HospitalDetail']],
+  ])(
+    'opened afresh, shows %s once the signed-in tree has been fetched and mounted',
+    async (_case, kept, stack) => {
+      // The navigators finish their layout on timers; the test moves time itself.
+      jest.useFakeTimers();
+      await setItem('token', 'session');
+      if (kept) keepShownState('/hospitals/7', KEPT);
+      jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('tavora://hospitals/7');
+      render(<RootNavigator />);
+      await waitFor(() =>
+        expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'HospitalDetail']),
+      );
+      expect(currentStack()).toEqual(stack);
+      jest.useRealTimers();
+    },
+  );
 });
 
 it.each([

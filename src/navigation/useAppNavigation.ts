@@ -1,6 +1,6 @@
 import {
-  CommonActions,
   DrawerActions,
+  type NavigationAction,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -9,7 +9,8 @@ import {
 import { useMemo } from 'react';
 
 import { useEnterTree } from './RootSwitch';
-import { routesOf, tabHolding, TAB_ROUTES } from './routes';
+import { navigateIntoTab, navigateTo } from './actions';
+import { tabHolding, TAB_ROUTES } from './routes';
 import type { ScreenParamList, ScreenRoute, TabRoute, Tree } from './types';
 
 /** Any route name a screen may navigate to: a screen, a tab, or a tree. */
@@ -57,20 +58,15 @@ export function useAppNavigation<Here extends ScreenRoute = never>(): AppNavigat
   const { params: here } = useRoute();
   const enter = useEnterTree();
   return useMemo(() => {
-    // A stack goes back to a screen it holds, its params merged, rather than push another.
-    const go = (name: string, params?: object) =>
-      navigation.dispatch(CommonActions.navigate({ name, params, pop: true, merge: true }));
+    const go = (action: NavigationAction) => navigation.dispatch(action);
     const toScreen = (name: ScreenRoute, params: object | undefined) => {
       const tab = navigation.getState().routeNames.includes(name) ? undefined : tabHolding(name);
-      if (tab === undefined) go(name, params);
-      else if (routesOf(tab)[0] === name) go(tab);
-      // Built now or already, that stack keeps its first screen beneath.
-      else go(tab, { screen: name, params, initial: false, pop: true, merge: true });
+      go(tab ? navigateIntoTab(tab, name, params) : navigateTo(name, params));
     };
     return {
       navigate: <R extends NavigableRoute>(...[name, params]: RouteAndParams<R>) => {
         if (isTree(name)) enter(name, addressHeld(here));
-        else if (isTab(name)) go(name);
+        else if (isTab(name)) go(navigateTo(name));
         else toScreen(name, params ?? undefined);
       },
       goBack: () => navigation.goBack(),
