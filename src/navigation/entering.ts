@@ -11,11 +11,17 @@ import { stateKeptFor } from './reloadState';
 import { screenOptions } from './routes';
 import type { TabRoute, Tree } from './types';
 
-/** A nested navigation's next level: the route it opens and what it takes there. */
-function nested(params: object | undefined): { screen: string; params?: object } | undefined {
+type Level = { screen: string; params?: object; path?: string };
+
+/**
+ * A nested navigation's next level: the route it opens, what it takes there, and the address
+ * as it was written (kept in the address bar as it came).
+ */
+function nested(params: object | undefined): Level | undefined {
   if (!params || !('screen' in params) || typeof params.screen !== 'string') return undefined;
   const inner = 'params' in params && typeof params.params === 'object' ? params.params : undefined;
-  return { screen: params.screen, params: inner ?? undefined };
+  const path = 'path' in params && typeof params.path === 'string' ? params.path : undefined;
+  return { screen: params.screen, params: inner ?? undefined, path };
 }
 
 /**
@@ -32,8 +38,8 @@ function withinTree(tree: Tree, action: NavigationAction): NavigationAction | un
     tree === 'App' ? nested(nested(entry ?? undefined)?.params) : nested(entry ?? undefined);
   if (!level) return undefined;
   const screen = tree === 'App' ? nested(level.params) : undefined;
-  if (!screen) return navigateTo(level.screen, level.params);
-  return navigateIntoTab(level.screen as TabRoute, screen.screen, screen.params);
+  if (!screen) return navigateTo(level.screen, level.params, level.path);
+  return navigateIntoTab(level.screen as TabRoute, screen.screen, screen.params, screen.path);
 }
 
 /** How a tree is entered: the screens shown first, and a navigation that follows them. */
