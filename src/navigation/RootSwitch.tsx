@@ -16,6 +16,7 @@ import {
 } from 'react';
 
 import { onSessionEnd } from '../device/sessionStore';
+import { keepAddressOfShownTree } from './addressBar';
 import { afterScreenShown, enteringAt, type Entering } from './entering';
 import { treeOf } from './linking';
 import { navigationRef } from './navigationRef';
@@ -63,6 +64,7 @@ export function RootSwitch({ gate, signedOut, signedIn, start, ...container }: P
   }, [entering]);
 
   useEffect(() => onSessionEnd(() => enter('Auth')), [enter]);
+  useEffect(keepAddressOfShownTree, []);
 
   return (
     <EnterTreeContext.Provider value={enter}>
