@@ -1,4 +1,3 @@
-import type { ImageKey } from '../components/Images';
 import type { TitleVariant } from './HeaderTitle';
 import {
   noHeader,
@@ -17,14 +16,7 @@ import type { ScreenRoute, TabRoute } from './types';
  */
 type StackRoutes = Partial<Record<ScreenRoute, string | null>>;
 
-type Tab = {
-  routes: StackRoutes;
-  label: string;
-  icons: { focused: ImageKey; normal: ImageKey };
-  titles: TitleVariant;
-  /** Top routes of the tab's stack under which the tab bar is hidden. */
-  barHiddenUnder: readonly ScreenRoute[];
-};
+type Tab = { routes: StackRoutes; titles: TitleVariant };
 
 /** The bottom tabs in their order (the first is the initial tab), each with its stack. */
 export const tabs = {
@@ -41,17 +33,7 @@ export const tabs = {
       Forgot: null,
       Reset: null,
     },
-    label: 'Hospitals',
-    icons: { focused: 'hospital_active', normal: 'hospital' },
     titles: 'home',
-    barHiddenUnder: [
-      'SearchResult',
-      'HospitalDetail',
-      'TermCondition',
-      'AboutUs',
-      'Login',
-      'SignUp',
-    ],
   },
   AdvancedSearchTab: {
     routes: {
@@ -59,17 +41,11 @@ export const tabs = {
       SearchResult: 'advanced/results',
       HospitalDetail: 'advanced/hospitals/:id',
     },
-    label: 'Advanced Search',
-    icons: { focused: 'advanced_search_active', normal: 'advanced_search' },
     titles: 'advanceSearch',
-    barHiddenUnder: ['SearchResult', 'HospitalDetail'],
   },
   ContactTab: {
     routes: { ContactUs: 'contact' },
-    label: 'Contact Us',
-    icons: { focused: 'contact_us_active', normal: 'contact_us' },
     titles: 'contact',
-    barHiddenUnder: [],
   },
 } as const satisfies Record<TabRoute, Tab>;
 
@@ -96,11 +72,6 @@ export const routesOf = (stack: StackName) => Object.keys(stackRoutes[stack]) as
 /** The tab whose stack holds `route`, in the tabs' order. */
 export const tabHolding = (route: ScreenRoute): TabRoute | undefined =>
   TAB_ROUTES.find((tab) => route in tabs[tab].routes);
-
-/** Whether the tab bar shows while `topRoute` is on top of the stack of `tab`. */
-export function isTabBarVisible(tab: TabRoute, topRoute: string): boolean {
-  return !(tabs[tab].barHiddenUnder as readonly string[]).includes(topRoute);
-}
 
 /** The header each screen route sets, wherever the route is placed. */
 export const screenOptions: Record<ScreenRoute, ScreenOptions> = {

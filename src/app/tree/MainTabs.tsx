@@ -8,8 +8,9 @@ import { Images } from '../../components/Images';
 import { colors } from '../../theme';
 import { createScreenStack } from '../../navigation/createScreenStack';
 import { inertUnlessFocused } from '../../navigation/InertUnlessFocused';
-import { isTabBarVisible, routesOf, TAB_ROUTES, tabs } from '../../navigation/routes';
+import { routesOf, TAB_ROUTES } from '../../navigation/routes';
 import type { ScreenRoute, TabParamList, TabRoute } from '../../navigation/types';
+import { isTabBarVisible, tabLooks } from './tabBar';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -42,7 +43,9 @@ export function createMainTabs(screens: Record<ScreenRoute, ComponentType>) {
               // The focused tab's icon is large and stands above the bar; the others are small.
               tabBarIcon: ({ focused }) => (
                 <Image
-                  source={Images[focused ? tabs[name].icons.focused : tabs[name].icons.normal]}
+                  source={
+                    Images[focused ? tabLooks[name].icons.focused : tabLooks[name].icons.normal]
+                  }
                   style={focused ? styles.focusedIcon : styles.icon}
                   accessibilityIgnoresInvertColors
                 />
@@ -50,10 +53,10 @@ export function createMainTabs(screens: Record<ScreenRoute, ComponentType>) {
               // Two lines where one is too narrow (a small phone, large text): never cut off.
               tabBarLabel: ({ color }) => (
                 <AppText numberOfLines={2} style={[styles.label, { color }]}>
-                  {tabs[name].label}
+                  {tabLooks[name].label}
                 </AppText>
               ),
-              tabBarAccessibilityLabel: tabs[name].label,
+              tabBarAccessibilityLabel: tabLooks[name].label,
               tabBarStyle: isTabBarVisible(
                 name,
                 getFocusedRouteNameFromRoute(route) ?? routesOf(name)[0] ?? '',
