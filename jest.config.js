@@ -28,6 +28,7 @@ const bothEngineTests = [
   'routes/socialSignIn',
   'security/floods',
   'security/limits',
+  'security/lockouts',
   'security/otpRace',
   'storage/postgres/emailKeys',
   'tools/listingTransfer',

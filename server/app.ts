@@ -29,6 +29,7 @@ import { listeningOrigin } from './http/publicBase';
 import { Stopping } from './http/stopping';
 import { readFrom } from './metrics/metrics';
 import { createMailTransport, type MailTransport } from './mail/transport';
+import { DeviceProofs } from './security/deviceProofs';
 import { pictureUrls } from './pictures/urls';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -45,7 +46,13 @@ import { fillAndSettle } from './prepare';
 import { addressList } from './security/addressList';
 import { HashSlots } from './security/hashSlots';
 import { createLimits, type LimitRules } from './security/limits';
-import { DEFAULT_SCRYPT, PasswordHasher, type ScryptParams } from './security/passwords';
+import {
+  DEFAULT_SCRYPT,
+  measuredHashBudget,
+  measureHashMs,
+  PasswordHasher,
+  type ScryptParams,
+} from './security/passwords';
 import { facebookVerifier } from './security/providers/facebook';
 import { googleVerifier } from './security/providers/google';
 import { openStorage } from './storage/open';
@@ -99,6 +106,12 @@ export async function buildApp(
   const clock = runtime.clock ?? systemClock;
   const hashSlots = new HashSlots(config.hashing);
   const passwords = new PasswordHasher(runtime.passwordParams ?? DEFAULT_SCRYPT, hashSlots);
+  const limitRules = { ...config.limits, ...runtime.limits };
+  // Unless set, the shared hashing budget is what this machine's workers can hash, timed here.
+  limitRules.passwordWork ??= measuredHashBudget(
+    config.hashing.concurrency * (cluster.isWorker ? config.workers : 1),
+    await measureHashMs(passwords.params),
+  );
   const metricsAllow = addressList(config.metricsAllow, 'METRICS_ALLOW');
   const storage = await (runtime.openStorage ?? openStorage)(config);
   const mail =
@@ -168,10 +181,11 @@ export async function buildApp(
       // Cluster workers share the search limit, each counting its part in memory.
       limits: createLimits(
         storage.counters,
-        { ...config.limits, ...runtime.limits },
+        limitRules,
         cluster.isWorker ? config.workers : 1,
       ),
       sessions: new SessionStore(storage.sessions, clock, config.sessionLifetimeDays),
+      deviceProofs: new DeviceProofs(storage.keys, clock),
       providers: {
         Google: config.google && googleVerifier(config.google, clock),
         Facebook: config.facebook && facebookVerifier(config.facebook, clock),

@@ -26,6 +26,11 @@ function answer(statusCode: number, body: StatusAnswer): StatusResult {
 const UNKNOWN_EMAIL = 'No account uses this email address.';
 const WRONG_OTP = 'The one-time password is not correct or has expired.';
 
+/** The keys wrong codes count under: per client and account first, then the account. */
+function otpKeys(account: Account, client: string): { pair: string; account: string } {
+  return { pair: `${client} ${account.id}`, account: String(account.id) };
+}
+
 export async function requestPasswordReset(
   ctx: AccountsContext,
   email: string,
@@ -46,8 +51,13 @@ export async function requestPasswordReset(
   if (limited) return limited;
   const account = await ctx.storage.accounts.byEmail(email);
   if (!account?.email) return answer(404, { status: false, detail: UNKNOWN_EMAIL });
-  // While wrong codes have used up the account's budget, no code would be taken: none is sent.
-  const locked = refusalOf(await ctx.limits.otpFailures.peek(String(account.id), now));
+  // A client that has used up its own wrong codes on the account gets no more for it; while
+  // everyone's have used up the account's budget, no code would be taken: none is sent until
+  // its window ends, and then the owner can always have one.
+  const keys = otpKeys(account, client);
+  const locked =
+    refusalOf(await ctx.limits.otpFailuresPair.peek(keys.pair, now)) ??
+    refusalOf(await ctx.limits.otpFailures.peek(keys.account, now));
   if (locked) return locked;
   const otps = new OtpStore(ctx.storage);
   const issued = await otps.issue(account.id, now);
@@ -72,11 +82,6 @@ export interface PasswordChange {
   email: string;
   new_password: string;
   otp: string;
-}
-
-/** The keys wrong codes count under: per client and account first, then the account. */
-function otpKeys(account: Account, client: string): { pair: string; account: string } {
-  return { pair: `${client} ${account.id}`, account: String(account.id) };
 }
 
 /**
@@ -108,7 +113,7 @@ async function lockCodes(
   await new OtpStore(ctx.storage).closeAll(account.id, ctx.clock());
   if (!account.email) return;
   try {
-    await ctx.mail.send(otpLockMessage(account.email, rule.max, rule.windowMs / 3_600_000));
+    await ctx.mail.send(otpLockMessage(account.email, rule.max, rule.windowMs));
   } catch (error) {
     log.error({ mail: mailFailure(error) }, 'one-time password lock mail not sent');
   }

@@ -33,7 +33,11 @@ test('the address rule refuses every character drawn as nothing, as the app and 
 
 test('mail goes only to an address read as it is matched, and a Reply-To read otherwise is left out', async () => {
   const mailDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-mail-'));
-  const transport = createMailTransport({ smtpUrl: undefined, mailDir, from: 'T <t@example.test>' });
+  const transport = createMailTransport({
+    smtpUrl: undefined,
+    mailDir,
+    from: 'T <t@example.test>',
+  });
   try {
     await expect(
       transport.send({ to: 'sq@example.co\uFEFFm', subject: 'Code', text: '123456' }),

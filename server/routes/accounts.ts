@@ -24,6 +24,7 @@ const passwordSignInSchema = {
     email: { type: 'string', maxLength: EMAIL_MAX },
     password: passwordSchema,
     device_type: deviceTypeSchema,
+    device_proof: { type: 'string', maxLength: 256 },
   },
 } as const;
 

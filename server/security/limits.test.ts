@@ -245,7 +245,7 @@ test('the mails say how long a code lasts and how long resets pause', async () =
     readMails(server.mailDir, email).map((mail) => [mail.subject, mail.body.replace(/=\n/g, '')]),
   );
   expect(texts[OTP_MAIL_SUBJECT]).toContain('within 15 minutes');
-  expect(texts[OTP_LOCK_MAIL_SUBJECT]).toContain('paused for 24 hours');
+  expect(texts[OTP_LOCK_MAIL_SUBJECT]).toContain('paused for 1 hour');
 });
 
 test('a lock mail that cannot be sent still locks, and the wrong code is answered as a refusal', async () => {

@@ -18,6 +18,8 @@ export const DEFAULT_LIMITS = {
   signInClient: { max: 30, windowMs: 15 * MINUTE },
   /** Failed sign-ins per client address and account. */
   signInPair: { max: 5, windowMs: 15 * MINUTE },
+  /** Failed sign-ins per device proof and account: the owner's own devices, apart from strangers. */
+  signInDevice: { max: 5, windowMs: 15 * MINUTE },
   /** Failed sign-ins per account, from every client together. */
   signInAccount: { max: 100, windowMs: 15 * MINUTE },
   /** Password hashes asked for by sign-ins and sign-ups, from every client together. */
@@ -38,8 +40,11 @@ export const DEFAULT_LIMITS = {
   passwordChangeClient: { max: 30, windowMs: 15 * MINUTE },
   /** Wrong one-time passwords per client address and account. */
   otpFailuresPair: { max: 5, windowMs: 24 * HOUR },
-  /** Wrong one-time passwords per account, across all of its codes. */
-  otpFailures: { max: 10, windowMs: 24 * HOUR },
+  /**
+   * Wrong one-time passwords per account, across all of its codes: past them codes pause for
+   * the rest of the window, after which the owner can always have a new one.
+   */
+  otpFailures: { max: 10, windowMs: HOUR },
   /** Contact messages per client address. */
   contactClient: { max: 20, windowMs: HOUR },
   /** Contact messages from every client together. */

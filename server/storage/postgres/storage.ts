@@ -5,6 +5,7 @@ import { PostgresAccounts } from './accounts';
 import { PostgresCodes } from './codes';
 import { PostgresContactMessages } from './contact';
 import { PostgresCounters } from './counters';
+import { PostgresKeys } from './keys';
 import { PostgresListing } from './listing';
 import { ListingVersionWatcher } from './listingVersion';
 import { schemaVersions } from './migrate';
@@ -62,6 +63,7 @@ export async function openPostgresStorage(url: string, poolSize: number): Promis
     engine: 'postgres',
     ...transactionQueries(pool),
     counters: new PostgresCounters(pool),
+    keys: new PostgresKeys(pool),
     contactMessages: new PostgresContactMessages(pool),
     pictures: new PostgresPictures(pool),
     listing: new PostgresListing(pool, listening),
