@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { EMAIL_PATTERN_TEXT } from '../../src/api/emailPattern';
+import { EMAIL_PATTERN_TEXT } from '../../contract/emailPattern';
 import { readMails } from '../testing/mailbox';
 import { createMailTransport, mailsAsMatched } from './transport';
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import nodemailer from 'nodemailer';
 import addressparser from 'nodemailer/lib/addressparser';
 import { emailKey } from '../storage/emailAddress';
-import { keepFolderAndFilesPrivate } from '../privateFiles';
+import { keepFolderAndFilesPrivate } from '../security/privateFiles';
 
 export interface MailMessage {
   to: string;

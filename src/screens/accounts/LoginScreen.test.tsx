@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { AccountOutcome } from '../../api/answers';
 import { signIn } from '../../api/service';
-import { clear, getItem } from '../../api/storage';
+import { clear, getItem } from '../../device/storage';
 import { navigationRef } from '../../navigation/navigationRef';
 import { currentRoute, currentStack, renderScreen } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
