@@ -66,7 +66,13 @@ it('signs in: sends the texts as typed, stores the account values and enters the
 it("keeps the device proof a sign-in gave past the session's end, and sends it with the next sign-in", async () => {
   mockedSignIn.mockResolvedValue({
     kind: 'accepted',
-    value: { id: '42', auth_token: 'tok-1', first_name: 'Ann', device_proof: 'proof-1' },
+    value: {
+      id: '42',
+      auth_token: 'tok-1',
+      first_name: 'Ann',
+      email: 'ann@example.com',
+      device_proof: 'proof-1',
+    },
   });
   await showLogin();
   typeCredentials('ann@example.com', 'secret');
