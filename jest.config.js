@@ -30,6 +30,7 @@ const bothEngineTests = [
   'security/limits',
   'security/lockouts',
   'security/otpRace',
+  'storage/postgres/advancedCost',
   'storage/postgres/emailKeys',
   'commands/listingTransfer',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
