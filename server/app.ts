@@ -13,6 +13,7 @@ import { HospitalRecords } from './hospitals/records';
 import { clientErrorHandler } from './http/clientErrors';
 import { capConnectionsPerClient, workerShareOfCap } from './http/connections';
 import { trustedProxyCheck } from './security/trustedProxies';
+import { refuseUnreadableClients } from './http/forwardedClient';
 import { registerCompression } from './http/compression';
 import { handleError } from './http/errors';
 import {
@@ -151,11 +152,12 @@ export async function buildApp(
     });
     app.server.maxConnections = connections.maxConnections;
     const perClient = connections.maxClientConnections;
+    const trustedProxy = trustedProxyCheck(config.trustedProxies);
     if (perClient > 0) {
       capConnectionsPerClient(
         app.server,
         cluster.isWorker ? workerShareOfCap(perClient, config.workers) : perClient,
-        trustedProxyCheck(config.trustedProxies),
+        trustedProxy,
       );
     }
     let open = 0;
@@ -205,6 +207,7 @@ export async function buildApp(
     });
     const stopping = new Stopping();
     app.setErrorHandler(handleError);
+    refuseUnreadableClients(app, trustedProxy);
     addRequestGuards(app, BODY_LIMIT);
     addSecurityHeaders(app, headers);
     await app.register(fastifyMultipart, {
@@ -230,7 +233,7 @@ export async function buildApp(
     registerPageRoutes(routes);
     registerPictureRoutes(routes, ctx);
     registerGeoRoutes(routes, ctx);
-    registerOperationRoutes(routes, { storage, stopping, metricsAllow });
+    registerOperationRoutes(routes, { storage, stopping, metricsAllow, trustedProxy });
     await registerWebApp(app, config.webDir);
     return { app, storage, demoAccount, stopping };
   } catch (error) {

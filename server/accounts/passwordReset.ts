@@ -84,23 +84,26 @@ export interface PasswordChange {
   otp: string;
 }
 
+/** What a counted try may do: be compared, be compared as the one that spends the budget, or nothing. */
+type TryVerdict = 'refused' | 'compare' | 'compareLast';
+
 /**
  * Counts a try at an open code before it is compared: per client and account first, then
- * against the account's budget, which spans all of its codes. `last` is the try that uses
- * the budget up.
+ * against the account's budget, which spans all of its codes.
  */
 async function countTry(
   ctx: AccountsContext,
   account: Account,
   client: string,
   now: number,
-): Promise<{ allowed: boolean; last: boolean }> {
+): Promise<TryVerdict> {
   const keys = otpKeys(account, client);
   const pair = ctx.limits.otpFailuresPair;
-  if ((await pair.tally(keys.pair, now)) > pair.rule.max) return { allowed: false, last: false };
+  if ((await pair.tally(keys.pair, now)) > pair.rule.max) return 'refused';
   const budget = ctx.limits.otpFailures;
   const count = await budget.tally(keys.account, now);
-  return { allowed: count <= budget.rule.max, last: count === budget.rule.max };
+  if (count > budget.rule.max) return 'refused';
+  return count === budget.rule.max ? 'compareLast' : 'compare';
 }
 
 /** Closes the account's codes once its budget is used up, and tells the owner. */
@@ -137,10 +140,10 @@ export async function changePassword(
   const open = await otps.open(account.id, now);
   // With no open code, a made-up one costs the owner nothing.
   if (!open) return wrongOtp();
-  const counted = await countTry(ctx, account, client, now);
-  if (!counted.allowed) return wrongOtp();
+  const verdict = await countTry(ctx, account, client, now);
+  if (verdict === 'refused') return wrongOtp();
   if (!(await otps.matches(open, form.otp, now))) {
-    if (counted.last) await lockCodes(ctx, account, log);
+    if (verdict === 'compareLast') await lockCodes(ctx, account, log);
     return wrongOtp();
   }
   // Hashed before the code is used up: a refused hash (503) leaves the code to try again.

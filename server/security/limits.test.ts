@@ -233,6 +233,23 @@ test('a client that has used up its wrong codes on an account is refused even th
   expect((await change(second, OWNER)).body).toMatchObject({ status: true, otp: true });
 });
 
+test("a client's fifth try at a code is compared, and its sixth is not, right as it may be", async () => {
+  const server = await start();
+  const { newCode, change } = await account(server, 'fifth@example.test');
+  const first = await newCode();
+  for (let i = 0; i < 4; i++) await change(wrongFor(first), STRANGER);
+  expect((await change(first, STRANGER)).body).toMatchObject({ status: true, otp: true });
+  // Its sixth, at a fresh code, is not compared: the right code is refused to it, not to the owner.
+  const other = await account(server, 'sixth@example.test');
+  for (const tries of [3, 2]) {
+    const code = await other.newCode();
+    for (let i = 0; i < tries; i++) await other.change(wrongFor(code), STRANGER);
+  }
+  const fresh = await other.newCode();
+  expect((await other.change(fresh, STRANGER)).body).toMatchObject({ status: false });
+  expect((await other.change(fresh, OWNER)).body).toMatchObject({ status: true });
+});
+
 test('the mails say how long a code lasts and how long resets pause', async () => {
   const server = await start();
   const email = 'told@example.test';
