@@ -11,7 +11,7 @@ import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
 import { HospitalRecords } from './hospitals/records';
 import { clientErrorHandler } from './http/clientErrors';
-import { capConnectionsPerClient, workerShareOfCap } from './http/connections';
+import { capConnectionsPerClient, workerShareOfCap, workerSlot } from './http/connections';
 import { trustedProxyCheck } from './security/trustedProxies';
 import { refuseUnreadableClients } from './http/forwardedClient';
 import { registerCompression } from './http/compression';
@@ -156,7 +156,7 @@ export async function buildApp(
     if (perClient > 0) {
       capConnectionsPerClient(
         app.server,
-        cluster.isWorker ? workerShareOfCap(perClient, config.workers) : perClient,
+        cluster.isWorker ? workerShareOfCap(perClient, config.workers, workerSlot()) : perClient,
         trustedProxy,
       );
     }
@@ -181,11 +181,7 @@ export async function buildApp(
       passwords,
       mail,
       // Cluster workers share the search limit, each counting its part in memory.
-      limits: createLimits(
-        storage.counters,
-        limitRules,
-        cluster.isWorker ? config.workers : 1,
-      ),
+      limits: createLimits(storage.counters, limitRules, cluster.isWorker ? config.workers : 1),
       sessions: new SessionStore(storage.sessions, clock, config.sessionLifetimeDays),
       deviceProofs: new DeviceProofs(storage.keys, clock),
       providers: {
