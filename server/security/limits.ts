@@ -54,25 +54,39 @@ export const DEFAULT_LIMITS = {
    * nothing): enough for several hundred phones behind one carrier address.
    */
   searchClient: { max: 6000, windowMs: MINUTE },
+  /**
+   * Hospital details per client address, counted in memory as searches are: far more than a
+   * person opens, far fewer than copying the listing needs.
+   */
+  detailClient: { max: 1200, windowMs: MINUTE },
 } as const satisfies Record<string, LimitRule>;
 
 export type LimitName = keyof typeof DEFAULT_LIMITS;
 export type LimitRules = Partial<Record<LimitName, LimitRule>>;
-type SharedLimitName = Exclude<LimitName, 'searchClient'>;
-export type Limits = Record<SharedLimitName, RateLimiter> & { searchClient: WorkerWindow };
+/** Limits of reads, which write nothing: each worker counts its share in memory. */
+type WorkerLimitName = 'searchClient' | 'detailClient';
+const WORKER_LIMITS: readonly WorkerLimitName[] = ['searchClient', 'detailClient'];
+type SharedLimitName = Exclude<LimitName, WorkerLimitName>;
+export type Limits = Record<SharedLimitName, RateLimiter> & Record<WorkerLimitName, WorkerWindow>;
 
-/** `sharers`: how many processes serve together, each counting its share of the search limit. */
+const isWorkerLimit = (name: LimitName): name is WorkerLimitName =>
+  (WORKER_LIMITS as readonly LimitName[]).includes(name);
+
+/** `sharers`: how many processes serve together, each counting its share of the read limits. */
 export function createLimits(counters: CounterQueries, rules: LimitRules, sharers = 1): Limits {
-  const shared = (Object.keys(DEFAULT_LIMITS) as LimitName[])
-    .filter((name): name is SharedLimitName => name !== 'searchClient')
+  const names = Object.keys(DEFAULT_LIMITS) as LimitName[];
+  const shared = names
+    .filter((name): name is SharedLimitName => !isWorkerLimit(name))
     .map(
       (name) =>
         [name, new RateLimiter(counters, rules[name] ?? DEFAULT_LIMITS[name], name)] as const,
     );
-  const search = new WorkerWindow(rules.searchClient ?? DEFAULT_LIMITS.searchClient, sharers);
+  const inMemory = WORKER_LIMITS.map(
+    (name) => [name, new WorkerWindow(rules[name] ?? DEFAULT_LIMITS[name], sharers, name)] as const,
+  );
   return {
     ...(Object.fromEntries(shared) as Record<SharedLimitName, RateLimiter>),
-    searchClient: search,
+    ...(Object.fromEntries(inMemory) as Record<WorkerLimitName, WorkerWindow>),
   };
 }
 
