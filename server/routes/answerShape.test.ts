@@ -70,7 +70,8 @@ test('account and contact answers keep their members and order', async () => {
     insurance_type: [1],
     password: 'secret1',
   });
-  expect(keys(signedUp.body)).toEqual(['id', 'auth_token', 'first_name', 'email']);
+  // The app's members in their order, then this service's own addition.
+  expect(keys(signedUp.body)).toEqual(['id', 'auth_token', 'first_name', 'email', 'device_proof']);
   const sent = await postJson(`${server.url}/api/contact_us/`, {
     email: 'shape@example.test',
     subject: 'S',

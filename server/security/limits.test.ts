@@ -78,6 +78,7 @@ test.each<[LimitName, string, (i: number) => unknown, (i: number) => string]>([
     () => '203.0.113.1',
   ],
   ['contactClient', '/api/contact_us/', () => contactBody, () => '203.0.113.1'],
+  ['logoutClient', '/api/logout/', (i) => ({ auth_token: `token-${i}` }), () => '203.0.113.1'],
   ['contactTotal', '/api/contact_us/', () => contactBody, (i) => `203.0.113.${i}`],
 ])(
   'the %s limit on %s answers 429 with Retry-After, and other clients go on',

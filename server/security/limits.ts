@@ -59,13 +59,15 @@ export const DEFAULT_LIMITS = {
    * person opens, far fewer than copying the listing needs.
    */
   detailClient: { max: 1200, windowMs: MINUTE },
+  /** Logouts per client address, counted in memory: each costs a write, a refused one none. */
+  logoutClient: { max: 60, windowMs: 15 * MINUTE },
 } as const satisfies Record<string, LimitRule>;
 
 export type LimitName = keyof typeof DEFAULT_LIMITS;
 export type LimitRules = Partial<Record<LimitName, LimitRule>>;
-/** Limits of reads, which write nothing: each worker counts its share in memory. */
-type WorkerLimitName = 'searchClient' | 'detailClient';
-const WORKER_LIMITS: readonly WorkerLimitName[] = ['searchClient', 'detailClient'];
+/** Limits too frequent to write a shared counter for: each worker counts its share in memory. */
+type WorkerLimitName = 'searchClient' | 'detailClient' | 'logoutClient';
+const WORKER_LIMITS: readonly WorkerLimitName[] = ['searchClient', 'detailClient', 'logoutClient'];
 type SharedLimitName = Exclude<LimitName, WorkerLimitName>;
 export type Limits = Record<SharedLimitName, RateLimiter> & Record<WorkerLimitName, WorkerWindow>;
 
