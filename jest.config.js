@@ -10,6 +10,7 @@ const nodeTests = [
 /** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
 const bothEngineTests = [
   'hospitals/records',
+  'http/databaseUnavailable',
   'http/hostileInput',
   'routes/accounts',
   'routes/addressKeys',

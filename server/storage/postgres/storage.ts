@@ -10,7 +10,7 @@ import { PostgresListing } from './listing';
 import { ListingVersionWatcher } from './listingVersion';
 import { schemaVersions } from './migrate';
 import { PostgresPictures } from './pictures';
-import { createPool, type Queryable } from './pool';
+import { answered, createPool, type Queryable } from './pool';
 import { PostgresSampleData } from './sampleData';
 import { PostgresSessions } from './sessions';
 
@@ -82,12 +82,12 @@ export async function openPostgresStorage(url: string, poolSize: number): Promis
     },
     poolUse: () => ({ total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount }),
     transaction: async (work) => {
-      const client = await pool.connect();
+      const client = await answered(pool.connect());
       let broken: Error | undefined;
       try {
-        await client.query('BEGIN');
+        await answered(client.query('BEGIN'));
         const result = await work(transactionQueries(client));
-        await client.query('COMMIT');
+        await answered(client.query('COMMIT'));
         return result;
       } catch (error) {
         // A connection that cannot even roll back is dropped, not handed to the next request.
