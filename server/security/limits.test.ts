@@ -159,6 +159,26 @@ test('limit counters keep no address and are pruned once their window has passed
   expect(await server.sql('SELECT count(*) AS n FROM rate_limits')).toEqual([{ n: 3 }]);
 });
 
+test('a client may learn of at most 20 addresses an hour whether they have accounts', async () => {
+  const server = await start();
+  const statuses: number[] = [];
+  for (let i = 0; i < 21; i++) {
+    const answer = await post(
+      server,
+      '/api/password_reset/',
+      { email: `who${i}@example.test` },
+      '203.0.113.30',
+    );
+    statuses.push(answer.status);
+  }
+  expect(statuses).toEqual([...Array<number>(20).fill(404), 429]);
+  server.clock.advance(60 * 60_000);
+  expect(
+    (await post(server, '/api/password_reset/', { email: 'later@example.test' }, '203.0.113.30'))
+      .status,
+  ).toBe(404);
+});
+
 test('reset requests for one address from one client count together however it is written', async () => {
   const server = await start();
   const writings = [
