@@ -2,40 +2,14 @@ import { DEFAULT_SCRYPT } from './passwords';
 import { OTP_LOCK_MAIL_SUBJECT } from '../mail/otpLockMessage';
 import { OTP_MAIL_SUBJECT } from '../mail/otpMessage';
 import type { MailMessage } from '../mail/transport';
-import { dataSet } from '../testing/fixtures';
 import { getJson, member, type Answer } from '../testing/http';
 import { readMails, readNewestOtp } from '../testing/mailbox';
-import { startTestServer, type TestServer, type TestServerOptions } from '../testing/testServer';
+import { postAs, servicesBehindProxy } from '../testing/behindProxy';
+import type { TestServer } from '../testing/testServer';
 import type { LimitName } from './limits';
 
-const servers: TestServer[] = [];
-afterAll(() => Promise.all(servers.map((server) => server.close())));
-
-/** A service behind a proxy on loopback, so each test can speak from client addresses of its own. */
-async function start(options: TestServerOptions = {}): Promise<TestServer> {
-  const server = await startTestServer({
-    data: dataSet([]),
-    ...options,
-    config: { trustedProxies: ['127.0.0.1'], ...options.config },
-  });
-  servers.push(server);
-  return server;
-}
-
-async function post(
-  server: TestServer,
-  path: string,
-  body: unknown,
-  client: string,
-): Promise<Answer> {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
-    body: JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, headers: response.headers, body: JSON.parse(text) as unknown };
-}
+const start = servicesBehindProxy();
+const post = postAs;
 
 const signUpBody = (email: string) => ({
   name: 'N',

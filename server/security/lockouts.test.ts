@@ -1,35 +1,11 @@
 import { DEFAULT_SCRYPT } from './passwords';
-import { dataSet } from '../testing/fixtures';
-import { member, type Answer } from '../testing/http';
+import { member } from '../testing/http';
 import { readNewestOtp } from '../testing/mailbox';
-import { startTestServer, type TestServer, type TestServerOptions } from '../testing/testServer';
+import { postAs, servicesBehindProxy } from '../testing/behindProxy';
+import type { TestServer } from '../testing/testServer';
 
-const servers: TestServer[] = [];
-afterAll(() => Promise.all(servers.map((server) => server.close())));
-
-/** A service behind a proxy on loopback, so each try can come from an address of its own. */
-async function start(options: TestServerOptions = {}): Promise<TestServer> {
-  const server = await startTestServer({
-    data: dataSet([]),
-    ...options,
-    config: { trustedProxies: ['127.0.0.1'], ...options.config },
-  });
-  servers.push(server);
-  return server;
-}
-
-async function post(server: TestServer, path: string, body: unknown, client: string) {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
-    body: JSON.stringify(body),
-  });
-  return {
-    status: response.status,
-    headers: response.headers,
-    body: (await response.json()) as unknown,
-  } satisfies Answer;
-}
+const start = servicesBehindProxy();
+const post = postAs;
 
 const email = 'lockme@example.test';
 const OWNER = '198.51.100.1';
