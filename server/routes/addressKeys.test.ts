@@ -88,7 +88,8 @@ test('twenty sign-ups at once with one address written in different cases make o
   // Each from an address of its own, so that no per-client limit or share holds any back.
   const server = await startTestServer({
     data: dataSet([]),
-    config: { trustedProxies: ['127.0.0.1'] },
+    // A queue for all twenty, so none is turned away busy before it races for the address.
+    config: { trustedProxies: ['127.0.0.1'], hashing: { concurrency: 2, queue: 20 } },
   });
   try {
     const answers = await Promise.all(
