@@ -3,8 +3,8 @@
  *
  * Operations run one at a time in the order they were issued, so a set issued after an
  * unawaited clear() is never undone by it; a failed operation does not hold up later ones.
- * The session token is a secret: on phones it lives in the secure store (Keychain, Keystore),
- * on web, which has none, in browser storage with the other values.
+ * The session token and the device proof are secrets: on phones they live in the secure store
+ * (Keychain, Keystore), on web, which has none, in browser storage with the other values.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
