@@ -5,11 +5,11 @@ const nodeTests = [
   '<rootDir>/src/api/**/*.node.test.ts',
   '<rootDir>/server/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',
+  '<rootDir>/bench/**/*.test.ts',
 ];
 
 /** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
 const bothEngineTests = [
-  'hospitals/records',
   'http/databaseUnavailable',
   'http/hostileInput',
   'routes/accounts',
@@ -31,6 +31,7 @@ const bothEngineTests = [
   'security/limits',
   'security/lockouts',
   'security/otpRace',
+  'storage/keptHospitals',
   'storage/postgres/advancedCost',
   'storage/postgres/emailKeys',
   'commands/listingTransfer',

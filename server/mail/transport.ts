@@ -4,7 +4,7 @@ import path from 'node:path';
 import nodemailer from 'nodemailer';
 import addressparser from 'nodemailer/lib/addressparser';
 import { emailKey } from '../storage/emailAddress';
-import { keepFolderAndFilesPrivate } from '../security/privateFiles';
+import { keepFolderAndFilesPrivate } from '../storage/privateFiles';
 
 export interface MailMessage {
   to: string;
