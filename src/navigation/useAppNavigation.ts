@@ -55,7 +55,7 @@ function addressHeld(params: object | undefined): string | undefined {
 
 export function useAppNavigation<Here extends ScreenRoute = never>(): AppNavigation<Here> {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params: here } = useRoute();
+  const { key } = useRoute();
   const enter = useEnterTree();
   return useMemo(() => {
     const go = (action: NavigationAction) => navigation.dispatch(action);
@@ -65,7 +65,9 @@ export function useAppNavigation<Here extends ScreenRoute = never>(): AppNavigat
     };
     return {
       navigate: <R extends NavigableRoute>(...[name, params]: RouteAndParams<R>) => {
-        if (isTree(name)) enter(name, addressHeld(here));
+        // Read when entering, so that the handle stays the same while this screen's params change.
+        const here = navigation.getState().routes.find((route) => route.key === key);
+        if (isTree(name)) enter(name, addressHeld(here?.params));
         else if (isTab(name)) go(navigateTo(name));
         else toScreen(name, params ?? undefined);
       },
@@ -75,5 +77,5 @@ export function useAppNavigation<Here extends ScreenRoute = never>(): AppNavigat
       setParams: (params) => navigation.setParams(params),
       replaceParams: (params) => navigation.replaceParams(params),
     };
-  }, [navigation, here, enter]);
+  }, [navigation, key, enter]);
 }
