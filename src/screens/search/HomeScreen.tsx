@@ -90,7 +90,7 @@ export function HomeScreen() {
           </AppText>
           <View style={styles.rule} />
         </View>
-        {state.findingZipCode && (
+        {screen.findingZipCode && (
           <ActivityIndicator color={colors.accent} accessibilityLabel="Finding your zip code" />
         )}
         <Pressable
@@ -106,7 +106,7 @@ export function HomeScreen() {
         </Pressable>
       </View>
 
-      {state.searching && (
+      {screen.searching && (
         <ActivityIndicator
           style={styles.searching}
           color={colors.accent}

@@ -48,7 +48,7 @@ export function SearchResultScreen() {
   const hasSheet = showsSortSheet(state);
   const position = useHeldPosition();
 
-  const empty = showsNoHospitals(state);
+  const empty = showsNoHospitals(state, screen.pageOut);
   const nearest = useNearestOutside(state.results, empty);
   const plans = usePlans();
   const rows = shownHospitals(state, plans);
@@ -111,7 +111,7 @@ export function SearchResultScreen() {
             <>
               {noPlanRows && <AppText style={styles.noPlanRows}>{NO_PLAN_ROWS_TEXT}</AppText>}
               <ListFoot
-                status={state.pageStatus}
+                busy={screen.pageOut}
                 empty={empty}
                 failure={state.pageFailure}
                 onTryAgain={screen.onTryAgain}

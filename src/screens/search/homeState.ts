@@ -34,10 +34,6 @@ export interface HomeState {
   nearZipCode: string | Selection | undefined;
   /** The phone's position once one came; NEAR ME asks again while there is none. */
   position: Position | undefined;
-  /** A NEAR ME lookup is under way (busy indicator under "OR"). */
-  findingZipCode: boolean;
-  /** A search is under way (busy indicator above SEARCH). */
-  searching: boolean;
 }
 
 export const CARE_TYPE_LABEL = 'Select care type';
@@ -51,8 +47,6 @@ export const initialHomeState: HomeState = {
   nearMode: false,
   nearZipCode: undefined,
   position: undefined,
-  findingZipCode: false,
-  searching: false,
 };
 
 export const Messages = {
@@ -119,7 +113,7 @@ export function withPosition(state: HomeState, { latitude, longitude }: Position
 
 /** NEAR ME found a postal code: near-me mode with that code. */
 export function withNearZipCode(state: HomeState, postalCode: string): HomeState {
-  return { ...state, findingZipCode: false, nearMode: true, nearZipCode: postalCode };
+  return { ...state, nearMode: true, nearZipCode: postalCode };
 }
 
 /** The first name of a selection, or of a text standing for one; undefined for none. */
@@ -165,6 +159,5 @@ export function searchQuery(state: HomeState, paging: Paging): SearchQuery | und
 
 /** After an answer: the care type stays chosen and the zip code choice in force is cleared. */
 export function afterSearch(state: HomeState): HomeState {
-  const answered = { ...state, searching: false };
-  return state.nearMode ? chooseZipCodeNear(answered) : chooseZipCode(answered);
+  return state.nearMode ? chooseZipCodeNear(state) : chooseZipCode(state);
 }

@@ -2,7 +2,9 @@ import type { ResultsQuery } from './results/resultsQuery';
 import { CallFailed } from '../../api/outcome';
 import { branch, hospital } from './results/testFixtures';
 import {
+  awaitsFirstPage,
   canAskNextPage,
+  withFailureCleared,
   rowPlace,
   directionTarget,
   firstPage,
@@ -18,7 +20,6 @@ import {
   sortedBy,
   withNearAnswer,
   withPage,
-  withPageAsked,
   withPageFailure,
   withPlanFilter,
   orderInForce,
@@ -130,13 +131,13 @@ describe('which list shows', () => {
     const state = openedState(query, kept);
     expect(state.results?.from).toBe(query.from);
     expect(shownHospitals(state)).toEqual(shown);
-    expect(showsNoHospitals(state)).toBe(noHospitals);
+    expect(showsNoHospitals(state, false)).toBe(noHospitals);
     expect(showsSortSheet(state)).toBe(sortSheet);
   });
 
   it('shows the empty text when the params describe no search', () => {
     expect(openedState(undefined, undefined)).toEqual(initialSearchResultState);
-    expect(showsNoHospitals(initialSearchResultState)).toBe(true);
+    expect(showsNoHospitals(initialSearchResultState, false)).toBe(true);
   });
 
   it('sorts an advanced search by name, keeping where it came from', () => {
@@ -151,7 +152,7 @@ describe('which list shows', () => {
   it('replaces the rows with a near-me answer, an empty one showing the empty text', () => {
     const state = withNearAnswer(openedState(ADVANCED, [hospital('1', 'Alder')]), NEAR, []);
     expect(state.results).toEqual({ ...NEAR, hospitals: [] });
-    expect(showsNoHospitals(state)).toBe(true);
+    expect(showsNoHospitals(state, false)).toBe(true);
     expect(showsSortSheet(state)).toBe(false);
   });
 });
@@ -194,30 +195,29 @@ describe('paging', () => {
   it('adds pages under the rows until a short one, never showing a row twice', () => {
     let state = openedState(BY_ZIP, rows(1, 10));
     expect(state.paging).toMatchObject({ page: 1, isNext: true });
-    expect(canAskNextPage(state)).toBe(true);
+    expect(canAskNextPage(state, false)).toBe(true);
+    expect(canAskNextPage(state, true)).toBe(false);
 
-    state = withPageAsked(state);
-    expect(canAskNextPage(state)).toBe(false);
     // The second page repeats the last row of the first, as a list that moved under it would.
     state = withPage(state, rows(10, 10));
     expect(rowIds(shownHospitals(state))).toEqual(rowIds(rows(1, 19)));
     expect(state.paging).toMatchObject({ page: 2, isNext: true });
 
-    state = withPage(withPageAsked(state), rows(20, 4));
+    state = withPage(state, rows(20, 4));
     expect(shownHospitals(state)).toHaveLength(23);
     expect(state.paging).toMatchObject({ page: 2, isNext: false });
-    expect(canAskNextPage(state)).toBe(false);
+    expect(canAskNextPage(state, false)).toBe(false);
   });
 
   it('keeps the rows after a failed page and offers it again', () => {
     const failed = withPageFailure(
-      withPageAsked(openedState(NEAR, rows(1, 10))),
+      openedState(NEAR, rows(1, 10)),
       new CallFailed({ kind: 'failed', status: 500 }),
     );
     expect(shownHospitals(failed)).toHaveLength(10);
-    expect(failed.pageStatus).toBe('failed');
     expect(failed.pageFailure).toBe(PAGE_FAILED_TEXT);
-    expect(canAskNextPage(failed)).toBe(false);
+    expect(canAskNextPage(failed, false)).toBe(false);
+    expect(canAskNextPage(withFailureCleared(failed), false)).toBe(true);
     expect(failed.paging.page).toBe(1);
   });
 
@@ -226,17 +226,17 @@ describe('paging', () => {
     ['a first page throttled', 0, { kind: 'throttled' }, /^Too many searches/],
     ['a later page throttled', 10, { kind: 'throttled', detail: 'Wait.' }, /^Wait\.$/],
   ] as const)('says what happened to %s', (_name, shown, failure, text) => {
-    const asked = withPageAsked(openedState(BY_ZIP, shown ? rows(1, shown) : undefined));
+    const asked = openedState(BY_ZIP, shown ? rows(1, shown) : undefined);
     const failed = withPageFailure(asked, new CallFailed(failure));
     expect(failed.pageFailure).toMatch(text);
-    expect(showsNoHospitals(failed)).toBe(false);
+    expect(showsNoHospitals(failed, false)).toBe(false);
     expect(shownHospitals(failed)).toHaveLength(shown);
   });
 
   it('asks a paged search again from its first page in the chosen order, keeping the order sent', () => {
     const shown = openedState(NEAR, [hospital('1', 'Cedar'), ...rows(2, 9)]);
     expect(orderInForce(shown)).toBe('Near to me');
-    const sorted = sortedByName(withPageAsked(shown), 'desc');
+    const sorted = sortedByName(shown, 'desc');
     // The rows stay, with the sheet, until the first page in the new order replaces them.
     expect(sorted.results).toEqual({
       ...NEAR,
@@ -244,7 +244,8 @@ describe('paging', () => {
       hospitals: shown.results?.hospitals,
     });
     expect(showsSortSheet(sorted)).toBe(true);
-    expect(sorted).toMatchObject({ paging: firstPage(), pageStatus: 'loading' });
+    expect(sorted.paging).toEqual(firstPage());
+    expect(awaitsFirstPage(sorted)).toBe(true);
     expect(orderInForce(sorted)).toBe('Name Z to A ');
 
     // The service orders the pages; they are shown as they come.
@@ -255,7 +256,7 @@ describe('paging', () => {
   });
 
   it('asks for no further page of an advanced search, which answers in one piece', () => {
-    expect(canAskNextPage(openedState(ADVANCED, rows(1, 10)))).toBe(false);
+    expect(canAskNextPage(openedState(ADVANCED, rows(1, 10)), false)).toBe(false);
   });
 });
 

@@ -9,16 +9,12 @@ import { searchFailureText } from './searchFailure';
 /** The rows shown, with the search they came from (its `from` says which kind). */
 export type ResultList = ResultsQuery & { hospitals: Hospital[] };
 
-/** Whether a page of the search is out, or the last one failed and waits to be tried again. */
-export type PageStatus = 'idle' | 'loading' | 'failed';
-
 export interface SearchResultState {
   /** Undefined when the screen's params describe no search. */
   results: ResultList | undefined;
   paging: Paging;
-  pageStatus: PageStatus;
-  /** What the foot says of the page that failed. */
-  pageFailure: string;
+  /** What the foot says of the page that failed, until it is asked for again; none otherwise. */
+  pageFailure: string | undefined;
   /** The order the user chose; undefined keeps the answer's own order. */
   sortOrder: SortOrder | undefined;
   /** Only the rows whose branch takes one of the person's plans are shown. */
@@ -31,8 +27,7 @@ export interface SearchResultState {
 export const initialSearchResultState: SearchResultState = {
   results: undefined,
   paging: { page: 0, limit: 10, isNext: false },
-  pageStatus: 'idle',
-  pageFailure: '',
+  pageFailure: undefined,
   sortOrder: undefined,
   onlyMyPlans: false,
   sheetCollapsed: true,
@@ -56,13 +51,23 @@ export function openedState(
   if (!query) return initialSearchResultState;
   const opened = { ...initialSearchResultState, results: { ...query, hospitals: [] } };
   return kept === undefined
-    ? { ...opened, paging: firstPage(), pageStatus: 'loading' }
+    ? { ...opened, paging: firstPage() }
     : withPage({ ...opened, paging: firstPage() }, kept);
 }
 
-/** The empty text shows once a search has answered with nothing, or when there is none. */
-export const showsNoHospitals = (state: SearchResultState): boolean =>
-  state.pageStatus === 'idle' && (state.results?.hospitals.length ?? 0) === 0;
+/** The first page of the search the rows stand for has not answered yet: the screen asks for it. */
+export const awaitsFirstPage = (state: SearchResultState): boolean =>
+  state.results !== undefined && state.paging.page === 0 && state.paging.isNext;
+
+/**
+ * The empty text shows once a search has answered with nothing, or when there is none;
+ * `pageOut` says whether a page is on its way.
+ */
+export const showsNoHospitals = (state: SearchResultState, pageOut: boolean): boolean =>
+  !pageOut &&
+  state.pageFailure === undefined &&
+  !awaitsFirstPage(state) &&
+  (state.results?.hospitals.length ?? 0) === 0;
 
 export const showsSortSheet = (state: SearchResultState): boolean =>
   (state.results?.hospitals.length ?? 0) > 0;
@@ -143,12 +148,7 @@ export function sortedByName(state: SearchResultState, order: SortOrder): Search
   }
   const ordering = order === 'asc' ? ('name' as const) : ('-name' as const);
   // The rows shown stay, with the sheet, until the first page in the new order replaces them.
-  return {
-    ...sorted,
-    results: { ...results, ordering },
-    paging: firstPage(),
-    pageStatus: 'loading',
-  };
+  return { ...sorted, results: { ...results, ordering }, paging: firstPage() };
 }
 
 export type SortChoice = 'Name A to Z' | 'Name Z to A ' | 'Near to me';
@@ -243,7 +243,7 @@ export function withPage(state: SearchResultState, page: Hospital[]): SearchResu
     },
     // An advanced search answers in one piece.
     paging: results.from === 'advanced' ? { ...paging, isNext: false } : paging,
-    pageStatus: 'idle',
+    pageFailure: undefined,
   };
 }
 
@@ -265,12 +265,13 @@ export function withNearAnswer(
 }
 
 /** A further page is asked for only while the last one was full and nothing is out or failed. */
-export const canAskNextPage = (state: SearchResultState): boolean =>
-  state.results !== undefined && state.paging.isNext && state.pageStatus === 'idle';
+export const canAskNextPage = (state: SearchResultState, pageOut: boolean): boolean =>
+  state.results !== undefined && state.paging.isNext && !pageOut && state.pageFailure === undefined;
 
-export const withPageAsked = (state: SearchResultState): SearchResultState => ({
+/** A failed page asked for again: the foot stops telling the failure. */
+export const withFailureCleared = (state: SearchResultState): SearchResultState => ({
   ...state,
-  pageStatus: 'loading',
+  pageFailure: undefined,
 });
 
 /**
@@ -281,9 +282,5 @@ export function withPageFailure(state: SearchResultState, error: unknown): Searc
   const rows = state.results?.hospitals.length ?? 0;
   const told = searchFailureText(error);
   const throttled = failureOfRejection(error).kind === 'throttled';
-  return {
-    ...state,
-    pageStatus: 'failed',
-    pageFailure: rows === 0 || throttled ? told : PAGE_FAILED_TEXT,
-  };
+  return { ...state, pageFailure: rows === 0 || throttled ? told : PAGE_FAILED_TEXT };
 }

@@ -23,13 +23,12 @@ import {
   toggleOption,
   afterSearch,
   closePrompt,
-  collectSelections,
   initialAdvanceSearchState,
   listToRetry,
   chooseCategory,
   searchRequest,
-  withBuiltInOptions,
   withCareTypes,
+  withPromptIfNothing,
   withInsuranceTypes,
 } from './advanceSearchState';
 import { keepSearchAnswer } from './results/keptAnswers';
@@ -38,8 +37,7 @@ import { PRESS_SEARCH_AGAIN, searchFailureText } from './searchFailure';
 type Change = (state: AdvanceSearchState) => AdvanceSearchState;
 
 export function useAdvanceSearch() {
-  // The built-in options are there from the first drawing on.
-  const [state, setState] = useState(() => withBuiltInOptions(initialAdvanceSearchState));
+  const [state, setState] = useState(initialAdvanceSearchState);
   const navigation = useAppNavigation();
   const isActive = useStillActive();
   const lists = useListRounds<ServiceListCategory>();
@@ -85,14 +83,12 @@ export function useAdvanceSearch() {
   // Built from the selections on show: the header's SEARCH is replaced when they change.
   const onSearch = useCallback(() => {
     if (search.isOut()) return;
-    const collected = collectSelections(state);
-    update(() => collected);
-    const request = searchRequest(collected, heldPosition());
-    if (!request) return;
+    const request = searchRequest(state, heldPosition());
+    if (!request) return update(withPromptIfNothing);
     search.send(() => advancedSearch(request), {
       onAnswer: (answer) => {
         navigation.navigate('SearchResult', keepSearchAnswer(request, answer));
-        update((s) => afterSearch(s, answer));
+        update(afterSearch);
         loadingSteps();
       },
       onFailure: (error) => showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long'),
