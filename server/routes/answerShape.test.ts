@@ -35,9 +35,9 @@ const HOSPITAL = [
 
 test.each([
   [
-    'a search page',
+    "a zip code's own row, measured from its centre",
     () => getJson(`${server.url}/api/hospitals/?zip_code=10001&care_type=`),
-    HOSPITAL,
+    [...HOSPITAL, 'distance'],
   ],
   [
     'a row near a zip code without hospitals',
