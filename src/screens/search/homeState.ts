@@ -88,6 +88,12 @@ export function zipCodeFilter(sections: readonly PickerSection[], query: string)
   return [{ name: ZIPCODE_LABEL, children: [{ name: typed }] }];
 }
 
+/** A zip code typed in the picker's search and confirmed is the choice when it is five digits. */
+export function typedZipCode(query: string): string | undefined {
+  const typed = query.trim();
+  return FIVE_DIGITS.test(typed) ? typed : undefined;
+}
+
 export function chooseCareType(state: HomeState, selection: Selection): HomeState {
   return { ...state, selectedCareTypes: selection, careTypeChoice: selection };
 }
@@ -133,6 +139,12 @@ export function zipCodePicker(state: HomeState) {
     selection: state.selectedZipCode,
     nearMode: false,
   };
+}
+
+/** What NEAR ME's zip code leaves to do, told while it stands for the chosen zip code. */
+export function nearMeNextStep(state: HomeState): string | undefined {
+  const postalCode = state.nearMode ? chosenName(state.nearZipCode) : undefined;
+  return postalCode && `Zip code ${postalCode} is chosen. Press SEARCH to find hospitals near you.`;
 }
 
 export function careTypeLabel(state: HomeState): string {
