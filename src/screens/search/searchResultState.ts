@@ -1,8 +1,7 @@
 import type { Hospital, Insurance, Location } from '../../api/answers';
 import { failureOfRejection } from '../../api/outcome';
-import { type ShownDistance, shownDistance } from '../../location/distance';
-import type { Position } from '../../location';
-import { ownDistance } from './results/nearZip';
+import type { ShownDistance } from '../../location/distance';
+import { type DistanceBase, distanceBase, rowDistance, rowMiles } from './results/distanceBase';
 import type { ResultsQuery } from './results/resultsQuery';
 import { searchFailureText } from './searchFailure';
 
@@ -49,7 +48,12 @@ export function openedState(
   kept: Hospital[] | undefined,
 ): SearchResultState {
   if (!query) return initialSearchResultState;
-  const opened = { ...initialSearchResultState, results: { ...query, hospitals: [] } };
+  const opened = {
+    ...initialSearchResultState,
+    results: { ...query, hospitals: [] },
+    // An address that names an order opens in it.
+    sortOrder: 'ordering' in query ? orderOfOrdering(query.ordering) : undefined,
+  };
   return kept === undefined
     ? { ...opened, paging: firstPage() }
     : withPage({ ...opened, paging: firstPage() }, kept);
@@ -98,6 +102,9 @@ export const withPlanFilter = (state: SearchResultState): SearchResultState => (
 });
 
 export type SortOrder = 'asc' | 'desc';
+
+const orderOfOrdering = (ordering: string | undefined): SortOrder | undefined =>
+  ordering === 'name' ? 'asc' : ordering === '-name' ? 'desc' : undefined;
 
 /** A value as it compares: a number as itself, null as the empty text, a text in upper case. */
 function comparable(value: unknown): string | number {
@@ -151,13 +158,48 @@ export function sortedByName(state: SearchResultState, order: SortOrder): Search
   return { ...sorted, results: { ...results, ordering }, paging: firstPage() };
 }
 
-export type SortChoice = 'Name A to Z' | 'Name Z to A ' | 'Near to me';
+/**
+ * "Nearest first" goes back to the answer's own order, which the service gives nearest first
+ * from the point the list is measured from: paged again from the first page, or, for an
+ * advanced search (one piece), sorted here by the rows' distances.
+ */
+export function sortedNearestFirst(state: SearchResultState): SearchResultState {
+  const { results } = state;
+  const sorted = { ...state, sortOrder: undefined, sheetCollapsed: !state.sheetCollapsed };
+  if (!results) return sorted;
+  if (results.from === 'advanced') {
+    const base = distanceBase(results);
+    const miles = (row: Hospital) => rowMiles(row, base) ?? Infinity;
+    const hospitals = [...results.hospitals].sort((a, b) => ordered(miles(a), miles(b)));
+    return { ...sorted, results: { ...results, hospitals } };
+  }
+  const { ordering: _dropped, ...unordered } = results;
+  return { ...sorted, results: unordered, paging: firstPage() };
+}
+
+export type SortChoice = 'Name A to Z' | 'Name Z to A ' | 'Near to me' | 'Nearest first';
+
+/** Whether the list has a point its distances are from, and so an order nearest first. */
+export function offersNearestFirst(state: SearchResultState): boolean {
+  const { results } = state;
+  if (!results) return false;
+  // A zip code's centre is known only where the service measured the rows from it.
+  if (results.from === 'zip') return results.hospitals.some((row) => row.distance !== undefined);
+  return distanceBase(results) !== undefined;
+}
 
 /** The sheet's option for the order in force, or none while the answer's own order holds. */
 export function orderInForce(state: SearchResultState): SortChoice | undefined {
   if (state.sortOrder === 'asc') return 'Name A to Z';
   if (state.sortOrder === 'desc') return 'Name Z to A ';
-  return state.results?.from === 'near' ? 'Near to me' : undefined;
+  return offersNearestFirst(state) ? 'Nearest first' : undefined;
+}
+
+/** What was searched, said above the rows: "Emergency Care · 19103", "Dental Care · near you". */
+export function searchedText(query: ResultsQuery | undefined): string | undefined {
+  if (!query || query.from === 'advanced') return undefined;
+  const careType = query.careType.trim() === '' ? 'Any care type' : query.careType;
+  return `${careType} · ${query.from === 'zip' ? query.zipCode : 'near you'}`;
 }
 
 /** The number CALL dials: the primary number, else the secondary, else none. */
@@ -182,19 +224,18 @@ export const firstAddress = (hospital: Hospital): string | undefined =>
 /**
  * The row's place line, all of the one branch the row shows: the first of its list, which the
  * service puts there as the branch the search matched. Its city where the answer has one, its
- * distance from the held position, and whether it takes one of the person's plans.
+ * distance from the list's one point, and whether it takes one of the person's plans.
  */
 export function rowPlace(
   hospital: Hospital,
-  position: Position | undefined,
+  base: DistanceBase | undefined,
   plans: readonly Insurance[] = [],
 ): { city: string | undefined; distance: ShownDistance | undefined; takesPlan: boolean } {
   const shown = hospital.address[0];
   const city = shown?.city.trim();
   return {
     city: city === '' ? undefined : city,
-    // A row the service measured (beyond the searched zip code) is as far as it says.
-    distance: ownDistance(hospital) ?? shownDistance(position, shown),
+    distance: rowDistance(hospital, base),
     takesPlan: shown !== undefined && takesPlan(shown, plans),
   };
 }

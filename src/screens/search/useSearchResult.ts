@@ -20,8 +20,8 @@ import {
   directionTarget,
   numberToCall,
   openedState,
-  type SortOrder,
   sortedByName,
+  sortedNearestFirst,
   withNearAnswer,
   withPlanFilter,
   withFailureCleared,
@@ -90,8 +90,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
   });
 
   /** A paged search in the new order starts again from its first page; an advanced one is sorted here. */
-  const sortByName = (order: SortOrder) => {
-    const sorted = sortedByName(state, order);
+  const reorder = (sorted: SearchResultState) => {
     update(() => sorted);
     const { results } = sorted;
     if (!results || results.from === 'advanced') return;
@@ -110,8 +109,9 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     /** A page of the rows is on its way. */
     pageOut: pages.out,
     toggleSortSheet,
-    onPressAtoZ: () => sortByName('asc'),
-    onPressZtoA: () => sortByName('desc'),
+    onPressAtoZ: () => reorder(sortedByName(state, 'asc')),
+    onPressZtoA: () => reorder(sortedByName(state, 'desc')),
+    onPressNearest: () => reorder(sortedNearestFirst(state)),
     onPlanFilter: () => update(withPlanFilter),
     onPressNear: () => {
       near.searchNearMe(careTypeOf(state.results));

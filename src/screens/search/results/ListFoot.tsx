@@ -9,13 +9,15 @@ type ListFootProps = {
   busy: boolean;
   /** No rows at all, with nothing out: the empty text shows. */
   empty: boolean;
+  /** What the empty list adds, where more is known than that nothing was found. */
+  emptyNote?: string;
   /** What the foot says of a failed page; none while no page failed. */
   failure: string | undefined;
   onTryAgain: () => void;
 };
 
 /** The list's foot: a busy row while a page is out, a way to try a failed page again, or the empty text. */
-export function ListFoot({ busy, empty, failure, onTryAgain }: ListFootProps) {
+export function ListFoot({ busy, empty, emptyNote, failure, onTryAgain }: ListFootProps) {
   if (busy) {
     return (
       <ActivityIndicator
@@ -42,7 +44,13 @@ export function ListFoot({ busy, empty, failure, onTryAgain }: ListFootProps) {
       </View>
     );
   }
-  return empty ? <AppText style={[styles.text, styles.empty]}>{NO_HOSPITALS_TEXT}</AppText> : null;
+  if (!empty) return null;
+  return (
+    <>
+      <AppText style={[styles.text, styles.empty]}>{NO_HOSPITALS_TEXT}</AppText>
+      {emptyNote !== undefined && <AppText style={styles.text}>{emptyNote}</AppText>}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
