@@ -6,7 +6,7 @@ import { showAlert } from '../../alerts/alert';
 import { RESULTS_POSITION_OPTIONS, getCurrentPosition } from '../../location';
 import { LOCATION_FAILURE_TEXTS, positionFailure } from '../../location/failureTexts';
 import { isOffline } from '../../network/connection';
-import { type StillActive, useStillActive } from '../../components/useStillActive';
+import { type StillActive, useStillActive } from '../../hooks/useStillActive';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { SearchResultParams } from '../../navigation/types';
 import { callNumber } from './dialler';

@@ -1,8 +1,8 @@
 import type { Hospital } from '../../../api/answers';
 import { showAlert } from '../../../alerts/alert';
-import { showToast } from '../../../components/toast';
-import { useLatestRequest } from '../../../components/useLatestRequest';
-import type { StillActive } from '../../../components/useStillActive';
+import { showToast } from '../../../alerts/toast';
+import { useLatestRequest } from '../../../hooks/useLatestRequest';
+import type { StillActive } from '../../../hooks/useStillActive';
 import {
   NEAR_ME_POSITION_OPTIONS,
   findPosition,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Hospital } from '../../../api/answers';
-import { useLatestRequest } from '../../../components/useLatestRequest';
+import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import {
   type SearchResultState,
   awaitsFirstPage,
