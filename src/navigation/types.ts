@@ -11,7 +11,8 @@ export type SearchResultParams =
   | { care_type: string; zip_code: string; lat: string; long: string; ordering?: string }
   | { insurances: string; care_types: string; lat?: string; long?: string };
 
-export type HospitalDetailParams = { id: string };
+/** A hospital, with the point its page measures from when it was opened from one (texts, as an address holds them). */
+export type HospitalDetailParams = { id: string; lat?: string; long?: string };
 
 /** An address asked for before it could be shown: at start, or while signed out. */
 export type PendingAddress = { next?: string } | undefined;

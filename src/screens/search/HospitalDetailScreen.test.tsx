@@ -9,6 +9,7 @@ import { parseHospitalDetail } from '../../api/records';
 import { fetchHospitalDetail } from '../../api/service';
 import { clear } from '../../device/storage';
 import { forgetPosition, holdPosition } from '../../location/heldPosition';
+import type { HospitalDetailParams } from '../../navigation/types';
 import { currentStack, renderScreen } from '../../test/render';
 import { HospitalDetailScreen } from './HospitalDetailScreen';
 import { NOT_REFRESHED_TEXT } from './hospitalDetailState';
@@ -22,10 +23,10 @@ jest.mock('../../api/service', () => ({
 
 const fetchDetail = jest.mocked(fetchHospitalDetail);
 
-async function show() {
+async function show(params: HospitalDetailParams = { id: '42' }) {
   renderScreen(HospitalDetailScreen, {
     routeName: 'HospitalDetail',
-    params: { id: '42' },
+    params,
     below: ['Home', 'SearchResult'],
   });
   await act(async () => {});
@@ -140,6 +141,42 @@ it('lists the branches nearest first from a held position, marking those that ta
   forgetPosition();
   await clear();
   forgetPlans();
+});
+
+it('measures from the point its address holds, with no position held, and keeps the branch viewed first', async () => {
+  const branches = [
+    branch({ city: 'Far', latitude: '32' }),
+    branch({ city: 'Near', latitude: '30.1' }),
+    branch({ city: 'Mid', latitude: '31' }),
+  ];
+  fetchDetail.mockResolvedValue(detail({ address: branches }));
+  await show({ id: '42', lat: '30', long: '-97.74' });
+  await act(async () => {});
+  const cities = screen.getAllByText(/ Branch$/).map((line) => line.props.children as string);
+  expect(cities).toEqual(['Near Branch', 'Mid Branch', 'Far Branch']);
+  expect(screen.getByLabelText('6.9 miles away')).toHaveTextContent('6.9 mi');
+
+  // Recently viewed and Saved show the branch that was viewed.
+  const [recent] = await readRecentHospitals();
+  expect(recent?.detail.address.map((entry) => entry.city)).toEqual(['Near', 'Mid', 'Far']);
+  fireEvent.press(screen.getByRole('button', { name: /^Save / }));
+  await act(async () => {});
+  const [kept] = await savedStore.read();
+  expect(kept?.detail.address[0]?.city).toBe('Near');
+});
+
+it.each([
+  ['no point', { id: '42' }],
+  ['a point that is none', { id: '42', lat: 'north', long: '-97.74' }],
+  ['a point out of range', { id: '42', lat: '95', long: '-97.74' }],
+])('keeps the answer’s order with %s', async (_case, params) => {
+  fetchDetail.mockResolvedValue(
+    detail({ address: [branch({ city: 'Far', latitude: '32' }), branch({ city: 'Near' })] }),
+  );
+  await show(params);
+  const cities = screen.getAllByText(/ Branch$/).map((line) => line.props.children as string);
+  expect(cities).toEqual(['Far Branch', 'Near Branch']);
+  expect(screen.queryByText(/ mi$/)).toBeNull();
 });
 
 describe('saving', () => {

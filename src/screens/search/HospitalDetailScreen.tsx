@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -24,6 +25,7 @@ import {
   keyedByText,
   logoPicture,
   pictureArea,
+  pointOfParams,
 } from './hospitalDetailState';
 import { takesPlan } from './searchResultState';
 import { useHospitalDetail } from './useHospitalDetail';
@@ -31,10 +33,13 @@ import { useHospitalDetail } from './useHospitalDetail';
 /** One hospital: its pictures, logo, description and branches. */
 export function HospitalDetailScreen() {
   const { params } = useRoute<ScreenProps<'HospitalDetail'>['route']>();
-  const { state, saved, onShare, onSave } = useHospitalDetail(params.id);
+  // Opened from a point (a search's), the page measures from it, also when reloaded.
+  const opened = useMemo(() => pointOfParams(params), [params]);
+  const held = useHeldPosition();
+  const position = opened ?? held;
+  const { state, saved, onShare, onSave } = useHospitalDetail(params.id, position);
   const { hospital, loaded } = state;
   const name = hospital?.hospital_name;
-  const position = useHeldPosition();
   const plans = usePlans();
 
   // SAVE and SHARE show once there is a hospital to keep or share.

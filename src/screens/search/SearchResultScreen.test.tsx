@@ -243,6 +243,13 @@ describe('the list', () => {
     expect(farRow.getByText('Albany')).toBeTruthy();
     expect(farRow.getByLabelText('138.2 miles from your position')).toHaveTextContent('138.2 mi');
     expect(within(screen.getByLabelText(/^Open Near,/)).getByText('69.1 mi')).toBeTruthy();
+
+    // The hospital's page measures from the same point, which its address keeps.
+    fireEvent.press(screen.getByLabelText(/^Open Near,/));
+    expect(currentRoute()).toMatchObject({
+      name: 'HospitalDetail',
+      params: { id: '2', lat: '40.75', long: '-73.99' },
+    });
   });
 
   it('measures a zip code search from the zip code alone, heading its own rows and those near', async () => {

@@ -1,6 +1,7 @@
 import type { CallFailure, HospitalDetail, Location } from '../../api/answers';
 import { branchPosition, milesBetween } from '../../location/distance';
 import type { Position } from '../../location';
+import type { HospitalDetailParams } from '../../navigation/types';
 
 export interface HospitalDetailState {
   /** The detail shown; null until the device's copy or the answer arrives. */
@@ -110,6 +111,21 @@ export function branchesInOrder(
     .sort((a, b) => (a.miles === b.miles ? 0 : a.miles < b.miles ? -1 : 1))
     .map(({ branch }) => branch);
 }
+
+/** The page's params: the point it measures from goes with it, so that a reload keeps it. */
+export const detailParams = (id: string, point: Position | undefined): HospitalDetailParams =>
+  point ? { id, lat: String(point.latitude), long: String(point.longitude) } : { id };
+
+/** The point the params carry; none when they carry none, or no position. */
+export const pointOfParams = ({ lat, long }: HospitalDetailParams): Position | undefined =>
+  branchPosition(lat ?? '', long ?? '');
+
+/** The copy kept on the device: the branches as the page listed them, the one viewed first. */
+export const viewedCopy = (
+  hospital: HospitalDetail,
+  point: Position | undefined,
+): HospitalDetail =>
+  point ? { ...hospital, address: branchesInOrder(hospital.address, point) } : hospital;
 
 export const locationHeading = (index: number): string => `Location ${index + 1}`;
 

@@ -5,12 +5,15 @@ import type { Hospital } from '../../api/answers';
 import { showAlert } from '../../alerts/alert';
 import { RESULTS_POSITION_OPTIONS, getCurrentPosition } from '../../location';
 import { LOCATION_FAILURE_TEXTS, positionFailure } from '../../location/failureTexts';
+import { heldPosition } from '../../location/heldPosition';
 import { isOffline } from '../../network/connection';
 import { type StillActive, useStillActive } from '../../hooks/useStillActive';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { SearchResultParams } from '../../navigation/types';
 import { callNumber } from './dialler';
 import { onDirectionPress } from './directions';
+import { detailParams } from './hospitalDetailState';
+import { distanceBase } from './results/distanceBase';
 import { keepSearchAnswer, keptSearchAnswer } from './results/keptAnswers';
 import { careTypeOf, pageMessage, queryOfParams } from './results/resultsQuery';
 import { useNearMeSearch } from './results/useNearMeSearch';
@@ -123,7 +126,10 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     },
     onTryAgain: () => pages.tryAgain(state),
     onPressItem: (hospital: Hospital) => {
-      navigation.navigate('HospitalDetail', { id: hospital.id });
+      // The page measures from the list's position, or the phone's, and keeps it in its address.
+      const base = distanceBase(state.results);
+      const point = base && 'position' in base ? base.position : heldPosition();
+      navigation.navigate('HospitalDetail', detailParams(hospital.id, point));
       update((current) => ({ ...current, sheetCollapsed: true }));
     },
     onPressCall: (hospital: Hospital) => {
