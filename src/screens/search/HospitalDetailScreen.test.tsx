@@ -63,7 +63,7 @@ it('shows the busy indicator until the hospital arrives, then its card and branc
     ['Location 1', 'Location 2', 'Location 3'].map((text) => screen.getByText(text)),
   ).toHaveLength(3);
   expect(screen.getByText('Round Rock Branch')).toBeTruthy();
-  expect(screen.getByText('12 Oak St,Round Rock,,78701')).toBeTruthy();
+  expect(screen.getByText('12 Oak St, Round Rock, 78701')).toBeTruthy();
   expect(screen.getAllByText('555-0142')).toHaveLength(3);
   expect(screen.getAllByText('Cardiology')).toHaveLength(2);
   expect(screen.getByText('Sorry, There are no Specialities here.')).toBeTruthy();
@@ -88,6 +88,9 @@ it('reads as an outline: headings in levels, lists as lists, one picture, distin
     'Cardiology',
     'Dental',
   ]);
+  // Each item is read as its entry: its bullet is drawn, and hidden from every reader.
+  const bullet = within(items[0]!).getByText('\u2022', { includeHiddenElements: true });
+  expect(bullet.props['aria-hidden']).toBe(true);
   // Only the picture in view is told; the one beside it waits unannounced.
   expect(screen.getByLabelText('Picture 1 of 2')).toBeTruthy();
   expect(screen.queryByLabelText('Picture 2 of 2')).toBeNull();
@@ -96,8 +99,8 @@ it('reads as an outline: headings in levels, lists as lists, one picture, distin
       .getAllByRole('button', { name: /^Directions to / })
       .map((b) => b.props.accessibilityLabel),
   ).toEqual([
-    'Directions to Austin Branch, 12 Oak St,Austin,TX,78701',
-    'Directions to Austin Branch, 40 Elm Rd,Austin,TX,78701',
+    'Directions to Austin Branch, 12 Oak St, Austin, TX, 78701',
+    'Directions to Austin Branch, 40 Elm Rd, Austin, TX, 78701',
   ]);
 });
 
@@ -328,7 +331,7 @@ describe('sharing', () => {
     expect(share).toHaveBeenCalledWith({
       title: 'Mercy General',
       message:
-        'Mercy General\n12 Oak St,Austin,TX,78701\n555-0142\nhttp://127.0.0.1:8080/hospitals/42',
+        'Mercy General\n12 Oak St, Austin, TX, 78701\n555-0142\nhttp://127.0.0.1:8080/hospitals/42',
     });
   });
 
@@ -345,7 +348,7 @@ describe('sharing', () => {
     await act(async () => answer(detail()));
     fireEvent.press(screen.getByRole('button', { name: 'Share Mercy General' }));
     expect(share).toHaveBeenCalledWith(
-      expect.objectContaining({ message: expect.stringContaining('12 Oak St,Austin,TX,78701') }),
+      expect.objectContaining({ message: expect.stringContaining('12 Oak St, Austin, TX, 78701') }),
     );
   });
 

@@ -48,8 +48,9 @@ describe('a location block', () => {
   });
 
   it.each([
-    ['every part', branch(), '12 Oak St,Austin,TX,78701'],
-    ['an empty state', branch({ state: '' }), '12 Oak St,Austin,,78701'],
+    ['every part', branch(), '12 Oak St, Austin, TX, 78701'],
+    ['an empty state', branch({ state: '' }), '12 Oak St, Austin, 78701'],
+    ['a part of blanks', branch({ city: ' ', zip_code: '78701 ' }), '12 Oak St, TX, 78701'],
   ])('joins the address line with %s', (_case, location, expected) => {
     expect(addressLine(location)).toBe(expected);
   });

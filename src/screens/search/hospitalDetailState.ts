@@ -131,9 +131,12 @@ export const locationHeading = (index: number): string => `Location ${index + 1}
 
 export const branchLine = (location: Location): string => `${location.city} Branch`;
 
-/** Street, city, state and zip code joined by bare commas; an empty part keeps its place. */
+/** Street, city, state and zip code, as an address is written: the parts given, joined by ", ". */
 export const addressLine = (location: Location): string =>
-  [location.address, location.city, location.state, location.zip_code].join(',');
+  [location.address, location.city, location.state, location.zip_code]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
 
 /** A list's entries, or the text that stands for an empty list. */
 export type EntryList = { kind: 'entries'; entries: string[] } | { kind: 'empty'; text: string };
