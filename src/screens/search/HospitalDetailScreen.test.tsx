@@ -168,6 +168,19 @@ it('measures from the point its address holds, with no position held, and keeps 
   expect(kept?.detail.address[0]?.city).toBe('Near');
 });
 
+it('leads with the branch of the zip code it was opened from', async () => {
+  holdPosition({ latitude: 30, longitude: -97.74 });
+  const branches = [
+    branch({ city: 'Near', latitude: '30.1' }),
+    branch({ city: 'Searched', latitude: '32', zip_code: '19103' }),
+  ];
+  fetchDetail.mockResolvedValue(detail({ address: branches }));
+  await show({ id: '42', zip_code: '19103' });
+  const cities = screen.getAllByText(/ Branch$/).map((line) => line.props.children as string);
+  expect(cities).toEqual(['Searched Branch', 'Near Branch']);
+  forgetPosition();
+});
+
 it.each([
   ['no point', { id: '42' }],
   ['a point that is none', { id: '42', lat: 'north', long: '-97.74' }],

@@ -25,7 +25,7 @@ import {
   keyedByText,
   logoPicture,
   pictureArea,
-  pointOfParams,
+  viewOfParams,
 } from './hospitalDetailState';
 import { takesPlan } from './searchResultState';
 import { useHospitalDetail } from './useHospitalDetail';
@@ -33,11 +33,13 @@ import { useHospitalDetail } from './useHospitalDetail';
 /** One hospital: its pictures, logo, description and branches. */
 export function HospitalDetailScreen() {
   const { params } = useRoute<ScreenProps<'HospitalDetail'>['route']>();
-  // Opened from a point (a search's), the page measures from it, also when reloaded.
-  const opened = useMemo(() => pointOfParams(params), [params]);
+  // Opened from a search, the page measures from its point and leads with its zip code's
+  // branches, also when reloaded; otherwise it measures from the phone.
+  const opened = useMemo(() => viewOfParams(params), [params]);
   const held = useHeldPosition();
-  const position = opened ?? held;
-  const { state, saved, onShare, onSave } = useHospitalDetail(params.id, position);
+  const position = opened.point ?? held;
+  const view = useMemo(() => ({ ...opened, point: position }), [opened, position]);
+  const { state, saved, onShare, onSave } = useHospitalDetail(params.id, view);
   const { hospital, loaded } = state;
   const name = hospital?.hospital_name;
   const plans = usePlans();
@@ -57,7 +59,7 @@ export function HospitalDetailScreen() {
   );
   const { width } = useWindowDimensions();
   const logo = logoPicture(hospital);
-  const branches = branchesInOrder(hospital?.address ?? [], position);
+  const branches = branchesInOrder(hospital?.address ?? [], view);
   const locations = keyedByText(branches, (location) =>
     [location.address, location.city, location.zip_code].join('|'),
   );

@@ -266,6 +266,13 @@ describe('the list', () => {
     expect(screen.getByLabelText('0.4 miles from 19103')).toHaveTextContent('0.4 mi');
     expect(screen.getByLabelText('1.5 miles from 19103')).toBeTruthy();
     expect(within(screen.getByLabelText(/^Open Unmeasured,/)).queryByText(/ mi$/)).toBeNull();
+
+    // The hospital's page leads with the branch the row showed, in the zip code searched.
+    fireEvent.press(screen.getByLabelText(/^Open Own,/));
+    expect(currentRoute()).toMatchObject({
+      name: 'HospitalDetail',
+      params: { id: '1', zip_code: '19103' },
+    });
   });
 
   it('says what was searched, and nothing of distances, where the service measures none', async () => {

@@ -11,12 +11,14 @@ import {
   addressLine,
   branchLine,
   branchesInOrder,
+  detailParams,
   insurances,
   keyedByText,
   locationHeading,
   logoPicture,
   pictureArea,
   specialities,
+  viewOfParams,
 } from './hospitalDetailState';
 import { branch, hospitalDetail as detail } from './results/testFixtures';
 
@@ -93,7 +95,8 @@ describe('the order of the branches', () => {
   const cities = (branches: { city: string }[]) => branches.map((b) => b.city);
 
   it('lists them nearest first from a held position, unplaced last, ties in answer order', () => {
-    expect(cities(branchesInOrder(listed, { latitude: 40, longitude: -74 }))).toEqual([
+    const point = { latitude: 40, longitude: -74 };
+    expect(cities(branchesInOrder(listed, { point, zipCode: undefined }))).toEqual([
       'Near',
       'Mid',
       'Also mid',
@@ -103,7 +106,37 @@ describe('the order of the branches', () => {
   });
 
   it("keeps the answer's order without a position", () => {
-    expect(cities(branchesInOrder(listed, undefined))).toEqual(cities(listed));
+    expect(cities(branchesInOrder(listed, { point: undefined, zipCode: undefined }))).toEqual(
+      cities(listed),
+    );
+  });
+
+  it('leads with the branches of the zip code searched, then nearest first', () => {
+    const inZip = listed.map((entry) =>
+      entry.city.endsWith('id') || entry.city === 'Far' ? { ...entry, zip_code: '19103' } : entry,
+    );
+    const point = { latitude: 40, longitude: -74 };
+    expect(cities(branchesInOrder(inZip, { point, zipCode: '19103' }))).toEqual([
+      'Mid',
+      'Also mid',
+      'Far',
+      'Near',
+      'Unplaced',
+    ]);
+  });
+
+  it.each([
+    ['a point and a zip code', { id: '4', lat: '40', long: '-74', zip_code: '19103' }],
+    ['neither', { id: '4' }],
+  ])('carries %s in the params and reads them back', (_case, params) => {
+    expect(detailParams('4', viewOfParams(params))).toEqual(params);
+  });
+
+  it.each([
+    ['a point that is none', { id: '4', lat: 'north', long: '-74' }],
+    ['a point out of range', { id: '4', lat: '95', long: '-74' }],
+  ])('reads %s as no point', (_case, params) => {
+    expect(viewOfParams(params).point).toBeUndefined();
   });
 });
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { failureOfRejection } from '../../api/outcome';
 import { fetchHospitalDetail } from '../../api/service';
-import type { Position } from '../../location';
 import { showToast } from '../../alerts/toast';
 import { linkToHospital, shareHospital } from './detail/shareHospital';
 import {
+  type DetailView,
   type HospitalDetailState,
   SAVE_FAILED_TEXT,
   SHARE_FAILED_TEXT,
@@ -28,9 +28,9 @@ import {
 /**
  * The detail screen's state: the device's copy of a recent hospital at once, then the answer
  * of its one request, made when the screen is first shown and kept as the newest recent
- * hospital; saving it on the device, and sharing. `point` is where its distances are from.
+ * hospital; saving it on the device, and sharing. `view` is what the page was opened from.
  */
-export function useHospitalDetail(id: string, point: Position | undefined) {
+export function useHospitalDetail(id: string, view: DetailView) {
   const [state, setState] = useState<HospitalDetailState>(initialHospitalDetailState);
 
   useEffect(() => {
@@ -66,8 +66,8 @@ export function useHospitalDetail(id: string, point: Position | undefined) {
   // The answer is kept as the newest recent hospital, its branches as the page lists them.
   const answered = state.shownFrom === 'service' ? state.hospital : null;
   useEffect(() => {
-    if (answered) rememberHospital(id, viewedCopy(answered, point));
-  }, [id, answered, point]);
+    if (answered) rememberHospital(id, viewedCopy(answered, view));
+  }, [id, answered, view]);
 
   const { hospital } = state;
   const onShare = useCallback(() => {
@@ -81,9 +81,9 @@ export function useHospitalDetail(id: string, point: Position | undefined) {
   const onSave = useCallback(() => {
     if (saved) unsaveHospital(id).catch(() => showToast(SAVE_FAILED_TEXT));
     else if (hospital) {
-      saveHospital(id, viewedCopy(hospital, point)).catch(() => showToast(SAVE_FAILED_TEXT));
+      saveHospital(id, viewedCopy(hospital, view)).catch(() => showToast(SAVE_FAILED_TEXT));
     }
-  }, [id, hospital, saved, point]);
+  }, [id, hospital, saved, view]);
 
   return { state, saved, onShare, onSave };
 }

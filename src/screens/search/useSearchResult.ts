@@ -12,8 +12,9 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { SearchResultParams } from '../../navigation/types';
 import { callNumber } from './dialler';
 import { onDirectionPress } from './directions';
-import { detailParams } from './hospitalDetailState';
+import { type DetailView, detailParams } from './hospitalDetailState';
 import { distanceBase } from './results/distanceBase';
+import type { ResultsQuery } from './results/resultsQuery';
 import { keepSearchAnswer, keptSearchAnswer } from './results/keptAnswers';
 import { careTypeOf, pageMessage, queryOfParams } from './results/resultsQuery';
 import { useNearMeSearch } from './results/useNearMeSearch';
@@ -31,6 +32,17 @@ import {
 } from './searchResultState';
 
 type Change = (current: SearchResultState) => SearchResultState;
+
+/**
+ * What a hospital opened from the list is seen from: the list's position, or the phone's;
+ * and the zip code searched, whose branch the row showed.
+ */
+function detailView(query: ResultsQuery | undefined): DetailView {
+  const base = distanceBase(query);
+  return base && 'position' in base
+    ? { point: base.position, zipCode: undefined }
+    : { point: heldPosition(), zipCode: base?.zipCode };
+}
 
 /** Whether a search screen of this page sent the search the params hold (its answer is kept). */
 function openedBySearch(params: SearchResultParams | undefined): boolean {
@@ -126,10 +138,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     },
     onTryAgain: () => pages.tryAgain(state),
     onPressItem: (hospital: Hospital) => {
-      // The page measures from the list's position, or the phone's, and keeps it in its address.
-      const base = distanceBase(state.results);
-      const point = base && 'position' in base ? base.position : heldPosition();
-      navigation.navigate('HospitalDetail', detailParams(hospital.id, point));
+      navigation.navigate('HospitalDetail', detailParams(hospital.id, detailView(state.results)));
       update((current) => ({ ...current, sheetCollapsed: true }));
     },
     onPressCall: (hospital: Hospital) => {
