@@ -5,7 +5,6 @@ import type { Hospital } from '../../api/answers';
 import { showAlert } from '../../alerts/alert';
 import { RESULTS_POSITION_OPTIONS, getCurrentPosition } from '../../location';
 import { LOCATION_FAILURE_TEXTS, positionFailure } from '../../location/failureTexts';
-import { heldPosition } from '../../location/heldPosition';
 import { isOffline } from '../../network/connection';
 import { type StillActive, useStillActive } from '../../hooks/useStillActive';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -34,14 +33,15 @@ import {
 type Change = (current: SearchResultState) => SearchResultState;
 
 /**
- * What a hospital opened from the list is seen from: the list's position, or the phone's;
- * and the zip code searched, whose branch the row showed.
+ * What a hospital opened from the list is seen from: the position the list was searched near
+ * (which its own address holds already), or the zip code searched, whose branch the row
+ * showed; the page measures from the phone's position otherwise.
  */
 function detailView(query: ResultsQuery | undefined): DetailView {
   const base = distanceBase(query);
   return base && 'position' in base
     ? { point: base.position, zipCode: undefined }
-    : { point: heldPosition(), zipCode: base?.zipCode };
+    : { point: undefined, zipCode: base?.zipCode };
 }
 
 /** Whether a search screen of this page sent the search the params hold (its answer is kept). */
