@@ -20,6 +20,7 @@ import { useNearMeSearch } from './results/useNearMeSearch';
 import { useResultPages } from './results/useResultPages';
 import {
   type SearchResultState,
+  awaitsFirstPage,
   directionTarget,
   numberToCall,
   openedState,
@@ -104,14 +105,17 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     },
   });
 
-  /** A paged search in the new order starts again from its first page; an advanced one is sorted here. */
-  const reorder = (sorted: SearchResultState) => {
-    update(() => sorted);
-    const { results } = sorted;
-    if (!results || results.from === 'advanced') return;
+  /**
+   * A paged search in a new order starts again from its first page, and older pages are
+   * dropped; an advanced one is sorted here.
+   */
+  const askAgain = (next: SearchResultState) => {
+    update(() => next);
+    const { results } = next;
+    if (!results || !awaitsFirstPage(next)) return;
     // The address holds the order, so that a reload asks for the rows in it; the answer is
     // kept under it, as for a near-me search, so that its params ask for nothing more.
-    pages.askFirstPage(sorted, (page) =>
+    pages.askFirstPage(next, (page) =>
       navigation.replaceParams(keepSearchAnswer(pageMessage(results, 0), page)),
     );
   };
@@ -124,9 +128,9 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     /** A page of the rows is on its way. */
     pageOut: pages.out,
     toggleSortSheet,
-    onPressAtoZ: () => reorder(sortedByName(state, 'asc')),
-    onPressZtoA: () => reorder(sortedByName(state, 'desc')),
-    onPressNearest: () => reorder(sortedNearestFirst(state)),
+    onPressAtoZ: () => askAgain(sortedByName(state, 'asc')),
+    onPressZtoA: () => askAgain(sortedByName(state, 'desc')),
+    onPressNearest: () => askAgain(sortedNearestFirst(state)),
     onPlanFilter: () => update(withPlanFilter),
     onPressNear: () => {
       near.searchNearMe(careTypeOf(state.results));
