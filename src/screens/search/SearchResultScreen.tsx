@@ -76,7 +76,7 @@ export function SearchResultScreen() {
     const marker = groupHeading(rows, index, state.results, state.sortOrder !== undefined);
     return marker ? (
       <>
-        <AppText bold accessibilityRole="header" style={styles.marker}>
+        <AppText bold headingLevel={3} style={styles.marker}>
           {marker}
         </AppText>
         {row(item)}
@@ -173,7 +173,7 @@ function Searched({ searched, note }: { searched: string | undefined; note: stri
   return (
     <View style={styles.searched}>
       {searched !== undefined && (
-        <AppText bold accessibilityRole="header" style={styles.searchedText}>
+        <AppText bold headingLevel={2} style={styles.searchedText}>
           {searched}
         </AppText>
       )}
