@@ -35,9 +35,8 @@ export function useNearestOutside(
     return () => {
       current = false;
     };
-    // The query is named by its key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, empty]);
+    // The rows' search keeps its identity while the list stays empty.
+  }, [query, key, empty]);
 
   if (!empty || !found || found.key !== key) return undefined;
   return found.nearest ? { found: found.nearest } : 'none';
