@@ -20,6 +20,7 @@ jest.mock('../app/tree/later', () => {
   return {
     AppDrawer: lazyScreen(() => chunk().then((later) => later.AppDrawer)),
     SignUpScreen: lazyScreen(() => chunk().then((later) => later.SignUpScreen)),
+    TermConditionScreen: lazyScreen(() => chunk().then((later) => later.TermConditionScreen)),
   };
 });
 jest.mock('../api/request', () => {
