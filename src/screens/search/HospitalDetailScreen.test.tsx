@@ -183,7 +183,7 @@ it('leads with the branch of the zip code it was opened from', async () => {
   await show({ id: '42', zip_code: '19103' });
   const cities = screen.getAllByText(/ Branch$/).map((line) => line.props.children as string);
   expect(cities).toEqual(['Searched Branch', 'Near Branch']);
-  forgetPosition();
+  act(() => forgetPosition());
 });
 
 it.each([
