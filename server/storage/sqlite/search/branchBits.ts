@@ -1,3 +1,4 @@
+import KDBush from 'kdbush';
 import type { Db } from '../db';
 import type { AdvancedQuery } from '../../search';
 
@@ -24,33 +25,6 @@ class BitIndex {
   }
 }
 
-/** Cells of a quarter of a degree; no point of one lies farther than this from its centre. */
-const CELL_DEGREES = 0.25;
-export const CELL_REACH_KM = 20;
-
-export interface Cell {
-  latitude: number;
-  longitude: number;
-  /** Places in the branch lists. */
-  branches: number[];
-}
-
-function cellsOf(latitude: Float64Array, longitude: Float64Array): Cell[] {
-  const cells = new Map<string, Cell>();
-  latitude.forEach((lat, n) => {
-    const row = Math.floor(lat / CELL_DEGREES);
-    const column = Math.floor(longitude[n] / CELL_DEGREES);
-    const key = `${row}:${column}`;
-    const cell = cells.get(key);
-    if (cell) cell.branches.push(n);
-    else {
-      const centre = (index: number) => (index + 0.5) * CELL_DEGREES;
-      cells.set(key, { latitude: centre(row), longitude: centre(column), branches: [n] });
-    }
-  });
-  return [...cells.values()];
-}
-
 export interface Branches {
   /** Branch by branch, hospitals in name order (then id), each hospital's in branch order. */
   hospital: Int32Array;
@@ -61,12 +35,17 @@ export interface Branches {
   insurances: Uint32Array;
   careBits: BitIndex;
   insuranceBits: BitIndex;
-  cells: Cell[];
+  /** Every branch by its position (longitude, latitude), for nearest-first walks. */
+  points: KDBush;
   /** Each branch's zip code, as a number of `zipNumbers`. */
   zip: Int32Array;
   zipNumbers: Map<string, number>;
+  /** Each zip code's branches by number, ascending: hospitals in name order, then branches. */
+  zipBranches: Int32Array[];
   /** Where each hospital's branches start, in name order; one more at the end. */
   runs: Int32Array;
+  /** The listing version these were read at. */
+  version: number;
 }
 
 type BranchLine = [number, number, number, number, string];
@@ -94,7 +73,33 @@ function branchLines(db: Db): BranchLine[] {
   });
 }
 
+function pointsOf(latitude: Float64Array, longitude: Float64Array): KDBush {
+  const points = new KDBush(latitude.length);
+  latitude.forEach((lat, n) => points.add(longitude[n], lat));
+  points.finish();
+  return points;
+}
+
+function branchesByZip(zip: Int32Array, zipCount: number): Int32Array[] {
+  const sizes = new Int32Array(zipCount);
+  for (const number of zip) sizes[number] += 1;
+  const lists = Array.from(sizes, (size) => new Int32Array(size));
+  const filled = new Int32Array(zipCount);
+  zip.forEach((number, n) => {
+    lists[number][filled[number]++] = n;
+  });
+  return lists;
+}
+
+/**
+ * Reads every branch in one read transaction, with the listing version it holds: what is
+ * read is one version of the listing, never part of two.
+ */
 export function readBranches(db: Db): Branches {
+  return db.transaction(() => readBranchesOfOneVersion(db))();
+}
+
+function readBranchesOfOneVersion(db: Db): Branches {
   const ids = (table: 'care_types' | 'insurance_types') =>
     db
       .prepare<[], { id: number }>(`SELECT id FROM ${table} ORDER BY id`)
@@ -135,10 +140,13 @@ export function readBranches(db: Db): Branches {
   );
   const latitude = Float64Array.from(lines, (line) => line[2]);
   const longitude = Float64Array.from(lines, (line) => line[3]);
+  const version = db.prepare<[], number>('SELECT version FROM listing_version').pluck().get() ?? 0;
   return {
-    cells: cellsOf(latitude, longitude),
+    version,
+    points: pointsOf(latitude, longitude),
     zip,
     zipNumbers,
+    zipBranches: branchesByZip(zip, zipNumbers.size),
     runs: Int32Array.from([...runs, lines.length]),
     hospital: Int32Array.from(lines, (line) => line[0]),
     branch: Int32Array.from(lines, (line) => line[1]),
