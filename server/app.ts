@@ -8,6 +8,7 @@ import type { ServiceConfig } from './config';
 import type { ServiceContext } from './context';
 import { SessionStore } from './accounts/sessions';
 import { ZipIndex } from './geo/zipIndex';
+import { ListingValidator } from './http/sharedCache';
 import { usZipPositions } from './geo/zipPositions';
 import { HospitalRecords } from './hospitals/records';
 import { clientErrorHandler } from './http/clientErrors';
@@ -181,6 +182,10 @@ export async function buildApp(
         pictureUrls(() => (base ??= publicBase())),
       ),
       zipIndex: new ZipIndex(usZipPositions()),
+      listingValidator: new ListingValidator(
+        () => storage.listing.version(),
+        [config.publicUrl ?? '', config.searchRadiusKm],
+      ),
       publicBase,
     };
     readFrom({

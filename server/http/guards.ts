@@ -144,7 +144,7 @@ export function dataAnswerHeaders(config: HeaderSettings): Record<string, string
   };
 }
 
-/** Headers every answer carries; service answers are never cached. */
+/** Headers every answer carries; service answers are never cached unless their route marks them. */
 export function securityHeaders(config: HeaderSettings): SecurityHeaders {
   const common = commonHeaders(config);
   const pagePolicy = appPolicy(config.publicUrl);
@@ -157,8 +157,11 @@ export function securityHeaders(config: HeaderSettings): SecurityHeaders {
       reply.header('content-security-policy', page ? pagePolicy : DATA_POLICY);
     }
     const { url } = reply.request;
-    if (NOT_CACHED.some((prefix) => url.startsWith(prefix))) {
+    // A route may let shared caches keep an answer it marked, and only a successful one.
+    const marked = reply.hasHeader('etag') && [200, 304].includes(reply.statusCode);
+    if (NOT_CACHED.some((prefix) => url.startsWith(prefix)) && !marked) {
       reply.header('cache-control', 'no-store');
+      reply.removeHeader('etag');
     }
   };
 }

@@ -10,6 +10,7 @@ import {
   type Place,
 } from '../hospitals/listSearch';
 import { measured } from '../hospitals/measured';
+import { atOneVersion } from '../hospitals/oneVersion';
 import type { HospitalWriters } from '../hospitals/records';
 import type { FoundHit, Paging, SearchHit } from '../storage/search';
 import { HttpError } from '../httpError';
@@ -83,19 +84,53 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     return writers;
   };
   /** A search answer, written as its schema writes it, from records written once each. */
-  const sendList = async (
+  const listJson = (
     reply: FastifyReply,
     hits: SearchHit[],
     extra?: Parameters<typeof records.listJson>[2],
-  ) => {
-    const json = await records.listJson(hits, writersOf(reply), extra);
-    return reply.type('application/json; charset=utf-8').send(json);
-  };
+  ) => records.listJson(hits, writersOf(reply), extra);
+  const sendJson = (reply: FastifyReply, json: Buffer) =>
+    reply.type('application/json; charset=utf-8').send(json);
+  /** Built from one version of the listing: a change is seen whole or not at all. */
+  const fromOneVersion = <T>(build: () => Promise<T>) =>
+    atOneVersion(() => listing.version(), build);
   /** Searches are cheap one by one; a client asking without pause is held back. */
   const searchRefused = (request: FastifyRequest) =>
     refusalOf(ctx.limits.searchClient.hit(clientKey(request.ip), ctx.clock()));
 
-  /** By zip code, or near lat/long (the zip code is then only the app's note of the place). */
+  /** A page of a search by zip code or near a position. */
+  const searchPage = async (
+    reply: FastifyReply,
+    query: SearchQuery,
+    page: Paging,
+    place: Place,
+  ): Promise<Buffer> => {
+    // An empty care type does not filter. A name is matched exactly, as a bound value:
+    // quotes, % and _ mean nothing special, and an unknown name finds nothing.
+    const careType = query.care_type ? await listing.careTypeId(query.care_type) : null;
+    if (careType === undefined || pagedPastSearchDepth(page)) return listJson(reply, []);
+    const zipCode = 'zipCode' in place ? place.zipCode : undefined;
+    const from = 'near' in place ? place.near : place.centre;
+    if (query.nearest_outside === '1') {
+      if (page.page > 0 || !from) return listJson(reply, []);
+      const hits = await nearestOutside(listing, from, careType);
+      return listJson(reply, hits, measured(hits, from, zipCode));
+    }
+    const hits: FoundHit[] = await listSearch(listing, {
+      ...page,
+      place,
+      careTypeId: careType,
+      radiusKm: ctx.config.searchRadiusKm,
+      ordering: query.ordering,
+    });
+    return listJson(reply, hits, from && measured(hits, from, zipCode));
+  };
+
+  /**
+   * By zip code, or near lat/long (the zip code is then only the app's note of the place). A
+   * zip code page is the same for everyone until the listing changes: shared caches may keep
+   * it. A page near a position tells where someone is: it is never kept.
+   */
   app.get(
     '/api/hospitals/',
     { schema: { querystring: searchQuerySchema, response: { 200: hospitalListAnswer } } },
@@ -106,30 +141,14 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       if (!near && !query.zip_code) {
         throw new HttpError(400, 'The request is not valid: give zip_code, or lat and long.');
       }
-      // An empty care type does not filter. A name is matched exactly, as a bound value:
-      // quotes, % and _ mean nothing special, and an unknown name finds nothing.
       const limited = searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
-      const careType = query.care_type ? await listing.careTypeId(query.care_type) : null;
-      if (careType === undefined || pagedPastSearchDepth(page)) {
-        return sendList(reply, []);
-      }
+      const shared = near === undefined;
+      if (shared && ctx.listingValidator.notModified(request, reply)) return reply;
       const place: Place = near ? { near } : zipPlace(ctx.zipIndex, query.zip_code ?? '');
-      const zipCode = 'zipCode' in place ? place.zipCode : undefined;
-      const from = 'near' in place ? place.near : place.centre;
-      if (query.nearest_outside === '1') {
-        if (page.page > 0 || !from) return sendList(reply, []);
-        const hits = await nearestOutside(listing, from, careType);
-        return sendList(reply, hits, measured(hits, from, zipCode));
-      }
-      const hits: FoundHit[] = await listSearch(listing, {
-        ...page,
-        place,
-        careTypeId: careType,
-        radiusKm: ctx.config.searchRadiusKm,
-        ordering: query.ordering,
-      });
-      return sendList(reply, hits, from && measured(hits, from, zipCode));
+      const built = await fromOneVersion(() => searchPage(reply, query, page, place));
+      if (shared) ctx.listingValidator.markVersion(reply, built.version);
+      return sendJson(reply, built.answer);
     },
   );
 
@@ -146,7 +165,8 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       },
     },
     async (request) => {
-      const detail = await records.detail(Number(request.params.id));
+      const id = Number(request.params.id);
+      const { answer: detail } = await fromOneVersion(() => records.detail(id));
       if (!detail) throw new HttpError(404, 'No hospital has this id.');
       return detail;
     },
@@ -165,15 +185,18 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
           'The request is not valid: latitude and longitude must both be given, in degrees.',
         );
       }
-      const hits = await listing.advanced({
+      const query = {
         careTypeIds: request.body.care_type ?? [],
         insuranceIds: request.body.insurance_type ?? [],
         near:
           latitude === undefined || longitude === undefined
             ? undefined
             : { lat: latitude, lng: longitude },
-      });
-      return sendList(reply, hits);
+      };
+      const built = await fromOneVersion(async () =>
+        listJson(reply, await listing.advanced(query)),
+      );
+      return sendJson(reply, built.answer);
     },
   );
 }
