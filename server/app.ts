@@ -113,6 +113,7 @@ export async function buildApp(
     const demoAccount = runtime.prepared
       ? undefined
       : await fillAndSettle(storage, config, passwords, clock());
+    await storage.listing.warm();
     const headers = securityHeaders(config);
     const { connections } = config;
     const app: FastifyInstance = Fastify({

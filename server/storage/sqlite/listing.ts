@@ -58,6 +58,10 @@ export class SqliteListing implements ListingQueries {
     );
   }
 
+  async warm(): Promise<void> {
+    this.index.warm();
+  }
+
   version(): number {
     return this.catalogue.version();
   }

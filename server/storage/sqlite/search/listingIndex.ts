@@ -88,6 +88,10 @@ export class ListingIndex implements HospitalSearch {
     this.insideRadius = db.prepare<[Record<string, number>], { inside: number }>(
       `SELECT ${BRANCH_DISTANCE_KM} <= @radiusKm AS inside FROM branches b WHERE b.id = @id`,
     );
+  }
+
+  /** Reads the branches now: at 1,000,000 hospitals that takes seconds, better spent at start. */
+  warm(): void {
     this.current();
   }
 
