@@ -1,4 +1,4 @@
-import { HttpError } from '../httpError';
+import { HttpError } from '../http/httpError';
 
 /** Builds of one answer tried while the listing keeps moving under them, before giving up. */
 const TRIES = 4;
