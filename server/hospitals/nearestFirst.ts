@@ -3,8 +3,8 @@ import type { Point } from './listSearch';
 /** Branches around a point as a spatial index walks them; a branch is a place in the index. */
 export interface BranchWalk {
   /**
-   * Up to `count` branches that `keep` takes, nearest the point first, none lying past
-   * `reachKm` (a hair past it is fine); fewer only when no more lie within reach.
+   * Up to `count` branches that `keep` takes, nearest the point first, as far as `reachKm`
+   * in the walk's own arithmetic; fewer only when no more lie within reach.
    */
   nearest(
     point: Point,
@@ -64,7 +64,8 @@ export function nearestHospitals(
   };
   let count = Math.ceil(wanted * branchesPerHospital * 1.25) + 4;
   for (;;) {
-    const branches = walk.nearest(point, count, radiusKm, keep);
+    // A branch at the radius in the ranking's arithmetic may lie a hair past it in the walk's.
+    const branches = walk.nearest(point, count, radiusKm * (1 + EDGE + WALK_SLACK), keep);
     const everything = branches.length < count;
     const last = branches.length === 0 ? 0 : branches[branches.length - 1];
     const known = everything ? Infinity : walk.distanceKm(last, point) * (1 - WALK_SLACK);

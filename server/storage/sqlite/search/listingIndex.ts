@@ -59,7 +59,7 @@ function walkOf(branches: Branches): BranchWalk {
   return {
     nearest: (point, count, reachKm, keep) => {
       // A reach of half the earth or more bounds nothing: the walk is then told none.
-      const angle = (reachKm / EARTH_RADIUS_KM) * (1 + 1e-9);
+      const angle = reachKm / EARTH_RADIUS_KM;
       const reach = angle < Math.PI ? angle * WALK_EARTH_RADIUS_KM : Infinity;
       return around(branches.points, point.lng, point.lat, count, reach, keep);
     },
