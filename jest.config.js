@@ -25,6 +25,7 @@ const bothEngineTests = [
   'routes/providerLogin',
   'routes/public',
   'routes/searchBounds',
+  'routes/sharedCache',
   'routes/socialSignIn',
   'security/floods',
   'security/limits',

@@ -13,7 +13,8 @@ interface Branch {
 function generatedBranches(random: Random): Branch[] {
   const branches: Branch[] = [];
   for (let hospital = 1; hospital <= 400; hospital++) {
-    const twin = hospital > 300 ? branches.filter((branch) => branch.hospital === hospital - 300) : [];
+    const twin =
+      hospital > 300 ? branches.filter((branch) => branch.hospital === hospital - 300) : [];
     const own = Array.from({ length: random.int(1, 4) }, () => ({
       x: random.next() * 100,
       y: random.next() * 100,
@@ -24,7 +25,8 @@ function generatedBranches(random: Random): Branch[] {
   return branches;
 }
 
-const distance = (branch: Branch, point: Point) => Math.hypot(branch.x - point.lng, branch.y - point.lat);
+const distance = (branch: Branch, point: Point) =>
+  Math.hypot(branch.x - point.lng, branch.y - point.lat);
 
 /**
  * A walk in an arithmetic of its own (off by a few parts in 10^13, as an index's arithmetic
@@ -96,7 +98,14 @@ describe('nearest hospitals from a walk of branches', () => {
   it('asks the walk for about a page of branches near where the page fills', () => {
     const walk = walkOver(branches);
     const point = { lat: 50, lng: 50 };
-    const query = { point, radiusKm: Infinity, skip: 0, limit: 20, keep: () => true, atEdge: () => true };
+    const query = {
+      point,
+      radiusKm: Infinity,
+      skip: 0,
+      limit: 20,
+      keep: () => true,
+      atEdge: () => true,
+    };
     expect(nearestHospitals(walk, query, 2.5)).toHaveLength(20);
     expect(walk.asked[0]).toBeLessThan(100);
   });

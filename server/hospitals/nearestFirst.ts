@@ -85,6 +85,8 @@ export function nearestHospitals(
         .map(([hospital, { branch }]) => ({ hospital, branch }));
     }
     // Hospitals grow with the branches read: ask for enough more to fill the page.
-    count = Math.ceil(count * Math.min(8, Math.max(2, (1.25 * wanted) / Math.max(1, nearest.size))));
+    count = Math.ceil(
+      count * Math.min(8, Math.max(2, (1.25 * wanted) / Math.max(1, nearest.size))),
+    );
   }
 }
