@@ -133,10 +133,7 @@ export function readBranches(db: Db): Branches {
 
 function readBranchesOfOneVersion(db: Db): Branches {
   const ids = (table: 'care_types' | 'insurance_types') =>
-    db
-      .prepare<[], number>(`SELECT id FROM ${table} ORDER BY id`)
-      .pluck()
-      .all();
+    db.prepare<[], number>(`SELECT id FROM ${table} ORDER BY id`).pluck().all();
   const careBits = new BitIndex(ids('care_types'));
   const insuranceBits = new BitIndex(ids('insurance_types'));
   const places = placesOf(db);

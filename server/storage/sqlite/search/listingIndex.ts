@@ -1,7 +1,11 @@
 import { around } from 'geokdbush';
 import type { Db } from '../db';
 import { distanceKm, EARTH_RADIUS_KM } from '../../../geo/distance';
-import { nearestHospitals, type BranchWalk, type NearestQuery } from '../../../hospitals/nearestFirst';
+import {
+  nearestHospitals,
+  type BranchWalk,
+  type NearestQuery,
+} from '../../../hospitals/nearestFirst';
 import {
   ADVANCED_SEARCH_LIMIT,
   type AdvancedQuery,
@@ -134,7 +138,11 @@ export class ListingIndex implements HospitalSearch {
     });
     const { lat, lng, radiusKm, page, limit } = query;
     const paging = { skip: page * limit, limit };
-    return this.nearest(branches, { point: { lat, lng }, radiusKm, keep, ...paging }, this.atEdge(query));
+    return this.nearest(
+      branches,
+      { point: { lat, lng }, radiusKm, keep, ...paging },
+      this.atEdge(query),
+    );
   }
 
   /** A page of a zip code or near-me search in name order. */

@@ -144,7 +144,6 @@ describe.each(PLANS)('zip code search by %s', (name) => {
       });
     }
   });
-
 });
 
 describe('zip code search in SQL', () => {
