@@ -4,7 +4,7 @@
  * with a worker on each of the service's cores, at 100,000 generated hospitals clustered
  * around cities, and then this build on SQLite at 1,000,000, to show how a page's cost grows
  * with the listing. Debian's wrk drives near-me and zip code pages on a quarter of the cores,
- * the service has the rest (PostgreSQL shares them), requests come through a trusted proxy
+ * the service has the rest (PostgreSQL, and a service on it, keep to cores of their own), requests come through a trusted proxy
  * from 20,000 client addresses and ask for gzip. `npm run bench`; BENCH_SECONDS sets the
  * length of each run (default 5), BENCH_HOSPITALS the size of the data (default 100,000),
  * BENCH_LARGE_HOSPITALS the larger one (default 1,000,000; 0 leaves it out), BENCH_BEFORE the
@@ -38,11 +38,24 @@ const LOAD_CORES = Math.max(1, Math.floor(CORES / 4));
 const LOAD_CPUS = `0-${LOAD_CORES - 1}`;
 const SERVICE_CPUS = `${LOAD_CORES}-${CORES - 1}`;
 const SERVICE_CORES = cpuCount(SERVICE_CPUS);
-/** The one-worker service's core; PostgreSQL (and this process) keep off it. */
+/** The one-worker service's core. */
 const ONE_CPU = String(LOAD_CORES);
-const DATABASE_CPUS = SERVICE_CORES > 1 ? `${LOAD_CORES + 1}-${CORES - 1}` : SERVICE_CPUS;
+/**
+ * PostgreSQL (and this process) keep to the last quarter of the cores, so that a service on
+ * PostgreSQL runs on cores of its own, between the generator's and the database's; a service
+ * on SQLite has every core but the generator's.
+ */
+const DATABASE_CPUS = CORES >= 8 ? `${CORES - LOAD_CORES}-${CORES - 1}` : SERVICE_CPUS;
+const BESIDE_DATABASE_CPUS = CORES >= 8 ? `${LOAD_CORES}-${CORES - LOAD_CORES - 1}` : SERVICE_CPUS;
+/** The engines measured: BENCH_ENGINES=SQLite or PostgreSQL for one of them. */
+const ENGINES = (process.env.BENCH_ENGINES ?? 'SQLite,PostgreSQL').split(',');
 
 type Engine = 'SQLite' | 'PostgreSQL';
+
+/** The cores a service of many workers runs on. */
+function serviceCpus(engine: Engine): string {
+  return engine === 'PostgreSQL' ? BESIDE_DATABASE_CPUS : SERVICE_CPUS;
+}
 
 interface Build {
   name: string;
@@ -234,7 +247,7 @@ function table(results: readonly Measured[]): string {
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-bench-'));
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-bench-web-'));
-  // PostgreSQL (started from here) shares the service's cores, never the generator's.
+  // PostgreSQL (started from here) keeps to its cores, never the generator's.
   execFileSync('taskset', ['-a', '-p', '-c', DATABASE_CPUS, String(process.pid)], {
     stdio: 'ignore',
   });
@@ -247,7 +260,8 @@ async function main(): Promise<void> {
       `${CORES} cores (${os.cpus()[0]?.model ?? 'unknown'}), load ${os
         .loadavg()
         .map((value) => value.toFixed(1))
-        .join(' ')}. wrk on CPUs ${LOAD_CPUS}, the service on ${SERVICE_CPUS}. ` +
+        .join(' ')}. wrk on CPUs ${LOAD_CPUS}, the service on ${SERVICE_CPUS} ` +
+        `(beside PostgreSQL on ${DATABASE_CPUS}: ${BESIDE_DATABASE_CPUS}). ` +
         `Each run: ${SECONDS} s after ${WARM_UP_SECONDS} s of warm-up, ${QUERIES} distinct ` +
         `queries of 20 hospitals from ${CLIENTS} client addresses, asking for gzip.`,
     );
@@ -259,23 +273,27 @@ async function main(): Promise<void> {
       let sqlite = file;
       if (build.other) {
         // Another build may not read this build's schema: it fills databases of its own.
-        progress(`loading them into SQLite for ${build.name}, by its own migrate`);
-        sqlite = path.join(dir, `bench_${runs.length}.sqlite`);
-        await migrateWith(build, { DATABASE_PATH: sqlite });
-        progress(`loading them into PostgreSQL for ${build.name}, by its own migrate`);
-        postgres = await migratedBy(build, cluster, `bench_${runs.length}`);
+        if (ENGINES.includes('SQLite')) {
+          progress(`loading them into SQLite for ${build.name}, by its own migrate`);
+          sqlite = path.join(dir, `bench_${runs.length}.sqlite`);
+          await migrateWith(build, { DATABASE_PATH: sqlite });
+        }
+        if (ENGINES.includes('PostgreSQL')) {
+          progress(`loading them into PostgreSQL for ${build.name}, by its own migrate`);
+          postgres = await migratedBy(build, cluster, `bench_${runs.length}`);
+        }
       }
       const engines: [Engine, NodeJS.ProcessEnv][] = [
         ['SQLite', { DATABASE_PATH: sqlite }],
         ['PostgreSQL', { DATABASE_URL: postgres }],
       ];
-      for (const [engine, env] of engines) {
-        for (const workers of [1, SERVICE_CORES]) {
+      for (const [engine, env] of engines.filter(([name]) => ENGINES.includes(name))) {
+        for (const workers of [1, cpuCount(serviceCpus(engine))]) {
           runs.push({ build, engine, env, workers, hospitals: HOSPITALS });
         }
       }
     }
-    if (LARGE_HOSPITALS > 0) {
+    if (LARGE_HOSPITALS > 0 && ENGINES.includes('SQLite')) {
       const large = path.join(dir, 'large.sqlite');
       sqliteData(large, LARGE_HOSPITALS);
       paths.set(LARGE_HOSPITALS, queryPaths(large, 20));
@@ -294,7 +312,7 @@ async function main(): Promise<void> {
       progress(`(${index + 1}/${plan.length}) starting ${label}`);
       const options: ChildServiceOptions = {
         announced: build.announced,
-        cpus: workers === 1 ? ONE_CPU : SERVICE_CPUS,
+        cpus: workers === 1 ? ONE_CPU : serviceCpus(engine),
       };
       const started = Date.now();
       const { url, child } = await startChildService(
