@@ -128,7 +128,16 @@ function migrateWith(build: Build, env: NodeJS.ProcessEnv): Promise<void> {
     execFile(
       process.execPath,
       ['--import', 'tsx', commandFile(build, 'migrate.ts')],
-      { env: { ...process.env, ...env, SEED_HOSPITALS: String(HOSPITALS), SEED: '42' } },
+      {
+        // Sample data goes into PostgreSQL only when asked for.
+        env: {
+          ...process.env,
+          ...env,
+          SEED_SAMPLE_DATA: '1',
+          SEED_HOSPITALS: String(HOSPITALS),
+          SEED: '42',
+        },
+      },
       (error, _stdout, stderr) =>
         error ? reject(new Error(`${build.name}: migrate failed: ${stderr}`)) : resolve(),
     );
@@ -140,8 +149,20 @@ async function migratedBy(build: Build, cluster: PostgresCluster, name: string):
   const url = await createDatabase(cluster, name);
   await migrateWith(build, { DATABASE_URL: url });
   const pool = createPool(url, 1);
-  await pool.query('VACUUM ANALYZE');
-  await pool.end();
+  try {
+    const { rows } = await pool.query<{ hospitals: string }>(
+      'SELECT count(*) AS hospitals FROM hospitals',
+    );
+    // An empty database answers every search at once: its figures would mean nothing.
+    if (Number(rows[0]?.hospitals) !== HOSPITALS) {
+      throw new Error(
+        `${build.name}: migrate left ${rows[0]?.hospitals} hospitals, not ${HOSPITALS}`,
+      );
+    }
+    await pool.query('VACUUM ANALYZE');
+  } finally {
+    await pool.end();
+  }
   return url;
 }
 
