@@ -30,6 +30,11 @@ import { cpuCount, runWrk, type Figures } from './wrk';
 
 const HOSPITALS = Number(process.env.BENCH_HOSPITALS ?? 100_000);
 const LARGE_HOSPITALS = Number(process.env.BENCH_LARGE_HOSPITALS ?? 1_000_000);
+/**
+ * An SQLite file of the larger data set made before (seed 42, clustered), copied in place of
+ * generating it again: that takes minutes and gigabytes of this process's memory.
+ */
+const LARGE_DATABASE = process.env.BENCH_LARGE_DATABASE;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const WARM_UP_SECONDS = 2;
 const CLIENTS = 20_000;
@@ -316,7 +321,18 @@ async function main(): Promise<void> {
     }
     if (LARGE_HOSPITALS > 0 && ENGINES.includes('SQLite')) {
       const large = path.join(dir, 'large.sqlite');
-      sqliteData(large, LARGE_HOSPITALS);
+      if (LARGE_DATABASE) {
+        progress(`copying ${LARGE_DATABASE}`);
+        fs.copyFileSync(LARGE_DATABASE, large);
+        const db = openDatabase(large, accountSqlFunctions);
+        const count = db.prepare<[], number>('SELECT count(*) FROM hospitals').pluck().get();
+        db.close();
+        if (count !== LARGE_HOSPITALS) {
+          throw new Error(`${LARGE_DATABASE} holds ${count} hospitals, not ${LARGE_HOSPITALS}`);
+        }
+      } else {
+        sqliteData(large, LARGE_HOSPITALS);
+      }
       paths.set(LARGE_HOSPITALS, queryPaths(large, 20));
       const build = builds()[builds().length - 1];
       for (const workers of [1, SERVICE_CORES]) {
