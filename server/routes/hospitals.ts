@@ -1,24 +1,22 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
-import {
-  MAX_PAGE_SIZE,
-  listSearch,
-  nearestOutside,
-  pagedPastSearchDepth,
-  zipPlace,
-  type Place,
-} from '../hospitals/listSearch';
-import { measured } from '../hospitals/measured';
+import { MAX_PAGE_SIZE, findHospitals } from '../hospitals/listSearch';
 import { atOneVersion } from '../hospitals/oneVersion';
-import type { HospitalWriters } from '../hospitals/records';
-import type { FoundHit, Paging, SearchHit } from '../storage/search';
+import type { Paging, SearchHit } from '../storage/search';
 import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { clientKey } from '../security/clientAddress';
 import { refusalOf } from '../security/rateLimit';
 import { hospitalDetailAnswer, hospitalListAnswer, locationRecord } from './answerSchemas';
+import {
+  HospitalListJson,
+  distanceMembers,
+  hospitalDetailRecord,
+  type HospitalWriters,
+  type RowMembers,
+} from './hospitalAnswers';
 import { decimalInRange, decimalTextSchema, idListSchema } from './schemas';
 
 const searchQuerySchema = {
@@ -69,8 +67,9 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
 }
 
 export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): void {
-  const { records } = ctx;
+  const { hospitals, pictures } = ctx;
   const { listing } = ctx.storage;
+  const lists = new HospitalListJson(pictures);
   /** The route's own writers of the list's parts, made once. */
   let writers: HospitalWriters | undefined;
   const writersOf = (reply: FastifyReply): HospitalWriters => {
@@ -84,11 +83,10 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     return writers;
   };
   /** A search answer, written as its schema writes it, from records written once each. */
-  const listJson = (
-    reply: FastifyReply,
-    hits: SearchHit[],
-    extra?: Parameters<typeof records.listJson>[2],
-  ) => records.listJson(hits, writersOf(reply), extra);
+  const listJson = async (reply: FastifyReply, hits: SearchHit[], members?: RowMembers) => {
+    const found = await hospitals.read(hits.map((hit) => hit.hospitalId));
+    return lists.write(hits, found, writersOf(reply), members);
+  };
   const sendJson = (reply: FastifyReply, json: Buffer) =>
     reply.type('application/json; charset=utf-8').send(json);
   /** Built from one version of the listing: a change is seen whole or not at all. */
@@ -97,34 +95,6 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
   /** Searches are cheap one by one; a client asking without pause is held back. */
   const searchRefused = (request: FastifyRequest) =>
     refusalOf(ctx.limits.searchClient.hit(clientKey(request.ip), ctx.clock()));
-
-  /** A page of a search by zip code or near a position. */
-  const searchPage = async (
-    reply: FastifyReply,
-    query: SearchQuery,
-    page: Paging,
-    place: Place,
-  ): Promise<Buffer> => {
-    // An empty care type does not filter. A name is matched exactly, as a bound value:
-    // quotes, % and _ mean nothing special, and an unknown name finds nothing.
-    const careType = query.care_type ? await listing.careTypeId(query.care_type) : null;
-    if (careType === undefined || pagedPastSearchDepth(page)) return listJson(reply, []);
-    const zipCode = 'zipCode' in place ? place.zipCode : undefined;
-    const from = 'near' in place ? place.near : place.centre;
-    if (query.nearest_outside === '1') {
-      if (page.page > 0 || !from) return listJson(reply, []);
-      const hits = await nearestOutside(listing, from, careType);
-      return listJson(reply, hits, measured(hits, from, zipCode));
-    }
-    const hits: FoundHit[] = await listSearch(listing, {
-      ...page,
-      place,
-      careTypeId: careType,
-      radiusKm: ctx.config.searchRadiusKm,
-      ordering: query.ordering,
-    });
-    return listJson(reply, hits, from && measured(hits, from, zipCode));
-  };
 
   /**
    * By zip code, or near lat/long (the zip code is then only the app's note of the place). A
@@ -145,8 +115,22 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       const shared = near === undefined;
       if (shared && ctx.listingValidator.notModified(request, reply)) return reply;
-      const place: Place = near ? { near } : zipPlace(ctx.zipIndex, query.zip_code ?? '');
-      const built = await fromOneVersion(() => searchPage(reply, query, page, place));
+      const built = await fromOneVersion(async () => {
+        const { hits, from, zipCode } = await findHospitals(
+          listing,
+          ctx.zipIndex,
+          ctx.config.searchRadiusKm,
+          {
+            ...page,
+            careType: query.care_type,
+            near,
+            zipCode: query.zip_code,
+            ordering: query.ordering,
+            nearestOutside: query.nearest_outside === '1',
+          },
+        );
+        return listJson(reply, hits, from && distanceMembers(hits, from, zipCode));
+      });
       if (shared) ctx.listingValidator.markVersion(reply, built.version);
       return sendJson(reply, built.answer);
     },
@@ -166,9 +150,9 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     },
     async (request) => {
       const id = Number(request.params.id);
-      const { answer: detail } = await fromOneVersion(() => records.detail(id));
-      if (!detail) throw new HttpError(404, 'No hospital has this id.');
-      return detail;
+      const { answer: hospital } = await fromOneVersion(() => hospitals.one(id));
+      if (!hospital) throw new HttpError(404, 'No hospital has this id.');
+      return hospitalDetailRecord(hospital, pictures);
     },
   );
 

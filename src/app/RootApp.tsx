@@ -9,6 +9,7 @@ import { MESSAGE_TOAST } from '../alerts/toast';
 import { toastConfig } from '../components/toastConfig';
 import { RootNavigator } from './tree/RootNavigator';
 import { isOffline } from '../network/connection';
+import { NewVersionSlot } from '../network/newVersionSlot';
 import { OfflineFrame } from '../network/OfflineFrame';
 import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './useAppFonts';
@@ -39,6 +40,7 @@ export function RootApp() {
             <RootNavigator />
           </OfflineFrame>
         ) : null}
+        <NewVersionSlot />
         <AlertHost />
         {/* Our own kind from the start: the library's default kind is a pressable, a Tab stop below the screen. */}
         <Toast config={toastConfig} type={MESSAGE_TOAST} />

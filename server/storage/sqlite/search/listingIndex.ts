@@ -11,12 +11,12 @@ import {
   type AdvancedQuery,
   type ByNameQuery,
   type FoundHit,
-  type HospitalSearch,
   type NearQuery,
   type SearchHit,
   type ZipQuery,
 } from '../../search';
 import { matcher, readBranches, type Branches } from './branchBits';
+import type { HospitalSearch } from './hospitalSearch';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
 import { byNameInMemory } from './nameOrder';
 
