@@ -45,6 +45,7 @@ describe('answers that shared caches may keep', () => {
         });
         expect(again.headers.etag).toBe(tag);
         expect(again.headers['cache-control']).toBe('public, max-age=60');
+        expect(again.headers['content-security-policy']).toContain("default-src 'none'");
       }
       expect((await get(path, { 'if-none-match': 'W/"older"' })).status).toBe(200);
     },
