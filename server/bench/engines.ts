@@ -31,8 +31,8 @@ import { cpuCount, runWrk, type Figures } from './wrk';
 const HOSPITALS = Number(process.env.BENCH_HOSPITALS ?? 100_000);
 const LARGE_HOSPITALS = Number(process.env.BENCH_LARGE_HOSPITALS ?? 1_000_000);
 /**
- * An SQLite file of the larger data set made before (seed 42, clustered), copied in place of
- * generating it again: that takes minutes and gigabytes of this process's memory.
+ * An SQLite file of the larger data set made beforehand (seed 42, clustered, as `sqliteData`
+ * makes it), copied in place of generating it: that takes minutes and gigabytes of memory.
  */
 const LARGE_DATABASE = process.env.BENCH_LARGE_DATABASE;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
