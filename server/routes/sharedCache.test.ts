@@ -11,6 +11,7 @@ beforeAll(async () => {
       hospital('Harbor', [branchNorth(2, { zipCode: '10002' })]),
     ]),
   });
+  await settled();
 });
 afterAll(() => server.close());
 
@@ -24,6 +25,20 @@ function tagOf(answer: RawAnswer): string {
   const tag = answer.headers.etag;
   if (typeof tag !== 'string') throw new Error('no ETag');
   return tag;
+}
+
+/**
+ * PostgreSQL announces each change when it commits, the data loaded at the start too: waits
+ * until the service's tag stops moving.
+ */
+async function settled(): Promise<void> {
+  let tag = '';
+  for (;;) {
+    const now = tagOf(await get(SHARED[0]));
+    if (now === tag) return;
+    tag = now;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 describe('answers that shared caches may keep', () => {
@@ -54,7 +69,7 @@ describe('answers that shared caches may keep', () => {
   test('a change of the listing gives every kept answer a new tag and the new answer', async () => {
     const before = await Promise.all(SHARED.map((path) => get(path)));
     await server.sql("UPDATE hospitals SET name = 'General Renamed' WHERE name = 'General'");
-    // PostgreSQL announces the change when it commits: the tags follow once it is heard.
+    // The change is heard when PostgreSQL announces it.
     while (tagOf(await get(SHARED[0])) === tagOf(before[0])) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
