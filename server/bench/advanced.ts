@@ -97,6 +97,7 @@ async function main(): Promise<void> {
     const catalogue = new Catalogue(db);
     const loadStarted = Date.now();
     const index = new ListingIndex(db, () => catalogue.version());
+    index.warm();
     console.log(
       `${HOSPITALS} hospitals; the listing's index read in ${Date.now() - loadStarted} ms`,
     );
