@@ -10,6 +10,7 @@ const nodeTests = [
 
 /** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
 const bothEngineTests = [
+  'http/databaseUnavailable',
   'http/hostileInput',
   'routes/accounts',
   'routes/addressKeys',
@@ -25,11 +26,14 @@ const bothEngineTests = [
   'routes/providerLogin',
   'routes/public',
   'routes/searchBounds',
+  'routes/sharedCache',
   'routes/socialSignIn',
   'security/floods',
   'security/limits',
+  'security/lockouts',
   'security/otpRace',
   'storage/keptHospitals',
+  'storage/postgres/advancedCost',
   'storage/postgres/emailKeys',
   'commands/listingTransfer',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
@@ -41,8 +45,10 @@ const nodeSettings = {
     : {},
   setupFilesAfterEnv: ['<rootDir>/server/testing/serviceTimeout.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  // jose, content-disposition and Expo's inlined environment ship only as ES modules.
-  transformIgnorePatterns: ['/node_modules/(?!(jose|content-disposition|expo/virtual)/)'],
+  // jose, content-disposition, Expo's inlined environment and the spatial index ship only as ES modules.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(jose|content-disposition|expo/virtual|kdbush|geokdbush|tinyqueue)/)',
+  ],
 };
 
 module.exports = {

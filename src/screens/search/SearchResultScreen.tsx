@@ -19,13 +19,13 @@ import { mapAvailable } from '../../config/mapSettings';
 import { spaceChooses } from '../../hooks/keyboard';
 import { Images } from '../../components/Images';
 import { MessageBox } from '../../components/MessageBox';
-import { useHeldPosition } from '../../location/heldPosition';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
 import { ListFoot } from './results/ListFoot';
+import { distanceBase, distancesNote } from './results/distanceBase';
 import { ListMapSwitch, type ResultsView } from './results/ListMapSwitch';
-import { nearMarker, nearestOutsideText } from './results/nearZip';
+import { groupHeading, nearestOutsideText, notListedText } from './results/nearZip';
 import { useNearestOutside } from './results/useNearestOutside';
 import { ResultsMapPane } from './results/ResultsMapPane';
 import { careTypeOf } from './results/resultsQuery';
@@ -35,8 +35,10 @@ import {
   NO_DIRECTION_TEXT,
   NO_PLAN_ROWS_TEXT,
   PLAN_FILTER_TEXT,
+  offersNearestFirst,
   orderInForce,
   rowPlace,
+  searchedText,
   shownHospitals,
   showsNoHospitals,
   showsSortSheet,
@@ -50,10 +52,16 @@ export function SearchResultScreen() {
   const { state } = screen;
   const sheetRoom = useSortSheetRoom();
   const hasSheet = showsSortSheet(state);
-  const position = useHeldPosition();
+  const base = distanceBase(state.results);
 
-  const empty = showsNoHospitals(state);
-  const nearest = useNearestOutside(state.results, empty);
+  const empty = showsNoHospitals(state, screen.pageOut);
+  const outside = useNearestOutside(state.results, empty);
+  const nearest = outside === undefined || outside === 'none' ? undefined : outside.found;
+  // A zip code the service lists no hospital for, near or far.
+  const notListed =
+    outside === 'none' && state.results?.from === 'zip'
+      ? notListedText(state.results.zipCode)
+      : undefined;
   const plans = usePlans();
   const rows = shownHospitals(state, plans);
   // Rows arrived, but none of them takes one of the plans.
@@ -70,7 +78,7 @@ export function SearchResultScreen() {
   const row = (hospital: Hospital, number?: number) => (
     <HospitalRow
       hospital={hospital}
-      place={rowPlace(hospital, position, plans)}
+      place={rowPlace(hospital, base, plans)}
       onPressItem={screen.onPressItem}
       onCallPress={screen.onPressCall}
       onDirectionButton={screen.onPressDirection}
@@ -78,11 +86,11 @@ export function SearchResultScreen() {
     />
   );
   const renderRow: ListRenderItem<Hospital> = ({ item, index }) => {
-    const marker = nearMarker(rows, index, state.sortOrder !== undefined);
+    const marker = groupHeading(rows, index, state.results, state.sortOrder !== undefined);
     const shown = row(item, withMap ? index + 1 : undefined);
     return marker ? (
       <>
-        <AppText bold accessibilityRole="header" style={styles.marker}>
+        <AppText bold headingLevel={3} style={styles.marker}>
           {marker}
         </AppText>
         {shown}
@@ -100,9 +108,9 @@ export function SearchResultScreen() {
         <View style={[styles.screen, clearOfSortBar]}>
           <ResultsMapPane
             rows={rows}
-            position={position}
+            base={base}
             plans={plans}
-            pageStatus={state.pageStatus}
+            busy={screen.pageOut}
             pageFailure={state.pageFailure}
             hasMore={state.paging.isNext}
             onMore={screen.onEndReached}
@@ -128,9 +136,20 @@ export function SearchResultScreen() {
         onEndReached={onMap ? undefined : screen.onEndReached}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={
-          plans.length > 0 && hasSheet ? (
-            <PlanFilter checked={state.onlyMyPlans} onPress={screen.onPlanFilter} />
-          ) : null
+          <>
+            <Searched
+              searched={searchedText(state.results)}
+              // Said once a row shows how far it is.
+              note={
+                base && rows.some((hospital) => rowPlace(hospital, base).distance)
+                  ? distancesNote(base)
+                  : undefined
+              }
+            />
+            {plans.length > 0 && hasSheet && (
+              <PlanFilter checked={state.onlyMyPlans} onPress={screen.onPlanFilter} />
+            )}
+          </>
         }
         ListFooterComponent={
           nearest ? (
@@ -144,8 +163,9 @@ export function SearchResultScreen() {
             <>
               {noPlanRows && <AppText style={styles.noPlanRows}>{NO_PLAN_ROWS_TEXT}</AppText>}
               <ListFoot
-                status={state.pageStatus}
+                busy={screen.pageOut}
                 empty={empty}
+                emptyNote={notListed}
                 failure={state.pageFailure}
                 onTryAgain={screen.onTryAgain}
               />
@@ -161,6 +181,7 @@ export function SearchResultScreen() {
           onPressAtoZ={screen.onPressAtoZ}
           onPressZtoA={screen.onPressZtoA}
           onPressNear={screen.onPressNear}
+          onPressNearest={offersNearestFirst(state) ? screen.onPressNearest : undefined}
         />
       )}
       <MessageBox
@@ -175,6 +196,21 @@ export function SearchResultScreen() {
         buttons={[{ label: 'OK', onPress: screen.closeNoDirection }]}
         onRequestClose={screen.closeNoDirection}
       />
+    </View>
+  );
+}
+
+/** What was searched, above the rows, and the point their distances are from. */
+function Searched({ searched, note }: { searched: string | undefined; note: string | undefined }) {
+  if (searched === undefined && note === undefined) return null;
+  return (
+    <View style={styles.searched}>
+      {searched !== undefined && (
+        <AppText bold headingLevel={2} style={styles.searchedText}>
+          {searched}
+        </AppText>
+      )}
+      {note !== undefined && <AppText style={styles.note}>{note}</AppText>}
     </View>
   );
 }
@@ -227,6 +263,9 @@ const styles = StyleSheet.create({
   },
   hidden: { display: 'none' },
   emergency: { margin: spacing.sm, marginBottom: 0 },
+  searched: { marginHorizontal: spacing.md, marginTop: spacing.md, gap: spacing.xxs },
+  searchedText: { fontSize: 18, color: colors.text },
+  note: { fontSize: 14, color: colors.textMuted },
   marker: {
     fontSize: 16,
     color: colors.accent,

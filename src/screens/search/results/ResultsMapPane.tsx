@@ -3,12 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import type { Hospital, Insurance } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
-import type { Position } from '../../../location/platform';
+import { useHeldPosition } from '../../../location/heldPosition';
 import { LazyHospitalMap } from '../../../map/LazyHospitalMap';
 import { NumberPin } from '../../../map/NumberPin';
 import { numberedMarkers } from '../../../map/markerNumbers';
 import { colors, spacing } from '../../../theme';
-import { type PageStatus, rowPlace } from '../searchResultState';
+import { rowPlace } from '../searchResultState';
+import type { DistanceBase } from './distanceBase';
 import { ListFoot } from './ListFoot';
 import { MarkerCard } from './MarkerCard';
 
@@ -18,10 +19,13 @@ export const NOTHING_ON_MAP_TEXT = 'None of these hospitals has a place on the m
 type ResultsMapPaneProps = {
   /** The rows the list shows, in its order: marker n is row n. */
   rows: readonly Hospital[];
-  position: Position | undefined;
+  /** Where the rows' distances are measured from. */
+  base: DistanceBase | undefined;
   plans: readonly Insurance[];
-  pageStatus: PageStatus;
-  pageFailure: string;
+  /** A page of the rows is on its way. */
+  busy: boolean;
+  /** What a failed page says; none while no page failed. */
+  pageFailure: string | undefined;
   /** The search has a further page to ask for. */
   hasMore: boolean;
   onMore: () => void;
@@ -33,7 +37,9 @@ type ResultsMapPaneProps = {
 
 /** The results on a map: a numbered marker per row, its card when pressed, and further pages. */
 export function ResultsMapPane(props: ResultsMapPaneProps) {
-  const { rows, position } = props;
+  const { rows } = props;
+  // The map shows where the phone is, when a position is held, whatever the distances are from.
+  const phone = useHeldPosition();
   const [chosenKey, setChosenKey] = useState<string>();
   const markers = numberedMarkers(
     rows,
@@ -64,7 +70,7 @@ export function ResultsMapPane(props: ResultsMapPaneProps) {
               label: `${number}. ${item.hospital_name}`,
             }))}
             pin={NumberPin}
-            phone={position}
+            phone={phone}
             label="Map of the hospitals"
             chosenKey={chosen?.key}
             onChoose={setChosenKey}
@@ -76,7 +82,7 @@ export function ResultsMapPane(props: ResultsMapPaneProps) {
           <MarkerCard
             hospital={chosen.item}
             number={chosen.number}
-            place={rowPlace(chosen.item, position, props.plans)}
+            place={rowPlace(chosen.item, props.base, props.plans)}
             onOpen={props.onPressItem}
             onCallPress={props.onCallPress}
             onDirectionButton={props.onDirectionButton}
@@ -84,7 +90,7 @@ export function ResultsMapPane(props: ResultsMapPaneProps) {
           />
         </View>
       )}
-      {props.pageStatus === 'idle' && props.hasMore ? (
+      {!props.busy && props.pageFailure === undefined && props.hasMore ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={MORE_HOSPITALS_TEXT}
@@ -97,7 +103,7 @@ export function ResultsMapPane(props: ResultsMapPaneProps) {
         </Pressable>
       ) : (
         <ListFoot
-          status={props.pageStatus}
+          busy={props.busy}
           empty={false}
           failure={props.pageFailure}
           onTryAgain={props.onTryAgain}
