@@ -17,6 +17,9 @@ import {
 
 const browser = browserForFile();
 
+/** The web map's chunk, named after its module by the export. */
+const MAP_CHUNK = /\/_expo\/static\/js\/web\/HospitalMap-[0-9a-f]+\.js$/;
+
 const mapTab = (page: Page) => page.getByRole('tab', { name: 'Map' });
 const markers = (page: Page) => page.getByRole('button', { name: /^\d+\. / });
 const markerNames = (page: Page) =>
@@ -192,4 +195,31 @@ it('adds the markers of further pages, and takes the keyboard from the switch to
   expect(
     await allInside(markers(page), page.getByRole('group', { name: 'Map of the hospitals' })),
   ).toBe(true);
+});
+
+it("tells a map whose chunk could not be fetched in the map's place, and fetches it on Try again", async () => {
+  const { careType, zipCode, hospitals } = await zipSearchCase(2);
+  const search = new URLSearchParams({ care_type: careType, zip_code: zipCode });
+  const { context, page } = await openApp(browser(), {
+    token: 'stored-session',
+    path: `/results?${search}`,
+    // Cut from the start: the page's idle prefetch of the chunk fails too.
+    beforeLoad: async (opening) => {
+      await opening.context().route(MAP_CHUNK, (route) => route.abort('internetdisconnected'));
+    },
+  });
+  await serveTiles(context);
+  await resultRows(page).first().waitFor();
+
+  await mapTab(page).click();
+  await page
+    .getByText('This part of Tavora could not be loaded. Check the connection and try again.')
+    .waitFor();
+  // The rest of the screen stands: the list is a press away.
+  await page.getByRole('button', { name: 'SORT' }).waitFor();
+  await context.unroute(MAP_CHUNK);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: `1. ${hospitals[0]!.hospital_name}` }).waitFor();
+  await page.getByRole('tab', { name: 'List' }).click();
+  await resultRow(page, hospitals[0]!.hospital_name).waitFor();
 });
