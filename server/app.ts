@@ -9,6 +9,7 @@ import type { ServiceContext } from './context';
 import { SessionStore } from './accounts/sessions';
 import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
+import { speakContractOnly } from './contract/contractOnly';
 import { HospitalRecords } from './hospitals/records';
 import { clientErrorHandler } from './http/clientErrors';
 import { capConnectionsPerClient, workerShareOfCap } from './http/connections';
@@ -193,6 +194,7 @@ export async function buildApp(
     app.setErrorHandler(handleError);
     addRequestGuards(app, BODY_LIMIT);
     addSecurityHeaders(app, headers);
+    if (config.contractOnly) speakContractOnly(app);
     await app.register(fastifyMultipart, {
       attachFieldsToBody: 'keyValues',
       limits: multipartLimits(),
