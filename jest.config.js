@@ -30,7 +30,7 @@ const bothEngineTests = [
   'security/limits',
   'security/otpRace',
   'storage/postgres/emailKeys',
-  'tools/listingTransfer',
+  'commands/listingTransfer',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
 const nodeSettings = {

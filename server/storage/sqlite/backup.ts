@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import Database from 'better-sqlite3';
-import { MIGRATIONS } from '../storage/sqlite/migrations';
-import { whileNoServiceRuns } from '../storage/sqlite/serviceLock';
+import { MIGRATIONS } from './migrations';
+import { whileNoServiceRuns } from './serviceLock';
 
 /** The answer of SQLite's full check of a file: "ok", or what is broken. */
 export function integrityOf(file: string): string {
