@@ -9,7 +9,7 @@ import type { ServiceContext } from './context';
 import { SessionStore } from './accounts/sessions';
 import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
-import { speakContractOnly } from './contract/contractOnly';
+import { speakContractOnly } from './http/contractOnly';
 import { HospitalRecords } from './hospitals/records';
 import { clientErrorHandler } from './http/clientErrors';
 import { capConnectionsPerClient, workerShareOfCap } from './http/connections';

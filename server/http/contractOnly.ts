@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { CONTRACT_CALLS, type ContractCall, keptOf } from './records';
+import { CONTRACT_CALLS, type ContractCall, keptOf } from './contractRecords';
 
 const callOf = (request: FastifyRequest): ContractCall | undefined =>
   CONTRACT_CALLS[`${request.method} ${request.routeOptions.url ?? ''}`];
