@@ -1,28 +1,11 @@
 import { branch, branchNorth, CENTRE, dataSet, hospital } from '../testing/fixtures';
 import { getJson, postJson, type Answer } from '../testing/http';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { CONTRACT_RECORDS, memberNames } from './contractRecords';
 
 jest.setTimeout(60_000);
 
-const LOCATION = [
-  'address',
-  'city',
-  'state',
-  'zip_code',
-  'latitude',
-  'longitude',
-  'secondary_phone',
-  'care_type',
-  'insurance',
-];
-const ROW = [
-  'id',
-  'hospital_name',
-  'hospital_image',
-  'address',
-  'primary_phone',
-  'secondary_phone',
-];
+const { location, hospital: row, hospitalDetail } = CONTRACT_RECORDS;
 
 // Two hospitals in 10001, one a few miles off in another zip code, in no order of their names.
 const data = dataSet([
@@ -57,17 +40,11 @@ test('answers hold only the members the app reads, down to each branch', async (
   // The full service adds where each row is and how far, which the contract does not name.
   expect(rowsOf(await search(full)).length).toBe(3);
   expect(rowsOf(rows).length).toBe(3);
-  for (const row of [...rowsOf(rows), ...rowsOf(advanced)]) {
-    expect(keysOf(row)).toEqual(ROW);
-    for (const place of row.address) expect(keysOf(place)).toEqual(LOCATION);
+  for (const found of [...rowsOf(rows), ...rowsOf(advanced)]) {
+    expect(keysOf(found)).toEqual(memberNames(row));
+    for (const place of found.address) expect(keysOf(place)).toEqual(memberNames(location));
   }
-  expect(keysOf(detail.body)).toEqual([
-    'hospital_name',
-    'hospital_details',
-    'hospital_logo',
-    'hospital_images',
-    'address',
-  ]);
+  expect(keysOf(detail.body)).toEqual(memberNames(hospitalDetail));
   const catalogue = await getJson(`${contract.url}/api/care_type_list/`);
   expect(catalogue.body).toEqual([
     { id: 1, name: 'Family Medicine' },

@@ -37,6 +37,13 @@ const hospitalDetail: Shape = [
   ['address', location],
 ];
 
+/** The records, for the tests to read the contract off. */
+export const CONTRACT_RECORDS = { location, hospital, hospitalDetail } as const;
+
+/** The names of the members a shape keeps. */
+export const memberNames = (shape: Shape): string[] =>
+  shape.map((entry) => (typeof entry === 'string' ? entry : entry[0]));
+
 const named: Shape = ['id', 'name'];
 /** `detail` is read only from a refused sign-in with Google or Facebook. */
 const account: Shape = ['id', 'auth_token', 'first_name', 'email', 'detail'];
