@@ -1,8 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CONTRACT_CALLS, type ContractCall, keptOf } from './contractRecords';
 
-const callOf = (request: FastifyRequest): ContractCall | undefined =>
-  CONTRACT_CALLS[`${request.method} ${request.routeOptions.url ?? ''}`];
+/** The contract's call a request makes; a HEAD asks what its GET would answer. */
+const callOf = (request: FastifyRequest): ContractCall | undefined => {
+  const method = request.method === 'HEAD' ? 'GET' : request.method;
+  return CONTRACT_CALLS[`${method} ${request.routeOptions.url ?? ''}`];
+};
 
 const isService = (request: FastifyRequest) => request.url.startsWith('/api/');
 
@@ -22,7 +25,9 @@ function only(members: unknown, names: readonly string[]): Record<string, unknow
 export function speakContractOnly(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     delete request.headers['accept-encoding'];
-    if (isService(request) && request.routeOptions.url && !callOf(request)) {
+    // A CORS preflight is HTTP's own, answered for any route.
+    const routed = request.routeOptions.url !== undefined && request.method !== 'OPTIONS';
+    if (isService(request) && routed && !callOf(request)) {
       return reply.code(404).send({});
     }
     return undefined;
