@@ -4,6 +4,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { whileNoServiceRuns } from '../storage/sqlite/serviceLock';
+
 jest.setTimeout(60_000);
 
 let dir: string;
@@ -144,4 +146,19 @@ test('a restore refuses while any service holds the file, and goes ahead once it
   await gone;
   const restored = tool('restore', backup, env);
   expect([restored.status, restored.stdout]).toEqual([0, expect.stringMatching(/^Restored /)]);
+});
+
+test('a start while a restore replaces the file waits for it, then says so in one line', () => {
+  const file = path.join(dir, 'data', 'tavora.sqlite');
+  const started = whileNoServiceRuns(file, () =>
+    spawnSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
+      env: { ...process.env, DATABASE_PATH: file, DATABASE_URL: '', WORKERS: '1', PORT: '0' },
+      encoding: 'utf8',
+    }),
+  );
+  expect([started.status, started.stderr]).toEqual([
+    1,
+    `${file} is being restored: start the service once the restore has finished.\n`,
+  ]);
+  expect(fs.existsSync(file)).toBe(false);
 });

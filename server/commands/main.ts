@@ -10,7 +10,7 @@ import type { DemoAccountState } from '../seed/demoAccount';
 import { prepareDatabase } from '../prepare';
 import { startServer } from '../start';
 import { startBanner } from './startBanner';
-import { holdServiceLock } from '../storage/sqlite/serviceLock';
+import { holdServiceLock, RestoreInProgressError } from '../storage/sqlite/serviceLock';
 import { ensurePortFree, startWorkers } from './workers';
 
 function announce(
@@ -73,7 +73,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  // A port in use is the operator's to mend: one line says how.
-  console.error(error instanceof PortInUseError ? error.message : error);
+  // A port in use, or a restore under way, is the operator's to mend: one line says how.
+  const told = error instanceof PortInUseError || error instanceof RestoreInProgressError;
+  console.error(told ? error.message : error);
   process.exit(1);
 });

@@ -30,6 +30,13 @@ function isBusy(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'SQLITE_BUSY';
 }
 
+/** The one line an operator needs when a start meets a restore, in place of a stack trace. */
+export class RestoreInProgressError extends Error {
+  constructor(file: string) {
+    super(`${file} is being restored: start the service once the restore has finished.`);
+  }
+}
+
 /** Kept open, and referenced, for the life of the process. */
 let held: Database.Database | undefined;
 
@@ -46,8 +53,7 @@ export function holdServiceLock(file: string): void {
     db.pragma('user_version');
   } catch (error) {
     db.close();
-    if (isBusy(error))
-      throw new Error(`${file} is being restored: start the service once it is done`);
+    if (isBusy(error)) throw new RestoreInProgressError(file);
     throw error;
   }
   held = db;
