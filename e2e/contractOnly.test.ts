@@ -7,11 +7,14 @@ import type { Page } from 'playwright-core';
 
 import {
   button,
+  field,
+  link,
   newAccount,
   signInInApp,
   signUpInApp,
   waitForHome,
   waitForLogin,
+  waitForOtp,
 } from './support/accounts';
 import { browserForFile, openApp } from './support/app';
 import { scriptPosition } from './support/geolocation';
@@ -79,7 +82,7 @@ async function recordHandedOn(page: Page): Promise<void> {
   });
 }
 
-it('signs up, logs out with no logout call to make, and signs in again', async () => {
+it('signs up, logs out with no logout call to make, recovers the password and signs in', async () => {
   const account = newAccount('contract');
   const { page } = await openApp(browser());
   await waitForLogin(page);
@@ -89,7 +92,17 @@ it('signs up, logs out with no logout call to make, and signs in again', async (
   await button(page, 'Yes').click();
   await waitForLogin(page);
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
-  await signInInApp(page, account.email, account.password);
+
+  await link(page, 'Forgot Password?').click();
+  await field(page, 'Email address').fill(account.email);
+  await button(page, 'Send').click();
+  await page.getByText('Reset Password').waitFor();
+  await field(page, 'New Password').fill('brand-new-pass');
+  await field(page, 'One Time Password').fill(await waitForOtp(account.email));
+  await button(page, 'Save').click();
+  await page.getByText('Password Change Successfull.').waitFor();
+  await waitForLogin(page);
+  await signInInApp(page, account.email, 'brand-new-pass');
 });
 
 it('searches by zip code, sorts by name both ways, calls, asks directions and opens a hospital', async () => {
