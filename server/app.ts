@@ -10,7 +10,6 @@ import { SessionStore } from './accounts/sessions';
 import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
 import { speakContractOnly } from './http/contractOnly';
-import { HospitalRecords } from './hospitals/records';
 import { clientErrorHandler } from './http/clientErrors';
 import { capConnectionsPerClient, workerShareOfCap } from './http/connections';
 import { trustedProxyCheck } from './security/trustedProxies';
@@ -31,6 +30,7 @@ import { Stopping } from './http/stopping';
 import { readFrom } from './metrics/metrics';
 import { createMailTransport, type MailTransport } from './mail/transport';
 import { pictureUrls } from './pictures/urls';
+import { KeptHospitals } from './storage/keptHospitals';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerContactRoutes } from './routes/contact';
@@ -177,10 +177,8 @@ export async function buildApp(
         Google: config.google && googleVerifier(config.google, clock),
         Facebook: config.facebook && facebookVerifier(config.facebook, clock),
       },
-      records: new HospitalRecords(
-        storage.listing,
-        pictureUrls(() => (base ??= publicBase())),
-      ),
+      hospitals: new KeptHospitals(storage.listing),
+      pictures: pictureUrls(() => (base ??= publicBase())),
       zipIndex: new ZipIndex(usZipPositions()),
       publicBase,
     };
