@@ -2,6 +2,7 @@ import type { NamedRecord, ZipCodeRecord } from '../catalogue';
 import { offersCareType } from '../sqlText';
 import type {
   AdvancedQuery,
+  CareFilter,
   ByNameQuery,
   FoundHit,
   NearQuery,
@@ -15,6 +16,11 @@ import type { ListingVersionWatcher } from './listingVersion';
 import { rows, type Queryable } from './pool';
 
 const OFFERS_CARE_TYPE = offersCareType('$2::integer');
+
+/** The care filters as passes_care_filters takes them: emergency only, and the zones' minutes. */
+export function careFilterParameters(care: CareFilter | undefined): [boolean, string | null] {
+  return [care?.emergencyOnly ?? false, care?.openAt ? JSON.stringify(care.openAt) : null];
+}
 
 /** The zip code's branches come off the (zip code, hospital name, ...) index in page order. */
 const ZIP_SQL = `SELECT firsts.hospital_id AS "hospitalId", firsts.id AS "branchId" FROM (
@@ -104,10 +110,21 @@ export class PostgresListing implements ListingQueries {
     return rows(
       this.db,
       'branch-rows',
-      `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone
+      `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone,
+         opening_hours::text AS opening_hours, time_zone, emergency, checked_on
        FROM branches WHERE hospital_id = ANY($1::integer[]) ORDER BY hospital_id, position`,
       [[...hospitalIds]],
     );
+  }
+
+  async timeZones(): Promise<string[]> {
+    const found = await rows<{ time_zone: string }>(
+      this.db,
+      'time-zones',
+      'SELECT DISTINCT time_zone FROM branches WHERE time_zone IS NOT NULL ORDER BY time_zone',
+      [],
+    );
+    return found.map((row) => row.time_zone);
   }
 
   careTypeLinks(branchIds: readonly number[]): Promise<LinkRow[]> {
@@ -141,7 +158,7 @@ export class PostgresListing implements ListingQueries {
     return rows(
       this.db,
       'search-near',
-      'SELECT "hospitalId", "branchId" FROM nearest_hospitals($1, $2, $3, $4, $5, $6)',
+      'SELECT "hospitalId", "branchId" FROM nearest_hospitals($1, $2, $3, $4, $5, $6, $7, $8)',
       [
         query.lat,
         query.lng,
@@ -149,6 +166,7 @@ export class PostgresListing implements ListingQueries {
         query.careTypeId,
         query.page * query.limit,
         query.limit,
+        ...careFilterParameters(query.care),
       ],
     );
   }

@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { lookUp, type SampleData } from '../sampleData';
+import { weekSpans } from '../../../contract/openingHours';
 
 function idsByName(db: Db, table: 'care_types' | 'insurance_types', names: readonly string[]) {
   const insert = db.prepare(`INSERT INTO ${table} (name, position) VALUES (?, ?)`);
@@ -18,8 +19,12 @@ export function insertSampleData(db: Db, data: SampleData): void {
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
     const insertBranch = db.prepare(
-      `INSERT INTO branches (hospital_id, position, address, city, state, zip_code, latitude, longitude, phone)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO branches (hospital_id, position, address, city, state, zip_code, latitude, longitude, phone,
+         opening_hours, time_zone, emergency, checked_on)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const insertSpan = db.prepare(
+      'INSERT INTO branch_open_spans (branch_id, opens, closes) VALUES (?, ?, ?)',
     );
     const insertCareType = db.prepare(
       'INSERT INTO branch_care_types (branch_id, care_type_id) VALUES (?, ?)',
@@ -47,7 +52,14 @@ export function insertSampleData(db: Db, data: SampleData): void {
           branch.latitude,
           branch.longitude,
           branch.phone,
+          branch.openingHours ? JSON.stringify(branch.openingHours) : null,
+          branch.timeZone ?? null,
+          branch.emergency ? 1 : 0,
+          branch.checkedOn ?? null,
         ).lastInsertRowid;
+        for (const span of branch.openingHours ? weekSpans(branch.openingHours) : []) {
+          insertSpan.run(branchId, span.start, span.end);
+        }
         for (const name of branch.careTypes)
           insertCareType.run(branchId, lookUp(careTypeIds, name));
         for (const name of branch.insurances)

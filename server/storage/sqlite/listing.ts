@@ -33,6 +33,7 @@ export class SqliteListing implements ListingQueries {
   private readonly hospitalRows: Statement<HospitalRow>;
   private readonly hospitalIdRows: Database.Statement<[], number>;
   private readonly branchRows: Statement<BranchRow>;
+  private readonly timeZoneRows: Database.Statement<[], string>;
   private readonly careTypeRows: Statement<LinkRow>;
   private readonly insuranceRows: Statement<LinkRow>;
   private readonly insideRadius: Database.Statement<[Record<string, number>], { inside: number }>;
@@ -49,9 +50,15 @@ export class SqliteListing implements ListingQueries {
     );
     this.hospitalIdRows = db.prepare<[], number>('SELECT id FROM hospitals ORDER BY id').pluck();
     this.branchRows = db.prepare<[string], BranchRow>(
-      `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone
+      `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone,
+         opening_hours, time_zone, emergency, checked_on
        FROM branches WHERE hospital_id ${IN_IDS} ORDER BY hospital_id, position`,
     );
+    this.timeZoneRows = db
+      .prepare<[], string>(
+        'SELECT DISTINCT time_zone FROM branches WHERE time_zone IS NOT NULL ORDER BY time_zone',
+      )
+      .pluck();
     this.careTypeRows = db.prepare<[string], LinkRow>(
       linksSql('branch_care_types', 'care_type_id'),
     );
@@ -94,6 +101,10 @@ export class SqliteListing implements ListingQueries {
 
   async branches(hospitalIds: readonly number[]): Promise<BranchRow[]> {
     return this.branchRows.all(JSON.stringify(hospitalIds));
+  }
+
+  async timeZones(): Promise<string[]> {
+    return this.timeZoneRows.all();
   }
 
   async careTypeLinks(branchIds: readonly number[]): Promise<LinkRow[]> {
