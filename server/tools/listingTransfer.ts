@@ -1,6 +1,7 @@
-import type { SampleData, SampleHospital } from '../storage/sampleData';
+import type { SampleBranch, SampleData, SampleHospital } from '../storage/sampleData';
+import { readWeekHours } from '../../contract/openingHours';
 import type { NamedRecord } from '../storage/catalogue';
-import type { LinkRow, Storage } from '../storage/types';
+import type { BranchRow, LinkRow, Storage } from '../storage/types';
 import { ListingFileError, parseListingFile } from './listingFile';
 
 /**
@@ -19,6 +20,18 @@ export async function importListing(storage: Storage, text: string): Promise<Sam
     await tx.sampleData.insert(data);
   });
   return data;
+}
+
+/** A branch's hours, zone, emergency department and check date, as the import gives them. */
+function storedCare(branch: BranchRow): Partial<SampleBranch> {
+  const hours: unknown = branch.opening_hours === null ? null : JSON.parse(branch.opening_hours);
+  const openingHours = readWeekHours(hours);
+  return {
+    ...(openingHours && { openingHours }),
+    ...(branch.time_zone !== null && { timeZone: branch.time_zone }),
+    ...(branch.emergency === 1 && { emergency: true }),
+    ...(branch.checked_on !== null && { checkedOn: branch.checked_on }),
+  };
 }
 
 /** The stored listing in the import's form. */
@@ -77,6 +90,7 @@ export async function exportListing(storage: Storage): Promise<SampleData> {
       phone: branch.phone,
       careTypes: cares.get(branch.id) ?? [],
       insurances: covers.get(branch.id) ?? [],
+      ...storedCare(branch),
     });
   }
   return {
