@@ -13,6 +13,7 @@ const bothEngineTests = [
   'http/hostileInput',
   'routes/accounts',
   'routes/addressKeys',
+  'routes/careFilters',
   'routes/emailCheck',
   'routes/fieldLimits',
   'routes/hospitals',

@@ -18,7 +18,7 @@ export interface OpenSpan {
   closes: string;
 }
 
-export type DayHours = 'closed' | 'all_day' | readonly OpenSpan[];
+export type DayHours = 'closed' | 'all_day' | OpenSpan[];
 export type WeekHours = Readonly<Record<WeekDay, DayHours>>;
 
 export const MINUTES_PER_DAY = 24 * 60;
@@ -73,9 +73,16 @@ export function weekHoursProblems(value: unknown): string[] {
   ];
 }
 
-/** The week of hours in `value`, or undefined when it is not a valid one. */
+/** The week of hours in `value`, days in order and spans as opens-closes alone; undefined when it is not a valid one. */
 export function readWeekHours(value: unknown): WeekHours | undefined {
-  return weekHoursProblems(value).length === 0 ? (value as WeekHours) : undefined;
+  if (!isObject(value) || weekHoursProblems(value).length > 0) return undefined;
+  const dayOf = (day: WeekDay): DayHours => {
+    const given = value[day] as DayHours;
+    return typeof given === 'string'
+      ? given
+      : given.map(({ opens, closes }) => ({ opens, closes }));
+  };
+  return Object.fromEntries(WEEK_DAYS.map((day) => [day, dayOf(day)])) as Record<WeekDay, DayHours>;
 }
 
 /** Whether the zone is one `Intl` knows (an IANA name such as America/Chicago). */

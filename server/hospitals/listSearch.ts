@@ -1,6 +1,6 @@
 import type { ZipIndex } from '../geo/zipIndex';
 import type { ListingQueries } from '../storage/types';
-import type { FoundHit, Paging, SearchHit } from '../storage/search';
+import type { CareFilter, FoundHit, Paging, SearchHit } from '../storage/search';
 
 /** The most rows one page of a search may ask for. */
 export const MAX_PAGE_SIZE = 50;
@@ -36,6 +36,7 @@ export function zipPlace(zipIndex: ZipIndex, zipCode: string): Place {
 export interface ListQuery extends Paging {
   place: Place;
   careTypeId: number | null;
+  care?: CareFilter;
   radiusKm: number;
   ordering?: Ordering;
 }
@@ -55,12 +56,14 @@ async function zipThenNearby(
   zipCode: string,
   centre: Point | undefined,
 ): Promise<FoundHit[]> {
-  const { page, limit, careTypeId } = query;
-  const exact = await listing.byZip({ page, limit, careTypeId, zipCode });
+  const { page, limit, careTypeId, care } = query;
+  const exact = await listing.byZip({ page, limit, careTypeId, care, zipCode });
   if (exact.length === limit || !centre) return marked(exact, false);
   const skip = page * limit;
   const allExact =
-    page === 0 ? exact : await listing.byZip({ page: 0, limit: skip + limit, careTypeId, zipCode });
+    page === 0
+      ? exact
+      : await listing.byZip({ page: 0, limit: skip + limit, careTypeId, care, zipCode });
   const exactIds = new Set(allExact.map((hit) => hit.hospitalId));
   const first = Math.max(0, skip - allExact.length);
   const count = limit - exact.length;
@@ -68,6 +71,7 @@ async function zipThenNearby(
     ...centre,
     radiusKm: query.radiusKm,
     careTypeId,
+    care,
     page: 0,
     limit: first + count + exactIds.size,
   });
@@ -93,15 +97,17 @@ export async function listSearch(listing: ListingQueries, query: ListQuery): Pro
   return zipThenNearby(listing, query, place.zipCode, place.centre);
 }
 
-/** The hospital nearest the point that offers the care type, however far: at most one. */
+/** The hospital nearest the point that offers the care type (and passes the care filters), however far: at most one. */
 export async function nearestOutside(
   listing: ListingQueries,
   point: Point,
   careTypeId: number | null,
+  care?: CareFilter,
 ): Promise<FoundHit[]> {
   const hits = await listing.near({
     ...point,
     careTypeId,
+    care,
     radiusKm: WHOLE_EARTH_KM,
     page: 0,
     limit: 1,

@@ -1,5 +1,6 @@
 import type { PictureUrls } from '../pictures/urls';
-import type { HospitalRow, LinkRow, ListingQueries } from '../storage/types';
+import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../storage/types';
+import { readWeekHours, type WeekHours } from '../../contract/openingHours';
 import type { NamedRecord } from '../storage/catalogue';
 import type { SearchHit } from '../storage/search';
 import { jsonList, ListRecordJson, type RecordWriters } from './listJson';
@@ -16,6 +17,26 @@ export interface LocationRecord {
   secondary_phone: string;
   care_type: string[];
   insurance: string[];
+  /** What this service adds for care now: the app shows nothing of a member left out. */
+  opening_hours?: WeekHours;
+  time_zone?: string;
+  emergency_department: boolean;
+  checked_on?: string;
+}
+
+/** A branch's hours, zone, emergency department and last check, as the answers carry them. */
+function careMembers(
+  row: BranchRow,
+): Pick<LocationRecord, 'opening_hours' | 'time_zone' | 'emergency_department' | 'checked_on'> {
+  const hours =
+    row.opening_hours === null ? undefined : readWeekHours(JSON.parse(row.opening_hours));
+  return {
+    // Hours are read by the zone's clock: without a zone they mean nothing.
+    ...(hours && row.time_zone !== null && { opening_hours: hours }),
+    ...(row.time_zone !== null && { time_zone: row.time_zone }),
+    emergency_department: row.emergency === 1,
+    ...(row.checked_on !== null && { checked_on: row.checked_on }),
+  };
 }
 
 export interface HospitalRecord {
@@ -173,6 +194,7 @@ export class HospitalRecords {
         secondary_phone: row.phone,
         care_type: careTypes.get(row.id) ?? [],
         insurance: insurances.get(row.id) ?? [],
+        ...careMembers(row),
       }),
     );
     return { hospitals: new Map(hospitals.map((row) => [row.id, row])), branches };

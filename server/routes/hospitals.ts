@@ -9,6 +9,7 @@ import {
   zipPlace,
   type Place,
 } from '../hospitals/listSearch';
+import { careFilters } from '../hospitals/careFilter';
 import { measured } from '../hospitals/measured';
 import type { HospitalWriters } from '../hospitals/records';
 import type { FoundHit, Paging, SearchHit } from '../storage/search';
@@ -31,6 +32,9 @@ const searchQuerySchema = {
     limit: { type: 'string', pattern: '^[0-9]{1,3}$' },
     ordering: { type: 'string', enum: ['name', '-name'] },
     nearest_outside: { type: 'string', enum: ['0', '1'] },
+    // Care now: branches open now by their own clocks, branches with an emergency department.
+    open_now: { type: 'string', enum: ['0', '1'] },
+    emergency: { type: 'string', enum: ['0', '1'] },
   },
 } as const;
 
@@ -70,6 +74,7 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
 export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): void {
   const { records } = ctx;
   const { listing } = ctx.storage;
+  const careFilterOf = careFilters(listing);
   /** The route's own writers of the list's parts, made once. */
   let writers: HospitalWriters | undefined;
   const writersOf = (reply: FastifyReply): HospitalWriters => {
@@ -114,18 +119,23 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       if (careType === undefined || pagedPastSearchDepth(page)) {
         return sendList(reply, []);
       }
+      const care = await careFilterOf(
+        { openNow: query.open_now === '1', emergencyOnly: query.emergency === '1' },
+        ctx.clock(),
+      );
       const place: Place = near ? { near } : zipPlace(ctx.zipIndex, query.zip_code ?? '');
       const zipCode = 'zipCode' in place ? place.zipCode : undefined;
       const from = 'near' in place ? place.near : place.centre;
       if (query.nearest_outside === '1') {
         if (page.page > 0 || !from) return sendList(reply, []);
-        const hits = await nearestOutside(listing, from, careType);
+        const hits = await nearestOutside(listing, from, careType, care);
         return sendList(reply, hits, measured(hits, from, zipCode));
       }
       const hits: FoundHit[] = await listSearch(listing, {
         ...page,
         place,
         careTypeId: careType,
+        care,
         radiusKm: ctx.config.searchRadiusKm,
         ordering: query.ordering,
       });

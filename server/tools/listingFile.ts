@@ -1,5 +1,5 @@
 import type { SampleBranch, SampleData, SampleHospital } from '../storage/sampleData';
-import { isTimeZone, weekHoursProblems, type WeekHours } from '../../contract/openingHours';
+import { isTimeZone, readWeekHours, weekHoursProblems } from '../../contract/openingHours';
 import { derivedTimeZone } from '../hospitals/timeZones';
 
 /**
@@ -102,9 +102,10 @@ function careOf(
 ): Partial<SampleBranch> {
   const care: Partial<SampleBranch> = {};
   if (fields.opening_hours !== undefined) {
-    const problems = weekHoursProblems(fields.opening_hours);
-    for (const problem of problems) reader.fail(`${where}opening_hours`, problem);
-    if (problems.length === 0) care.openingHours = fields.opening_hours as WeekHours;
+    for (const problem of weekHoursProblems(fields.opening_hours)) {
+      reader.fail(`${where}opening_hours`, problem);
+    }
+    care.openingHours = readWeekHours(fields.opening_hours);
   }
   const zone = fields.time_zone;
   if (zone !== undefined && (typeof zone !== 'string' || !isTimeZone(zone))) {

@@ -117,7 +117,10 @@ test('a file with bad hours, zone, emergency flag or date names each fault by li
     .replace('"2026-11-30"', '"2026-11-31"');
   const failure = importListing(server.storage, text);
   await expect(failure).rejects.toThrow(ListingFileError);
-  const message = await failure.catch((error: Error) => error.message);
+  const message = await failure.then(
+    () => '',
+    (error: Error) => error.message,
+  );
   expect(message.split('\n')).toEqual([
     'Line 2: branches[0].opening_hours names "sunday", which is not a day (mon, tue, ... sun)',
     'Line 2: branches[0].opening_hours must give sun',

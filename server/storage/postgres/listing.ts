@@ -2,7 +2,6 @@ import type { NamedRecord, ZipCodeRecord } from '../catalogue';
 import { offersCareType } from '../sqlText';
 import type {
   AdvancedQuery,
-  CareFilter,
   ByNameQuery,
   FoundHit,
   NearQuery,
@@ -11,22 +10,19 @@ import type {
 } from '../search';
 import { ADVANCED_SEARCH_LIMIT } from '../search';
 import { byName } from './byName';
+import { careFilterParameters } from './careFilters';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 import type { ListingVersionWatcher } from './listingVersion';
 import { rows, type Queryable } from './pool';
 
 const OFFERS_CARE_TYPE = offersCareType('$2::integer');
 
-/** The care filters as passes_care_filters takes them: emergency only, and the zones' minutes. */
-export function careFilterParameters(care: CareFilter | undefined): [boolean, string | null] {
-  return [care?.emergencyOnly ?? false, care?.openAt ? JSON.stringify(care.openAt) : null];
-}
-
 /** The zip code's branches come off the (zip code, hospital name, ...) index in page order. */
 const ZIP_SQL = `SELECT firsts.hospital_id AS "hospitalId", firsts.id AS "branchId" FROM (
     SELECT DISTINCT ON (b.hospital_name, b.hospital_id) b.hospital_name, b.hospital_id, b.id
     FROM branches b
     WHERE b.zip_code = $1 AND ${OFFERS_CARE_TYPE}
+      AND passes_care_filters(b.id, b.emergency, b.time_zone, $5::boolean, $6::jsonb)
     ORDER BY b.hospital_name, b.hospital_id, b.position
   ) AS firsts
   ORDER BY firsts.hospital_name, firsts.hospital_id
@@ -151,6 +147,7 @@ export class PostgresListing implements ListingQueries {
       query.careTypeId,
       query.limit,
       query.page * query.limit,
+      ...careFilterParameters(query.care),
     ]);
   }
 

@@ -1,5 +1,11 @@
 import type { Db } from '../db';
-import type { AdvancedQuery } from '../../search';
+import {
+  passesCareFilter,
+  type AdvancedQuery,
+  type CareBranch,
+  type CareFilter,
+} from '../../search';
+import type { WeekSpan } from '../../../../contract/openingHours';
 
 /** Bits of a catalogue's entries: each id its own bit, by its place among the ids. */
 class BitIndex {
@@ -67,9 +73,11 @@ export interface Branches {
   zipNumbers: Map<string, number>;
   /** Where each hospital's branches start, in name order; one more at the end. */
   runs: Int32Array;
+  /** What the care filters read of each branch. */
+  care: CareBranch[];
 }
 
-type BranchLine = [number, number, number, number, string];
+type BranchLine = [number, number, number, number, string, number, string | null];
 /** A branch's catalogue ids `word * 32 + bit` for every bit set in `ids`. */
 type IdWord = [number, number, number];
 
@@ -77,7 +85,8 @@ type IdWord = [number, number, number];
 function branchLines(db: Db): BranchLine[] {
   const byHospital = db
     .prepare<[], BranchLine>(
-      'SELECT hospital_id, id, latitude, longitude, zip_code FROM branches ORDER BY hospital_id, position',
+      `SELECT hospital_id, id, latitude, longitude, zip_code, emergency, time_zone FROM branches
+       ORDER BY hospital_id, position`,
     )
     .raw()
     .all();
@@ -133,6 +142,15 @@ export function readBranches(db: Db): Branches {
   const runs = Int32Array.from(
     lines.flatMap(([hospitalId], n) => (n === 0 || lines[n - 1][0] !== hospitalId ? [n] : [])),
   );
+  const spans = new Map<number, WeekSpan[]>();
+  const spanRows = db
+    .prepare<[], [number, number, number]>('SELECT branch_id, opens, closes FROM branch_open_spans')
+    .raw();
+  for (const [branchId, start, end] of spanRows.iterate()) {
+    const list = spans.get(branchId);
+    if (list) list.push({ start, end });
+    else spans.set(branchId, [{ start, end }]);
+  }
   const latitude = Float64Array.from(lines, (line) => line[2]);
   const longitude = Float64Array.from(lines, (line) => line[3]);
   return {
@@ -148,7 +166,20 @@ export function readBranches(db: Db): Branches {
     insurances: masks('branch_insurances', 'insurance_id', insuranceBits),
     careBits,
     insuranceBits,
+    care: lines.map(([, id, , , , emergency, timeZone]) => ({
+      emergency: emergency === 1,
+      timeZone,
+      spans: (spans.get(id) ?? []).sort((a, b) => a.start - b.start),
+    })),
   };
+}
+
+/** Which branches pass the care filters; all without any. */
+export function careMatcher(
+  branches: Branches,
+  care: CareFilter | undefined,
+): (n: number) => boolean {
+  return care ? (n) => passesCareFilter(care, branches.care[n]) : () => true;
 }
 
 function anyBit(masks: Uint32Array, at: number, mask: Uint32Array): boolean {
