@@ -1,10 +1,25 @@
 import { branch, dataSet, hospital } from '../testing/fixtures';
+import type { SampleBranch } from '../storage/sampleData';
 import { getJson, member, postJson } from '../testing/http';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ data: dataSet([hospital('Shape', [branch()])]) });
+  const care: Partial<SampleBranch> = {
+    openingHours: {
+      mon: 'all_day',
+      tue: 'all_day',
+      wed: 'all_day',
+      thu: 'all_day',
+      fri: 'all_day',
+      sat: 'closed',
+      sun: [{ opens: '10:00', closes: '14:00' }],
+    },
+    timeZone: 'America/New_York',
+    emergency: true,
+    checkedOn: '2026-12-01',
+  };
+  server = await startTestServer({ data: dataSet([hospital('Shape', [branch(care)])]) });
 });
 afterAll(() => server.close());
 
@@ -23,6 +38,11 @@ const LOCATION = [
   'secondary_phone',
   'care_type',
   'insurance',
+  // What this service adds, after the members every service sends.
+  'opening_hours',
+  'time_zone',
+  'emergency_department',
+  'checked_on',
 ];
 const HOSPITAL = [
   'id',
