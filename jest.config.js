@@ -31,7 +31,7 @@ const bothEngineTests = [
   'security/limits',
   'security/otpRace',
   'storage/postgres/emailKeys',
-  'tools/listingTransfer',
+  'commands/listingTransfer',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
 const nodeSettings = {
