@@ -151,3 +151,26 @@ export function weekLines(hours: LocalHours, now: number, uses24HourClock: boole
     };
   });
 }
+
+/** What a row or a branch says of its care now: each part only where the answer had it. */
+export interface CareSummary {
+  status?: OpenStatus;
+  emergency: boolean;
+}
+
+export function careSummary(
+  branch: { hours?: LocalHours; emergencyDepartment?: boolean } | undefined,
+  now: number,
+  uses24HourClock: boolean,
+): CareSummary {
+  return {
+    ...(branch?.hours && { status: openStatus(branch.hours, now, uses24HourClock) }),
+    emergency: branch?.emergencyDepartment === true,
+  };
+}
+
+/** The summary's words in the order shown, for a control's name. */
+export const careWords = (care: CareSummary): string[] => [
+  ...(care.status ? [care.status.text] : []),
+  ...(care.emergency ? [EMERGENCY_DEPARTMENT_TEXT] : []),
+];

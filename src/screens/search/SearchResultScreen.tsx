@@ -20,17 +20,22 @@ import { MessageBox } from '../../components/MessageBox';
 import { useHeldPosition } from '../../location/heldPosition';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
+import { useCareTime } from '../../hours/careClock';
+import { careSummary } from '../../hours/openStatus';
 import { HospitalRow } from './results/HospitalRow';
 import { ListFoot } from './results/ListFoot';
 import { nearMarker, nearestOutsideText } from './results/nearZip';
 import { useNearestOutside } from './results/useNearestOutside';
-import { careTypeOf } from './results/resultsQuery';
+import { careFiltersOf, careTypeOf } from './results/resultsQuery';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
   NO_CONTACT_TEXT,
   NO_DIRECTION_TEXT,
+  EMERGENCY_FILTER_TEXT,
   NO_PLAN_ROWS_TEXT,
+  OPEN_NOW_TEXT,
   PLAN_FILTER_TEXT,
+  careFiltersShown,
   orderInForce,
   rowPlace,
   shownHospitals,
@@ -55,10 +60,14 @@ export function SearchResultScreen() {
   // Rows arrived, but none of them takes one of the plans.
   const noPlanRows = rows.length === 0 && shownHospitals(state).length > 0;
 
+  const { now, uses24HourClock } = useCareTime();
+  const careFilters = careFiltersOf(state.results);
+
   const row = (hospital: Hospital) => (
     <HospitalRow
       hospital={hospital}
       place={rowPlace(hospital, position, plans)}
+      care={careSummary(hospital.address[0], now, uses24HourClock)}
       onPressItem={screen.onPressItem}
       onCallPress={screen.onPressCall}
       onDirectionButton={screen.onPressDirection}
@@ -95,9 +104,29 @@ export function SearchResultScreen() {
         onEndReached={screen.onEndReached}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={
-          plans.length > 0 && hasSheet ? (
-            <PlanFilter checked={state.onlyMyPlans} onPress={screen.onPlanFilter} />
-          ) : null
+          <>
+            {careFiltersShown(state) && (
+              <View style={filterStyles.careFilters}>
+                <FilterBox
+                  label={OPEN_NOW_TEXT}
+                  checked={careFilters.openNow === true}
+                  onPress={() => screen.onCareFilter('openNow')}
+                />
+                <FilterBox
+                  label={EMERGENCY_FILTER_TEXT}
+                  checked={careFilters.emergencyOnly === true}
+                  onPress={() => screen.onCareFilter('emergencyOnly')}
+                />
+              </View>
+            )}
+            {plans.length > 0 && hasSheet && (
+              <FilterBox
+                label={PLAN_FILTER_TEXT}
+                checked={state.onlyMyPlans}
+                onPress={screen.onPlanFilter}
+              />
+            )}
+          </>
         }
         ListFooterComponent={
           nearest ? (
@@ -146,19 +175,21 @@ export function SearchResultScreen() {
   );
 }
 
-/** The box above the rows that keeps only the hospitals taking one of the person's plans. */
-function PlanFilter({ checked, onPress }: { checked: boolean; onPress: () => void }) {
+type FilterBoxProps = { label: string; checked: boolean; onPress: () => void };
+
+/** A box above the rows that narrows them: to the person's plans, to those open now, ... */
+function FilterBox({ label, checked, onPress }: FilterBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={PLAN_FILTER_TEXT}
+      accessibilityLabel={label}
       aria-checked={checked}
       onPress={onPress}
       {...spaceChooses(onPress)}
       style={({ pressed }) => [filterStyles.row, pressed && filterStyles.pressed]}
     >
       <Image source={checked ? Images.checkbox_check : Images.checkbox} style={filterStyles.box} />
-      <AppText style={filterStyles.text}>{PLAN_FILTER_TEXT}</AppText>
+      <AppText style={filterStyles.text}>{label}</AppText>
     </Pressable>
   );
 }
@@ -171,6 +202,7 @@ const clearOfSheet = (room: number): ViewStyle =>
   Platform.OS === 'web' ? ({ scrollPaddingBottom: room } as ViewStyle) : {};
 
 const filterStyles = StyleSheet.create({
+  careFilters: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

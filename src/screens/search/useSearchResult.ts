@@ -26,7 +26,14 @@ import { callNumber } from './dialler';
 import { onDirectionPress } from './directions';
 import { keepSearchAnswer, keptSearchAnswer } from './results/keptAnswers';
 import { searchFailureText } from './searchFailure';
-import { type SentSearch, careTypeOf, pageMessage, queryOfParams } from './results/resultsQuery';
+import {
+  type CareFilter,
+  type SentSearch,
+  careFiltersOf,
+  careTypeOf,
+  pageMessage,
+  queryOfParams,
+} from './results/resultsQuery';
 import {
   type SearchResultState,
   canAskNextPage,
@@ -36,6 +43,7 @@ import {
   type SortOrder,
   sortedByName,
   withNearAnswer,
+  withCareFilter,
   withPlanFilter,
   withPage,
   withPageAsked,
@@ -133,6 +141,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
       careType: careTypeOf(state.results),
       zipCode,
       ...position,
+      ...careFiltersOf(state.results),
     };
     // Each new near-me search asks for the first page of its own results.
     pages.newRound();
@@ -158,17 +167,20 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     if (position) await searchNear(position);
   };
 
-  /** A paged search in the new order starts again from its first page; older pages are dropped. */
-  const sortByName = (order: SortOrder) => {
-    const sorted = sortedByName(state, order);
-    update(() => sorted);
-    if (sorted.pageStatus !== 'loading' || !sorted.results) return;
+  /**
+   * A paged search in a new order, or narrowed anew, starts again from its first page; older
+   * pages are dropped.
+   */
+  const askAgain = (next: SearchResultState) => {
+    update(() => next);
+    if (next.pageStatus !== 'loading' || !next.results) return;
     pages.newRound();
-    const firstPage = pageMessage(sorted.results, 0);
-    // The address holds the order, so that a reload asks for the rows in it; the answer is
-    // kept under it, as for a near-me search, so that its params ask for nothing more.
-    askPage(sorted, (page) => navigation.replaceParams(keepSearchAnswer(firstPage, page)));
+    const firstPage = pageMessage(next.results, 0);
+    // The address holds the order and the filters, so that a reload asks for the rows in it;
+    // the answer is kept under it, as for a near-me search, so that its params ask for nothing more.
+    askPage(next, (page) => navigation.replaceParams(keepSearchAnswer(firstPage, page)));
   };
+  const sortByName = (order: SortOrder) => askAgain(sortedByName(state, order));
 
   const toggleSortSheet = () =>
     update((current) => ({ ...current, sheetCollapsed: !current.sheetCollapsed }));
@@ -179,6 +191,7 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     onPressAtoZ: () => sortByName('asc'),
     onPressZtoA: () => sortByName('desc'),
     onPlanFilter: () => update(withPlanFilter),
+    onCareFilter: (filter: CareFilter) => askAgain(withCareFilter(state, filter)),
     onPressNear: () => {
       // Every step tells its own failure; nothing is left to tell here.
       searchNearMe().catch(() => undefined);
