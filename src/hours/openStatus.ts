@@ -174,3 +174,12 @@ export const careWords = (care: CareSummary): string[] => [
   ...(care.status ? [care.status.text] : []),
   ...(care.emergency ? [EMERGENCY_DEPARTMENT_TEXT] : []),
 ];
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Information checked Nov 30, 2026" for the day a branch's information was last checked. */
+export function lastCheckedText(checkedOn: string): string | undefined {
+  const [year, month, day] = checkedOn.split('-').map(Number);
+  const name = MONTHS[month - 1];
+  return name && day >= 1 && day <= 31 ? `Information checked ${name} ${day}, ${year}` : undefined;
+}

@@ -17,6 +17,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
 import { LocationBlock } from './detail/LocationBlock';
+import { useCareTime } from '../../hours/careClock';
 import { placeholderPictures } from './detail/placeholders';
 import {
   type PictureArea,
@@ -36,6 +37,7 @@ export function HospitalDetailScreen() {
   const name = hospital?.hospital_name;
   const position = useHeldPosition();
   const plans = usePlans();
+  const time = useCareTime();
 
   // SAVE and SHARE show once there is a hospital to keep or share.
   useHeaderButtons(
@@ -104,6 +106,7 @@ export function HospitalDetailScreen() {
             index={index}
             distance={shownDistance(position, item)}
             takesPlan={takesPlan(item, plans)}
+            time={time}
           />
         ))}
       </View>
