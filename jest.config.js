@@ -2,7 +2,7 @@
 // sockets (the request layer against a loopback server, the service); and the browser
 // journeys against the exported web app and the reference service.
 const nodeTests = [
-  '<rootDir>/src/api/**/*.node.test.ts',
+  '<rootDir>/src/**/*.node.test.ts',
   '<rootDir>/server/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',
 ];
@@ -41,8 +41,11 @@ const nodeSettings = {
     : {},
   setupFilesAfterEnv: ['<rootDir>/server/testing/serviceTimeout.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  // jose, content-disposition and Expo's inlined environment ship only as ES modules.
-  transformIgnorePatterns: ['/node_modules/(?!(jose|content-disposition|expo/virtual)/)'],
+  // jose, content-disposition, Expo's inlined environment and the readability formulas ship
+  // only as ES modules.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(jose|content-disposition|expo/virtual|flesch-kincaid|syllable)/)',
+  ],
 };
 
 module.exports = {

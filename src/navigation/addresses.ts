@@ -28,6 +28,7 @@ const signedOutScreens: PathConfigMap<AuthStackParamList> = {
   TermCondition: 'terms',
   Forgot: 'forgot',
   Reset: 'reset',
+  WhereToGo: 'where-to-go',
 };
 
 // The Hospitals tab's own placements of the sign-in screens and the advanced search are
@@ -38,6 +39,7 @@ const homeScreens: PathConfigMap<HomeStackParamList> = {
   HospitalDetail: 'hospitals/:id',
   AboutUs: 'about',
   TermCondition: 'terms',
+  WhereToGo: 'where-to-go',
 };
 
 const advancedScreens: PathConfigMap<AdvanceSearchStackParamList> = {

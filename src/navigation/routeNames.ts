@@ -30,6 +30,7 @@ export const AUTH_ROUTES = routesOf<AuthStackParamList>()([
   'TermCondition',
   'Forgot',
   'Reset',
+  'WhereToGo',
 ]);
 export const DRAWER_ROUTES = routesOf<AppDrawerParamList>()(['MainRoute']);
 export const TAB_ROUTES = routesOf<MainTabParamList>()(['Home', 'AdvanceSearch', 'ContactUs']);
@@ -44,6 +45,7 @@ export const HOME_ROUTES = routesOf<HomeStackParamList>()([
   'SignUp',
   'Forgot',
   'Reset',
+  'WhereToGo',
 ]);
 export const ADVANCE_SEARCH_ROUTES = routesOf<AdvanceSearchStackParamList>()([
   'AdvanceSearch',

@@ -21,4 +21,5 @@ export const screenOptions: Record<ScreenRoute, ScreenOptions> = {
   AdvanceSearch: withScreenAction('Advanced Search'),
   ContactUs: withoutControls('Contact Us'),
   AboutUs: withBackButton('About Us'),
+  WhereToGo: withBackButton('Where to go'),
 };

@@ -3,7 +3,15 @@ import type { TabRoute } from './routeNames';
 
 /** Top routes of each tab's stack under which the tab bar is hidden. */
 const hiddenUnder: Record<TabRoute, readonly string[]> = {
-  Home: ['SearchResult', 'HospitalDetail', 'TermCondition', 'AboutUs', 'Login', 'SignUp'],
+  Home: [
+    'SearchResult',
+    'HospitalDetail',
+    'TermCondition',
+    'AboutUs',
+    'Login',
+    'SignUp',
+    'WhereToGo',
+  ],
   AdvanceSearch: ['SearchResult', 'HospitalDetail'],
   ContactUs: [],
 };

@@ -25,6 +25,7 @@ export type AuthStackParamList = {
   TermCondition: undefined;
   Forgot: undefined;
   Reset: undefined;
+  WhereToGo: undefined;
 };
 
 export type HomeStackParamList = AuthStackParamList & {

@@ -9,6 +9,7 @@ import { AdvanceSearchScreen } from '../../screens/search/AdvanceSearchScreen';
 import { HomeScreen } from '../../screens/search/HomeScreen';
 import { HospitalDetailScreen } from '../../screens/search/HospitalDetailScreen';
 import { SearchResultScreen } from '../../screens/search/SearchResultScreen';
+import { WhereToGoScreen } from '../../screens/care/WhereToGoScreen';
 import type { ScreenComponents } from '../../navigation/createScreenStack';
 
 /**
@@ -27,4 +28,5 @@ export const screens: ScreenComponents = {
   AdvanceSearch: AdvanceSearchScreen,
   ContactUs: ContactUsScreen,
   AboutUs: AboutUsScreen,
+  WhereToGo: WhereToGoScreen,
 };

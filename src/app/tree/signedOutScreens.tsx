@@ -2,7 +2,7 @@ import { ForgotScreen } from '../../screens/accounts/ForgotScreen';
 import { LoginScreen } from '../../screens/accounts/LoginScreen';
 import { ResetScreen } from '../../screens/accounts/ResetScreen';
 import { TermConditionScreen } from '../../screens/info/TermConditionScreen';
-import { SignUpScreen } from './later';
+import { SignUpScreen, WhereToGoScreen } from './later';
 import type { ScreenComponents } from '../../navigation/createScreenStack';
 import type { AuthStackParamList } from '../../navigation/types';
 
@@ -16,4 +16,5 @@ export const signedOutScreens: ScreenComponents<keyof AuthStackParamList> = {
   TermCondition: TermConditionScreen,
   Forgot: ForgotScreen,
   Reset: ResetScreen,
+  WhereToGo: WhereToGoScreen,
 };

@@ -14,6 +14,7 @@ import type { Hospital } from '../../api/answers';
 import { usePlans } from '../../device/planStore';
 import { AppText } from '../../components/AppText';
 import { EmergencyCall } from '../../components/EmergencyCall';
+import { WhereToGoLink } from '../care/WhereToGoLink';
 import { spaceChooses } from '../../hooks/keyboard';
 import { Images } from '../../components/Images';
 import { MessageBox } from '../../components/MessageBox';
@@ -90,6 +91,7 @@ export function SearchResultScreen() {
   return (
     <View style={styles.screen}>
       <EmergencyCall style={styles.emergency} />
+      <WhereToGoLink />
       <FlatList
         // A list in a new order is a new list: it starts at its top, and its end asks anew.
         key={orderInForce(state) ?? 'answer'}
