@@ -86,6 +86,8 @@ describe('switch container', () => {
     go('HospitalDetail', { id: '7' });
     go('Auth');
     go('SearchResult', BY_ZIP);
+    // The tree is shown first, then the screen opened in it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'SearchResult']);
     expect(currentStack()).toEqual(['Home', 'SearchResult']);
     expect(currentRoute().params).toEqual(BY_ZIP);

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   DrawerActions,
   useNavigation,
   type NavigationAction,
@@ -81,6 +82,13 @@ export function navigateFrom<R extends NavigableRoute>(
     return;
   }
   const opening = pending ? actionForAddress(pending, entered) : undefined;
+  if (entered && !opening && name !== entered) {
+    // A screen inside the tree just entered: the tree is shown first and the screen opened in
+    // it once it has mounted, as an address would be, so that it holds its place and address.
+    navigationRef.dispatch({ ...CommonActions.navigate(entered), target: rootState.key });
+    dispatchOnceShown(action, entered);
+    return;
+  }
   navigationRef.dispatch(action);
   if (opening && entered) dispatchOnceShown({ ...opening, target: rootState.key }, entered);
 }

@@ -79,6 +79,8 @@ it.each<[string, ScreenPlace, string, object, string[]]>([
   await show(place);
   fireEvent.press(screen.getByRole('button', { name: label }));
   await act(async () => {});
+  // Signed out, the signed-in tree is shown first and the search opened in it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(currentRoute()).toMatchObject({ name: 'SearchResult', params });
   expect(focusedPath()).toEqual(path);
 });

@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -113,11 +114,13 @@ export function SearchResultScreen() {
                   label={OPEN_NOW_TEXT}
                   checked={careFilters.openNow === true}
                   onPress={() => screen.onCareFilter('openNow')}
+                  style={filterStyles.inRow}
                 />
                 <FilterBox
                   label={EMERGENCY_FILTER_TEXT}
                   checked={careFilters.emergencyOnly === true}
                   onPress={() => screen.onCareFilter('emergencyOnly')}
+                  style={filterStyles.inRow}
                 />
               </View>
             )}
@@ -177,10 +180,15 @@ export function SearchResultScreen() {
   );
 }
 
-type FilterBoxProps = { label: string; checked: boolean; onPress: () => void };
+type FilterBoxProps = {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
 
 /** A box above the rows that narrows them: to the person's plans, to those open now, ... */
-function FilterBox({ label, checked, onPress }: FilterBoxProps) {
+function FilterBox({ label, checked, onPress, style }: FilterBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -188,7 +196,7 @@ function FilterBox({ label, checked, onPress }: FilterBoxProps) {
       aria-checked={checked}
       onPress={onPress}
       {...spaceChooses(onPress)}
-      style={({ pressed }) => [filterStyles.row, pressed && filterStyles.pressed]}
+      style={({ pressed }) => [filterStyles.row, style, pressed && filterStyles.pressed]}
     >
       <Image source={checked ? Images.checkbox_check : Images.checkbox} style={filterStyles.box} />
       <AppText style={filterStyles.text}>{label}</AppText>
@@ -204,7 +212,14 @@ const clearOfSheet = (room: number): ViewStyle =>
   Platform.OS === 'web' ? ({ scrollPaddingBottom: room } as ViewStyle) : {};
 
 const filterStyles = StyleSheet.create({
-  careFilters: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
+  careFilters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.lg,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.xs,
+  },
+  inRow: { marginHorizontal: 0, marginTop: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

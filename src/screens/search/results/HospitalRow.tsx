@@ -84,14 +84,14 @@ export function HospitalRow({
                   style={styles.distance}
                   accessibilityLabel={place.distance.label}
                 >
-                  {place.distance.text}
+                  {`${place.distance.text} `}
                 </AppText>
               )}
             </View>
           )}
           {place.takesPlan && (
             <AppText bold style={styles.takesPlan}>
-              {TAKES_PLAN_TEXT}
+              {`${TAKES_PLAN_TEXT} `}
             </AppText>
           )}
           <CareLines care={care} />
