@@ -21,6 +21,17 @@ export interface OpenSpan {
 export type DayHours = 'closed' | 'all_day' | OpenSpan[];
 export type WeekHours = Readonly<Record<WeekDay, DayHours>>;
 
+/** A week whose weekdays keep one set of hours, Saturday and Sunday their own. */
+export const weekOf = (weekdays: DayHours, sat: DayHours, sun: DayHours): WeekHours => ({
+  mon: weekdays,
+  tue: weekdays,
+  wed: weekdays,
+  thu: weekdays,
+  fri: weekdays,
+  sat,
+  sun,
+});
+
 export const MINUTES_PER_DAY = 24 * 60;
 export const MINUTES_PER_WEEK = 7 * MINUTES_PER_DAY;
 

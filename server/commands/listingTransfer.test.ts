@@ -1,3 +1,4 @@
+import { weekOf } from '../../contract/openingHours';
 import { getJson } from '../testing/http';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { formatListingFile, ListingFileError } from './listingFile';
@@ -10,16 +11,12 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const CLINIC_HOURS = {
-  mon: [{ opens: '08:00', closes: '20:00' }],
-  tue: [{ opens: '08:00', closes: '20:00' }],
+  ...weekOf([{ opens: '08:00', closes: '20:00' }], 'all_day', 'closed'),
   wed: [
     { opens: '08:00', closes: '12:00' },
     { opens: '13:00', closes: '20:00' },
   ],
-  thu: [{ opens: '08:00', closes: '20:00' }],
   fri: [{ opens: '20:00', closes: '02:00' }],
-  sat: 'all_day',
-  sun: 'closed',
 };
 
 const branch = (

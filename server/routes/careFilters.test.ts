@@ -1,20 +1,12 @@
-import type { WeekHours } from '../../contract/openingHours';
+import { type WeekHours, weekOf } from '../../contract/openingHours';
 import { branch, CENTRE, dataSet, hospital } from '../testing/fixtures';
 import { getJson, member } from '../testing/http';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
-const allWeek = (day: WeekHours['mon']): WeekHours => ({
-  mon: day,
-  tue: day,
-  wed: day,
-  thu: day,
-  fri: day,
-  sat: day,
-  sun: day,
-});
-const ALL_DAY = allWeek('all_day');
-const OFFICE: WeekHours = { ...allWeek([{ opens: '08:00', closes: '18:00' }]), sat: 'closed', sun: 'closed' };
-const NIGHTS = allWeek([{ opens: '22:00', closes: '02:00' }]);
+const ALL_DAY = weekOf('all_day', 'all_day', 'all_day');
+const OFFICE = weekOf([{ opens: '08:00', closes: '18:00' }], 'closed', 'closed');
+const nights = [{ opens: '22:00', closes: '02:00' }];
+const NIGHTS = weekOf(nights, nights, nights);
 
 /** Wednesday 6 January 2027, 10:00 in New York, 07:00 in Los Angeles, Thursday 00:00 in Tokyo. */
 const WEDNESDAY_10_NY = Date.UTC(2027, 0, 6, 15, 0);

@@ -1,19 +1,9 @@
-import type { DayHours, WeekHours } from '../../contract/openingHours';
+import { type WeekHours, weekOf as week } from '../../contract/openingHours';
 import { derivedTimeZone } from '../hospitals/timeZones';
 import type { Random } from './random';
 import type { SampleBranch } from '../storage/sampleData';
 
 const span = (opens: string, closes: string) => [{ opens, closes }];
-
-const week = (weekdays: DayHours, sat: DayHours, sun: DayHours): WeekHours => ({
-  mon: weekdays,
-  tue: weekdays,
-  wed: weekdays,
-  thu: weekdays,
-  fri: weekdays,
-  sat,
-  sun,
-});
 
 const ALL_DAY = week('all_day', 'all_day', 'all_day');
 

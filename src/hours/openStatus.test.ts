@@ -1,18 +1,9 @@
-import type { DayHours, WeekHours } from '../../contract/openingHours';
+import { type WeekHours, weekOf as week } from '../../contract/openingHours';
 import { openStatus, weekLines, type LocalHours } from './openStatus';
 
 // The phone is in India throughout: only the hospital's own zone may count.
 process.env.TZ = 'Asia/Kolkata';
 
-const week = (weekdays: DayHours, sat: DayHours, sun: DayHours): WeekHours => ({
-  mon: weekdays,
-  tue: weekdays,
-  wed: weekdays,
-  thu: weekdays,
-  fri: weekdays,
-  sat,
-  sun,
-});
 const span = (opens: string, closes: string) => [{ opens, closes }];
 
 const CLINIC = week(span('08:00', '20:00'), span('09:00', '13:00'), 'closed');

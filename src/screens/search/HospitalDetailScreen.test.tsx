@@ -11,7 +11,7 @@ import { clear } from '../../device/storage';
 import { forgetPosition, holdPosition } from '../../location/heldPosition';
 import { currentStack, renderScreen } from '../../test/render';
 import { HospitalDetailScreen } from './HospitalDetailScreen';
-import type { WeekHours } from '../../../contract/openingHours';
+import { weekOf } from '../../../contract/openingHours';
 import { fixedClock, withCareClock } from '../../hours/testing/fixedClock';
 import { NOT_REFRESHED_TEXT } from './hospitalDetailState';
 import { placeholderPictures } from './detail/placeholders';
@@ -378,17 +378,13 @@ describe('a recent hospital', () => {
 });
 
 it('tells each branch’s care now and lists its week from today, by the hospital’s clock', async () => {
-  const week: WeekHours = {
-    mon: [{ opens: '08:00', closes: '20:00' }],
-    tue: [{ opens: '08:00', closes: '20:00' }],
+  const week = {
+    ...weekOf([{ opens: '08:00', closes: '20:00' }], 'all_day', 'closed'),
     wed: [
       { opens: '08:00', closes: '12:00' },
       { opens: '13:00', closes: '20:00' },
     ],
-    thu: [{ opens: '08:00', closes: '20:00' }],
     fri: [{ opens: '20:00', closes: '02:00' }],
-    sat: 'all_day',
-    sun: 'closed',
   };
   fetchDetail.mockResolvedValueOnce(
     detail({

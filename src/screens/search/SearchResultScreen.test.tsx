@@ -20,7 +20,7 @@ import { currentRoute, renderScreen } from '../../test/render';
 import { keepSearchAnswer } from './results/keptAnswers';
 import { branch, hospital } from './results/testFixtures';
 import { SearchResultScreen } from './SearchResultScreen';
-import type { WeekHours } from '../../../contract/openingHours';
+import { weekOf } from '../../../contract/openingHours';
 import { fixedClock, withCareClock } from '../../hours/testing/fixedClock';
 
 jest.mock('../../location/locationPlatform', () => ({
@@ -493,18 +493,8 @@ describe('beyond the searched zip code', () => {
 });
 
 describe('care now', () => {
-  const WEEKDAYS: WeekHours = {
-    mon: [{ opens: '08:00', closes: '20:00' }],
-    tue: [{ opens: '08:00', closes: '20:00' }],
-    wed: [{ opens: '08:00', closes: '20:00' }],
-    thu: [{ opens: '08:00', closes: '20:00' }],
-    fri: [{ opens: '08:00', closes: '20:00' }],
-    sat: 'closed',
-    sun: 'closed',
-  };
-  const ALL_DAY = Object.fromEntries(
-    Object.keys(WEEKDAYS).map((day) => [day, 'all_day']),
-  ) as unknown as WeekHours;
+  const WEEKDAYS = weekOf([{ opens: '08:00', closes: '20:00' }], 'closed', 'closed');
+  const ALL_DAY = weekOf('all_day', 'all_day', 'all_day');
   /** Monday 4 January 2027, 19:15 in Chicago. */
   const MONDAY_EVENING = Date.UTC(2027, 0, 5, 1, 15);
   const clinic = hospital('1', 'Clinic', {
