@@ -3,6 +3,7 @@
 // journeys against the exported web app and the reference service.
 const nodeTests = [
   '<rootDir>/src/**/*.node.test.ts',
+  '<rootDir>/contract/**/*.test.ts',
   '<rootDir>/server/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',
 ];

@@ -1,5 +1,6 @@
 import type { SampleBranch, SampleData, SampleHospital } from '../storage/sampleData';
-import { isTimeZone, readWeekHours, weekHoursProblems } from '../../contract/openingHours';
+import { isTimeZone, readWeekHours } from '../../contract/openingHours';
+import { weekHoursProblems } from '../../contract/openingHoursProblems';
 import { derivedTimeZone } from '../hospitals/timeZones';
 
 /**

@@ -1,4 +1,4 @@
-import { weekMinuteAt } from '../../contract/openingHours';
+import { weekMinuteAt } from '../../contract/weekClock';
 import type { CareFilter } from '../storage/search';
 import type { ListingQueries } from '../storage/types';
 

@@ -1,5 +1,5 @@
 /** The search's queries and answers, shared by the plans that make it up. */
-import { spanAt, type WeekSpan } from '../../contract/openingHours';
+import { spanAt, type WeekSpan } from '../../contract/weekClock';
 
 /** A hospital found, with the branch that matched (it leads the hospital's address list). */
 export interface SearchHit {

@@ -5,16 +5,19 @@
  * the same in tests as on a phone.
  */
 import {
-  MINUTES_PER_DAY,
-  MINUTES_PER_WEEK,
   WEEK_DAYS,
   type DayHours,
   type WeekHours,
+  clockMinutes,
+} from '../../contract/openingHours';
+import {
+  MINUTES_PER_DAY,
+  MINUTES_PER_WEEK,
   type WeekSpan,
   spanAt,
   weekMinuteAt,
   weekSpans,
-} from '../../contract/openingHours';
+} from '../../contract/weekClock';
 
 /** A branch's week of hours with the zone whose clock they follow. */
 export interface LocalHours {
@@ -133,8 +136,8 @@ function dayHoursText(value: DayHours, uses24HourClock: boolean): string {
   if (value === 'all_day') return OPEN_ALL_DAY_TEXT;
   return value
     .map(({ opens, closes }) => {
-      const minutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
-      return `${clockText(minutes(opens), uses24HourClock)} – ${clockText(minutes(closes), uses24HourClock)}`;
+      const from = clockText(clockMinutes(opens, false) ?? 0, uses24HourClock);
+      return `${from} – ${clockText(clockMinutes(closes, true) ?? 0, uses24HourClock)}`;
     })
     .join(', ');
 }

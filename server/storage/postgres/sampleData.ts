@@ -1,5 +1,5 @@
 import { lookUp, type SampleData } from '../sampleData';
-import { weekSpans } from '../../../contract/openingHours';
+import { weekSpans } from '../../../contract/weekClock';
 import type { SampleDataQueries } from '../types';
 import { rows, type Queryable } from './pool';
 

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { lookUp, type SampleData } from '../sampleData';
-import { weekSpans } from '../../../contract/openingHours';
+import { weekSpans } from '../../../contract/weekClock';
 
 function idsByName(db: Db, table: 'care_types' | 'insurance_types', names: readonly string[]) {
   const insert = db.prepare(`INSERT INTO ${table} (name, position) VALUES (?, ?)`);

@@ -5,7 +5,7 @@ import {
   type CareBranch,
   type CareFilter,
 } from '../../search';
-import type { WeekSpan } from '../../../../contract/openingHours';
+import type { WeekSpan } from '../../../../contract/weekClock';
 
 /** Bits of a catalogue's entries: each id its own bit, by its place among the ids. */
 class BitIndex {
