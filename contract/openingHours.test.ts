@@ -21,7 +21,8 @@ test.each<[string, unknown]>([
 });
 
 test('a week is read in day order, spans as opens and closes alone', () => {
-  const given = { sun: 'closed', ...clinic, mon: [{ opens: '08:00', closes: '20:00', note: 'x' }] };
+  const { sun, ...rest } = clinic;
+  const given = { sun, ...rest, mon: [{ opens: '08:00', closes: '20:00', note: 'x' }] };
   const read = readWeekHours(given);
   expect(Object.keys(read ?? {})).toEqual(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']);
   expect(read?.mon).toEqual([{ opens: '08:00', closes: '20:00' }]);
