@@ -120,7 +120,10 @@ test('the week lists from today by the hospital’s clock', () => {
   // Wednesday 20:00 in New York is already Thursday in Tokyo.
   const now = nyJanuary(6, 20);
   const days = (timeZone: string) =>
-    weekLines({ week: SPLIT, timeZone }, now, false).map((line) => [line.day, line.hours]);
+    weekLines({ week: SPLIT, timeZone }, now, false).map((line) => [
+      line.day,
+      line.hours.join(', ').replace(/\u00a0/g, ' '),
+    ]);
   expect(days(NY)).toEqual([
     ['Wednesday', '8:00 AM – 12:00 PM, 1:00 PM – 5:00 PM'],
     ['Thursday', 'Closed'],
@@ -133,7 +136,7 @@ test('the week lists from today by the hospital’s clock', () => {
   expect(days('Asia/Tokyo')[0]).toEqual(['Thursday', 'Closed']);
   expect(weekLines({ week: CLINIC, timeZone: NY }, now, true)[3]).toEqual({
     day: 'Saturday',
-    hours: '09:00 – 13:00',
+    hours: ['09:00 – 13:00'],
     today: false,
   });
 });

@@ -127,19 +127,22 @@ export function openStatus(hours: LocalHours, now: number, uses24HourClock: bool
 export interface DayLine {
   /** The day's full name. */
   day: string;
-  hours: string;
+  /** "Closed", "Open 24 hours", or each span as "8:00 AM – 8:00 PM", one time never split. */
+  hours: string[];
   today: boolean;
 }
 
-function dayHoursText(value: DayHours, uses24HourClock: boolean): string {
-  if (value === 'closed') return CLOSED_TEXT;
-  if (value === 'all_day') return OPEN_ALL_DAY_TEXT;
-  return value
-    .map(({ opens, closes }) => {
-      const from = clockText(clockMinutes(opens, false) ?? 0, uses24HourClock);
-      return `${from} – ${clockText(clockMinutes(closes, true) ?? 0, uses24HourClock)}`;
-    })
-    .join(', ');
+/** A time of day that a line may not break inside. */
+const unbroken = (minutes: number, uses24HourClock: boolean) =>
+  clockText(minutes, uses24HourClock).replace(' ', '\u00a0');
+
+function dayHoursTexts(value: DayHours, uses24HourClock: boolean): string[] {
+  if (value === 'closed') return [CLOSED_TEXT];
+  if (value === 'all_day') return [OPEN_ALL_DAY_TEXT];
+  return value.map(({ opens, closes }) => {
+    const from = unbroken(clockMinutes(opens, false) ?? 0, uses24HourClock);
+    return `${from} – ${unbroken(clockMinutes(closes, true) ?? 0, uses24HourClock)}`;
+  });
 }
 
 /** The week's hours day by day, from today by the hospital's clock. */
@@ -149,7 +152,7 @@ export function weekLines(hours: LocalHours, now: number, uses24HourClock: boole
     const index = (today + n) % 7;
     return {
       day: LONG_DAYS[index],
-      hours: dayHoursText(hours.week[WEEK_DAYS[index]], uses24HourClock),
+      hours: dayHoursTexts(hours.week[WEEK_DAYS[index]], uses24HourClock),
       today: n === 0,
     };
   });

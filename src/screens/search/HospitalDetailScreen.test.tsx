@@ -417,7 +417,7 @@ it('tells each branch’s care now and lists its week from today, by the hospita
   expect(lists).toHaveLength(1);
   const days = lists[0]!
     .findAll((node) => typeof node.type === 'string' && node.props.role === 'listitem')
-    .map((line) => line.props.accessibilityLabel);
+    .map((line) => String(line.props.accessibilityLabel).replace(/\u00a0/g, ' '));
   expect(days).toEqual([
     'Wednesday, today: 8:00 AM – 12:00 PM, 1:00 PM – 8:00 PM',
     'Thursday: 8:00 AM – 8:00 PM',

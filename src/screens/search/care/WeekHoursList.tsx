@@ -15,15 +15,19 @@ export function WeekHoursList({ hours, now, uses24HourClock }: Props) {
           key={line.day}
           role="listitem"
           accessible
-          accessibilityLabel={`${line.day}${line.today ? ', today' : ''}: ${line.hours}`}
+          accessibilityLabel={`${line.day}${line.today ? ', today' : ''}: ${line.hours.join(', ')}`}
           style={styles.line}
         >
           <AppText bold={line.today} style={styles.day}>
             {line.today ? `${line.day} (today)` : line.day}
           </AppText>
-          <AppText bold={line.today} style={styles.hours}>
-            {line.hours}
-          </AppText>
+          <View style={styles.spans}>
+            {line.hours.map((text) => (
+              <AppText key={text} bold={line.today} style={styles.hours}>
+                {text}
+              </AppText>
+            ))}
+          </View>
         </View>
       ))}
     </View>
@@ -39,5 +43,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   day: { fontSize: 16, color: colors.text },
-  hours: { fontSize: 16, color: colors.text, textAlign: 'right', flexShrink: 1 },
+  spans: { flexShrink: 1, alignItems: 'flex-end' },
+  hours: { fontSize: 16, color: colors.text, textAlign: 'right' },
 });
