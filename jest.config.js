@@ -6,11 +6,11 @@ const nodeTests = [
   '<rootDir>/contract/**/*.test.ts',
   '<rootDir>/server/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',
+  '<rootDir>/bench/**/*.test.ts',
 ];
 
 /** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
 const bothEngineTests = [
-  'hospitals/records',
   'http/hostileInput',
   'routes/accounts',
   'routes/addressKeys',
@@ -31,6 +31,7 @@ const bothEngineTests = [
   'security/floods',
   'security/limits',
   'security/otpRace',
+  'storage/keptHospitals',
   'storage/postgres/emailKeys',
   'commands/listingTransfer',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
