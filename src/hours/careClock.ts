@@ -1,18 +1,11 @@
-import { getCalendars } from 'expo-localization';
 import { createContext, useContext, useEffect, useState } from 'react';
+
+import { phoneUses24HourClock } from './clockFormat';
 
 /** Where the care texts read the time and the phone's clock format: a test gives its own. */
 export interface CareClock {
   now: () => number;
   uses24HourClock: () => boolean;
-}
-
-/** The phone's own setting; a browser's is its language's custom. */
-function phoneUses24HourClock(): boolean {
-  const setting = getCalendars()[0]?.uses24hourClock;
-  if (typeof setting === 'boolean') return setting;
-  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
-  return cycle === 'h23' || cycle === 'h24';
 }
 
 export const systemCareClock: CareClock = {
