@@ -1,3 +1,4 @@
+import { isTimeZone } from '../../contract/openingHours';
 import { weekMinuteAt } from '../../contract/weekClock';
 import type { CareFilter } from '../storage/search';
 import type { ListingQueries } from '../storage/types';
@@ -18,7 +19,14 @@ export function careFilters(
   let zones: { version: number; names: Promise<string[]> } | undefined;
   const zoneNames = () => {
     const version = listing.version();
-    if (zones?.version !== version) zones = { version, names: listing.timeZones() };
+    if (zones?.version !== version) {
+      // A zone no clock knows (stored by hand) is never open; a failed read is tried again.
+      const names = listing.timeZones().then((found) => found.filter(isTimeZone));
+      names.catch(() => {
+        if (zones?.names === names) zones = undefined;
+      });
+      zones = { version, names };
+    }
     return zones.names;
   };
   return async ({ openNow, emergencyOnly }, now) => {

@@ -27,6 +27,8 @@ const HOSPITALS = [
   // Open from Wednesday 22:00 into Thursday by its own clock.
   hospital('Dogwood Nights', [at(NIGHTS, 'Asia/Tokyo')]),
   hospital('Elm Unknown Hours', [at(undefined, 'America/New_York')]),
+  // A zone no clock knows, stored by other means than the import: never open, and no fault.
+  hospital('Elm Nowhere', [at(ALL_DAY, 'Mars/Olympus')]),
   hospital('Fir Emergency', [at(OFFICE, 'America/Los_Angeles', { emergency: true })]),
   // Closed in its zip code, open at a second branch 2 km north: matched by that branch.
   hospital('Gum Two Branches', [
@@ -68,8 +70,8 @@ test('open now pages a zip code search by each branch’s own clock, by name', a
     ...OPEN_ALL.slice(7),
     'Gum Two Branches',
   ]);
-  // Without the filter, all 19 are there.
-  expect(await found('zip_code=10001&open_now=0&offset=1&limit=10')).toHaveLength(9);
+  // Without the filter, all 20 are there.
+  expect(await found('zip_code=10001&open_now=0&offset=1&limit=10')).toHaveLength(10);
 });
 
 test.each([
