@@ -11,6 +11,7 @@ const nodeTests = [
 
 /** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
 const bothEngineTests = [
+  'http/databaseUnavailable',
   'http/hostileInput',
   'routes/accounts',
   'routes/addressKeys',
@@ -30,8 +31,10 @@ const bothEngineTests = [
   'routes/socialSignIn',
   'security/floods',
   'security/limits',
+  'security/lockouts',
   'security/otpRace',
   'storage/keptHospitals',
+  'storage/postgres/advancedCost',
   'storage/postgres/emailKeys',
   'commands/listingTransfer',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);

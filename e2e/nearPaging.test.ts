@@ -82,7 +82,7 @@ it('loads the next page of a near-me search when scrolled to the end, each row w
   // offers the care type, as the service ranks them: so they also read nearest first.
   const shownMiles = await rows.evaluateAll((buttons) =>
     buttons.map((row) =>
-      (row.querySelector('[aria-label$="miles away"]')?.textContent ?? '').trim(),
+      (row.querySelector('[aria-label$="miles from your position"]')?.textContent ?? '').trim(),
     ),
   );
   const expectedMiles = hospitals.map((hospital) => {

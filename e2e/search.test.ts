@@ -124,8 +124,8 @@ describe('hospital search', () => {
     await search(page);
     await resultNames(page, hospitals.length);
     await sortBy(page, 'Near to me');
-    // The address holds the position once the near answer is shown (the nearest may have been
-    // among the zip code's rows already), so a reload shows the same hospitals again.
+    // The address holds the position once the near-me rows replaced the zip code's, some of
+    // which may be among them; so a reload shows the same hospitals again.
     await page.waitForURL(/[?&]lat=/);
     await resultRow(page, nearest[0]!).waitFor();
     expect(await resultNames(page, nearest.length)).toEqual(nearest);

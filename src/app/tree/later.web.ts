@@ -8,6 +8,9 @@ const laterChunk = () => import('./laterScreens');
 
 export const AppDrawer = lazyScreen(() => laterChunk().then((chunk) => chunk.AppDrawer));
 export const SignUpScreen = lazyScreen(() => laterChunk().then((chunk) => chunk.SignUpScreen));
+export const TermConditionScreen = lazyScreen(() =>
+  laterChunk().then((chunk) => chunk.TermConditionScreen),
+);
 export const WhereToGoScreen = lazyScreen(() =>
   laterChunk().then((chunk) => chunk.WhereToGoScreen),
 );
