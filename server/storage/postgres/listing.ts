@@ -94,9 +94,10 @@ export class PostgresListing implements ListingQueries {
     return rows(
       this.db,
       'branch-rows',
-      `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone,
-         opening_hours::text AS opening_hours, time_zone, emergency, checked_on
-       FROM branches WHERE hospital_id = ANY($1::integer[]) ORDER BY hospital_id, position`,
+      `SELECT b.id, b.hospital_id, b.address, b.city, b.state, b.zip_code, b.latitude, b.longitude,
+         b.phone, w.opening_hours::text AS opening_hours, b.time_zone, b.emergency, b.checked_on
+       FROM branches b LEFT JOIN branch_hours w ON w.branch_id = b.id
+       WHERE b.hospital_id = ANY($1::integer[]) ORDER BY b.hospital_id, b.position`,
       [[...hospitalIds]],
     );
   }

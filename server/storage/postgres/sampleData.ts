@@ -83,12 +83,12 @@ export class PostgresSampleData implements SampleDataQueries {
       latitude: [] as number[],
       longitude: [] as number[],
       phone: [] as string[],
-      hours: [] as (string | null)[],
       zone: [] as (string | null)[],
       emergency: [] as number[],
       checkedOn: [] as (string | null)[],
     };
     const spans = { branch: [] as number[], opens: [] as number[], closes: [] as number[] };
+    const weeks = { branch: [] as number[], hours: [] as string[] };
     const careLinks = { branch: [] as number[], entry: [] as number[] };
     const insuranceLinks = { branch: [] as number[], entry: [] as number[] };
     hospitals.forEach((hospital, index) => {
@@ -103,7 +103,10 @@ export class PostgresSampleData implements SampleDataQueries {
         branches.latitude.push(branch.latitude);
         branches.longitude.push(branch.longitude);
         branches.phone.push(branch.phone);
-        branches.hours.push(branch.openingHours ? JSON.stringify(branch.openingHours) : null);
+        if (branch.openingHours) {
+          weeks.branch.push(branchId);
+          weeks.hours.push(JSON.stringify(branch.openingHours));
+        }
         branches.zone.push(branch.timeZone ?? null);
         branches.emergency.push(branch.emergency ? 1 : 0);
         branches.checkedOn.push(branch.checkedOn ?? null);
@@ -125,11 +128,16 @@ export class PostgresSampleData implements SampleDataQueries {
     });
     await this.db.query(
       `INSERT INTO branches (id, hospital_id, position, address, city, state, zip_code, latitude, longitude, phone,
-         opening_hours, time_zone, emergency, checked_on)
+         time_zone, emergency, checked_on)
        SELECT * FROM unnest($1::integer[], $2::integer[], $3::integer[], $4::text[], $5::text[],
                             $6::text[], $7::text[], $8::float8[], $9::float8[], $10::text[],
-                            $11::jsonb[], $12::text[], $13::smallint[], $14::text[])`,
+                            $11::text[], $12::smallint[], $13::text[])`,
       Object.values(branches),
+    );
+    await this.db.query(
+      `INSERT INTO branch_hours (branch_id, opening_hours)
+       SELECT * FROM unnest($1::integer[], $2::json[])`,
+      [weeks.branch, weeks.hours],
     );
     await this.db.query(
       `INSERT INTO branch_open_spans (branch_id, opens, closes)

@@ -20,8 +20,11 @@ export function insertSampleData(db: Db, data: SampleData): void {
     );
     const insertBranch = db.prepare(
       `INSERT INTO branches (hospital_id, position, address, city, state, zip_code, latitude, longitude, phone,
-         opening_hours, time_zone, emergency, checked_on)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         time_zone, emergency, checked_on)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const insertHours = db.prepare(
+      'INSERT INTO branch_hours (branch_id, opening_hours) VALUES (?, ?)',
     );
     const insertSpan = db.prepare(
       'INSERT INTO branch_open_spans (branch_id, opens, closes) VALUES (?, ?, ?)',
@@ -52,13 +55,15 @@ export function insertSampleData(db: Db, data: SampleData): void {
           branch.latitude,
           branch.longitude,
           branch.phone,
-          branch.openingHours ? JSON.stringify(branch.openingHours) : null,
           branch.timeZone ?? null,
           branch.emergency ? 1 : 0,
           branch.checkedOn ?? null,
         ).lastInsertRowid;
-        for (const span of branch.openingHours ? weekSpans(branch.openingHours) : []) {
-          insertSpan.run(branchId, span.start, span.end);
+        if (branch.openingHours) {
+          insertHours.run(branchId, JSON.stringify(branch.openingHours));
+          for (const span of weekSpans(branch.openingHours)) {
+            insertSpan.run(branchId, span.start, span.end);
+          }
         }
         for (const name of branch.careTypes)
           insertCareType.run(branchId, lookUp(careTypeIds, name));

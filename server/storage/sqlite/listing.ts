@@ -50,9 +50,10 @@ export class SqliteListing implements ListingQueries {
     );
     this.hospitalIdRows = db.prepare<[], number>('SELECT id FROM hospitals ORDER BY id').pluck();
     this.branchRows = db.prepare<[string], BranchRow>(
-      `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone,
-         opening_hours, time_zone, emergency, checked_on
-       FROM branches WHERE hospital_id ${IN_IDS} ORDER BY hospital_id, position`,
+      `SELECT b.id, b.hospital_id, b.address, b.city, b.state, b.zip_code, b.latitude, b.longitude,
+         b.phone, w.opening_hours, b.time_zone, b.emergency, b.checked_on
+       FROM branches b LEFT JOIN branch_hours w ON w.branch_id = b.id
+       WHERE b.hospital_id ${IN_IDS} ORDER BY b.hospital_id, b.position`,
     );
     this.timeZoneRows = db
       .prepare<[], string>(

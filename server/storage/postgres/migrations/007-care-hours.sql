@@ -1,9 +1,14 @@
 -- What a person who needs care now asks of a branch: its opening hours for the week (JSON, as
--- the listing file gives them), the IANA time zone they are kept in, whether it has an
--- emergency department, and the day its information was last checked. Searches for branches
--- open now read the hours as stretches of the week by the branch's wall clock
--- (branch_open_spans, minutes from Monday 00:00), which the service writes with the hours.
-ALTER TABLE branches ADD COLUMN opening_hours jsonb;
+-- the listing file gives them, in a table of their own: in the branches' rows they made every
+-- row wider, and the planner then read whole link tables for the advanced search), the IANA
+-- time zone they are kept in, whether it has an emergency department, and the day its
+-- information was last checked. Searches for branches open now read the hours as stretches of
+-- the week by the branch's wall clock (branch_open_spans, minutes from Monday 00:00), which the
+-- service writes with the hours.
+CREATE TABLE branch_hours (
+  branch_id integer PRIMARY KEY REFERENCES branches (id) ON DELETE CASCADE,
+  opening_hours json NOT NULL
+);
 ALTER TABLE branches ADD COLUMN time_zone text;
 ALTER TABLE branches ADD COLUMN emergency smallint NOT NULL DEFAULT 0 CHECK (emergency IN (0, 1));
 ALTER TABLE branches ADD COLUMN checked_on text
