@@ -28,6 +28,7 @@ const bothEngineTests = [
   'routes/providerLogin',
   'routes/public',
   'routes/searchBounds',
+  'routes/sharedCache',
   'routes/socialSignIn',
   'security/floods',
   'security/limits',
@@ -46,10 +47,10 @@ const nodeSettings = {
     : {},
   setupFilesAfterEnv: ['<rootDir>/server/testing/serviceTimeout.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  // jose, content-disposition, Expo's inlined environment and the readability formulas ship
-  // only as ES modules.
+  // jose, content-disposition, Expo's inlined environment, the spatial index and the readability
+  // formulas ship only as ES modules.
   transformIgnorePatterns: [
-    '/node_modules/(?!(jose|content-disposition|expo/virtual|flesch-kincaid|syllable)/)',
+    '/node_modules/(?!(jose|content-disposition|expo/virtual|kdbush|geokdbush|tinyqueue|flesch-kincaid|syllable)/)',
   ],
 };
 

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
 import { MAX_PAGE_SIZE, findHospitals } from '../hospitals/listSearch';
+import { atOneVersion } from '../hospitals/oneVersion';
 import type { Paging, SearchHit } from '../storage/search';
 import { careFilters } from '../hospitals/careFilter';
 import { HttpError } from '../http/httpError';
@@ -87,16 +88,24 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     return writers;
   };
   /** A search answer, written as its schema writes it, from records written once each. */
-  const sendList = async (reply: FastifyReply, hits: SearchHit[], members?: RowMembers) => {
+  const listJson = async (reply: FastifyReply, hits: SearchHit[], members?: RowMembers) => {
     const found = await hospitals.read(hits.map((hit) => hit.hospitalId));
-    const json = lists.write(hits, found, writersOf(reply), members);
-    return reply.type('application/json; charset=utf-8').send(json);
+    return lists.write(hits, found, writersOf(reply), members);
   };
+  const sendJson = (reply: FastifyReply, json: Buffer) =>
+    reply.type('application/json; charset=utf-8').send(json);
+  /** Built from one version of the listing: a change is seen whole or not at all. */
+  const fromOneVersion = <T>(build: () => Promise<T>) =>
+    atOneVersion(() => listing.version(), build);
   /** Searches are cheap one by one; a client asking without pause is held back. */
   const searchRefused = (request: FastifyRequest) =>
     refusalOf(ctx.limits.searchClient.hit(clientKey(request.ip), ctx.clock()));
 
-  /** By zip code, or near lat/long (the zip code is then only the app's note of the place). */
+  /**
+   * By zip code, or near lat/long (the zip code is then only the app's note of the place). A
+   * zip code page is the same for everyone until the listing changes: shared caches may keep
+   * it. A page near a position tells where someone is: it is never kept.
+   */
   app.get(
     '/api/hospitals/',
     { schema: { querystring: searchQuerySchema, response: { 200: hospitalListAnswer } } },
@@ -113,21 +122,28 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
         { openNow: query.open_now === '1', emergencyOnly: query.emergency === '1' },
         ctx.clock(),
       );
-      const { hits, from, zipCode } = await findHospitals(
-        listing,
-        ctx.zipIndex,
-        ctx.config.searchRadiusKm,
-        {
-          ...page,
-          careType: query.care_type,
-          near,
-          zipCode: query.zip_code,
-          ordering: query.ordering,
-          care,
-          nearestOutside: query.nearest_outside === '1',
-        },
-      );
-      return sendList(reply, hits, from && distanceMembers(hits, from, zipCode));
+      // What is open changes with the clock, not with the listing: such an answer is never shared.
+      const shared = near === undefined && !care?.openAt;
+      if (shared && ctx.listingValidator.notModified(request, reply)) return reply;
+      const built = await fromOneVersion(async () => {
+        const { hits, from, zipCode } = await findHospitals(
+          listing,
+          ctx.zipIndex,
+          ctx.config.searchRadiusKm,
+          {
+            ...page,
+            careType: query.care_type,
+            near,
+            zipCode: query.zip_code,
+            ordering: query.ordering,
+            care,
+            nearestOutside: query.nearest_outside === '1',
+          },
+        );
+        return listJson(reply, hits, from && distanceMembers(hits, from, zipCode));
+      });
+      if (shared) ctx.listingValidator.markVersion(reply, built.version);
+      return sendJson(reply, built.answer);
     },
   );
 
@@ -147,7 +163,8 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       // A person opens a few; a client copying the listing one by one is held back.
       const limited = refusalOf(ctx.limits.detailClient.hit(clientKey(request.ip), ctx.clock()));
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
-      const hospital = await hospitals.one(Number(request.params.id));
+      const id = Number(request.params.id);
+      const { answer: hospital } = await fromOneVersion(() => hospitals.one(id));
       if (!hospital) throw new HttpError(404, 'No hospital has this id.');
       return hospitalDetailRecord(hospital, pictures);
     },
@@ -166,15 +183,18 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
           'The request is not valid: latitude and longitude must both be given, in degrees.',
         );
       }
-      const hits = await listing.advanced({
+      const query = {
         careTypeIds: request.body.care_type ?? [],
         insuranceIds: request.body.insurance_type ?? [],
         near:
           latitude === undefined || longitude === undefined
             ? undefined
             : { lat: latitude, lng: longitude },
-      });
-      return sendList(reply, hits);
+      };
+      const built = await fromOneVersion(async () =>
+        listJson(reply, await listing.advanced(query)),
+      );
+      return sendJson(reply, built.answer);
     },
   );
 }

@@ -1,5 +1,4 @@
 /** The search's queries and answers, shared by the plans that make it up. */
-import { spanAt, type WeekSpan } from '../../contract/weekClock';
 
 /** A hospital found, with the branch that matched (it leads the hospital's address list). */
 export interface SearchHit {
@@ -15,7 +14,7 @@ export interface Paging {
 
 /**
  * What else a branch must be to match, beside the care type; absent, nothing more is asked.
- * The engines' SQL asks the same as passesCareFilter.
+ * The engines' SQL and SQLite's index in memory (careMatcher) ask the same.
  */
 export interface CareFilter {
   /** Only branches with an emergency department. */
@@ -25,22 +24,6 @@ export interface CareFilter {
    * is 0) in each zone stored. A branch without hours, or in a zone not listed, is not open.
    */
   openAt: Readonly<Record<string, number>> | null;
-}
-
-/** What the care filters read of a branch. */
-export interface CareBranch {
-  emergency: boolean;
-  timeZone: string | null;
-  /** Its open stretches of the week by its own wall clock (contract/openingHours weekSpans). */
-  spans: readonly WeekSpan[];
-}
-
-/** The care filters as a predicate on one branch. */
-export function passesCareFilter(filter: CareFilter, branch: CareBranch): boolean {
-  if (filter.emergencyOnly && !branch.emergency) return false;
-  if (!filter.openAt) return true;
-  const minute = branch.timeZone === null ? undefined : filter.openAt[branch.timeZone];
-  return minute !== undefined && spanAt(branch.spans, minute) !== undefined;
 }
 
 export interface ZipQuery extends Paging {

@@ -13,7 +13,7 @@ export const BRANCH_DISTANCE_KM = `(2 * 6371.0088 * asin(min(1, sqrt(
 export const OFFERS_CARE_TYPE = offersCareType('@careTypeId');
 
 /**
- * Keeps branches that pass the care filters (passesCareFilter): with an emergency department
+ * Keeps branches that pass the care filters (as careMatcher does in memory): with an emergency department
  * when @emergencyOnly is 1, and open at @openAt (a JSON object of each zone's minute of the
  * week) unless it is NULL. The zone is matched as a key, never written into a path.
  */
