@@ -126,3 +126,13 @@ test('the list and the detail carry the hours, the zone, the emergency departmen
   expect(unknownHours).toMatchObject({ emergency_department: false });
   expect(unknownHours).not.toHaveProperty('opening_hours');
 });
+
+test('an answer narrowed to open now is never kept by a shared cache; one of emergency departments may be', async () => {
+  const open = await fetch(`${server.url}/api/hospitals/?care_type=&zip_code=10001&open_now=1`);
+  expect(open.headers.get('etag')).toBeNull();
+  expect(open.headers.get('cache-control')).not.toMatch(/public/);
+  const departments = await fetch(
+    `${server.url}/api/hospitals/?care_type=&zip_code=10001&emergency=1`,
+  );
+  expect(departments.headers.get('etag')).not.toBeNull();
+});
