@@ -280,7 +280,10 @@ export function careMatcher(
 }
 
 /** Branches that offer the query's care type (any without one) and pass its care filters. */
-export function offersAndCares(branches: Branches, query: ZipQuery | NearQuery): (n: number) => boolean {
+export function offersAndCares(
+  branches: Branches,
+  query: ZipQuery | NearQuery,
+): (n: number) => boolean {
   const offers = matcher(branches, {
     careTypeIds: query.careTypeId === null ? [] : [query.careTypeId],
     insuranceIds: [],
