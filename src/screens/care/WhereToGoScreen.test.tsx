@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 
 it('puts the emergency call first, the signs from the most urgent down, and says it is no diagnosis', async () => {
-  await show('Home');
+  await show('HomeTab');
   const controls = screen.getAllByRole('button');
   expect(controls[0]).toHaveProp('accessibilityLabel', 'Emergency? Call 911');
   const headings = screen.getAllByRole('header').map((heading) => heading.props.children);
@@ -56,24 +56,24 @@ it('puts the emergency call first, the signs from the most urgent down, and says
 it.each<[string, ScreenPlace, string, object, string[]]>([
   [
     'emergency departments near me, open now',
-    'Home',
+    'HomeTab',
     'Find emergency departments near me that are open now',
     { ...HERE, open_now: '1', emergency: '1' },
-    ['App', 'MainRoute', 'Home', 'SearchResult'],
+    ['App', 'MainRoute', 'HomeTab', 'SearchResult'],
   ],
   [
     'urgent care near me',
-    'Home',
+    'HomeTab',
     'Find urgent care near me',
     { ...HERE, care_type: 'Urgent Care' },
-    ['App', 'MainRoute', 'Home', 'SearchResult'],
+    ['App', 'MainRoute', 'HomeTab', 'SearchResult'],
   ],
   [
     'a family doctor near me, signed out',
     'Auth',
     'Find a family doctor near me',
     { ...HERE, care_type: 'Family Medicine' },
-    ['App', 'MainRoute', 'Home', 'SearchResult'],
+    ['App', 'MainRoute', 'HomeTab', 'SearchResult'],
   ],
 ])('a choice opens the search for %s', async (_name, place, label, params, path) => {
   await show(place);
@@ -87,7 +87,7 @@ it.each<[string, ScreenPlace, string, object, string[]]>([
 
 it('without the care type list, a choice still searches near me, every care type', async () => {
   careTypes.mockRejectedValue(new Error('offline'));
-  await show('Home');
+  await show('HomeTab');
   fireEvent.press(screen.getByRole('button', { name: 'Find urgent care near me' }));
   await act(async () => {});
   expect(currentRoute()).toMatchObject({ name: 'SearchResult', params: HERE });
@@ -95,7 +95,7 @@ it('without the care type list, a choice still searches near me, every care type
 
 it('stays when the position cannot be had, the failure told by the position steps', async () => {
   platform.currentPosition.mockRejectedValue(Object.assign(new Error('denied'), { code: 1 }));
-  await show('Home');
+  await show('HomeTab');
   fireEvent.press(screen.getByRole('button', { name: 'Find urgent care near me' }));
   await act(async () => {});
   expect(currentRoute()).toMatchObject({ name: 'WhereToGo' });

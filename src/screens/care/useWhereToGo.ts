@@ -4,8 +4,34 @@ import { fetchCareTypeList } from '../../api/service';
 import type { CareType } from '../../api/answers';
 import { useStillActive } from '../../hooks/useStillActive';
 import { placeNearMe } from '../../location/nearMe';
+import { addressOfState, treeOf } from '../../navigation/linking';
+import { navigationRef } from '../../navigation/navigationRef';
+import { useEnterTree } from '../../navigation/RootSwitch';
+import type { SearchResultParams } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { CHOICE_SEARCHES, type CareChoice, careTypeFor, choiceParams } from './whereToGoState';
+
+/** The address of the Hospitals tab's results for a search. */
+const resultsAddress = (params: SearchResultParams): string =>
+  addressOfState({
+    routes: [
+      {
+        name: 'App',
+        state: {
+          routes: [
+            {
+              name: 'MainRoute',
+              state: {
+                routes: [
+                  { name: 'HomeTab', state: { routes: [{ name: 'SearchResult', params }] } },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
 
 /**
  * A choice's search near the person: the position and its postal code, and the service's care
@@ -16,6 +42,13 @@ export function useWhereToGo() {
   const [busy, setBusy] = useState<CareChoice | undefined>();
   const isActive = useStillActive();
   const navigation = useAppNavigation<'WhereToGo'>();
+  const enter = useEnterTree();
+  /** Signed out, the results open in the signed-in tree, entered without an account at their address. */
+  const openResults = (params: SearchResultParams) => {
+    const shown = navigationRef.isReady() ? treeOf(navigationRef.getRootState()) : undefined;
+    if (shown === 'Auth') enter('App', resultsAddress(params));
+    else navigation.navigate('SearchResult', params);
+  };
 
   const choose = async (choice: CareChoice) => {
     if (busy) return;
@@ -27,8 +60,7 @@ export function useWhereToGo() {
     const [place, list] = await Promise.all([placeNearMe(isActive), careTypes]);
     if (!isActive()) return;
     setBusy(undefined);
-    if (place)
-      navigation.navigate('SearchResult', choiceParams(choice, careTypeFor(choice, list), place));
+    if (place) openResults(choiceParams(choice, careTypeFor(choice, list), place));
   };
 
   return {

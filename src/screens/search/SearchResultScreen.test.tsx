@@ -23,6 +23,10 @@ import { SearchResultScreen } from './SearchResultScreen';
 import { weekOf } from '../../../contract/openingHours';
 import { fixedClock, withCareClock } from '../../hours/testing/fixedClock';
 
+// The navigators and lists finish their layout on timers; the tests move time themselves.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 jest.mock('../../location/locationPlatform', () => ({
   locationPlatform: jest
     .requireActual('../../location/testing/fakeLocationPlatform')
