@@ -13,10 +13,10 @@ import { callNumber } from './dialler';
 import { onDirectionPress } from './directions';
 import { type DetailView, detailParams } from './hospitalDetailState';
 import { distanceBase } from './results/distanceBase';
-import type { ResultsQuery } from './results/resultsQuery';
 import { keepSearchAnswer, keptSearchAnswer } from './results/keptAnswers';
 import {
   type CareFilter,
+  type ResultsQuery,
   careFiltersOf,
   careTypeOf,
   pageMessage,
