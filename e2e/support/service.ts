@@ -17,7 +17,10 @@ const DATABASE_FILE = 'tavora.db';
 const ENTRY = join(__dirname, '..', '..', 'server', 'testing', 'serveForBrowser.ts');
 
 /** Starts the reference service on a fresh database, serving the exported web app. */
-export async function startService(webDir: string): Promise<RunningService> {
+export async function startService(
+  webDir: string,
+  settings: Record<string, string> = {},
+): Promise<RunningService> {
   const work = mkdtempSync(join(tmpdir(), 'tavora-e2e-'));
   const mailDir = join(work, 'mail');
   const databasePath = join(work, DATABASE_FILE);
@@ -27,6 +30,7 @@ export async function startService(webDir: string): Promise<RunningService> {
     DATABASE_PATH: databasePath,
     MAIL_DIR: mailDir,
     WEB_DIR: webDir,
+    ...settings,
   });
   return { url, mailDir, databasePath, process: child };
 }
@@ -36,4 +40,13 @@ export function serviceDatabasePath(): string {
   const mailDir = process.env.TAVORA_MAIL_DIR;
   if (!mailDir) throw new Error('The end-to-end set-up did not start the service');
   return join(dirname(mailDir), DATABASE_FILE);
+}
+
+/** Stops a service that `startService` started, and waits for it to end. */
+export async function stopService(service: RunningService | undefined): Promise<void> {
+  const child = service?.process;
+  if (!child || child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
 }
