@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { lookUp, type SampleData } from '../sampleData';
+import { weekSpans } from '../../../contract/weekClock';
 
 function idsByName(db: Db, table: 'care_types' | 'insurance_types', names: readonly string[]) {
   const insert = db.prepare(`INSERT INTO ${table} (name, position) VALUES (?, ?)`);
@@ -18,8 +19,15 @@ export function insertSampleData(db: Db, data: SampleData): void {
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
     const insertBranch = db.prepare(
-      `INSERT INTO branches (hospital_id, position, address, city, state, zip_code, latitude, longitude, phone)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO branches (hospital_id, position, address, city, state, zip_code, latitude, longitude, phone,
+         time_zone, emergency, checked_on)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const insertHours = db.prepare(
+      'INSERT INTO branch_hours (branch_id, opening_hours) VALUES (?, ?)',
+    );
+    const insertSpan = db.prepare(
+      'INSERT INTO branch_open_spans (branch_id, opens, closes) VALUES (?, ?, ?)',
     );
     const insertCareType = db.prepare(
       'INSERT INTO branch_care_types (branch_id, care_type_id) VALUES (?, ?)',
@@ -47,7 +55,16 @@ export function insertSampleData(db: Db, data: SampleData): void {
           branch.latitude,
           branch.longitude,
           branch.phone,
+          branch.timeZone ?? null,
+          branch.emergency ? 1 : 0,
+          branch.checkedOn ?? null,
         ).lastInsertRowid;
+        if (branch.openingHours) {
+          insertHours.run(branchId, JSON.stringify(branch.openingHours));
+          for (const span of weekSpans(branch.openingHours)) {
+            insertSpan.run(branchId, span.start, span.end);
+          }
+        }
         for (const name of branch.careTypes)
           insertCareType.run(branchId, lookUp(careTypeIds, name));
         for (const name of branch.insurances)

@@ -8,6 +8,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -16,11 +17,14 @@ import { usePlans } from '../../device/planStore';
 import { AppText } from '../../components/AppText';
 import { EmergencyCall } from '../../components/EmergencyCall';
 import { mapAvailable } from '../../config/mapSettings';
+import { WhereToGoLink } from '../care/WhereToGoLink';
 import { spaceChooses } from '../../hooks/keyboard';
 import { Images } from '../../components/Images';
 import { MessageBox } from '../../components/MessageBox';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
+import { useCareTime } from '../../hours/careClock';
+import { careSummary } from '../../hours/openStatus';
 import { HospitalRow } from './results/HospitalRow';
 import { ListFoot } from './results/ListFoot';
 import { distanceBase, distancesNote } from './results/distanceBase';
@@ -28,13 +32,16 @@ import { ListMapSwitch, type ResultsView } from './results/ListMapSwitch';
 import { groupHeading, nearestOutsideText, notListedText } from './results/nearZip';
 import { useNearestOutside } from './results/useNearestOutside';
 import { ResultsMapPane } from './results/ResultsMapPane';
-import { careTypeOf } from './results/resultsQuery';
+import { careFiltersOf, careTypeOf } from './results/resultsQuery';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
   NO_CONTACT_TEXT,
   NO_DIRECTION_TEXT,
+  EMERGENCY_FILTER_TEXT,
   NO_PLAN_ROWS_TEXT,
+  OPEN_NOW_TEXT,
   PLAN_FILTER_TEXT,
+  careFiltersShown,
   offersNearestFirst,
   orderInForce,
   rowPlace,
@@ -75,10 +82,15 @@ export function SearchResultScreen() {
     paddingBottom: hasSheet ? sheetRoom.collapsed + spacing.md : spacing.md,
   };
 
+  const { now, uses24HourClock } = useCareTime();
+  const careFilters = careFiltersOf(state.results);
+  const careOf = (hospital: Hospital) => careSummary(hospital.address[0], now, uses24HourClock);
+
   const row = (hospital: Hospital, number?: number) => (
     <HospitalRow
       hospital={hospital}
       place={rowPlace(hospital, base, plans)}
+      care={careOf(hospital)}
       onPressItem={screen.onPressItem}
       onCallPress={screen.onPressCall}
       onDirectionButton={screen.onPressDirection}
@@ -103,6 +115,7 @@ export function SearchResultScreen() {
   return (
     <View style={styles.screen}>
       <EmergencyCall style={styles.emergency} />
+      <WhereToGoLink />
       {withMap && <ListMapSwitch shown={view} onChoose={setView} />}
       {onMap && (
         <View style={[styles.screen, clearOfSortBar]}>
@@ -110,6 +123,7 @@ export function SearchResultScreen() {
             rows={rows}
             base={base}
             plans={plans}
+            careOf={careOf}
             busy={screen.pageOut}
             pageFailure={state.pageFailure}
             hasMore={state.paging.isNext}
@@ -146,8 +160,28 @@ export function SearchResultScreen() {
                   : undefined
               }
             />
+            {careFiltersShown(state) && (
+              <View style={filterStyles.careFilters}>
+                <FilterBox
+                  label={OPEN_NOW_TEXT}
+                  checked={careFilters.openNow === true}
+                  onPress={() => screen.onCareFilter('openNow')}
+                  style={filterStyles.inRow}
+                />
+                <FilterBox
+                  label={EMERGENCY_FILTER_TEXT}
+                  checked={careFilters.emergencyOnly === true}
+                  onPress={() => screen.onCareFilter('emergencyOnly')}
+                  style={filterStyles.inRow}
+                />
+              </View>
+            )}
             {plans.length > 0 && hasSheet && (
-              <PlanFilter checked={state.onlyMyPlans} onPress={screen.onPlanFilter} />
+              <FilterBox
+                label={PLAN_FILTER_TEXT}
+                checked={state.onlyMyPlans}
+                onPress={screen.onPlanFilter}
+              />
             )}
           </>
         }
@@ -215,19 +249,26 @@ function Searched({ searched, note }: { searched: string | undefined; note: stri
   );
 }
 
-/** The box above the rows that keeps only the hospitals taking one of the person's plans. */
-function PlanFilter({ checked, onPress }: { checked: boolean; onPress: () => void }) {
+type FilterBoxProps = {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A box above the rows that narrows them: to the person's plans, to those open now, ... */
+function FilterBox({ label, checked, onPress, style }: FilterBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={PLAN_FILTER_TEXT}
+      accessibilityLabel={label}
       aria-checked={checked}
       onPress={onPress}
       {...spaceChooses(onPress)}
-      style={({ pressed }) => [filterStyles.row, pressed && filterStyles.pressed]}
+      style={({ pressed }) => [filterStyles.row, style, pressed && filterStyles.pressed]}
     >
       <Image source={checked ? Images.checkbox_check : Images.checkbox} style={filterStyles.box} />
-      <AppText style={filterStyles.text}>{PLAN_FILTER_TEXT}</AppText>
+      <AppText style={filterStyles.text}>{label}</AppText>
     </Pressable>
   );
 }
@@ -240,6 +281,14 @@ const clearOfSheet = (room: number): ViewStyle =>
   Platform.OS === 'web' ? ({ scrollPaddingBottom: room } as ViewStyle) : {};
 
 const filterStyles = StyleSheet.create({
+  careFilters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.lg,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.xs,
+  },
+  inRow: { marginHorizontal: 0, marginTop: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

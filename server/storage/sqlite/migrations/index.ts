@@ -4,6 +4,7 @@ import { zipNameIndex } from './003-zip-name-index';
 import { caseFoldedAddresses } from './004-case-folded-addresses';
 import { emailMatchKeys } from './005-email-match-keys';
 import { serviceKeys } from './006-service-keys';
+import { careHours } from './007-care-hours';
 
 export interface Migration {
   version: number;
@@ -19,4 +20,5 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 4, name: 'case-folded-addresses', sql: caseFoldedAddresses },
   { version: 5, name: 'email-match-keys', sql: emailMatchKeys },
   { version: 6, name: 'service-keys', sql: serviceKeys },
+  { version: 7, name: 'care-hours', sql: careHours },
 ];

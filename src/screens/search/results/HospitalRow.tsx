@@ -6,6 +6,8 @@ import type { ShownDistance } from '../../../location/distance';
 import { colors, spacing } from '../../../theme';
 import { NumberPin } from '../../../map/NumberPin';
 import { placeholderPictures } from '../detail/placeholders';
+import { type CareSummary, careWords } from '../../../hours/openStatus';
+import { CareLines } from '../care/CareLines';
 import { RowActions } from './RowActions';
 import { TAKES_PLAN_TEXT, firstAddress } from '../searchResultState';
 
@@ -17,13 +19,14 @@ export type RowPlace = {
 };
 
 /** The name of the control that opens a hospital: every word its row shows, in its order. */
-export const openLabel = (hospital: Hospital, place: RowPlace): string =>
+export const openLabel = (hospital: Hospital, place: RowPlace, care: CareSummary): string =>
   [
     `Open ${hospital.hospital_name}`,
     firstAddress(hospital),
     place.city,
     place.distance?.text,
     place.takesPlan ? TAKES_PLAN_TEXT : undefined,
+    ...careWords(care),
   ]
     .filter(Boolean)
     .join(', ');
@@ -31,6 +34,8 @@ export const openLabel = (hospital: Hospital, place: RowPlace): string =>
 type HospitalRowProps = {
   hospital: Hospital;
   place: RowPlace;
+  /** Open or closed now and the emergency department of the shown branch, as far as told. */
+  care: CareSummary;
   onPressItem: (hospital: Hospital) => void;
   onCallPress: (hospital: Hospital) => void;
   onDirectionButton: (hospital: Hospital) => void;
@@ -42,6 +47,7 @@ type HospitalRowProps = {
 export function HospitalRow({
   hospital,
   place,
+  care,
   onPressItem,
   onCallPress,
   onDirectionButton,
@@ -55,7 +61,7 @@ export function HospitalRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={openLabel(hospital, place)}
+        accessibilityLabel={openLabel(hospital, place, care)}
         onPress={() => onPressItem(hospital)}
         style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
       >
@@ -66,7 +72,7 @@ export function HospitalRow({
           // The button's name says whose row it is; the picture adds no words to it.
           aria-hidden
         />
-        <RowTexts hospital={hospital} place={place} />
+        <RowTexts hospital={hospital} place={place} care={care} />
       </Pressable>
       {number !== undefined && (
         // Over the picture's corner, beside the button, whose name it does not add to.
@@ -83,8 +89,16 @@ export function HospitalRow({
   );
 }
 
-/** The row's words: name, address, the branch's city and distance, whether it takes a plan. */
-export function RowTexts({ hospital, place }: { hospital: Hospital; place: RowPlace }) {
+/** The row's words: name, address, the branch's city and distance, its plan, open and care. */
+export function RowTexts({
+  hospital,
+  place,
+  care,
+}: {
+  hospital: Hospital;
+  place: RowPlace;
+  care: CareSummary;
+}) {
   const address = firstAddress(hospital);
   return (
     <View style={styles.texts}>
@@ -111,16 +125,17 @@ export function RowTexts({ hospital, place }: { hospital: Hospital; place: RowPl
               style={styles.distance}
               accessibilityLabel={place.distance.label}
             >
-              {place.distance.text}
+              {`${place.distance.text} `}
             </AppText>
           )}
         </View>
       )}
       {place.takesPlan && (
         <AppText bold style={styles.takesPlan}>
-          {TAKES_PLAN_TEXT}
+          {`${TAKES_PLAN_TEXT} `}
         </AppText>
       )}
+      <CareLines care={care} />
     </View>
   );
 }

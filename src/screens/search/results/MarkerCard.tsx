@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Hospital } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
+import type { CareSummary } from '../../../hours/openStatus';
 import { NumberPin } from '../../../map/NumberPin';
 import { colors, spacing } from '../../../theme';
 import { type RowPlace, RowTexts, openLabel } from './HospitalRow';
@@ -11,15 +12,16 @@ type MarkerCardProps = {
   hospital: Hospital;
   number: number;
   place: RowPlace;
+  care: CareSummary;
   onOpen: (hospital: Hospital) => void;
   onCallPress: (hospital: Hospital) => void;
   onDirectionButton: (hospital: Hospital) => void;
   onClose: () => void;
 };
 
-/** The card of the marker pressed on the map: the row's words, its CALL and DIRECTION. */
+/** The card of the marker pressed on the map: the row's words (its open state among them), its CALL and DIRECTION. */
 export function MarkerCard(props: MarkerCardProps) {
-  const { hospital, number, place } = props;
+  const { hospital, number, place, care } = props;
   return (
     <View style={styles.card}>
       <View style={styles.top}>
@@ -28,11 +30,11 @@ export function MarkerCard(props: MarkerCardProps) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={openLabel(hospital, place)}
+          accessibilityLabel={openLabel(hospital, place, care)}
           onPress={() => props.onOpen(hospital)}
           style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
         >
-          <RowTexts hospital={hospital} place={place} />
+          <RowTexts hospital={hospital} place={place} care={care} />
         </Pressable>
         <Pressable
           accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { weekOf } from '../../../../contract/openingHours';
 import type { Hospital } from '../../../api/answers';
 import { searchHospitals } from '../../../api/service';
 import { currentRoute, renderScreen } from '../../../test/render';
@@ -27,7 +28,15 @@ const FOUND = [
   hospital('8', 'Birch', { address: [] }),
   hospital('9', 'Cedar', {
     primary_phone: '555-0199',
-    address: [branch({ address: '9 Elm Rd', latitude: '30.30', longitude: '-97.70' })],
+    address: [
+      branch({
+        address: '9 Elm Rd',
+        latitude: '30.30',
+        longitude: '-97.70',
+        hours: { week: weekOf('all_day', 'all_day', 'all_day'), timeZone: 'America/Chicago' },
+        emergencyDepartment: true,
+      }),
+    ],
   }),
 ];
 
@@ -69,7 +78,7 @@ it('numbers the rows as their markers, and leaves a row without a position off t
   expect(screen.getByLabelText(/^Open Alder/)).toBeTruthy();
 });
 
-it("opens a marker's card with the row's words, its CALL and DIRECTION, and the hospital", async () => {
+it("opens a marker's card with the row's words and open state, its CALL and DIRECTION, and the hospital", async () => {
   await showFound(FOUND);
   await showMap();
   fireEvent.press(screen.getByRole('button', { name: '3. Cedar' }));
@@ -77,6 +86,10 @@ it("opens a marker's card with the row's words, its CALL and DIRECTION, and the 
   const card = screen.getByRole('button', { name: /^Open Cedar, 9 Elm Rd, Austin/ });
   expect(within(card).getByText('Cedar ')).toBeTruthy();
   expect(within(card).getByText('9 Elm Rd ')).toBeTruthy();
+  // Its open state and emergency department, as the service told them.
+  expect(within(card).getByText('Open 24 hours')).toBeTruthy();
+  expect(within(card).getByText('Emergency department')).toBeTruthy();
+  expect(card.props.accessibilityLabel).toMatch(/, Open 24 hours, Emergency department$/);
   fireEvent.press(screen.getByRole('button', { name: 'Call Cedar' }));
   expect(openURL).toHaveBeenCalledWith('tel:555-0199');
   fireEvent.press(screen.getByRole('button', { name: 'Direction to Cedar' }));
@@ -110,7 +123,7 @@ it('closes the card, and adds the markers of a further page', async () => {
 it('offers no map in a browser built without a tile address', async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   await showFound(FOUND);
-  expect(screen.getAllByLabelText(/^Open /)).toHaveLength(3);
+  expect(screen.getAllByRole('button', { name: /^Open / })).toHaveLength(3);
   expect(screen.queryByRole('tab', { name: 'Map' })).toBeNull();
   expect(screen.queryAllByText(/^\d+$/, { includeHiddenElements: true })).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import type { Hospital, Insurance } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
+import type { CareSummary } from '../../../hours/openStatus';
 import { useHeldPosition } from '../../../location/heldPosition';
 import { LazyHospitalMap } from '../../../map/LazyHospitalMap';
 import { NumberPin } from '../../../map/NumberPin';
@@ -22,6 +23,8 @@ type ResultsMapPaneProps = {
   /** Where the rows' distances are measured from. */
   base: DistanceBase | undefined;
   plans: readonly Insurance[];
+  /** A row's open state and emergency department, as far as the answer tells them. */
+  careOf: (hospital: Hospital) => CareSummary;
   /** A page of the rows is on its way. */
   busy: boolean;
   /** What a failed page says; none while no page failed. */
@@ -83,6 +86,7 @@ export function ResultsMapPane(props: ResultsMapPaneProps) {
             hospital={chosen.item}
             number={chosen.number}
             place={rowPlace(chosen.item, props.base, props.plans)}
+            care={props.careOf(chosen.item)}
             onOpen={props.onPressItem}
             onCallPress={props.onCallPress}
             onDirectionButton={props.onDirectionButton}
