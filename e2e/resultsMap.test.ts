@@ -93,6 +93,8 @@ it("shows the results on a map with the phone, a marker's card, the hospital and
   expect(asked).toEqual([]);
   expect(await page.getByRole('tab', { name: 'List' }).getAttribute('aria-selected')).toBe('true');
 
+  const second = hospitals[1]!;
+  const secondRow = await resultRow(page, second.hospital_name).getAttribute('aria-label');
   await mapTab(page).click();
   const map = page.getByRole('group', { name: 'Map of the hospitals' });
   await markers(page).first().waitFor();
@@ -112,13 +114,14 @@ it("shows the results on a map with the phone, a marker's card, the hospital and
   expect(await axeViolations(page)).toEqual([]);
   await saveScreenshot(page, 'results-map');
 
-  const second = hospitals[1]!;
   await page.getByRole('button', { name: `2. ${second.hospital_name}` }).click();
   const card = resultRow(page, second.hospital_name);
   await card.waitFor();
   await page.getByRole('button', { name: `Call ${second.hospital_name}` }).waitFor();
   await page.getByRole('button', { name: `Direction to ${second.hospital_name}` }).waitFor();
-  expect(await card.getAttribute('aria-label')).toMatch(/, \d+\.\d mi$/);
+  // The card says what the row says: address, city, distance, open state.
+  expect(await card.getAttribute('aria-label')).toBe(secondRow);
+  expect(secondRow).toMatch(/, \d+\.\d mi(, |$)/);
   expect(await axeViolations(page)).toEqual([]);
   await saveScreenshot(page, 'results-map-card');
   await page.setViewportSize({ width: 320, height: 568 });
