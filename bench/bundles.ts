@@ -28,11 +28,12 @@ import { packagesInExport, trackersAmong, trackersInLock } from './trackers';
 export const FIRST_SCREEN_BUDGET_BYTES = 228 * 1024;
 /**
  * The map's chunk (the map's own code and pigeon-maps, about 8.5 KB of it) is fetched only when
- * a map is first shown: it has a budget of its own, and the whole web JavaScript's grew by it
- * from 283 KB when the map came.
+ * a map is first shown: it has a budget of its own. The whole web JavaScript's grew from 283 KB
+ * by it and by 2 KB for what the screens' chunk draws of the map: the List / Map switch, the
+ * marker's card, the map's place on the results and on a hospital's page.
  */
 export const MAP_CHUNK_BUDGET_BYTES = 13 * 1024;
-export const WEB_BUDGET_BYTES = 283 * 1024 + MAP_CHUNK_BUDGET_BYTES;
+export const WEB_BUDGET_BYTES = (283 + 2) * 1024 + MAP_CHUNK_BUDGET_BYTES;
 
 const ROOT = join(__dirname, '..');
 
