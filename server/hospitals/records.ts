@@ -30,10 +30,34 @@ export interface HospitalRecord {
 /** The answer schemas' writers of a listed hospital and of a branch. */
 export type HospitalWriters = RecordWriters<HospitalRecord, LocationRecord>;
 
+/** A register's figure with the period it covers. */
+export interface PeriodFigureRecord {
+  value: number;
+  period: string;
+}
+
 export interface HospitalDetail extends HospitalRecord {
   hospital_details: string;
   hospital_logo: string | null;
   hospital_images: string[];
+  /** Where a hospital taken from a public register comes from. */
+  data_source?: { name: string; facility_id: string; published: string };
+  cms_rating?: PeriodFigureRecord;
+  ed_time?: PeriodFigureRecord;
+}
+
+/** What a hospital's register gives, as the detail's members; nothing for our own hospitals. */
+function sourceMembers(row: HospitalRow): Partial<HospitalDetail> {
+  if (row.source === null || row.source_key === null || row.published === null) return {};
+  const figure = (value: number | null, period: string | null) =>
+    value === null || period === null ? undefined : { value, period };
+  const rating = figure(row.rating, row.rating_period);
+  const edTime = figure(row.ed_minutes, row.ed_period);
+  return {
+    data_source: { name: row.source, facility_id: row.source_key, published: row.published },
+    ...(rating && { cms_rating: rating }),
+    ...(edTime && { ed_time: edTime }),
+  };
 }
 
 function groupBy<T, K, V>(
@@ -226,6 +250,7 @@ export class HospitalRecords {
       hospital_images: Array.from({ length: row.picture_count }, (_, n) =>
         this.pictures.picture(row.id, n),
       ),
+      ...sourceMembers(row),
     };
   }
 }

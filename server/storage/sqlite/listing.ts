@@ -4,6 +4,7 @@ import type { NamedRecord, ZipCodeRecord } from '../catalogue';
 import { AdvancedIndex } from './search/advancedIndex';
 import type { Catalogue } from './catalogue';
 import { BRANCH_DISTANCE_KM } from './search/distanceSql';
+import { HOSPITAL_ROWS } from '../sqlText';
 import type {
   AdvancedQuery,
   ByNameQuery,
@@ -43,10 +44,7 @@ export class SqliteListing implements ListingQueries {
     private readonly catalogue: Catalogue,
     private readonly search: HospitalSearch,
   ) {
-    this.hospitalRows = db.prepare<[string], HospitalRow>(
-      `SELECT id, name, details, primary_phone, secondary_phone, picture_count, has_logo
-       FROM hospitals WHERE id ${IN_IDS}`,
-    );
+    this.hospitalRows = db.prepare<[string], HospitalRow>(`${HOSPITAL_ROWS} ${IN_IDS}`);
     this.hospitalIdRows = db.prepare<[], number>('SELECT id FROM hospitals ORDER BY id').pluck();
     this.branchRows = db.prepare<[string], BranchRow>(
       `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone

@@ -3,6 +3,7 @@ import { provenAddresses } from './002-proven-addresses';
 import { zipNameIndex } from './003-zip-name-index';
 import { caseFoldedAddresses } from './004-case-folded-addresses';
 import { emailMatchKeys } from './005-email-match-keys';
+import { hospitalSources } from './006-hospital-sources';
 
 export interface Migration {
   version: number;
@@ -17,4 +18,5 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 3, name: 'zip-name-index', sql: zipNameIndex },
   { version: 4, name: 'case-folded-addresses', sql: caseFoldedAddresses },
   { version: 5, name: 'email-match-keys', sql: emailMatchKeys },
+  { version: 6, name: 'hospital-sources', sql: hospitalSources },
 ];
