@@ -31,6 +31,7 @@ const bothEngineTests = [
   'security/otpRace',
   'storage/postgres/emailKeys',
   'tools/listingTransfer',
+  'tools/cms/cmsImport',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
 const nodeSettings = {
