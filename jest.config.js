@@ -30,8 +30,8 @@ const bothEngineTests = [
   'security/limits',
   'security/otpRace',
   'storage/postgres/emailKeys',
-  'tools/listingTransfer',
-  'tools/cms/cmsImport',
+  'commands/listingTransfer',
+  'commands/cms/cmsImport',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
 const nodeSettings = {

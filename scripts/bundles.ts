@@ -31,7 +31,7 @@ const ROOT = join(__dirname, '..');
  * Modules no screen imports yet: the web JavaScript must not carry them. A screen that comes to
  * use one takes it off this list.
  */
-export const NOT_ON_WEB = ['src/api/tokenRequest.ts', 'src/components/imageCatalogue.ts'];
+export const NOT_ON_WEB = ['src/device/tokenRequest.ts', 'src/components/imageCatalogue.ts'];
 
 /** Built as the browser tests build it: talking to the origin it is served from. */
 const SAME_ORIGIN = { EXPO_PUBLIC_SERVICE_URL: '', EXPO_PUBLIC_WEB_URL: '' };

@@ -30,7 +30,7 @@ if (reason) {
 
 // The service runs in one Node process of its own, with no npx or tsx wrapper between: a stop
 // signal passed on reaches the service itself, and this process ends when the service has.
-const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+const service = spawn(process.execPath, ['--import', 'tsx', 'server/commands/main.ts'], {
   cwd: root,
   stdio: 'inherit',
 });

@@ -1,5 +1,5 @@
 /**
- * Service benchmark (not a test): the service as an operator runs it (`server/main.ts`, its
+ * Service benchmark (not a test): the service as an operator runs it (`server/commands/main.ts`, its
  * defaults, logging at info), on SQLite and on PostgreSQL, with one worker on one core and
  * with a worker on each of the service's cores, at 100,000 generated hospitals clustered
  * around cities. Debian's wrk drives near-me and zip code pages on a quarter of the cores,
@@ -89,12 +89,18 @@ async function loadPostgres(cluster: PostgresCluster, name: string, data: Sample
  * A PostgreSQL database of another build's schema, migrated and filled by that build itself
  * (`npm run migrate`), with the same generated hospitals.
  */
+/** A command's file in a build: under `server/commands/`, or at `server/` in an earlier checkout. */
+function commandFile(build: Build, name: string): string {
+  const inCommands = path.join(build.root, 'server', 'commands', name);
+  return fs.existsSync(inCommands) ? inCommands : path.join(build.root, 'server', name);
+}
+
 /** Runs a build's own migrate, which fills an empty database with the same generated data. */
 function migrateWith(build: Build, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     execFile(
       process.execPath,
-      ['--import', 'tsx', path.join(build.root, 'server', 'migrate.ts')],
+      ['--import', 'tsx', commandFile(build, 'migrate.ts')],
       { env: { ...process.env, ...env, SEED_HOSPITALS: String(HOSPITALS), SEED: '42' } },
       (error, _stdout, stderr) =>
         error ? reject(new Error(`${build.name}: migrate failed: ${stderr}`)) : resolve(),
@@ -251,7 +257,7 @@ async function main(): Promise<void> {
       };
       const started = Date.now();
       const { url, child } = await startChildService(
-        path.join(build.root, 'server', 'main.ts'),
+        commandFile(build, 'main.ts'),
         [],
         {
           ...process.env,

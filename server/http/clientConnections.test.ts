@@ -37,17 +37,21 @@ async function answeredConnections(url: string, localAddress: string, count: num
 
 test('the cap counts one client’s connections over all the workers together', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-caps-'));
-  const { url, child } = await startChildService(path.join(__dirname, '..', 'main.ts'), [], {
-    ...process.env,
-    WORKERS: '3',
-    PORT: '0',
-    DATABASE_PATH: path.join(dir, 'tavora.sqlite'),
-    MAIL_DIR: path.join(dir, 'mail'),
-    WEB_DIR: path.join(dir, 'web'),
-    SEED_HOSPITALS: '0',
-    LOG_LEVEL: 'silent',
-    MAX_CLIENT_CONNECTIONS: '6',
-  });
+  const { url, child } = await startChildService(
+    path.join(__dirname, '..', 'commands', 'main.ts'),
+    [],
+    {
+      ...process.env,
+      WORKERS: '3',
+      PORT: '0',
+      DATABASE_PATH: path.join(dir, 'tavora.sqlite'),
+      MAIL_DIR: path.join(dir, 'mail'),
+      WEB_DIR: path.join(dir, 'web'),
+      SEED_HOSPITALS: '0',
+      LOG_LEVEL: 'silent',
+      MAX_CLIENT_CONNECTIONS: '6',
+    },
+  );
   try {
     expect(await answeredConnections(url, '127.0.0.21', 20)).toBe(6);
     // Another client is served meanwhile.

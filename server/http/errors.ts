@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import './routeConfig';
-import { HttpError } from '../httpError';
+import { HttpError } from './httpError';
 import { isUnreadableBody } from './malformedBody';
 
 const TEXTS: Record<number, string> = {

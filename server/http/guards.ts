@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import './routeConfig';
 import { handleError } from './errors';
-import { HttpError } from '../httpError';
+import { HttpError } from './httpError';
 
 const WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
 /** Read by a streaming reader outside Fastify's byte-counted body limit. */

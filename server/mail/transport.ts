@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import nodemailer from 'nodemailer';
-import { keepFolderAndFilesPrivate } from '../privateFiles';
+import { keepFolderAndFilesPrivate } from '../security/privateFiles';
 
 export interface MailMessage {
   to: string;

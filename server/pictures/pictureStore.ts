@@ -1,4 +1,4 @@
-import { HttpError } from '../httpError';
+import { HttpError } from '../http/httpError';
 import type { PictureQueries } from '../storage/types';
 import { LOGO_POSITION, type Drawings } from './drawings';
 

@@ -1,4 +1,4 @@
-import { EMAIL_CASES } from '../../src/components/testing/emailCases';
+import { EMAIL_CASES } from '../../contract/testing/emailCases';
 import { postJson } from '../testing/http';
 import { startTestServer, type TestServer } from '../testing/testServer';
 

@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../context';
-import { HttpError } from '../httpError';
+import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
 import { placesAnswer } from './answerSchemas';
 import { decimalInRange, decimalTextSchema } from './schemas';

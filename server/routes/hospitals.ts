@@ -12,7 +12,7 @@ import {
 import { measured } from '../hospitals/measured';
 import type { HospitalWriters } from '../hospitals/records';
 import type { FoundHit, Paging, SearchHit } from '../storage/search';
-import { HttpError } from '../httpError';
+import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { clientKey } from '../security/clientAddress';

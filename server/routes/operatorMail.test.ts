@@ -2,7 +2,7 @@ import { dataSet } from '../testing/fixtures';
 import { postJson } from '../testing/http';
 import { readMails } from '../testing/mailbox';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { formatContactMessages, sinceArgument } from '../tools/contactList';
+import { formatContactMessages, sinceArgument } from '../commands/contactList';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 /** Schema pieces shared by the routes. Bodies are checked strictly: no type coercion. */
 
-import { EMAIL_PATTERN_TEXT } from '../../src/api/emailPattern';
+import { EMAIL_PATTERN_TEXT } from '../../contract/emailPattern';
 
 export const EMAIL_MAX = 254;
 

@@ -19,7 +19,7 @@ import {
 
 // On Node, as in a browser, the HTTP client writes the multipart content type itself.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
-jest.mock('../../src/api/storage', () => ({}));
+jest.mock('../../src/device/storage', () => ({}));
 // The endpoints are built when first loaded, so the senders are loaded once the service listens.
 let mockServiceUrl = '';
 jest.mock('../../src/config/settings', () => ({

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { HttpError } from '../httpError';
+import { HttpError } from '../http/httpError';
 
 /** Paths of the service itself; everything else without a file extension is the app's. */
 const SERVICE_PREFIXES = ['/api/', '/geo/', '/icons/', '/pictures/', '/accounts/'];

@@ -1,5 +1,5 @@
 import os from 'node:os';
-import { HttpError } from '../httpError';
+import { HttpError } from '../http/httpError';
 
 export interface HashCapacity {
   /** Hashes computed at once. */

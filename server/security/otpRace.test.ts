@@ -51,19 +51,23 @@ async function threeWorkers(): Promise<Service> {
   const databaseUrl = cluster ? await newTestDatabase(cluster) : undefined;
   const databasePath = path.join(dir, 'tavora.sqlite');
   const mailDir = path.join(dir, 'mail');
-  const { url, child } = await startChildService(path.join(__dirname, '..', 'main.ts'), [], {
-    ...process.env,
-    WORKERS: '3',
-    PORT: '0',
-    DATABASE_PATH: databasePath,
-    ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}),
-    MAIL_DIR: mailDir,
-    WEB_DIR: path.join(dir, 'web'),
-    SEED_HOSPITALS: '0',
-    LOG_LEVEL: 'silent',
-    LIMIT_OTP_FAILURES_PAIR: `${PAIR_MAX}/86400`,
-    LIMIT_OTP_FAILURES: `${ACCOUNT_MAX}/86400`,
-  });
+  const { url, child } = await startChildService(
+    path.join(__dirname, '..', 'commands', 'main.ts'),
+    [],
+    {
+      ...process.env,
+      WORKERS: '3',
+      PORT: '0',
+      DATABASE_PATH: databasePath,
+      ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}),
+      MAIL_DIR: mailDir,
+      WEB_DIR: path.join(dir, 'web'),
+      SEED_HOSPITALS: '0',
+      LOG_LEVEL: 'silent',
+      LIMIT_OTP_FAILURES_PAIR: `${PAIR_MAX}/86400`,
+      LIMIT_OTP_FAILURES: `${ACCOUNT_MAX}/86400`,
+    },
+  );
   const attempts = async () => {
     if (databaseUrl) {
       const client = new pg.Client({ connectionString: databaseUrl });

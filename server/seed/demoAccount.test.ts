@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { SeedSettings } from '../config';
 import { postJson } from '../testing/http';
 import { startTestServer } from '../testing/testServer';
-import { startBanner } from '../startBanner';
+import { startBanner } from '../commands/startBanner';
 import { DEMO_EMAIL } from './seed';
 
 let dir: string;

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { listeningUrl, tellParentListening } from '../listeningMessage';
+import { listeningUrl, tellParentListening } from '../commands/listeningMessage';
 
 /** For a service run as a child process: tells the parent its address, or fails the process. */
 export function announceListening(starting: Promise<{ url: string }>): void {

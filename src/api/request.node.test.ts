@@ -7,7 +7,7 @@ import {
   simpleGetCall,
   simplePostCall,
 } from './request';
-import { clear, getItem, setItem } from './storage';
+import { clear, getItem, setItem } from '../device/storage';
 import {
   type LoopbackServer,
   jsonReply,
@@ -23,12 +23,12 @@ import {
   multipartWithTokenPutCall,
   postWithAuthCall,
   updateProfile,
-} from './tokenRequest';
+} from '../device/tokenRequest';
 import { Settings } from '../config/settings';
 
 // Node's fetch and FormData behave as a browser's: Platform says web.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
-jest.mock('./storage', () => {
+jest.mock('../device/storage', () => {
   const items = new Map<string, string>();
   return {
     getItem: jest.fn(async (key: string) => items.get(key) ?? null),

@@ -9,7 +9,7 @@ import {
 import type { CallFailure, Outcome } from './outcome';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
-jest.mock('./storage', () => ({}));
+jest.mock('../device/storage', () => ({}));
 // The endpoints are built when first loaded, so the modules are loaded once the server listens.
 let mockServiceUrl = '';
 jest.mock('../config/settings', () => ({

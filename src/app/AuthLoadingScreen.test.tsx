@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { clear, setItem } from '../api/storage';
+import { clear, setItem } from '../device/storage';
 
 import { RootNavigator } from './tree/RootNavigator';
 import { focusedPath } from '../test/navigationState';

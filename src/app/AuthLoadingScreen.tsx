@@ -3,7 +3,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { sessionKept } from '../api/sessionStore';
+import { sessionKept } from '../device/sessionStore';
 import { visitorSide } from '../navigation/addresses';
 import type { RootSwitchParamList } from '../navigation/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { holdSearchesWhileOffline } from '../api/service';
 import { AlertHost } from '../components/AlertHost';
-import { MESSAGE_TOAST } from '../components/toast';
+import { MESSAGE_TOAST } from '../alerts/toast';
 import { toastConfig } from '../components/toastConfig';
 import { RootNavigator } from './tree/RootNavigator';
 import { isOffline } from '../network/connection';

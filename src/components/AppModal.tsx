@@ -1,6 +1,6 @@
 import { Modal, type ModalProps } from 'react-native';
 
-import { useBackgroundInert, useEscapeCloses } from './focus/keyboard';
+import { useBackgroundInert, useEscapeCloses } from '../hooks/keyboard';
 
 type Props = Omit<ModalProps, 'onRequestClose'> & {
   /** The back button (Android), or Escape on the box on top (web). */

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { keepPlans, usePlans } from '../api/planStore';
+import { keepPlans, usePlans } from '../device/planStore';
 import type { Insurance, ServiceId } from '../api/records';
 import { fetchInsuranceList } from '../api/service';
 import { AppText } from './AppText';
 import { ListPicker, pickerIcon } from './ListPicker';
-import { type ListLoad, listFailedMessage, listRecords } from './serviceList';
-import { showToast } from './toast';
-import { useServiceList } from './useServiceList';
+import { type ListLoad, listFailedMessage, listRecords } from '../hooks/serviceList';
+import { showToast } from '../alerts/toast';
+import { useServiceList } from '../hooks/useServiceList';
 import { colors, spacing } from '../theme';
 
 // Sign-up and this picker list the insurances alike.

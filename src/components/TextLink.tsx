@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { enterFollows } from './focus/keyboard';
+import { enterFollows } from '../hooks/keyboard';
 import { colors } from '../theme';
 
 type Props = {

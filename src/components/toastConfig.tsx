@@ -3,7 +3,7 @@ import type { ToastConfig } from 'react-native-toast-message';
 
 import { colors, spacing } from '../theme';
 import { AppText } from './AppText';
-import { MESSAGE_TOAST } from './toast';
+import { MESSAGE_TOAST } from '../alerts/toast';
 
 /** The toast host's look: a dark rounded bubble near the bottom, like a phone's toast. */
 export const toastConfig: ToastConfig = {

@@ -4,7 +4,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import { onSessionEnd } from '../api/sessionStore';
+import { onSessionEnd } from '../device/sessionStore';
 import type { Position } from './platform';
 
 let held: Position | undefined;

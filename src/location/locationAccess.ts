@@ -9,7 +9,7 @@
  * started ends with it.
  */
 import type { AlertButton, AlertOptions } from '../alerts/alertTypes';
-import type { StillActive } from '../components/useStillActive';
+import type { StillActive } from '../hooks/useStillActive';
 import { describedError } from './errorMessage';
 import { holdPosition } from './heldPosition';
 import type {

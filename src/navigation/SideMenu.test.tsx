@@ -6,9 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 
 import { WebPages } from '../api/endpoints';
-import { heldPlans } from '../api/planStore';
+import { heldPlans } from '../device/planStore';
 import * as service from '../api/service';
-import { clear, getItem, setItem } from '../api/storage';
+import { clear, getItem, setItem } from '../device/storage';
 import { heldPosition, holdPosition } from '../location/heldPosition';
 import { AppText } from '../components/AppText';
 import { focusedPath, render } from '../test/render';

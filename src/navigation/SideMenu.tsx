@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebPages } from '../api/endpoints';
-import { logOut, sessionKept } from '../api/sessionStore';
-import { useInert, useOverlayFocus } from '../components/focus/keyboard';
+import { logOut, sessionKept } from '../device/sessionStore';
+import { useInert, useOverlayFocus } from '../hooks/keyboard';
 import { Images } from '../components/Images';
 import { MenuRow } from '../components/MenuRow';
 import { MessageBox } from '../components/MessageBox';
-import { openWebPage } from '../components/openWebPage';
-import { showToast } from '../components/toast';
+import { openWebPage } from '../linking/openWebPage';
+import { showToast } from '../alerts/toast';
 import { colors, spacing } from '../theme';
 import { useAppNavigation } from './useAppNavigation';
 import { MyInsurance } from '../components/MyInsurance';

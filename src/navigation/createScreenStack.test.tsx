@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { clear, setItem } from '../api/storage';
+import { clear, setItem } from '../device/storage';
 import { currentRoute, focusedPath } from '../test/navigationState';
 import { RootNavigator } from '../app/tree/RootNavigator';
 import { navigateFrom } from './useAppNavigation';

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { clear, setItem } from '../api/storage';
+import { clear, setItem } from '../device/storage';
 import { currentRoute, currentStack, focusedPath } from '../test/navigationState';
 import { stateForAddress } from './addresses';
 import { APP_SCHEME } from './linking';

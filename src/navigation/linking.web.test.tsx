@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { clear, setItem } from '../api/storage';
+import { clear, setItem } from '../device/storage';
 import { focusedPath } from '../test/navigationState';
 import { addressConfig, stateForAddress } from './addresses';
 import { documentTitle, linking } from './linking';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clear, setItem } from '../api/storage';
+import { clear, setItem } from '../device/storage';
 import { currentRoute, currentStack, focusedPath } from '../test/navigationState';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from '../app/tree/RootNavigator';

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { onSessionEnd } from '../api/sessionStore';
+import { onSessionEnd } from '../device/sessionStore';
 
 import { actionForAddress, pendingAddress, shownSide, type Side } from './addresses';
 import { navigationRef } from './navigationRef';

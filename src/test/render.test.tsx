@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { showToast } from '../components/toast';
+import { showToast } from '../alerts/toast';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { currentRoute, currentStack, focusedPath, renderScreen } from './render';
 

@@ -17,7 +17,7 @@ import { colors, spacing } from '../../theme';
 import { AppModal } from '../AppModal';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
-import { spaceChooses } from '../focus/keyboard';
+import { spaceChooses } from '../../hooks/keyboard';
 import {
   closedText,
   controlName,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AccountOutcome } from '../../api/answers';
 import { signIn } from '../../api/service';
-import { clear, getItem } from '../../api/storage';
+import { clear, getItem } from '../../device/storage';
 import { navigationRef } from '../../navigation/navigationRef';
 import { currentRoute, currentStack, renderScreen } from '../../test/render';
 import { LoginScreen } from './LoginScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AccountOutcome, Insurance } from '../../api/answers';
 import { fetchInsuranceList, signUp } from '../../api/service';
-import { clear, getItem } from '../../api/storage';
+import { clear, getItem } from '../../device/storage';
 import { currentRoute, currentStack, renderScreen } from '../../test/render';
 import { SignUpScreen } from './SignUpScreen';
 import { deferred } from '../../test/deferred';

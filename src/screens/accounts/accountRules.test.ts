@@ -1,4 +1,4 @@
-import { findErrors } from '../../components/form/formModel';
+import { findErrors } from '../../form/formModel';
 import type { AccountOutcome, CallOutcome } from '../../api/answers';
 import { accountFailure, callFailure, emailRequiredShowing } from './answerRules';
 import { forgotRules } from './forgotState';

@@ -1,7 +1,7 @@
 /** How the accounts forms tell a call that was not accepted. */
 import { throttleMessage, type CallFailure, type CallOutcome } from '../../api/answers';
-import type { FormState } from '../../components/form/formModel';
-import { FieldMessages } from '../../components/form/validation';
+import type { FormState } from '../../form/formModel';
+import { FieldMessages } from '../../form/validation';
 
 /** The toast texts of a call that may be refused or fail, by how it ended. */
 export type AnswerMessages = { refused: string; failed: string };

@@ -1,5 +1,5 @@
 import type { AccountAnswer } from '../../api/answers';
-import { showToast } from '../../components/toast';
+import { showToast } from '../../alerts/toast';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 
 export type SessionTexts = {

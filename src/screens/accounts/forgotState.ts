@@ -1,7 +1,7 @@
 /** The forgot-password form: its field, the checks of SEND in their order, and its texts. */
 import { FieldLimits } from '../../api/fieldLimits';
-import type { FormRules } from '../../components/form/formModel';
-import { FieldMessages, isFilled, isValidEmail } from '../../components/form/validation';
+import type { FormRules } from '../../form/formModel';
+import { FieldMessages, isFilled, isValidEmail } from '../../form/validation';
 import type { AnswerMessages } from './answerRules';
 
 export type ForgotField = 'username';

@@ -13,7 +13,7 @@ import {
   withoutError,
   type FormRules,
   type FormState,
-} from '../../components/form/formModel';
+} from '../../form/formModel';
 import { forgotRules, initialForgotValues } from './forgotState';
 import { initialResetValues, resetRules } from './resetState';
 import { initialSignUpValues, signUpRules, type SignUpInput } from './signUpState';

@@ -1,7 +1,7 @@
 /** The login form: its fields, the checks of LOG IN in their order, and the texts it shows. */
 import { FieldLimits } from '../../api/fieldLimits';
-import type { FormRules } from '../../components/form/formModel';
-import { FieldMessages, isFilled, isValidEmail } from '../../components/form/validation';
+import type { FormRules } from '../../form/formModel';
+import { FieldMessages, isFilled, isValidEmail } from '../../form/validation';
 import type { AnswerMessages } from './answerRules';
 import type { SessionTexts } from './completeSignIn';
 

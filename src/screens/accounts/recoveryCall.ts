@@ -1,6 +1,6 @@
 import type { CallOutcome } from '../../api/answers';
-import type { FormState } from '../../components/form/formModel';
-import { showToast } from '../../components/toast';
+import type { FormState } from '../../form/formModel';
+import { showToast } from '../../alerts/toast';
 import { callFailure, emailRequiredShowing, type AnswerMessages } from './answerRules';
 
 /**

@@ -1,13 +1,8 @@
 /** The reset-password form: its fields, the checks of SAVE in their order, and what it sends. */
 import type { PasswordChange } from '../../api/messages';
 import { FieldLimits, OTP_INPUT_LENGTH } from '../../api/fieldLimits';
-import type { FormRules } from '../../components/form/formModel';
-import {
-  FieldMessages,
-  isFilled,
-  isValidEmail,
-  isValidPassword,
-} from '../../components/form/validation';
+import type { FormRules } from '../../form/formModel';
+import { FieldMessages, isFilled, isValidEmail, isValidPassword } from '../../form/validation';
 import type { AnswerMessages } from './answerRules';
 
 export type ResetField = 'username' | 'password' | 'otp';

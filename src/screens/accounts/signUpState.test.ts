@@ -1,4 +1,4 @@
-import { listArrived, listFailed, listRequested } from '../../components/serviceList';
+import { listArrived, listFailed, listRequested } from '../../hooks/serviceList';
 import {
   dismissTooltip,
   initialSignUpChoices,

@@ -5,14 +5,9 @@
 import type { ServiceId } from '../../api/answers';
 import type { SignUp } from '../../api/messages';
 import { FieldLimits } from '../../api/fieldLimits';
-import type { FormRules } from '../../components/form/formModel';
-import { listFailedMessage } from '../../components/serviceList';
-import {
-  FieldMessages,
-  isFilled,
-  isValidEmail,
-  isValidPassword,
-} from '../../components/form/validation';
+import type { FormRules } from '../../form/formModel';
+import { listFailedMessage } from '../../hooks/serviceList';
+import { FieldMessages, isFilled, isValidEmail, isValidPassword } from '../../form/validation';
 import type { AnswerMessages } from './answerRules';
 import type { SessionTexts } from './completeSignIn';
 

@@ -5,8 +5,8 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import type { AccountOutcome } from '../../api/answers';
 import { signInWithFacebook, signInWithGoogle } from '../../api/service';
-import { getItem } from '../../api/storage';
-import { StorageKeys } from '../../api/storageKeys';
+import { getItem } from '../../device/storage';
+import { StorageKeys } from '../../device/storageKeys';
 import { startedGraphRequests } from '../../auth/testing/fbsdkMock';
 import { focusedPath, renderScreen } from '../../test/render';
 import { LoginScreen } from './LoginScreen';

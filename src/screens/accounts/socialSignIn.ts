@@ -14,7 +14,7 @@ import { signInWithFacebook, signInWithGoogle } from '../../api/service';
 import { facebookLogin } from '../../auth/facebookLogin';
 import { googleSignIn } from '../../auth/googleSignIn';
 import { showAlert } from '../../alerts/alert';
-import { showToast } from '../../components/toast';
+import { showToast } from '../../alerts/toast';
 import { Settings } from '../../config/settings';
 import {
   SocialMessages,

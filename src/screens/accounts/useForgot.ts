@@ -1,7 +1,7 @@
 /** The forgot-password screen's effects: the request, its toasts and the way to Reset. */
 import { requestPasswordResetOutcome } from '../../api/service';
-import { useForm } from '../../components/form/useForm';
-import { showToast } from '../../components/toast';
+import { useForm } from '../../form/useForm';
+import { showToast } from '../../alerts/toast';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   forgotAnswerMessages,

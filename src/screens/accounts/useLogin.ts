@@ -1,10 +1,10 @@
 /** The login screen's effects: the password sign-in, the provider sign-ins and the links. */
 import type { AccountAnswer } from '../../api/answers';
 import { signIn } from '../../api/service';
-import { storeSignInSession } from '../../api/sessionStore';
-import { showsMessage, withValues } from '../../components/form/formModel';
-import { useForm } from '../../components/form/useForm';
-import { showToast } from '../../components/toast';
+import { storeSignInSession } from '../../device/sessionStore';
+import { showsMessage, withValues } from '../../form/formModel';
+import { useForm } from '../../form/useForm';
+import { showToast } from '../../alerts/toast';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { accountFailure } from './answerRules';
 import { completeSignIn } from './completeSignIn';

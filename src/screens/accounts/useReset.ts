@@ -1,8 +1,8 @@
 /** The reset-password screen's effects: the change, its toasts and the way back to Login. */
 import { otpDigits } from '../../api/fieldLimits';
 import { changePasswordOutcome } from '../../api/service';
-import { useForm } from '../../components/form/useForm';
-import { showToast } from '../../components/toast';
+import { useForm } from '../../form/useForm';
+import { showToast } from '../../alerts/toast';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   PASSWORD_CHANGED_MESSAGE,

@@ -5,14 +5,14 @@
 import { useState } from 'react';
 
 import type { ServiceId } from '../../api/answers';
-import { keepPlans } from '../../api/planStore';
+import { keepPlans } from '../../device/planStore';
 import { fetchInsuranceList, signUp } from '../../api/service';
-import { storeSignUpSession } from '../../api/sessionStore';
-import { withoutError } from '../../components/form/formModel';
-import { useForm } from '../../components/form/useForm';
-import { showToast } from '../../components/toast';
-import { listRecords } from '../../components/serviceList';
-import { useServiceList } from '../../components/useServiceList';
+import { storeSignUpSession } from '../../device/sessionStore';
+import { withoutError } from '../../form/formModel';
+import { useForm } from '../../form/useForm';
+import { showToast } from '../../alerts/toast';
+import { listRecords } from '../../hooks/serviceList';
+import { useServiceList } from '../../hooks/useServiceList';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { accountFailure } from './answerRules';
 import { completeSignIn } from './completeSignIn';

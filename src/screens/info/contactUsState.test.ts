@@ -1,5 +1,5 @@
 import { contactBody } from '../../api/messages';
-import { findErrors } from '../../components/form/formModel';
+import { findErrors } from '../../form/formModel';
 import { contactMessage, contactRules } from './contactUsState';
 
 describe('SUBMIT checks, in order', () => {

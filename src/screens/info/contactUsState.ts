@@ -1,8 +1,8 @@
 /** The Contact Us form: its fields, the checks of SUBMIT in their order, and what it sends. */
 import type { ContactMessage } from '../../api/messages';
 import { FieldLimits } from '../../api/fieldLimits';
-import type { FormRules } from '../../components/form/formModel';
-import { FieldMessages, isFilled, isValidEmail } from '../../components/form/validation';
+import type { FormRules } from '../../form/formModel';
+import { FieldMessages, isFilled, isValidEmail } from '../../form/validation';
 
 export type ContactField = 'email' | 'subject' | 'message';
 

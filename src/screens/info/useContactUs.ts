@@ -7,11 +7,11 @@ import { Keyboard } from 'react-native';
 
 import { throttleMessage } from '../../api/answers';
 import { sendContactMessageOutcome } from '../../api/service';
-import { withValues } from '../../components/form/formModel';
-import { useForm } from '../../components/form/useForm';
-import { openWebPage } from '../../components/openWebPage';
-import { showToast } from '../../components/toast';
-import { useStillActive } from '../../components/useStillActive';
+import { withValues } from '../../form/formModel';
+import { useForm } from '../../form/useForm';
+import { openWebPage } from '../../linking/openWebPage';
+import { showToast } from '../../alerts/toast';
+import { useStillActive } from '../../hooks/useStillActive';
 import { Settings } from '../../config/settings';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CallFailed } from '../../api/outcome';
-import { forgetPlans, keepPlans } from '../../api/planStore';
+import { forgetPlans, keepPlans } from '../../device/planStore';
 import type { Hospital } from '../../api/records';
-import { clear } from '../../api/storage';
+import { clear } from '../../device/storage';
 import { forgetPosition, holdPosition } from '../../location/heldPosition';
 import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
 import { deferred } from '../../test/deferred';

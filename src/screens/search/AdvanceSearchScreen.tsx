@@ -11,7 +11,7 @@ import {
 
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
-import { spaceChooses } from '../../components/focus/keyboard';
+import { spaceChooses } from '../../hooks/keyboard';
 import { MessageBox } from '../../components/MessageBox';
 import { useHeaderButtons } from '../../navigation/headerControls';
 import { colors, spacing } from '../../theme';

@@ -8,7 +8,7 @@ import {
   searchHospitals,
   searchHospitalsNear,
 } from '../../api/service';
-import { clear, getItem } from '../../api/storage';
+import { clear, getItem } from '../../device/storage';
 import { showAlert } from '../../alerts/alert';
 import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
 import { setOffline } from '../../network/connection';

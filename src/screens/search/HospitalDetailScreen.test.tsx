@@ -3,11 +3,11 @@ import { Linking, Share } from 'react-native';
 
 import type { CallFailure, HospitalDetail } from '../../api/answers';
 import { CallFailed } from '../../api/outcome';
-import { forgetPlans, keepPlans } from '../../api/planStore';
-import { keepRecentHospital, readRecentHospitals, savedStore } from '../../api/recentStore';
+import { forgetPlans, keepPlans } from '../../device/planStore';
+import { keepRecentHospital, readRecentHospitals, savedStore } from '../../device/recentStore';
 import { parseHospitalDetail } from '../../api/records';
 import { fetchHospitalDetail } from '../../api/service';
-import { clear } from '../../api/storage';
+import { clear } from '../../device/storage';
 import { forgetPosition, holdPosition } from '../../location/heldPosition';
 import { currentStack, renderScreen } from '../../test/render';
 import { HospitalDetailScreen } from './HospitalDetailScreen';

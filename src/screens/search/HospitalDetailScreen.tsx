@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { usePlans } from '../../api/planStore';
+import { usePlans } from '../../device/planStore';
 import { AppText } from '../../components/AppText';
 import { useHeldPosition } from '../../location/heldPosition';
 import { shownDistance } from '../../location/distance';

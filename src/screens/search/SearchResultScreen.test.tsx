@@ -3,8 +3,8 @@ import { Alert, Linking } from 'react-native';
 
 import type { CallFailure, Hospital } from '../../api/answers';
 import { CallFailed } from '../../api/outcome';
-import { forgetPlans, keepPlans } from '../../api/planStore';
-import { clear } from '../../api/storage';
+import { forgetPlans, keepPlans } from '../../device/planStore';
+import { clear } from '../../device/storage';
 import {
   advancedSearch,
   searchHospitals,

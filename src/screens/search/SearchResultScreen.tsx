@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
-import { usePlans } from '../../api/planStore';
+import { usePlans } from '../../device/planStore';
 import { AppText } from '../../components/AppText';
 import { EmergencyCall } from '../../components/EmergencyCall';
-import { spaceChooses } from '../../components/focus/keyboard';
+import { spaceChooses } from '../../hooks/keyboard';
 import { Images } from '../../components/Images';
 import { MessageBox } from '../../components/MessageBox';
 import { useHeldPosition } from '../../location/heldPosition';

@@ -2,7 +2,7 @@
  * The advanced search form: its four categories, their option lists, toggling, the
  * selections collected at a search, and the reset that follows a search.
  */
-import { listFailedMessage } from '../../components/serviceList';
+import { listFailedMessage } from '../../hooks/serviceList';
 import type { AdvancedSearch } from '../../api/messages';
 import type { Hospital, NamedRecord, ServiceId } from '../../api/records';
 import type { ImageKey } from '../../components/Images';

@@ -4,7 +4,7 @@
  */
 import type { HospitalSearch, NearHospitalSearch } from '../../api/messages';
 import type { CareType, ServiceId, ZipCode } from '../../api/records';
-import { listFailedMessage, type ListLoad } from '../../components/serviceList';
+import { listFailedMessage, type ListLoad } from '../../hooks/serviceList';
 import type { PickerSection } from '../../components/listPicker/pickerRules';
 import type { Position } from '../../location';
 import type { Paging } from './searchResultState';

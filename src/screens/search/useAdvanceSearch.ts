@@ -8,11 +8,11 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { heldPlans, loadPlans } from '../../api/planStore';
+import { heldPlans, loadPlans } from '../../device/planStore';
 import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
-import { showToast } from '../../components/toast';
-import { useLatestRequest, useListRounds } from '../../components/useLatestRequest';
-import { useStillActive } from '../../components/useStillActive';
+import { showToast } from '../../alerts/toast';
+import { useLatestRequest, useListRounds } from '../../hooks/useLatestRequest';
+import { useStillActive } from '../../hooks/useStillActive';
 import { heldPosition } from '../../location/heldPosition';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { storeNearMePosition, storePositionFix, storePostalCode } from '../../api/positionStore';
+import { storeNearMePosition, storePositionFix, storePostalCode } from '../../device/positionStore';
 import {
   fetchCareTypeList,
   fetchZipCodeList,
@@ -15,10 +15,10 @@ import {
 } from '../../api/service';
 import { showAlert } from '../../alerts/alert';
 import type { PickerKey } from '../../components/ListPicker';
-import { showToast } from '../../components/toast';
-import { useLatestRequest } from '../../components/useLatestRequest';
-import { useServiceList } from '../../components/useServiceList';
-import { type StillActive, useStillActive } from '../../components/useStillActive';
+import { showToast } from '../../alerts/toast';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { useServiceList } from '../../hooks/useServiceList';
+import { type StillActive, useStillActive } from '../../hooks/useStillActive';
 import { geocodeFailureText } from '../../location/failureTexts';
 import { isOffline } from '../../network/connection';
 import {

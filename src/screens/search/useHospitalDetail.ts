@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { failureOfRejection } from '../../api/outcome';
 import { fetchHospitalDetail } from '../../api/service';
-import { showToast } from '../../components/toast';
+import { showToast } from '../../alerts/toast';
 import { linkToHospital, shareHospital } from './detail/shareHospital';
 import {
   type HospitalDetailState,

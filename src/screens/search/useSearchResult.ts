@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import type { Hospital } from '../../api/answers';
 import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
 import { showAlert } from '../../alerts/alert';
-import { showToast } from '../../components/toast';
+import { showToast } from '../../alerts/toast';
 import {
   NEAR_ME_POSITION_OPTIONS,
   RESULTS_POSITION_OPTIONS,
@@ -18,8 +18,8 @@ import {
   positionFailure,
 } from '../../location/failureTexts';
 import { isOffline } from '../../network/connection';
-import { useLatestRequest } from '../../components/useLatestRequest';
-import { useStillActive } from '../../components/useStillActive';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { useStillActive } from '../../hooks/useStillActive';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { SearchResultParams } from '../../navigation/types';
 import { callNumber } from './dialler';

@@ -1,4 +1,4 @@
-import { showToast } from '../../../components/toast';
+import { showToast } from '../../../alerts/toast';
 import { type SharedHospital, hospitalLink } from '../hospitalDetailState';
 
 export const LINK_COPIED_TEXT = 'Link copied.';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { keepRecentHospital } from '../../../api/recentStore';
-import { clear } from '../../../api/storage';
+import { keepRecentHospital } from '../../../device/recentStore';
+import { clear } from '../../../device/storage';
 import { currentRoute, renderScreen } from '../../../test/render';
 import { branch, hospitalDetail } from '../results/testFixtures';
 import { RecentHospitals, SavedHospitals } from './RecentHospitals';

@@ -5,8 +5,8 @@
  */
 import { useEffect, useState } from 'react';
 
-import type { HospitalListStore, KeptHospital } from '../../../api/hospitalListStore';
-import { recentStore, savedStore } from '../../../api/recentStore';
+import type { HospitalListStore, KeptHospital } from '../../../device/hospitalListStore';
+import { recentStore, savedStore } from '../../../device/recentStore';
 import type { HospitalDetail } from '../../../api/records';
 
 type Listener = (list: KeptHospital[]) => void;

@@ -1,4 +1,4 @@
-import type { RecentHospital } from '../../../api/recentStore';
+import type { RecentHospital } from '../../../device/recentStore';
 import { addressLine } from '../hospitalDetailState';
 
 /** What a recent hospital's row shows and hands over, all from its first branch. */

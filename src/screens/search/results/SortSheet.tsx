@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
-import { useOverlayFocus, spaceChooses } from '../../../components/focus/keyboard';
+import { useOverlayFocus, spaceChooses } from '../../../hooks/keyboard';
 import { Images } from '../../../components/Images';
 import { colors, spacing } from '../../../theme';
 import type { SortChoice } from '../searchResultState';

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import Database from 'better-sqlite3';
-import { MIGRATIONS } from '../storage/sqlite/migrations';
-import { runningService } from '../storage/sqlite/runningMark';
+import { MIGRATIONS } from './migrations';
+import { runningService } from './runningMark';
 
 /** The answer of SQLite's full check of a file: "ok", or what is broken. */
 export function integrityOf(file: string): string {

@@ -9,7 +9,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { isNativePlatform } from './platform';
+import { isNativePlatform } from '../api/platform';
 import { StorageKeys } from './storageKeys';
 
 let lastIssued: Promise<unknown> = Promise.resolve();

@@ -1,6 +1,6 @@
 import path from 'node:path';
-import { fileArgument, runTool, sqliteFileOnly } from './tools/cli';
-import { restoreSqlite } from './tools/sqliteBackup';
+import { fileArgument, runTool, sqliteFileOnly } from './cli';
+import { restoreSqlite } from '../storage/sqlite/backup';
 
 /** `npm run restore -- FILE`: a backup put back in place of the SQLite database, with the service stopped. */
 runTool(() => {

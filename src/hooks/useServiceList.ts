@@ -7,7 +7,7 @@ import {
   listRequested,
   type ListLoad,
 } from './serviceList';
-import { showToast } from './toast';
+import { showToast } from '../alerts/toast';
 import { useStillActive } from './useStillActive';
 
 /**

@@ -4,8 +4,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { startChildService } from './testing/childService';
-import { send, type RawAnswer } from './testing/http';
+import { startChildService } from '../testing/childService';
+import { send, type RawAnswer } from '../testing/http';
 
 jest.setTimeout(60_000);
 

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
-import { loadConfig } from './config';
-import { openStorage } from './storage/open';
-import { runTool } from './tools/cli';
-import { formatListingFile } from './tools/listingFile';
-import { exportListing } from './tools/listingTransfer';
+import { loadConfig } from '../config';
+import { openStorage } from '../storage/open';
+import { runTool } from './cli';
+import { formatListingFile } from './listingFile';
+import { exportListing } from './listingTransfer';
 
 /** `npm run export -- FILE`: the stored listing in the form `npm run import` reads. */
 runTool(async () => {

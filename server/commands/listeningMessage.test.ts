@@ -2,8 +2,8 @@ import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startChildService } from './testing/childService';
-import { getRaw } from './testing/http';
+import { startChildService } from '../testing/childService';
+import { getRaw } from '../testing/http';
 
 jest.setTimeout(60_000);
 

@@ -1,7 +1,7 @@
-import { loadConfig } from './config';
-import { formatContactMessages, sinceArgument } from './tools/contactList';
-import { openStorage } from './storage/open';
-import { runTool } from './tools/cli';
+import { loadConfig } from '../config';
+import { formatContactMessages, sinceArgument } from './contactList';
+import { openStorage } from '../storage/open';
+import { runTool } from './cli';
 
 /** `npm run contact -- --since DATE`: the Contact Us messages sent since then, oldest first. */
 runTool(async () => {

@@ -1,4 +1,4 @@
-import type { DemoAccountState } from './seed/demoAccount';
+import type { DemoAccountState } from '../seed/demoAccount';
 
 /** What the operator reads once the service listens: where to go, and how to sign in. */
 export function startBanner(

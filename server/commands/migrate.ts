@@ -1,7 +1,7 @@
-import { systemClock } from './clock';
-import { loadConfig } from './config';
-import { describeMigration, migrateDatabase } from './prepare';
-import { runTool } from './tools/cli';
+import { systemClock } from '../clock';
+import { loadConfig } from '../config';
+import { describeMigration, migrateDatabase } from '../prepare';
+import { runTool } from './cli';
 
 /** `npm run migrate`: the schema brought up to date, and sample data only when asked. */
 runTool(async () => {

@@ -15,7 +15,7 @@ import {
   formData,
   multipartHeaders,
   send,
-} from './request';
+} from '../api/request';
 import { getItem } from './storage';
 import { StorageKeys } from './storageKeys';
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
-import { fileArgument, runTool, sqliteFileOnly } from './tools/cli';
-import { backupSqlite } from './tools/sqliteBackup';
+import { fileArgument, runTool, sqliteFileOnly } from './cli';
+import { backupSqlite } from '../storage/sqlite/backup';
 
 /** `npm run backup -- FILE`: a consistent copy of the SQLite database, taken while the service runs. */
 runTool(() => {

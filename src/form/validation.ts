@@ -1,8 +1,8 @@
-import { EMAIL_PATTERN_TEXT } from '../../api/emailPattern';
+import { EMAIL_PATTERN_TEXT } from '../../contract/emailPattern';
 
 /**
  * The checks and messages the forms share. The email rule is the service's too
- * (`api/emailPattern.ts`); the text is tested untrimmed: a leading or trailing blank fails.
+ * (`contract/emailPattern.ts`); the text is tested untrimmed: a leading or trailing blank fails.
  */
 const EMAIL_PATTERN = new RegExp(EMAIL_PATTERN_TEXT);
 

@@ -1,7 +1,7 @@
 import cluster, { type Worker } from 'node:cluster';
 import net from 'node:net';
-import { portInUse } from './http/portInUse';
-import { listeningOrigin } from './http/publicBase';
+import { portInUse } from '../http/portInUse';
+import { listeningOrigin } from '../http/publicBase';
 
 export interface RunningWorkers {
   /** The origin every worker listens on together. */

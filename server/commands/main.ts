@@ -1,15 +1,15 @@
 import cluster from 'node:cluster';
 import fs from 'node:fs';
 import path from 'node:path';
-import { systemClock } from './clock';
-import { loadConfig, type ServiceConfig } from './config';
+import { systemClock } from '../clock';
+import { loadConfig, type ServiceConfig } from '../config';
 import { tellParentListening } from './listeningMessage';
-import { markRunning } from './storage/sqlite/runningMark';
-import { PortInUseError } from './http/portInUse';
-import { giveMetricsToPrimary, serveClusterMetrics } from './metrics/clusterMetrics';
-import type { DemoAccountState } from './seed/demoAccount';
-import { prepareDatabase } from './prepare';
-import { startServer } from './start';
+import { markRunning } from '../storage/sqlite/runningMark';
+import { PortInUseError } from '../http/portInUse';
+import { giveMetricsToPrimary, serveClusterMetrics } from '../metrics/clusterMetrics';
+import type { DemoAccountState } from '../seed/demoAccount';
+import { prepareDatabase } from '../prepare';
+import { startServer } from '../start';
 import { startBanner } from './startBanner';
 import { ensurePortFree, startWorkers } from './workers';
 

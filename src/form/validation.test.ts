@@ -1,4 +1,4 @@
-import { EMAIL_CASES } from '../testing/emailCases';
+import { EMAIL_CASES } from '../../contract/testing/emailCases';
 import { isValidEmail, isValidPassword } from './validation';
 
 test.each(EMAIL_CASES)('email address, %s: %p is valid: %p', (_reason, text, valid) => {

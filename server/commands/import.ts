@@ -1,8 +1,8 @@
 import fs from 'node:fs';
-import { loadConfig } from './config';
-import { openStorage } from './storage/open';
-import { fileArgument, runTool } from './tools/cli';
-import { importListing } from './tools/listingTransfer';
+import { loadConfig } from '../config';
+import { openStorage } from '../storage/open';
+import { fileArgument, runTool } from './cli';
+import { importListing } from './listingTransfer';
 
 /** `npm run import -- FILE`: the operator's own hospitals, from a listing file, into an empty database. */
 runTool(async () => {

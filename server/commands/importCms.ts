@@ -1,7 +1,7 @@
-import { loadConfig } from './config';
-import { openStorage } from './storage/open';
-import { runTool } from './tools/cli';
-import { importCms, parseCmsArguments, readCmsFiles } from './tools/cms/cmsImport';
+import { loadConfig } from '../config';
+import { openStorage } from '../storage/open';
+import { runTool } from './cli';
+import { importCms, parseCmsArguments, readCmsFiles } from './cms/cmsImport';
 
 /**
  * `npm run import:cms -- GENERAL.csv [--timely TIMELY.csv] [--replace] [--published DATE]`:

@@ -6,7 +6,7 @@ import { runningMarkPath } from '../storage/sqlite/runningMark';
 import { dataSet } from '../testing/fixtures';
 import { postJson } from '../testing/http';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { integrityOf } from './sqliteBackup';
+import { integrityOf } from '../storage/sqlite/backup';
 
 jest.setTimeout(60_000);
 
@@ -18,7 +18,7 @@ afterAll(() => server.close());
 
 function tool(name: 'backup' | 'restore', file: string, databasePath: string) {
   const env = { ...process.env, DATABASE_PATH: databasePath, DATABASE_URL: '' };
-  const args = ['--import', 'tsx', path.join(__dirname, '..', `${name}.ts`), file];
+  const args = ['--import', 'tsx', path.join(__dirname, `${name}.ts`), file];
   return { args, env };
 }
 

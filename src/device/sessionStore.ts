@@ -1,8 +1,8 @@
 /** The session on this device: its writers after a sign-in or a sign-up, its read, its end. */
 import { encodeJson } from './encoding';
-import type { AccountAnswer } from './records';
+import type { AccountAnswer } from '../api/records';
 import { forgetPlans } from './planStore';
-import { endSession } from './service';
+import { endSession } from '../api/service';
 import { clear, getItem, setItem } from './storage';
 import { StorageKeys } from './storageKeys';
 

@@ -5,7 +5,7 @@
  */
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { type Insurance, parseInsurances } from './records';
+import { type Insurance, parseInsurances } from '../api/records';
 import { getItem, setItem } from './storage';
 
 export const MY_PLANS_KEY = 'myInsurance';
