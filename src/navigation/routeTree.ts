@@ -103,9 +103,15 @@ function pathTo(
   return undefined;
 }
 
-/** Route names leading from `node` down to the navigator that holds `name` itself. */
-function chainTo(node: ContainerNode, name: string): string[] {
-  if (holds(node, name)) return [];
+/**
+ * Route names leading from `node` down to the navigator that holds `name` itself. A tab whose
+ * stack's screen bears its name (Contact Us) takes the screen's params down to that screen.
+ */
+function chainTo(node: ContainerNode, name: string, withParams = false): string[] {
+  if (holds(node, name)) {
+    const inner = node.routes.find((route) => route.name === name)?.container;
+    return withParams && inner && holds(inner, name) ? [name] : [];
+  }
   const via = node.routes.find((r) => r.container && containsRoute(r.container, name));
   return via?.container ? [via.name, ...chainTo(via.container, name)] : [];
 }
@@ -150,7 +156,7 @@ export function actionForRoute(
     );
   if (!level) return undefined;
   const { node, state } = level;
-  const chain = chainTo(node, name);
+  const chain = chainTo(node, name, params !== undefined);
   if (chain.length > 0) {
     const nested = nestedParams(node, chain, name, params);
     return { ...CommonActions.navigate(chain[0], nested), target: state.key };

@@ -38,7 +38,10 @@ export type AdvanceSearchStackParamList = {
   HospitalDetail: HospitalDetailParams;
 };
 
-export type ContactStackParamList = { ContactUs: undefined };
+/** Contact Us may open with a subject filled in (a report about a hospital names it). */
+export type ContactUsParams = { subject?: string } | undefined;
+
+export type ContactStackParamList = { ContactUs: ContactUsParams };
 
 export type MainTabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;

@@ -18,6 +18,7 @@ import { colors, spacing } from '../../theme';
 import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
 import { LocationBlock } from './detail/LocationBlock';
 import { placeholderPictures } from './detail/placeholders';
+import { RegisterNotes } from './detail/RegisterNotes';
 import {
   type PictureArea,
   branchesInOrder,
@@ -91,6 +92,7 @@ export function HospitalDetailScreen() {
             </AppText>
           )}
         </View>
+        <RegisterNotes hospital={hospital} />
         {hospital?.hospital_details !== undefined && (
           <>
             <AppText style={styles.details}>{hospital.hospital_details}</AppText>
