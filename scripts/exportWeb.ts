@@ -2,7 +2,8 @@
  * Exports the web app as it ships: a production bundle with unused exports of its libraries
  * left out (Metro's tree shaking), its images fitted (scripts/pictureFit.ts), a first paint of the
  * login band until the script draws the app (scripts/firstPaint.ts), the later chunks named as
- * prefetches (scripts/chunkPrefetch.ts), then brotli
+ * prefetches (scripts/chunkPrefetch.ts), a web app manifest (scripts/webManifest.ts) and a service
+ * worker that keeps the build for offline use (scripts/serviceWorker.ts), then brotli
  * and gzip copies beside each file. `npm run export:web`, `npm start`, the browser tests and
  * the bundle check all export through here.
  * `tsx scripts/exportWeb.ts [folder]` (default `dist`).
@@ -14,6 +15,8 @@ import { precompress } from './precompress';
 import { addChunkPrefetch } from './chunkPrefetch';
 import { addFirstPaint } from './firstPaint';
 import { addPictureFit } from './pictureFit';
+import { addServiceWorker } from './serviceWorker';
+import { addWebManifest } from './webManifest';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -47,6 +50,9 @@ export async function exportWeb(outputDir: string, options: WebExportOptions = {
   addPictureFit(outputDir);
   addFirstPaint(outputDir);
   addChunkPrefetch(outputDir);
+  addWebManifest(outputDir);
+  // Last of the files the browser reads: the worker keeps each of them as it now stands.
+  await addServiceWorker(outputDir);
   // The service sends these copies as they are, chosen by Accept-Encoding.
   if (options.compressedCopies ?? true) await precompress(outputDir);
 }

@@ -40,6 +40,13 @@ type OpenOptions = {
   path?: string;
   /** Runs before the app loads, for init scripts such as a scripted position. */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** Another service than the set-up's, such as one a journey started for itself. */
+  origin?: string;
+  /**
+   * The app's service worker keeps the build and answers offline; journeys that cut or
+   * rewrite the network see the page's own requests only when it is blocked, as by default.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /**
@@ -48,13 +55,20 @@ type OpenOptions = {
  */
 export async function openApp(
   browser: Browser,
-  { token, path = '/', beforeLoad }: OpenOptions = {},
+  {
+    token,
+    path = '/',
+    beforeLoad,
+    origin = serviceUrl(),
+    serviceWorkers = 'block',
+  }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers,
   });
   const page = await context.newPage();
   if (token !== undefined) {
@@ -62,7 +76,7 @@ export async function openApp(
     await page.addInitScript((value) => window.localStorage.setItem('token', value), token);
   }
   await beforeLoad?.(page);
-  await page.goto(new URL(path, serviceUrl()).href);
+  await page.goto(new URL(path, origin).href);
   return { context, page };
 }
 

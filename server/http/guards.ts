@@ -113,6 +113,9 @@ function appPolicy(publicUrl: string | undefined): string {
   ].join('; ');
 }
 
+/** The web app's service worker fetches the app's files and lists, so the app's policy is its own. */
+const APP_WORKER = '/sw.js';
+
 /** Answers that are not pages load nothing and are framed by nobody. */
 const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
@@ -153,7 +156,10 @@ export function securityHeaders(config: HeaderSettings): SecurityHeaders {
     if (!reply.hasHeader('content-security-policy')) {
       const type = String(reply.getHeader('content-type') ?? '');
       // A 304 names no type, and the browser takes its policy for the page it revalidated.
-      const page = type.startsWith('text/html') || reply.statusCode === 304;
+      const page =
+        type.startsWith('text/html') ||
+        reply.statusCode === 304 ||
+        reply.request.url.split('?')[0] === APP_WORKER;
       reply.header('content-security-policy', page ? pagePolicy : DATA_POLICY);
     }
     const { url } = reply.request;
