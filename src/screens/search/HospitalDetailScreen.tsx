@@ -18,7 +18,7 @@ import { colors, spacing } from '../../theme';
 import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
 import { LocationBlock } from './detail/LocationBlock';
 import { placeholderPictures } from './detail/placeholders';
-import { RegisterNotes } from './detail/RegisterNotes';
+import { RegisterNotes, ReportWrongInformation } from './detail/RegisterNotes';
 import {
   type PictureArea,
   branchesInOrder,
@@ -108,6 +108,7 @@ export function HospitalDetailScreen() {
             takesPlan={takesPlan(item, plans)}
           />
         ))}
+        <ReportWrongInformation hospitalName={name} />
       </View>
     </ScrollView>
   );

@@ -9,30 +9,38 @@ import { REPORT_LINK_TEXT, registerLines, reportSubject } from './registerLines'
 
 /**
  * What a public register says of the hospital (its rating, the emergency department's
- * time, where the data comes from), each line only where the service sent it, and the way
- * to tell the operator that something is wrong.
+ * time, where the data comes from), each line only where the service sent it.
  */
 export function RegisterNotes({ hospital }: { hospital: HospitalDetail | null }) {
-  const navigation = useAppNavigation();
-  const name = hospital?.hospital_name;
-  if (name === undefined) return null;
+  const lines = registerLines(hospital);
+  if (lines.length === 0) return null;
   return (
     <View style={styles.notes}>
-      {registerLines(hospital).map((line) => (
+      {lines.map((line) => (
         <AppText key={line} style={styles.line}>
           {line}
         </AppText>
       ))}
-      <TextLink
-        title={REPORT_LINK_TEXT}
-        accessibilityLabel={`${REPORT_LINK_TEXT} about ${name}`}
-        onPress={() => navigation.navigate('ContactUs', { subject: reportSubject(name) })}
-      />
     </View>
+  );
+}
+
+/** The way to tell the operator that something on the hospital's page is wrong. */
+export function ReportWrongInformation({ hospitalName }: { hospitalName: string | undefined }) {
+  const navigation = useAppNavigation();
+  if (hospitalName === undefined) return null;
+  return (
+    <TextLink
+      title={REPORT_LINK_TEXT}
+      accessibilityLabel={`${REPORT_LINK_TEXT} about ${hospitalName}`}
+      onPress={() => navigation.navigate('ContactUs', { subject: reportSubject(hospitalName) })}
+      style={styles.report}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   notes: { marginTop: spacing.md, gap: spacing.xs },
   line: { fontSize: 14, lineHeight: 20, color: colors.textMuted },
+  report: { marginTop: spacing.md },
 });
