@@ -6,18 +6,11 @@ import type {
 } from '../../storage/sampleData';
 import { careTypesOf, catalogueOf } from './careTypes';
 import type { GeneralEntry, GeneralRead } from './generalFile';
+import { releaseOf } from './periods';
 import type { ZipCentre } from './zipCentres';
 
 export const GENERAL_SOURCE = 'CMS Provider Data Catalog: Hospital General Information';
 export const TIMELY_SOURCE = 'Timely and Effective Care';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "Oct 2025" for 2025-10-01: the release the overall rating belongs to. */
-function releaseOf(published: string): string {
-  const [year, month] = published.split('-').map(Number);
-  return `${MONTHS[month - 1]} ${year}`;
-}
 
 function detailsOf(entry: GeneralEntry): string {
   return [
