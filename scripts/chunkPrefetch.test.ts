@@ -8,11 +8,11 @@ test('the scripts a page loads first are those its HTML names', () => {
   expect(pageScripts(PAGE)).toEqual(['index-1a2b.js', '__common-3c.js']);
 });
 
-test('later chunks are prefetched from the head, and a page without a head is refused', () => {
+test('later chunks wait in the head to be prefetched, and a page without a head is refused', () => {
   const page = withChunkPrefetch(PAGE, ['laterScreens-9f.js']);
   const head = page.split('</head>')[0];
   expect(head).toContain(
-    '<link rel="prefetch" as="script" href="/_expo/static/js/web/laterScreens-9f.js">',
+    '<template id="later-chunks"><link rel="prefetch" as="script" href="/_expo/static/js/web/laterScreens-9f.js"></template>',
   );
   expect(pageScripts(page)).toEqual(pageScripts(PAGE));
   expect(() => withChunkPrefetch('<html><body></body></html>', [])).toThrow();

@@ -2,9 +2,14 @@
  * The exported page names the scripts of its first screen; the chunks fetched later (the
  * signed-in screens) it names as prefetches, which the browser downloads when it is idle and
  * runs only when the app first asks for them, so their evaluation never delays the first screen.
+ * The prefetches wait in an inert template until the app has drawn its first screen
+ * (src/app/firstPaint.web.ts), so that neither their download nor the first screen's waits on
+ * the other.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { LATER_CHUNKS_ID } from '../src/app/exportedPage';
 
 export const WEB_SCRIPTS = '_expo/static/js/web';
 
@@ -15,13 +20,14 @@ export function pageScripts(html: string): string[] {
   );
 }
 
-/** `html` with a prefetch of each chunk in its head. */
+/** `html` with a prefetch of each chunk in its head, held until the app starts them. */
 export function withChunkPrefetch(html: string, chunks: readonly string[]): string {
   if (!html.includes('</head>')) throw new Error('The exported page has no head');
   const links = chunks.map(
     (chunk) => `<link rel="prefetch" as="script" href="/${WEB_SCRIPTS}/${chunk}">`,
   );
-  return html.replace('</head>', `${links.join('')}</head>`);
+  const held = `<template id="${LATER_CHUNKS_ID}">${links.join('')}</template>`;
+  return html.replace('</head>', `${held}</head>`);
 }
 
 /** Names every chunk of the export that the page does not load at once as a prefetch. */

@@ -1,6 +1,6 @@
 import { withFirstPaint } from './firstPaint';
 
-test('the exported page shows the band and the logo in its app root, or is refused without one', () => {
+test('the exported page shows the band and the logo over its app root, or is refused without one', () => {
   const page = withFirstPaint(
     '<html><body><div id="root"></div><script src="/app.js"></script></body></html>',
     '/assets/logo.png',

@@ -4,6 +4,7 @@ import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
+import { endFirstPaintWhenDrawn } from './firstPaint';
 import manifest from './manifest.json';
 
 /**
@@ -14,7 +15,9 @@ export function registerApp(component: ComponentType): string {
   const { name } = manifest;
   AppRegistry.registerComponent(name, () => component);
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+    const root = document.getElementById('root');
+    AppRegistry.runApplication(name, { rootTag: root });
+    if (root) endFirstPaintWhenDrawn(root);
   }
   return name;
 }
