@@ -5,11 +5,11 @@ const nodeTests = [
   '<rootDir>/src/api/**/*.node.test.ts',
   '<rootDir>/server/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',
+  '<rootDir>/bench/**/*.test.ts',
 ];
 
 /** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
 const bothEngineTests = [
-  'hospitals/records',
   'http/hostileInput',
   'routes/accounts',
   'routes/addressKeys',
@@ -29,6 +29,7 @@ const bothEngineTests = [
   'security/floods',
   'security/limits',
   'security/otpRace',
+  'storage/keptHospitals',
   'storage/postgres/emailKeys',
   'commands/listingTransfer',
   'commands/cms/cmsImport',

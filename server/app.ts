@@ -9,7 +9,6 @@ import type { ServiceContext } from './context';
 import { SessionStore } from './accounts/sessions';
 import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
-import { HospitalRecords } from './hospitals/records';
 import { clientErrorHandler } from './http/clientErrors';
 import { capConnectionsPerClient, workerShareOfCap } from './http/connections';
 import { trustedProxyCheck } from './security/trustedProxies';
@@ -30,6 +29,7 @@ import { Stopping } from './http/stopping';
 import { readFrom } from './metrics/metrics';
 import { createMailTransport, type MailTransport } from './mail/transport';
 import { pictureUrls } from './pictures/urls';
+import { KeptHospitals } from './storage/keptHospitals';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerContactRoutes } from './routes/contact';
@@ -176,10 +176,8 @@ export async function buildApp(
         Google: config.google && googleVerifier(config.google, clock),
         Facebook: config.facebook && facebookVerifier(config.facebook, clock),
       },
-      records: new HospitalRecords(
-        storage.listing,
-        pictureUrls(() => (base ??= publicBase())),
-      ),
+      hospitals: new KeptHospitals(storage.listing),
+      pictures: pictureUrls(() => (base ??= publicBase())),
       zipIndex: new ZipIndex(usZipPositions()),
       publicBase,
     };

@@ -1,12 +1,15 @@
 import type { AccountsContext } from './accounts/accountsContext';
 import type { ServiceConfig } from './config';
-import type { HospitalRecords } from './hospitals/records';
 import type { ZipIndex } from './geo/zipIndex';
+import type { PictureUrls } from './pictures/urls';
+import type { KeptHospitals } from './storage/keptHospitals';
 
 /** What the request handlers share: built once per service. */
 export interface ServiceContext extends AccountsContext {
   config: ServiceConfig;
-  records: HospitalRecords;
+  hospitals: KeptHospitals;
+  /** The addresses of the hospitals' pictures. */
+  pictures: PictureUrls;
   zipIndex: ZipIndex;
   /** The base address put in front of picture paths. */
   publicBase: () => string;

@@ -11,13 +11,12 @@ export const MAX_PAGE_SIZE = 50;
  */
 export const MAX_SEARCH_DEPTH = 1000;
 
-export const pagedPastSearchDepth = ({ page, limit }: Paging): boolean =>
-  page * limit >= MAX_SEARCH_DEPTH;
+const pagedPastSearchDepth = ({ page, limit }: Paging): boolean => page * limit >= MAX_SEARCH_DEPTH;
 
 /** Half the earth's circumference: a radius that bounds nothing. */
-export const WHOLE_EARTH_KM = 20_100;
+const WHOLE_EARTH_KM = 20_100;
 
-export type Ordering = 'name' | '-name';
+type Ordering = 'name' | '-name';
 
 export interface Point {
   lat: number;
@@ -25,15 +24,15 @@ export interface Point {
 }
 
 /** Near a position, or in a zip code and then near its centre (when the centre is known). */
-export type Place = { near: Point } | { zipCode: string; centre: Point | undefined };
+type Place = { near: Point } | { zipCode: string; centre: Point | undefined };
 
 /** A zip code's place: its centre from the service's zip code positions, for five digits it knows. */
-export function zipPlace(zipIndex: ZipIndex, zipCode: string): Place {
+function zipPlace(zipIndex: ZipIndex, zipCode: string): Place {
   const known = /^[0-9]{5}$/.test(zipCode) ? zipIndex.centre(zipCode) : undefined;
   return { zipCode, centre: known && { lat: known.latitude, lng: known.longitude } };
 }
 
-export interface ListQuery extends Paging {
+interface ListQuery extends Paging {
   place: Place;
   careTypeId: number | null;
   radiusKm: number;
@@ -76,7 +75,7 @@ async function zipThenNearby(
 }
 
 /** A search's page of hospitals, each with the branch it matched; `nearby` ones lie outside the zip code. */
-export async function listSearch(listing: ListingQueries, query: ListQuery): Promise<FoundHit[]> {
+async function listSearch(listing: ListingQueries, query: ListQuery): Promise<FoundHit[]> {
   const { place, ordering } = query;
   if (ordering) {
     const descending = ordering === '-name';
@@ -94,7 +93,7 @@ export async function listSearch(listing: ListingQueries, query: ListQuery): Pro
 }
 
 /** The hospital nearest the point that offers the care type, however far: at most one. */
-export async function nearestOutside(
+async function nearestOutside(
   listing: ListingQueries,
   point: Point,
   careTypeId: number | null,
@@ -107,4 +106,48 @@ export async function nearestOutside(
     limit: 1,
   });
   return marked(hits, true);
+}
+
+/** A search of the hospitals' list. */
+export interface HospitalQuery extends Paging {
+  /** A care type's name; none does not filter. */
+  careType: string | undefined;
+  near: Point | undefined;
+  zipCode: string | undefined;
+  ordering?: Ordering;
+  /** Only the nearest hospital beyond the radius, on the first page. */
+  nearestOutside: boolean;
+}
+
+/** What a search found, and the point (with the zip code searched) its distances are from. */
+export interface FoundHospitals {
+  hits: FoundHit[];
+  from?: Point;
+  zipCode?: string;
+}
+
+/**
+ * A search near a position, or in a zip code and then near its centre. A care type's name is
+ * matched exactly, as a bound value: quotes, % and _ mean nothing special, and an unknown name
+ * finds nothing. A page past the search's depth is empty, as is the nearest beyond the radius
+ * on any page but the first or without a point to measure from.
+ */
+export async function findHospitals(
+  listing: ListingQueries,
+  zipIndex: ZipIndex,
+  radiusKm: number,
+  query: HospitalQuery,
+): Promise<FoundHospitals> {
+  const { page, limit, ordering } = query;
+  const careTypeId = query.careType ? await listing.careTypeId(query.careType) : null;
+  if (careTypeId === undefined || pagedPastSearchDepth(query)) return { hits: [] };
+  const place: Place = query.near ? { near: query.near } : zipPlace(zipIndex, query.zipCode ?? '');
+  const zipCode = 'zipCode' in place ? place.zipCode : undefined;
+  const from = 'near' in place ? place.near : place.centre;
+  if (query.nearestOutside) {
+    if (page > 0 || !from) return { hits: [] };
+    return { hits: await nearestOutside(listing, from, careTypeId), from, zipCode };
+  }
+  const hits = await listSearch(listing, { page, limit, place, careTypeId, radiusKm, ordering });
+  return { hits, from, zipCode };
 }

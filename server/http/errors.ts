@@ -1,5 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import './routeConfig';
+import {
+  BUSY_RETRY_SECONDS,
+  ClientShareSpentError,
+  HashQueueFullError,
+} from '../security/hashSlots';
 import { HttpError } from './httpError';
 import { isUnreadableBody } from './malformedBody';
 
@@ -43,15 +48,24 @@ function detailOf(error: unknown, statusCode: number): string {
   return statusDetail(statusCode);
 }
 
+/** A password hash refused a slot, as its answer: 503 while busy, 429 past the client's share. */
+function hashRefusal(error: unknown): unknown {
+  const headers = { 'retry-after': String(BUSY_RETRY_SECONDS) };
+  if (error instanceof HashQueueFullError) return new HttpError(503, error.message, headers);
+  if (error instanceof ClientShareSpentError) return new HttpError(429, error.message, headers);
+  return error;
+}
+
 /**
  * Every error answer is JSON with a `detail` of ours. Messages of thrown errors can hold SQL,
  * paths or pieces of the body, so they reach the log (faults only) but never an answer.
  */
 export function handleError(
-  error: unknown,
+  thrown: unknown,
   request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply {
+  const error = hashRefusal(thrown);
   const status = statusOf(error);
   const statusCode = status === 500 && isUnreadableBody(request) ? 400 : status;
   // A framework error (a bad URL) comes before any route is chosen.

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import nodemailer from 'nodemailer';
-import { keepFolderAndFilesPrivate } from '../security/privateFiles';
+import { keepFolderAndFilesPrivate } from '../storage/privateFiles';
 
 export interface MailMessage {
   to: string;

@@ -1,23 +1,21 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
-import {
-  MAX_PAGE_SIZE,
-  listSearch,
-  nearestOutside,
-  pagedPastSearchDepth,
-  zipPlace,
-  type Place,
-} from '../hospitals/listSearch';
-import { measured } from '../hospitals/measured';
-import type { HospitalWriters } from '../hospitals/records';
-import type { FoundHit, Paging, SearchHit } from '../storage/search';
+import { MAX_PAGE_SIZE, findHospitals } from '../hospitals/listSearch';
+import type { Paging, SearchHit } from '../storage/search';
 import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { clientKey } from '../security/clientAddress';
 import { refusalOf } from '../security/rateLimit';
 import { hospitalDetailAnswer, hospitalListAnswer, locationRecord } from './answerSchemas';
+import {
+  HospitalListJson,
+  distanceMembers,
+  hospitalDetailRecord,
+  type HospitalWriters,
+  type RowMembers,
+} from './hospitalAnswers';
 import { decimalInRange, decimalTextSchema, idListSchema } from './schemas';
 
 const searchQuerySchema = {
@@ -68,8 +66,9 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
 }
 
 export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): void {
-  const { records } = ctx;
+  const { hospitals, pictures } = ctx;
   const { listing } = ctx.storage;
+  const lists = new HospitalListJson(pictures);
   /** The route's own writers of the list's parts, made once. */
   let writers: HospitalWriters | undefined;
   const writersOf = (reply: FastifyReply): HospitalWriters => {
@@ -83,12 +82,9 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     return writers;
   };
   /** A search answer, written as its schema writes it, from records written once each. */
-  const sendList = async (
-    reply: FastifyReply,
-    hits: SearchHit[],
-    extra?: Parameters<typeof records.listJson>[2],
-  ) => {
-    const json = await records.listJson(hits, writersOf(reply), extra);
+  const sendList = async (reply: FastifyReply, hits: SearchHit[], members?: RowMembers) => {
+    const found = await hospitals.read(hits.map((hit) => hit.hospitalId));
+    const json = lists.write(hits, found, writersOf(reply), members);
     return reply.type('application/json; charset=utf-8').send(json);
   };
   /** Searches are cheap one by one; a client asking without pause is held back. */
@@ -106,30 +102,22 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       if (!near && !query.zip_code) {
         throw new HttpError(400, 'The request is not valid: give zip_code, or lat and long.');
       }
-      // An empty care type does not filter. A name is matched exactly, as a bound value:
-      // quotes, % and _ mean nothing special, and an unknown name finds nothing.
       const limited = searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
-      const careType = query.care_type ? await listing.careTypeId(query.care_type) : null;
-      if (careType === undefined || pagedPastSearchDepth(page)) {
-        return sendList(reply, []);
-      }
-      const place: Place = near ? { near } : zipPlace(ctx.zipIndex, query.zip_code ?? '');
-      const zipCode = 'zipCode' in place ? place.zipCode : undefined;
-      const from = 'near' in place ? place.near : place.centre;
-      if (query.nearest_outside === '1') {
-        if (page.page > 0 || !from) return sendList(reply, []);
-        const hits = await nearestOutside(listing, from, careType);
-        return sendList(reply, hits, measured(hits, from, zipCode));
-      }
-      const hits: FoundHit[] = await listSearch(listing, {
-        ...page,
-        place,
-        careTypeId: careType,
-        radiusKm: ctx.config.searchRadiusKm,
-        ordering: query.ordering,
-      });
-      return sendList(reply, hits, from && measured(hits, from, zipCode));
+      const { hits, from, zipCode } = await findHospitals(
+        listing,
+        ctx.zipIndex,
+        ctx.config.searchRadiusKm,
+        {
+          ...page,
+          careType: query.care_type,
+          near,
+          zipCode: query.zip_code,
+          ordering: query.ordering,
+          nearestOutside: query.nearest_outside === '1',
+        },
+      );
+      return sendList(reply, hits, from && distanceMembers(hits, from, zipCode));
     },
   );
 
@@ -146,9 +134,9 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       },
     },
     async (request) => {
-      const detail = await records.detail(Number(request.params.id));
-      if (!detail) throw new HttpError(404, 'No hospital has this id.');
-      return detail;
+      const hospital = await hospitals.one(Number(request.params.id));
+      if (!hospital) throw new HttpError(404, 'No hospital has this id.');
+      return hospitalDetailRecord(hospital, pictures);
     },
   );
 

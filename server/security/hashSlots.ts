@@ -1,5 +1,4 @@
 import os from 'node:os';
-import { HttpError } from '../http/httpError';
 
 export interface HashCapacity {
   /** Hashes computed at once. */
@@ -23,22 +22,20 @@ export function defaultHashCapacity(workers = 1): HashCapacity {
 /** Seconds a client refused for a full queue is asked to wait. */
 export const BUSY_RETRY_SECONDS = 5;
 
-export class HashQueueFullError extends HttpError {
+/** Every slot and the queue are taken: the service is busy for everyone. */
+export class HashQueueFullError extends Error {
   constructor() {
-    super(503, 'The service is busy. Please try again in a moment.', {
-      'retry-after': String(BUSY_RETRY_SECONDS),
-    });
+    super('The service is busy. Please try again in a moment.');
   }
 }
 
 /** Hashes one client may have running or waiting at once in a worker. */
 export const CLIENT_SHARE = 2;
 
-export class ClientShareSpentError extends HttpError {
+/** The client holds its whole share of the slots and the queue. */
+export class ClientShareSpentError extends Error {
   constructor() {
-    super(429, 'Too many requests at once. Please try again in a moment.', {
-      'retry-after': String(BUSY_RETRY_SECONDS),
-    });
+    super('Too many requests at once. Please try again in a moment.');
   }
 }
 

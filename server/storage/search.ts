@@ -24,13 +24,6 @@ export interface NearQuery extends Paging {
   radiusKm: number;
 }
 
-export interface HospitalSearch {
-  /** Hospitals with a branch in the zip code, by name. */
-  byZip(query: ZipQuery): SearchHit[];
-  /** Hospitals with a branch within the radius, nearest first. */
-  near(query: NearQuery): SearchHit[];
-}
-
 /** A hit of a zip code search: `nearby` when it lies outside the zip code, within the radius. */
 export interface FoundHit extends SearchHit {
   nearby: boolean;

@@ -9,8 +9,7 @@ import { MESSAGE_TOAST } from '../alerts/toast';
 import { toastConfig } from '../components/toastConfig';
 import { RootNavigator } from './tree/RootNavigator';
 import { isOffline } from '../network/connection';
-import { NewVersionBanner } from '../network/NewVersionBanner';
-import { watchForNewVersion } from '../network/newVersion';
+import { NewVersionSlot } from '../network/newVersionSlot';
 import { OfflineFrame } from '../network/OfflineFrame';
 import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './useAppFonts';
@@ -19,7 +18,6 @@ export const LAUNCH_PICTURE_MS = 1500;
 
 // The request layer knows nothing of the network watch: it is told whom to ask.
 holdSearchesWhileOffline(isOffline);
-watchForNewVersion();
 
 /** The root component: hides the launch picture after a fixed time and hosts the tree. */
 export function RootApp() {
@@ -42,7 +40,7 @@ export function RootApp() {
             <RootNavigator />
           </OfflineFrame>
         ) : null}
-        <NewVersionBanner />
+        <NewVersionSlot />
         <AlertHost />
         {/* Our own kind from the start: the library's default kind is a pressable, a Tab stop below the screen. */}
         <Toast config={toastConfig} type={MESSAGE_TOAST} />

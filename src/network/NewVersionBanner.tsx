@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { colors, spacing } from '../theme';
-import { reloadIntoNewVersion, useNewVersionWaiting } from './newVersion';
+import { reloadIntoNewVersion, useNewVersionWaiting, watchForNewVersion } from './newVersion';
+
+watchForNewVersion();
 
 export const NEW_VERSION_TEXT = 'A new version of Tavora is ready.';
 export const RELOAD_TEXT = 'Reload';

@@ -1,6 +1,7 @@
 /**
  * The web build's service worker (sw.js, generated at export): registered once the page has
- * loaded, so it never competes with the first screen. A new build's worker installs beside the
+ * loaded, from a chunk of its own (newVersionSlot.web.tsx), so it never competes with the
+ * first screen. A new build's worker installs beside the
  * running one and waits; the app says a new version is ready and hands over only when the user
  * asks, so no screen is swapped under its reader.
  */
@@ -35,7 +36,9 @@ export function watchForNewVersion(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
   const register = () => {
     navigator.serviceWorker.register(WORKER_ADDRESS).then(
-      (registration) => {
+      (registration: ServiceWorkerRegistration | undefined) => {
+        // A browser that blocks workers (as the journeys do) may resolve with nothing.
+        if (!registration) return;
         follow(registration);
         setInterval(() => {
           registration.update().catch(() => {

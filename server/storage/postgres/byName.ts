@@ -1,4 +1,4 @@
-import type { ByNameQuery, FoundHit } from '../sqlite/search/indexedSearch';
+import type { ByNameQuery, FoundHit } from '../search';
 import { rows, type Queryable } from './pool';
 
 const OFFERS_CARE_TYPE = `($2::integer IS NULL OR EXISTS (

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { keepFolderPrivate } from '../../security/privateFiles';
+import { keepFolderPrivate } from '../privateFiles';
 import { migrate } from './migrate';
 import type { Db, SqlFunctions } from './db';
 

@@ -9,11 +9,11 @@ import type {
   AdvancedQuery,
   ByNameQuery,
   FoundHit,
-  HospitalSearch,
   NearQuery,
   SearchHit,
   ZipQuery,
 } from '../search';
+import type { HospitalSearch } from './search/hospitalSearch';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 
 const IN_IDS = 'IN (SELECT value FROM json_each(?))';

@@ -4,17 +4,11 @@ import { BRANCH_DISTANCE_KM, OFFERS_CARE_TYPE } from './distanceSql';
 import { BranchGrid, gridBranches } from './branchGrid';
 import type { Catalogue } from '../catalogue';
 import { nearestFirst, type RadiusPlans } from './nearestFirst';
-import type { HospitalSearch, NearQuery, SearchHit, ZipQuery } from '../../search';
+import type { NearQuery, SearchHit, ZipQuery } from '../../search';
+import type { HospitalSearch } from './hospitalSearch';
 
-export type {
-  ByNameQuery,
-  FoundHit,
-  HospitalSearch,
-  NearQuery,
-  Paging,
-  SearchHit,
-  ZipQuery,
-} from '../../search';
+export type { HospitalSearch } from './hospitalSearch';
+export type { ByNameQuery, FoundHit, NearQuery, Paging, SearchHit, ZipQuery } from '../../search';
 
 /** The near search over the rows of `from` that pass `where`; b.id is the nearest branch. */
 export function nearSearchSql(from: string, where: string): string {

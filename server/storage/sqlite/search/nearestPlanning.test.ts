@@ -12,7 +12,8 @@ import { Catalogue } from '../catalogue';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
 import { nearestFirst } from './nearestFirst';
 import { nearestFirstPlans } from './indexedSearch';
-import type { HospitalSearch, NearQuery } from '../../search';
+import type { NearQuery } from '../../search';
+import type { HospitalSearch } from './hospitalSearch';
 
 /** A database of generated hospitals with the service's plans and the whole-radius reference. */
 function sampleDatabase(dir: string, options: GenerateOptions) {

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
-import { pageScripts } from './chunkPrefetch';
+import { pageScripts } from '../scripts/chunkPrefetch';
 
 export type PackageWeight = { name: string; bytes: number };
 

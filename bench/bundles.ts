@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { kilobytes, packageTable, weighWebExport } from './bundleWeight';
-import { exportWeb } from './exportWeb';
+import { exportWeb } from '../scripts/exportWeb';
 import { measureSearchTiming } from './searchTiming';
 import { packagesInExport, trackersAmong, trackersInLock } from './trackers';
 

@@ -1,8 +1,7 @@
-import type { ListingQueries } from '../storage/types';
-import { pictureUrls } from '../pictures/urls';
+import type { ListingQueries } from './types';
 import { branch, dataSet, hospital } from '../testing/fixtures';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { HospitalRecords } from './records';
+import { KeptHospitals } from './keptHospitals';
 
 let server: TestServer;
 let harborId: number;
@@ -47,27 +46,21 @@ async function change(text: string, ...params: unknown[]): Promise<void> {
   }
 }
 
-const pictures = pictureUrls(() => 'http://pictures.test');
-/** Writers that give what the answer schema gives for records in its order. */
-const writers = { hospital: JSON.stringify, location: JSON.stringify };
-const named = (json: Buffer) =>
-  (JSON.parse(json.toString()) as { hospital_name: string }[]).map((r) => r.hospital_name);
+const named = async (kept: KeptHospitals, ids: number[]) =>
+  [...(await kept.read(ids)).values()].map((found) => found.name);
 
 test('kept records are read once, and again after the listing changes', async () => {
   const { listing, reads } = watchedListing();
-  const records = new HospitalRecords(listing, pictures);
-  const hits = [
-    { hospitalId: harborId, branchId: 0 },
-    { hospitalId: bayId, branchId: 0 },
-  ];
-  expect(named(await records.listJson(hits, writers))).toEqual(['Harbor General', 'Bay Clinic']);
-  expect((await records.detail(harborId))?.address[0].care_type).toEqual(['Dental']);
+  const kept = new KeptHospitals(listing);
+  const ids = [harborId, bayId];
+  expect(await named(kept, ids)).toEqual(['Harbor General', 'Bay Clinic']);
+  expect((await kept.one(harborId))?.branches[0].careTypes).toEqual(['Dental']);
   expect(reads).toEqual([[harborId, bayId]]);
 
   await change('UPDATE hospitals SET name = ? WHERE id = ?', 'Harbor Memorial', harborId);
   await change('UPDATE care_types SET name = ? WHERE name = ?', 'Dentistry', 'Dental');
-  expect(named(await records.listJson(hits, writers))).toEqual(['Harbor Memorial', 'Bay Clinic']);
-  expect((await records.detail(harborId))?.address[0].care_type).toEqual(['Dentistry']);
+  expect(await named(kept, ids)).toEqual(['Harbor Memorial', 'Bay Clinic']);
+  expect((await kept.one(harborId))?.branches[0].careTypes).toEqual(['Dentistry']);
   expect(reads).toEqual([
     [harborId, bayId],
     [harborId, bayId],
@@ -81,9 +74,9 @@ test('a record read while the listing changes is answered once, never kept over 
     renamed = true;
     await change('UPDATE hospitals SET name = ? WHERE id = ?', 'Bay Medical', bayId);
     // Another answer reads the hospital anew while the first read is still on its way.
-    expect((await records.detail(bayId))?.hospital_name).toBe('Bay Medical');
+    expect((await kept.one(bayId))?.name).toBe('Bay Medical');
   });
-  const records = new HospitalRecords(listing, pictures);
-  expect((await records.detail(bayId))?.hospital_name).toBe('Bay Clinic');
-  expect((await records.detail(bayId))?.hospital_name).toBe('Bay Medical');
+  const kept = new KeptHospitals(listing);
+  expect((await kept.one(bayId))?.name).toBe('Bay Clinic');
+  expect((await kept.one(bayId))?.name).toBe('Bay Medical');
 });

@@ -1,0 +1,127 @@
+import type { FromSchema } from 'json-schema-to-ts';
+import { measuredHospitals, milesAway } from '../hospitals/distance';
+import type { Point } from '../hospitals/listSearch';
+import type { PictureUrls } from '../pictures/urls';
+import type { Branch, Hospital } from '../storage/keptHospitals';
+import type { FoundHit, SearchHit } from '../storage/search';
+import type {
+  hospitalDetailAnswer,
+  hospitalListAnswer,
+  locationRecord as locationRecordSchema,
+} from './answerSchemas';
+import { jsonList, ListRecordJson, type RecordWriters } from './listJson';
+
+/** A branch, a listed hospital and a hospital's page, as the answers carry them. */
+export type LocationRecord = FromSchema<typeof locationRecordSchema>;
+export type HospitalRecord = FromSchema<typeof hospitalListAnswer.items>;
+export type HospitalDetailRecord = FromSchema<typeof hospitalDetailAnswer>;
+
+/** The answer schemas' writers of a listed hospital and of a branch. */
+export type HospitalWriters = RecordWriters<HospitalRecord, LocationRecord>;
+
+/** Members a row of a list adds from its first branch, written as `,"name":value`. */
+export type RowMembers = (hospitalId: number, first: LocationRecord) => Buffer | undefined;
+
+function locationRecord(branch: Branch): LocationRecord {
+  return {
+    id: branch.id,
+    address: branch.address,
+    city: branch.city,
+    state: branch.state,
+    zip_code: branch.zipCode,
+    latitude: branch.latitude,
+    longitude: branch.longitude,
+    secondary_phone: branch.phone,
+    care_type: branch.careTypes,
+    insurance: branch.insurances,
+  };
+}
+
+function hospitalRecord(hospital: Hospital, pictures: PictureUrls): HospitalRecord {
+  return {
+    id: hospital.id,
+    hospital_name: hospital.name,
+    hospital_image: hospital.pictureCount > 0 ? pictures.picture(hospital.id, 0) : '',
+    address: hospital.branches.map(locationRecord),
+    primary_phone: hospital.primaryPhone,
+    secondary_phone: hospital.secondaryPhone,
+  };
+}
+
+/** What a hospital's register gives, as the page's members; nothing for our own hospitals. */
+function sourceMembers({ source }: Hospital): Partial<HospitalDetailRecord> {
+  if (!source) return {};
+  return {
+    data_source: { name: source.source, facility_id: source.key, published: source.published },
+    ...(source.rating && { cms_rating: source.rating }),
+    ...(source.edMinutes && { ed_time: source.edMinutes }),
+  };
+}
+
+export function hospitalDetailRecord(
+  hospital: Hospital,
+  pictures: PictureUrls,
+): HospitalDetailRecord {
+  return {
+    ...hospitalRecord(hospital, pictures),
+    hospital_details: hospital.details,
+    hospital_logo: hospital.hasLogo ? pictures.logo(hospital.id) : null,
+    hospital_images: Array.from({ length: hospital.pictureCount }, (_, n) =>
+      pictures.picture(hospital.id, n),
+    ),
+    ...sourceMembers(hospital),
+  };
+}
+
+/**
+ * Rows found outside the zip code, and the nearest beyond the radius, say where they were
+ * measured from (the zip code searched, when there is one) and how far their first branch lies.
+ */
+export function distanceMembers(
+  hits: readonly FoundHit[],
+  from: Point,
+  zipCode: string | undefined,
+): RowMembers {
+  const measured = measuredHospitals(hits);
+  const place = zipCode === undefined ? '' : `,"near_zip_code":${JSON.stringify(zipCode)}`;
+  return (hospitalId, first) =>
+    measured.has(hospitalId)
+      ? Buffer.from(`${place},"distance":${milesAway(from, first)}`)
+      : undefined;
+}
+
+/**
+ * The lists of hospitals as the answer schema writes them. Each hospital is written once, and
+ * its bytes kept beside it for as long as the hospital itself is kept.
+ */
+export class HospitalListJson {
+  private readonly written = new WeakMap<
+    Hospital,
+    ListRecordJson<HospitalRecord, LocationRecord>
+  >();
+
+  constructor(private readonly pictures: PictureUrls) {}
+
+  /** The hospitals of the hits that exist, in their order, the branch that matched first. */
+  write(
+    hits: readonly SearchHit[],
+    hospitals: ReadonlyMap<number, Hospital>,
+    writers: HospitalWriters,
+    members: RowMembers = () => undefined,
+  ): Buffer {
+    return jsonList(
+      hits.flatMap((hit) => {
+        const hospital = hospitals.get(hit.hospitalId);
+        if (!hospital) return [];
+        let json = this.written.get(hospital);
+        if (!json) {
+          json = new ListRecordJson(hospitalRecord(hospital, this.pictures), writers);
+          this.written.set(hospital, json);
+        }
+        const first = json.first(hit.branchId);
+        const added = first && members(hit.hospitalId, first);
+        return [(into: Buffer[]) => json.write(hit.branchId, into, added)];
+      }),
+    );
+  }
+}
