@@ -10,6 +10,7 @@ const nodeTests = [
 
 /** Service tests that look at the database only through SQL both engines read: they run on PostgreSQL too. */
 const bothEngineTests = [
+  'http/databaseUnavailable',
   'http/hostileInput',
   'routes/accounts',
   'routes/addressKeys',
@@ -28,8 +29,10 @@ const bothEngineTests = [
   'routes/socialSignIn',
   'security/floods',
   'security/limits',
+  'security/lockouts',
   'security/otpRace',
   'storage/keptHospitals',
+  'storage/postgres/advancedCost',
   'storage/postgres/emailKeys',
   'commands/listingTransfer',
   'commands/cms/cmsImport',

@@ -10,8 +10,9 @@ import { SessionStore } from './accounts/sessions';
 import { ZipIndex } from './geo/zipIndex';
 import { usZipPositions } from './geo/zipPositions';
 import { clientErrorHandler } from './http/clientErrors';
-import { capConnectionsPerClient, workerShareOfCap } from './http/connections';
+import { capConnectionsPerClient, workerShareOfCap, workerSlot } from './http/connections';
 import { trustedProxyCheck } from './security/trustedProxies';
+import { refuseUnreadableClients } from './http/forwardedClient';
 import { registerCompression } from './http/compression';
 import { handleError } from './http/errors';
 import {
@@ -28,6 +29,7 @@ import { listeningOrigin } from './http/publicBase';
 import { Stopping } from './http/stopping';
 import { readFrom } from './metrics/metrics';
 import { createMailTransport, type MailTransport } from './mail/transport';
+import { DeviceProofs } from './security/deviceProofs';
 import { pictureUrls } from './pictures/urls';
 import { KeptHospitals } from './storage/keptHospitals';
 import { registerAccountRoutes } from './routes/accounts';
@@ -45,7 +47,13 @@ import { fillAndSettle } from './prepare';
 import { addressList } from './security/addressList';
 import { HashSlots } from './security/hashSlots';
 import { createLimits, type LimitRules } from './security/limits';
-import { DEFAULT_SCRYPT, PasswordHasher, type ScryptParams } from './security/passwords';
+import {
+  DEFAULT_SCRYPT,
+  measuredHashBudget,
+  measureHashMs,
+  PasswordHasher,
+  type ScryptParams,
+} from './security/passwords';
 import { facebookVerifier } from './security/providers/facebook';
 import { googleVerifier } from './security/providers/google';
 import { openStorage } from './storage/open';
@@ -99,6 +107,12 @@ export async function buildApp(
   const clock = runtime.clock ?? systemClock;
   const hashSlots = new HashSlots(config.hashing);
   const passwords = new PasswordHasher(runtime.passwordParams ?? DEFAULT_SCRYPT, hashSlots);
+  const limitRules = { ...config.limits, ...runtime.limits };
+  // Unless set, the shared hashing budget is what this machine's workers can hash, timed here.
+  limitRules.passwordWork ??= measuredHashBudget(
+    config.hashing.concurrency * (cluster.isWorker ? config.workers : 1),
+    await measureHashMs(passwords.params),
+  );
   const metricsAllow = addressList(config.metricsAllow, 'METRICS_ALLOW');
   const storage = await (runtime.openStorage ?? openStorage)(config);
   const mail =
@@ -138,11 +152,12 @@ export async function buildApp(
     });
     app.server.maxConnections = connections.maxConnections;
     const perClient = connections.maxClientConnections;
+    const trustedProxy = trustedProxyCheck(config.trustedProxies);
     if (perClient > 0) {
       capConnectionsPerClient(
         app.server,
-        cluster.isWorker ? workerShareOfCap(perClient, config.workers) : perClient,
-        trustedProxyCheck(config.trustedProxies),
+        cluster.isWorker ? workerShareOfCap(perClient, config.workers, workerSlot()) : perClient,
+        trustedProxy,
       );
     }
     let open = 0;
@@ -166,12 +181,9 @@ export async function buildApp(
       passwords,
       mail,
       // Cluster workers share the search limit, each counting its part in memory.
-      limits: createLimits(
-        storage.counters,
-        { ...config.limits, ...runtime.limits },
-        cluster.isWorker ? config.workers : 1,
-      ),
+      limits: createLimits(storage.counters, limitRules, cluster.isWorker ? config.workers : 1),
       sessions: new SessionStore(storage.sessions, clock, config.sessionLifetimeDays),
+      deviceProofs: new DeviceProofs(storage.keys, clock),
       providers: {
         Google: config.google && googleVerifier(config.google, clock),
         Facebook: config.facebook && facebookVerifier(config.facebook, clock),
@@ -189,6 +201,7 @@ export async function buildApp(
     });
     const stopping = new Stopping();
     app.setErrorHandler(handleError);
+    refuseUnreadableClients(app, trustedProxy);
     addRequestGuards(app, BODY_LIMIT);
     addSecurityHeaders(app, headers);
     await app.register(fastifyMultipart, {
@@ -214,7 +227,7 @@ export async function buildApp(
     registerPageRoutes(routes);
     registerPictureRoutes(routes, ctx);
     registerGeoRoutes(routes, ctx);
-    registerOperationRoutes(routes, { storage, stopping, metricsAllow });
+    registerOperationRoutes(routes, { storage, stopping, metricsAllow, trustedProxy });
     await registerWebApp(app, config.webDir);
     return { app, storage, demoAccount, stopping };
   } catch (error) {

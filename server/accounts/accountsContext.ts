@@ -1,5 +1,6 @@
 import type { Clock } from '../clock';
 import type { MailTransport } from '../mail/transport';
+import type { DeviceProofs } from '../security/deviceProofs';
 import type { Limits } from '../security/limits';
 import type { PasswordHasher } from '../security/passwords';
 import type { ProviderVerifier } from '../security/providers/types';
@@ -15,6 +16,7 @@ export interface AccountsContext {
   mail: MailTransport;
   limits: Limits;
   sessions: SessionStore;
+  deviceProofs: DeviceProofs;
   /** Only configured providers have a verifier. */
   providers: Partial<Record<Provider, ProviderVerifier>>;
 }

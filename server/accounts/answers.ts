@@ -6,6 +6,8 @@ export interface AccountAnswer {
   auth_token: string;
   first_name: string;
   email: string;
+  /** Kept by the app and sent with its later sign-ins: see DeviceProofs. */
+  device_proof?: string;
 }
 
 export type AccountResult =
@@ -14,7 +16,7 @@ export type AccountResult =
   | { kind: 'refused'; statusCode: number; detail: string; reason?: string }
   | { kind: 'limited'; retryAfterSeconds: number };
 
-export function accepted(account: Account, token: string): AccountResult {
+export function accepted(account: Account, token: string, deviceProof?: string): AccountResult {
   return {
     kind: 'accepted',
     answer: {
@@ -22,6 +24,7 @@ export function accepted(account: Account, token: string): AccountResult {
       auth_token: token,
       first_name: account.first_name,
       email: account.email ?? account.claimed_email ?? '',
+      ...(deviceProof === undefined ? {} : { device_proof: deviceProof }),
     },
   };
 }

@@ -26,6 +26,11 @@ function answer(statusCode: number, body: StatusAnswer): StatusResult {
 const UNKNOWN_EMAIL = 'No account uses this email address.';
 const WRONG_OTP = 'The one-time password is not correct or has expired.';
 
+/** The keys wrong codes count under: per client and account first, then the account. */
+function otpKeys(account: Account, client: string): { pair: string; account: string } {
+  return { pair: `${client} ${account.id}`, account: String(account.id) };
+}
+
 export async function requestPasswordReset(
   ctx: AccountsContext,
   email: string,
@@ -46,8 +51,13 @@ export async function requestPasswordReset(
   if (limited) return limited;
   const account = await ctx.storage.accounts.byEmail(email);
   if (!account?.email) return answer(404, { status: false, detail: UNKNOWN_EMAIL });
-  // While wrong codes have used up the account's budget, no code would be taken: none is sent.
-  const locked = refusalOf(await ctx.limits.otpFailures.peek(String(account.id), now));
+  // A client that has used up its own wrong codes on the account gets no more for it; while
+  // everyone's have used up the account's budget, no code would be taken: none is sent until
+  // its window ends, and then the owner can always have one.
+  const keys = otpKeys(account, client);
+  const locked =
+    refusalOf(await ctx.limits.otpFailuresPair.peek(keys.pair, now)) ??
+    refusalOf(await ctx.limits.otpFailures.peek(keys.account, now));
   if (locked) return locked;
   const otps = new OtpStore(ctx.storage);
   const issued = await otps.issue(account.id, now);
@@ -74,28 +84,26 @@ export interface PasswordChange {
   otp: string;
 }
 
-/** The keys wrong codes count under: per client and account first, then the account. */
-function otpKeys(account: Account, client: string): { pair: string; account: string } {
-  return { pair: `${client} ${account.id}`, account: String(account.id) };
-}
+/** What a counted try may do: be compared, be compared as the one that spends the budget, or nothing. */
+type TryVerdict = 'refused' | 'compare' | 'compareLast';
 
 /**
  * Counts a try at an open code before it is compared: per client and account first, then
- * against the account's budget, which spans all of its codes. `last` is the try that uses
- * the budget up.
+ * against the account's budget, which spans all of its codes.
  */
 async function countTry(
   ctx: AccountsContext,
   account: Account,
   client: string,
   now: number,
-): Promise<{ allowed: boolean; last: boolean }> {
+): Promise<TryVerdict> {
   const keys = otpKeys(account, client);
   const pair = ctx.limits.otpFailuresPair;
-  if ((await pair.tally(keys.pair, now)) > pair.rule.max) return { allowed: false, last: false };
+  if ((await pair.tally(keys.pair, now)) > pair.rule.max) return 'refused';
   const budget = ctx.limits.otpFailures;
   const count = await budget.tally(keys.account, now);
-  return { allowed: count <= budget.rule.max, last: count === budget.rule.max };
+  if (count > budget.rule.max) return 'refused';
+  return count === budget.rule.max ? 'compareLast' : 'compare';
 }
 
 /** Closes the account's codes once its budget is used up, and tells the owner. */
@@ -108,7 +116,7 @@ async function lockCodes(
   await new OtpStore(ctx.storage).closeAll(account.id, ctx.clock());
   if (!account.email) return;
   try {
-    await ctx.mail.send(otpLockMessage(account.email, rule.max, rule.windowMs / 3_600_000));
+    await ctx.mail.send(otpLockMessage(account.email, rule.max, rule.windowMs));
   } catch (error) {
     log.error({ mail: mailFailure(error) }, 'one-time password lock mail not sent');
   }
@@ -132,10 +140,10 @@ export async function changePassword(
   const open = await otps.open(account.id, now);
   // With no open code, a made-up one costs the owner nothing.
   if (!open) return wrongOtp();
-  const counted = await countTry(ctx, account, client, now);
-  if (!counted.allowed) return wrongOtp();
+  const verdict = await countTry(ctx, account, client, now);
+  if (verdict === 'refused') return wrongOtp();
   if (!(await otps.matches(open, form.otp, now))) {
-    if (counted.last) await lockCodes(ctx, account, log);
+    if (verdict === 'compareLast') await lockCodes(ctx, account, log);
     return wrongOtp();
   }
   // Hashed before the code is used up: a refused hash (503) leaves the code to try again.

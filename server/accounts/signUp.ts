@@ -2,6 +2,7 @@ import type { AccountsContext } from './accountsContext';
 import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
 import type { Account } from '../storage/account';
+import { emailKey } from '../storage/emailAddress';
 import { EmailTakenError } from '../storage/errors';
 
 export interface SignUpForm {
@@ -20,13 +21,7 @@ export async function signUp(
   client: string,
 ): Promise<AccountResult> {
   const now = ctx.clock();
-  const limited = await hitInOrder(
-    [
-      [ctx.limits.signUpClient, client],
-      [ctx.limits.passwordWork, 'all'],
-    ],
-    now,
-  );
+  const limited = await hitInOrder([[ctx.limits.signUpClient, client]], now);
   if (limited) return limited;
   const accounts = ctx.storage.accounts;
   const known = await accounts.knownInsuranceIds(form.insurance_type);
@@ -35,7 +30,11 @@ export async function signUp(
   }
   // Checked before the costly hash; the unique index settles a race between two sign-ups.
   if (await accounts.byEmail(form.email)) return refused(409, EMAIL_TAKEN);
-  const passwordHash = await ctx.passwords.hash(form.password, client);
+  // The shared budget is spent once the hash holds its slot, not by a try turned away before.
+  const passwordHash = await ctx.passwords.hash(form.password, client, () =>
+    hitInOrder([[ctx.limits.passwordWork, 'all']], now),
+  );
+  if (typeof passwordHash !== 'string') return passwordHash;
   const deviceType = form.device_type ?? '';
   let account: Account;
   try {
@@ -53,5 +52,9 @@ export async function signUp(
     if (error instanceof EmailTakenError) return refused(409, EMAIL_TAKEN);
     throw error;
   }
-  return accepted(account, await ctx.sessions.start(account.id, deviceType));
+  return accepted(
+    account,
+    await ctx.sessions.start(account.id, deviceType),
+    await ctx.deviceProofs.issue(emailKey(form.email)),
+  );
 }

@@ -5,7 +5,7 @@
  * one statement that ranks every matching branch), and a page in name order of everything
  * within the radius of a crowded city centre and of a place far from all (from memory,
  * against the statement that ranks the whole radius). With BENCH_POSTGRES=1, the advanced
- * search from a position on PostgreSQL too. `npm run bench:advanced`; BENCH_HOSPITALS sets the
+ * search by name and from a position on PostgreSQL too. `npm run bench:advanced`; BENCH_HOSPITALS sets the
  * size of the data (default 100,000).
  */
 import fs from 'node:fs';
@@ -21,6 +21,8 @@ import { Catalogue } from '../storage/sqlite/catalogue';
 import { generateSampleData } from '../seed/generate';
 import { insertSampleData } from '../storage/sqlite/insertSampleData';
 import type { SampleData } from '../storage/sampleData';
+import { ListingVersionWatcher } from '../storage/postgres/listingVersion';
+import { PostgresListing } from '../storage/postgres/listing';
 import { createPool } from '../storage/postgres/pool';
 import { fillPostgres } from './postgresData';
 import { startPostgresCluster } from '../testing/postgresCluster';
@@ -59,29 +61,25 @@ async function timed(work: () => Promise<unknown>): Promise<{ p50: number; max: 
   return { p50: times[Math.floor(RUNS / 2)], max: times[RUNS - 1] };
 }
 
-/** The advanced search from a position on PostgreSQL: a round trip, the database's time, not the event loop's. */
+/** The advanced search on PostgreSQL, by name and from a position: a round trip, the database's time. */
 async function onPostgres(data: SampleData, queries: [string, AdvancedQuery][]): Promise<void> {
   const cluster = await startPostgresCluster();
   try {
     const pool = createPool(cluster.url, 1);
+    const watcher = await ListingVersionWatcher.start(cluster.url);
     try {
       await fillPostgres(pool, data);
-      console.log('\nAdvanced search from a position on PostgreSQL, a round trip');
+      const listing = new PostgresListing(pool, watcher);
+      console.log('\nAdvanced search on PostgreSQL, a round trip');
       for (const [name, query] of queries) {
-        for (const near of [CITY_CENTRES[0], { lat: 30, lng: -40 }]) {
-          const ask = () =>
-            pool.query('SELECT * FROM nearest_matching_hospitals($1, $2, $3, $4, 50)', [
-              near.lat,
-              near.lng,
-              query.careTypeIds,
-              query.insuranceIds,
-            ]);
-          console.log(
-            `  ${`${name} from ${near.lat}, ${near.lng}`.padEnd(52)} ${shown(await timed(ask))}`,
-          );
+        for (const near of [undefined, CITY_CENTRES[0], { lat: 30, lng: -40 }]) {
+          const label = `${name}${near ? ` from ${near.lat}, ${near.lng}` : ', by name'}`;
+          const ask = () => listing.advanced({ ...query, near });
+          console.log(`  ${label.padEnd(52)} ${shown(await timed(ask))}`);
         }
       }
     } finally {
+      await watcher.close();
       await pool.end();
     }
   } finally {
@@ -108,6 +106,10 @@ async function main(): Promise<void> {
     const [rareInsurance] = catalogue.insuranceTypes().slice(-1);
     const queries: [string, AdvancedQuery][] = [
       ['all care types', { careTypeIds: allCareTypes, insuranceIds: [] }],
+      [
+        'all care types and insurances',
+        { careTypeIds: allCareTypes, insuranceIds: catalogue.insuranceTypes().map((i) => i.id) },
+      ],
       ['no filter', { careTypeIds: [], insuranceIds: [] }],
       [
         'one care type, one insurance',

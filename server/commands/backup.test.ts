@@ -78,3 +78,15 @@ test('a restore is refused while the service runs on the file', () => {
   expect(refused.status).toBe(1);
   expect(refused.stderr).toMatch(/service runs on .*stop it before restoring/);
 });
+
+test('a backup is never written through a symbolic link, one pointing nowhere included', () => {
+  const { databasePath } = server.config;
+  const elsewhere = path.join(server.dir, 'elsewhere.sqlite');
+  const link = path.join(server.dir, 'link.sqlite');
+  fs.symlinkSync(elsewhere, link);
+  const { args, env } = tool('backup', link, databasePath);
+  const run = spawnSync(process.execPath, args, { env, encoding: 'utf8' });
+  expect(run.status).toBe(1);
+  expect(run.stderr).toContain('symbolic link');
+  expect(fs.existsSync(elsewhere)).toBe(false);
+});

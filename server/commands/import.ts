@@ -1,13 +1,12 @@
-import fs from 'node:fs';
 import { loadConfig } from '../config';
 import { openStorage } from '../storage/open';
 import { fileArgument, runTool } from './cli';
-import { importListing } from './listingTransfer';
+import { importListing, readListingText } from './listingTransfer';
 
 /** `npm run import -- FILE`: the operator's own hospitals, from a listing file, into an empty database. */
 runTool(async () => {
   const file = fileArgument('npm run import -- FILE');
-  const text = fs.readFileSync(file, 'utf8');
+  const text = readListingText(file);
   const storage = await openStorage({ ...loadConfig(), poolSize: 1 });
   try {
     const data = await importListing(storage, text);

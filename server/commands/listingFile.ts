@@ -19,6 +19,12 @@ export class ListingFileError extends Error {}
 /** Errors past this many are not listed: the first ones show what is wrong. */
 const MAX_ERRORS = 20;
 
+/** The most pictures a hospital may have, as both databases check it. */
+const MAX_PICTURES = 8;
+
+/** Neither database keeps a NUL in a text (PostgreSQL refuses the whole import): refused here. */
+const hasNul = (text: string) => text.includes('\u0000');
+
 type Fields = Record<string, unknown>;
 
 class LineReader {
@@ -46,6 +52,7 @@ class LineReader {
       );
       return '';
     }
+    if (hasNul(value)) this.fail(`${where}${name}`, 'must not hold a NUL character');
     return value;
   }
 
@@ -58,9 +65,19 @@ class LineReader {
     return value;
   }
 
+  wholeNumber(fields: Fields, name: string, where: string, max: number): number {
+    const value = fields[name];
+    if (!Number.isInteger(value) || Number(value) < 0 || Number(value) > max) {
+      this.fail(`${where}${name}`, `must be a whole number from 0 to ${max}`);
+      return 0;
+    }
+    return Number(value);
+  }
+
   names(fields: Fields, name: string, where: string, known?: ReadonlySet<string>): string[] {
     const value = fields[name];
-    if (!Array.isArray(value) || value.some((item) => typeof item !== 'string' || item === '')) {
+    const isName = (item: unknown) => typeof item === 'string' && item !== '' && !hasNul(item);
+    if (!Array.isArray(value) || !value.every(isName)) {
       this.fail(`${where}${name}`, 'must be a list of names');
       return [];
     }
@@ -115,7 +132,9 @@ function hospitalOf(value: unknown, reader: LineReader, data: SampleData): Sampl
     primaryPhone: reader.text(fields, 'primary_phone', '', false),
     secondaryPhone: reader.text(fields, 'secondary_phone', '', false),
     pictureCount:
-      fields.picture_count === undefined ? 0 : reader.number(fields, 'picture_count', '', 0, 20),
+      fields.picture_count === undefined
+        ? 0
+        : reader.wholeNumber(fields, 'picture_count', '', MAX_PICTURES),
     hasLogo: fields.has_logo === true,
     branches: (branches ?? []).map((branch, n) =>
       branchOf(branch, `branches[${n}].`, reader, data),
@@ -123,11 +142,24 @@ function hospitalOf(value: unknown, reader: LineReader, data: SampleData): Sampl
   };
 }
 
+/**
+ * Keys that tell one hospital given twice: its name with each of its branches' address and
+ * zip code, compared without case or surrounding blanks.
+ */
+function sameHospitalKeys(hospital: SampleHospital): string[] {
+  const folded = (text: string) => text.trim().toLowerCase();
+  return hospital.branches.map((branch) =>
+    JSON.stringify([folded(hospital.name), folded(branch.address), branch.zipCode]),
+  );
+}
+
 /** Reads a listing file, checking every line; throws a ListingFileError naming each bad line. */
 export function parseListingFile(text: string): SampleData {
   const lines = text.split('\n');
   const errors: string[] = [];
   const data: SampleData = { careTypes: [], insuranceTypes: [], hospitals: [] };
+  /** The line each hospital's keys were first seen on. */
+  const seen = new Map<string, number>();
   lines.forEach((line, index) => {
     if (line.trim() === '' || errors.length >= MAX_ERRORS) return;
     const reader = new LineReader(index + 1);
@@ -137,7 +169,17 @@ export function parseListingFile(text: string): SampleData {
       data.careTypes = reader.names(fields, 'care_types', '');
       data.insuranceTypes = reader.names(fields, 'insurances', '');
     } else if (reader.errors.length === 0) {
-      data.hospitals.push(hospitalOf(value, reader, data));
+      const hospital = hospitalOf(value, reader, data);
+      const keys = sameHospitalKeys(hospital);
+      const first = keys.map((key) => seen.get(key)).find((line) => line !== undefined);
+      if (first !== undefined) {
+        reader.fail(
+          'the hospital',
+          `is given on line ${first} already (same name, address and zip code)`,
+        );
+      }
+      for (const key of keys) if (!seen.has(key)) seen.set(key, index + 1);
+      data.hospitals.push(hospital);
     }
     errors.push(...reader.errors);
   });

@@ -1,7 +1,7 @@
 import { getJson } from '../testing/http';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { formatListingFile, ListingFileError } from './listingFile';
-import { exportListing, importListing } from './listingTransfer';
+import { exportListing, importListing, readListingText } from './listingTransfer';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -69,6 +69,31 @@ test.each([
     /^Line 3: branches\[0\]\.care_types names "Surgery", which the first line does not list$/m,
   ],
   ['a line that is not JSON', `${FILE}\n{"name": "Cut off`, /^Line 4: the record is not JSON$/m],
+  [
+    'more pictures than the database takes',
+    FILE.replace('"picture_count":2', '"picture_count":20'),
+    /^Line 2: picture_count must be a whole number from 0 to 8$/m,
+  ],
+  [
+    'a part of a picture',
+    FILE.replace('"picture_count":2', '"picture_count":2.5'),
+    /^Line 2: picture_count must be a whole number from 0 to 8$/m,
+  ],
+  [
+    'a NUL in a name',
+    FILE.replace('Harbor General', 'Harbor\\u0000General'),
+    /^Line 2: name must not hold a NUL character$/m,
+  ],
+  [
+    'a NUL in the catalogue',
+    FILE.replace('"Self-Pay"]}', '"Self\\u0000Pay"]}'),
+    /^Line 1: insurances must be a list of names$/m,
+  ],
+  [
+    'the same hospital twice',
+    `${FILE}\n${JSON.stringify(hospital(' harbor GENERAL', [branch('10001', ['Dental'], [])]))}`,
+    /^Line 4: the hospital is given on line 2 already/m,
+  ],
 ])('a file with %s loads nothing and names the line', async (_name, text, error) => {
   await expect(importListing(server.storage, text)).rejects.toThrow(ListingFileError);
   await expect(importListing(server.storage, text)).rejects.toThrow(error);
@@ -80,4 +105,10 @@ test('a database that holds a listing already is not loaded into', async () => {
   await importListing(server.storage, FILE);
   await expect(importListing(server.storage, FILE)).rejects.toThrow(/holds data already/);
   expect(await server.sql('SELECT id FROM hospitals')).toHaveLength(2);
+});
+
+test('a listing file that is not there is named in one line', () => {
+  expect(() => readListingText('/nowhere/listing.jsonl')).toThrow(
+    'The listing file /nowhere/listing.jsonl cannot be imported: there is no such file.',
+  );
 });

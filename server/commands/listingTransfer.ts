@@ -1,7 +1,28 @@
+import fs from 'node:fs';
 import type { ReplaceCounts, SampleData, SampleHospital } from '../storage/sampleData';
 import { catalogueNames, readHospitals } from '../storage/keptHospitals';
 import type { Storage } from '../storage/types';
 import { ListingFileError, parseListingFile } from './listingFile';
+
+/** Why a file cannot be read, by the system's error code. */
+const UNREADABLE: Record<string, string> = {
+  ENOENT: 'there is no such file',
+  EACCES: 'it may not be read',
+  EISDIR: 'it is a folder',
+};
+
+/** The text of a listing file; a file that cannot be read is named, with why, in one line. */
+export function readListingText(file: string): string {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch (error) {
+    // Read by its shape: errors of Node's own modules may come from another realm.
+    const code =
+      typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+    const why = UNREADABLE[String(code)] ?? 'it cannot be read';
+    throw new ListingFileError(`The listing file ${file} cannot be imported: ${why}.`);
+  }
+}
 
 /**
  * Loads a listing file into a database that holds nothing yet, in one transaction: a bad

@@ -16,7 +16,9 @@ export function startBanner(
   if (demo?.kind === 'open') lines.push(`Demo account: ${demo.email} / ${demo.password}`);
   if (demo?.kind === 'disabled') {
     lines.push(
-      `The demo account ${demo.email} is disabled: the service listens beyond loopback and DEMO_PASSWORD is not set.`,
+      demo.since === 'now'
+        ? `The demo account ${demo.email} is disabled: DEMO_PASSWORD is not set, and the service listens beyond loopback or keeps its data in PostgreSQL.`
+        : `The demo account ${demo.email} stays disabled, as an earlier start left it: set DEMO_PASSWORD to open it with a password of your own.`,
     );
   }
   return `${lines.join('\n')}\n`;

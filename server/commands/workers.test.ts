@@ -173,7 +173,13 @@ test('a worker that dies is replaced', async () => {
 
 test('the metrics add up the requests of every worker', async () => {
   const served = async () => {
-    const text = (await get('/metrics')).body.toString();
+    // Through the proxy, as a client on its own machine: the proxy's own request is nobody's.
+    const metrics = {
+      method: 'GET',
+      path: '/metrics',
+      headers: { 'x-forwarded-for': '127.0.0.1' },
+    };
+    const text = (await send(url, metrics, noReuse)).body.toString();
     const line =
       /^tavora_http_requests_total\{route="\/api\/insurance_list\/",status="200"\} (\d+)$/m;
     return Number(line.exec(text)?.[1] ?? 0);

@@ -40,7 +40,13 @@ export function startWorkers(
   const workers = new Set<Worker>();
   let phase: 'starting' | 'running' | 'stopping' = 'starting';
   return new Promise((resolve, reject) => {
-    const fork = () => workers.add(cluster.fork());
+    // Each worker holds a slot (its part of the per-client cap); a replacement takes the dead one's.
+    const slots = new Map<Worker, number>();
+    const fork = (slot: number) => {
+      const worker = cluster.fork({ TAVORA_WORKER_SLOT: String(slot) });
+      workers.add(worker);
+      slots.set(worker, slot);
+    };
     let listening = 0;
     cluster.on('listening', (_worker, address) => {
       listening += 1;
@@ -55,6 +61,8 @@ export function startWorkers(
     });
     cluster.on('exit', (worker, code, signal) => {
       workers.delete(worker);
+      const slot = slots.get(worker) ?? 0;
+      slots.delete(worker);
       if (phase === 'stopping') return;
       if (phase === 'starting') {
         void stop();
@@ -62,9 +70,9 @@ export function startWorkers(
         return;
       }
       log(`A service worker ended (${code ?? signal}); starting another`);
-      setTimeout(() => phase === 'running' && fork(), REPLACE_AFTER_MS);
+      setTimeout(() => phase === 'running' && fork(slot), REPLACE_AFTER_MS);
     });
-    for (let n = 0; n < count; n++) fork();
+    for (let n = 0; n < count; n++) fork(n);
 
     /**
      * Each worker is sent the signal itself (not cut off from this process first, which

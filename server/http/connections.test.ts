@@ -1,6 +1,6 @@
 import net from 'node:net';
 import { loadConfig } from '../config';
-import { defaultMaxConnections } from './connections';
+import { defaultMaxConnections, workerShareOfCap, workerSlot } from './connections';
 import { dataSet } from '../testing/fixtures';
 import { loopbackClient } from '../testing/loopbackClient';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -91,4 +91,23 @@ test.each([
   [100, 16],
 ])('with an open file limit of %p, at most %p connections', (limit, expected) => {
   expect(defaultMaxConnections(limit)).toBe(expected);
+});
+
+test.each([
+  [64, 15],
+  [64, 12],
+  [64, 1],
+  [30, 7],
+  [15, 15],
+])('a cap of %i over %i workers is held in parts that add up to it exactly', (max, workers) => {
+  const parts = Array.from({ length: workers }, (_, slot) => workerShareOfCap(max, workers, slot));
+  expect(parts.reduce((sum, part) => sum + part, 0)).toBe(max);
+  expect(Math.max(...parts) - Math.min(...parts)).toBeLessThanOrEqual(1);
+});
+
+test('a cap below the number of workers leaves each worker one connection, and a worker reads its slot', () => {
+  expect(Array.from({ length: 4 }, (_, slot) => workerShareOfCap(2, 4, slot))).toEqual([
+    1, 1, 1, 1,
+  ]);
+  expect([workerSlot({ TAVORA_WORKER_SLOT: '3' }), workerSlot({})]).toEqual([3, 0]);
 });

@@ -66,9 +66,19 @@ export function capConnectionsPerClient(
 }
 
 /**
- * A worker's part of the per-client cap. The primary hands new connections to the workers in
- * turn, so a client's connections spread evenly over them and the parts add up to the cap.
+ * The part of the per-client cap that the worker in `slot` (0 to workers - 1) holds. The
+ * primary hands new connections to the workers in turn, so a client's connections spread
+ * evenly over them. Each part is the cap over the workers rounded down, and the first slots
+ * take one more each for the remainder, so the parts add up to the cap exactly; a cap below
+ * the number of workers still leaves each one connection.
  */
-export function workerShareOfCap(max: number, workers: number): number {
-  return Math.max(1, Math.ceil(max / workers));
+export function workerShareOfCap(max: number, workers: number, slot: number): number {
+  const even = Math.floor(max / workers);
+  return Math.max(1, even + (slot < max % workers ? 1 : 0));
+}
+
+/** The slot the primary started this worker in (see startWorkers); 0 alone. */
+export function workerSlot(env: Record<string, string | undefined> = process.env): number {
+  const slot = Number(env.TAVORA_WORKER_SLOT);
+  return Number.isInteger(slot) && slot >= 0 ? slot : 0;
 }

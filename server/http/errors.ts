@@ -6,6 +6,7 @@ import {
   HashQueueFullError,
 } from '../security/hashSlots';
 import { HttpError } from './httpError';
+import { DatabaseUnavailableError } from '../storage/errors';
 import { isUnreadableBody } from './malformedBody';
 
 const TEXTS: Record<number, string> = {
@@ -22,6 +23,9 @@ const TEXTS: Record<number, string> = {
   503: 'The service is busy. Please try again in a moment.',
 };
 const FAULT = 'Something went wrong on our side. Please try again later.';
+
+/** Seconds a client is asked to wait while the database does not answer. */
+export const DATABASE_RETRY_SECONDS = 5;
 
 function field(error: unknown, name: string): unknown {
   return typeof error === 'object' && error !== null && name in error
@@ -70,6 +74,16 @@ export function handleError(
   const statusCode = status === 500 && isUnreadableBody(request) ? 400 : status;
   // A framework error (a bad URL) comes before any route is chosen.
   const refusal = request.routeOptions?.config?.refusal ?? {};
+  if (error instanceof DatabaseUnavailableError) {
+    request.log.warn({ code: error.code }, 'request refused: the database does not answer');
+    return reply
+      .code(503)
+      .header('retry-after', String(DATABASE_RETRY_SECONDS))
+      .send({
+        ...refusal,
+        detail: 'The service cannot reach its data. Please try again in a moment.',
+      });
+  }
   if (error instanceof HttpError) reply.headers(error.headers);
   if (error instanceof HttpError && statusCode === 503) {
     request.log.warn({ statusCode }, 'request refused: busy');

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import nodemailer from 'nodemailer';
+import addressparser from 'nodemailer/lib/addressparser';
+import { emailKey } from '../storage/emailAddress';
 import { keepFolderAndFilesPrivate } from '../storage/privateFiles';
 
 export interface MailMessage {
@@ -81,9 +83,39 @@ function folderTransport(mailDir: string, from: string): MailTransport {
   };
 }
 
+/**
+ * Whether the mail library reads `address` as the one mailbox it is matched as: a character
+ * that it reads as a blank, or that the matching key drops, would send the mail elsewhere.
+ */
+export function mailsAsMatched(address: string): boolean {
+  const parsed = addressparser(address, { flatten: true });
+  return parsed.length === 1 && emailKey(parsed[0].address) === emailKey(address);
+}
+
+export class UnmailableAddressError extends Error {
+  readonly code = 'EUNMAILABLE';
+  constructor() {
+    super('The address would be mailed to another mailbox than it names');
+  }
+}
+
+/** Sends to an address only as it is matched; a Reply-To read otherwise is left out. */
+function mailingAsMatched(transport: MailTransport): MailTransport {
+  return {
+    send({ replyTo, ...message }) {
+      if (!mailsAsMatched(message.to)) return Promise.reject(new UnmailableAddressError());
+      const reply = replyTo !== undefined && mailsAsMatched(replyTo) ? { replyTo } : {};
+      return transport.send({ ...message, ...reply });
+    },
+    close: () => transport.close(),
+  };
+}
+
 /** SMTP when an address is configured, otherwise the mail folder. */
 export function createMailTransport(settings: MailSettings): MailTransport {
-  return settings.smtpUrl
-    ? smtpTransport(settings.smtpUrl, settings.from)
-    : folderTransport(settings.mailDir, settings.from);
+  return mailingAsMatched(
+    settings.smtpUrl
+      ? smtpTransport(settings.smtpUrl, settings.from)
+      : folderTransport(settings.mailDir, settings.from),
+  );
 }

@@ -31,6 +31,7 @@ describe('sign-up and sign-in', () => {
       auth_token: expect.any(String),
       first_name: 'Ada Lovelace',
       email: 'ada@example.test',
+      device_proof: expect.stringMatching(/^d1\./),
     });
     const token = String(member(answer.body, 'auth_token'));
     expect(Buffer.from(token, 'base64url')).toHaveLength(32);

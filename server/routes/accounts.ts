@@ -7,6 +7,8 @@ import type { ServiceContext } from '../context';
 import type { ServiceApp } from '../http/serviceApp';
 import { clientKey } from '../security/clientAddress';
 import { sendAccountResult } from './accountReplies';
+import { sendTooManyTries } from '../http/tooManyTries';
+import { refusalOf } from '../security/rateLimit';
 import { accountAnswer, statusAnswer } from './answerSchemas';
 import {
   deviceTypeSchema,
@@ -24,6 +26,7 @@ const passwordSignInSchema = {
     email: { type: 'string', maxLength: EMAIL_MAX },
     password: passwordSchema,
     device_type: deviceTypeSchema,
+    device_proof: { type: 'string', maxLength: 256 },
   },
 } as const;
 
@@ -112,7 +115,9 @@ export function registerAccountRoutes(app: ServiceApp, ctx: ServiceContext): voi
       config: { refusal: { status: false } },
       schema: { body: logoutSchema, response: { 200: statusAnswer } },
     },
-    async (request) => {
+    async (request, reply) => {
+      const limited = refusalOf(ctx.limits.logoutClient.hit(clientKey(request.ip), ctx.clock()));
+      if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds, { status: false });
       await ctx.sessions.end(request.body.auth_token);
       return { status: true, detail: 'You have been logged out.' };
     },

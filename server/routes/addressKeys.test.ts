@@ -2,6 +2,8 @@ import { domainToASCII } from 'node:url';
 import { member, postForm, postJson } from '../testing/http';
 import { readMails } from '../testing/mailbox';
 import { serviceWithFakeProviders } from '../testing/providerService';
+import { dataSet } from '../testing/fixtures';
+import { startTestServer } from '../testing/testServer';
 
 const fakes = serviceWithFakeProviders();
 
@@ -80,4 +82,33 @@ describe('a provider links only an account whose address has the same key', () =
     const arriving = await googleSignIn('g-carol', 'carol@example.test');
     expect(member(arriving.body, 'id')).toBe(member(made.body, 'id'));
   });
+});
+
+test('twenty sign-ups at once with one address written in different cases make one account', async () => {
+  // Each from an address of its own, so that no per-client limit or share holds any back.
+  const server = await startTestServer({
+    data: dataSet([]),
+    // A queue for all twenty, so none is turned away busy before it races for the address.
+    config: { trustedProxies: ['127.0.0.1'], hashing: { concurrency: 2, queue: 20 } },
+  });
+  try {
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        fetch(`${server.url}/api/signup/`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-forwarded-for': `203.0.113.${i + 1}` },
+          body: JSON.stringify({
+            name: 'N',
+            email: `${i % 2 ? 'Racer' : 'racer'}@${i % 3 ? 'EXAMPLE' : 'example'}.test`,
+            insurance_type: [],
+            password: 'secret1',
+          }),
+        }),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([201, ...Array<number>(19).fill(409)]);
+  } finally {
+    await server.close();
+  }
 });

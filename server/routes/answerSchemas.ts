@@ -102,7 +102,7 @@ export const accountAnswer = {
   type: 'object',
   additionalProperties: false,
   required: ['id', 'auth_token', 'first_name', 'email'],
-  properties: { id, auth_token: text, first_name: text, email: text },
+  properties: { id, auth_token: text, first_name: text, email: text, device_proof: text },
 } as const;
 
 /** What the password routes answer; `otp` only where a code was tried. */

@@ -1,5 +1,6 @@
 import { branch, branchNorth, CENTRE, dataSet, hospital } from '../testing/fixtures';
 import { getJson, member, postJson } from '../testing/http';
+import { loopbackClient } from '../testing/loopbackClient';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 const ENT = 'Ear, Nose & Throat';
@@ -226,4 +227,27 @@ describe('advanced search', () => {
     });
     expect(answer.status).toBe(400);
   });
+});
+
+test("one client's hospital details are limited on their own; another client's are answered", async () => {
+  const limited = await startTestServer({
+    data: dataSet([hospital('Detailed', [branch()])]),
+    limits: { detailClient: { max: 3, windowMs: 60_000 } },
+  });
+  const copier = loopbackClient('127.0.0.4');
+  const person = loopbackClient('127.0.0.5');
+  try {
+    const [{ id }] = await limited.sql<{ id: number }>('SELECT id FROM hospitals');
+    const detail = `${limited.url}/api/hospitals/${id}`;
+    const statuses: number[] = [];
+    for (let n = 0; n < 4; n++) statuses.push((await copier.get(detail)).status);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    const refused = await copier.get(detail);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect((await person.get(detail)).status).toBe(200);
+  } finally {
+    copier.close();
+    person.close();
+    await limited.close();
+  }
 });

@@ -133,7 +133,10 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
         response: { 200: hospitalDetailAnswer },
       },
     },
-    async (request) => {
+    async (request, reply) => {
+      // A person opens a few; a client copying the listing one by one is held back.
+      const limited = refusalOf(ctx.limits.detailClient.hit(clientKey(request.ip), ctx.clock()));
+      if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       const hospital = await hospitals.one(Number(request.params.id));
       if (!hospital) throw new HttpError(404, 'No hospital has this id.');
       return hospitalDetailRecord(hospital, pictures);

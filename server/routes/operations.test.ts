@@ -107,8 +107,10 @@ test('the metrics count requests by route and status, and are kept from the publ
   const { url } = await start({
     config: { trustedProxies: ['127.0.0.1'], metricsAllow: ['198.51.100.0/24'] },
   });
+  const from = (address: string) =>
+    fetch(`${url}/metrics`, { headers: { 'x-forwarded-for': address } });
   const served = async () => {
-    const text = await (await fetch(`${url}/metrics`)).text();
+    const text = await (await from('127.0.0.1')).text();
     const line =
       /^tavora_http_requests_total\{route="\/api\/care_type_list\/",status="200"\} (\d+)$/m;
     return Number(line.exec(text)?.[1] ?? 0);
@@ -117,7 +119,24 @@ test('the metrics count requests by route and status, and are kept from the publ
   for (let n = 0; n < 3; n++) await fetch(`${url}/api/care_type_list/`);
   expect((await served()) - before).toBe(3);
 
-  const from = (address: string) =>
-    fetch(`${url}/metrics`, { headers: { 'x-forwarded-for': address } }).then((r) => r.status);
-  expect([await from('203.0.113.7'), await from('198.51.100.9')]).toEqual([404, 200]);
+  const statuses = await Promise.all(
+    ['203.0.113.7', '198.51.100.9', '::ffff:127.0.0.1'].map((address) =>
+      from(address).then((answer) => answer.status),
+    ),
+  );
+  expect(statuses).toEqual([404, 200, 200]);
+  // The proxy's own request, naming no client, is nobody's on this machine.
+  expect((await fetch(`${url}/metrics`)).status).toBe(404);
 });
+
+test.each(['127.0.0.1garbage', '127.1', 'not an address', '203.0.113.7:80'])(
+  'behind a trusted proxy, a forwarded client %p that is no IP address is refused with 400',
+  async (address) => {
+    const { url } = await start({ config: { trustedProxies: ['127.0.0.1'] } });
+    for (const path of ['/metrics', '/api/care_type_list/']) {
+      const answer = await fetch(`${url}${path}`, { headers: { 'x-forwarded-for': address } });
+      expect(answer.status).toBe(400);
+      expect(await answer.json()).toEqual({ detail: expect.any(String) });
+    }
+  },
+);

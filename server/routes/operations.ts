@@ -1,5 +1,6 @@
 import type { BlockList } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { clientSource, type ProxyCheck } from '../http/forwardedClient';
 import type { Stopping } from '../http/stopping';
 import type { ServiceApp } from '../http/serviceApp';
 import { machineMetrics, metricsContentType } from '../metrics/clusterMetrics';
@@ -15,6 +16,7 @@ export interface OperationSources {
   stopping: Stopping;
   /** Who may read the metrics besides loopback. */
   metricsAllow: BlockList;
+  trustedProxy: ProxyCheck;
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -39,9 +41,11 @@ async function notReady(sources: OperationSources): Promise<string | undefined> 
 
 const LOOPBACK = /^(127\.|::1$|::ffff:127\.)/;
 
-function mayReadMetrics(request: FastifyRequest, allow: BlockList): boolean {
-  // The address the limits see: behind a proxy on this machine it is the proxy's client.
-  return LOOPBACK.test(request.ip) || listed(allow, request.ip);
+function mayReadMetrics(request: FastifyRequest, sources: OperationSources): boolean {
+  // The address the limits see: behind a proxy on this machine it is the proxy's client. A
+  // proxy that names no client passes on someone unknown, never this machine's own.
+  const unnamed = clientSource(request, sources.trustedProxy) === 'unnamed';
+  return (!unnamed && LOOPBACK.test(request.ip)) || listed(sources.metricsAllow, request.ip);
 }
 
 function uncached(reply: FastifyReply): FastifyReply {
@@ -67,7 +71,7 @@ export function registerOperationRoutes(app: ServiceApp, sources: OperationSourc
   });
   app.get('/metrics', { config }, async (request, reply) => {
     uncached(reply);
-    if (!mayReadMetrics(request, sources.metricsAllow)) {
+    if (!mayReadMetrics(request, sources)) {
       return reply.code(404).send({ detail: 'Not found.' });
     }
     return reply.type(metricsContentType).send(await machineMetrics());

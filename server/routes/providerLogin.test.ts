@@ -98,6 +98,18 @@ describe('Facebook', () => {
     expect(fakes.graph.appTokensSeen).toContain(FACEBOOK_APP_TOKEN);
   });
 
+  test('debug_token naming the app and the user by numbers is taken as their texts', async () => {
+    fakes.graph.tokens.set('fb-numbers', {
+      is_valid: true,
+      app_id: Number(FACEBOOK_APP_ID),
+      user_id: 1017,
+      expires_at: 0,
+    });
+    const answer = await facebookForm('fb-numbers', '1017', 'numbers@example.test');
+    expect(answer.status).toBe(200);
+    expect(member(answer.body, 'first_name')).toBe('Linus');
+  });
+
   test.each([
     ['an invalid token', 'fb-bad', { is_valid: false }],
     ['a token of another app', 'fb-other-app', { is_valid: true, app_id: '999', user_id: 'fb-1' }],

@@ -2,40 +2,14 @@ import { DEFAULT_SCRYPT } from './passwords';
 import { OTP_LOCK_MAIL_SUBJECT } from '../mail/otpLockMessage';
 import { OTP_MAIL_SUBJECT } from '../mail/otpMessage';
 import type { MailMessage } from '../mail/transport';
-import { dataSet } from '../testing/fixtures';
 import { getJson, member, type Answer } from '../testing/http';
 import { readMails, readNewestOtp } from '../testing/mailbox';
-import { startTestServer, type TestServer, type TestServerOptions } from '../testing/testServer';
+import { postAs, servicesBehindProxy } from '../testing/behindProxy';
+import type { TestServer } from '../testing/testServer';
 import type { LimitName } from './limits';
 
-const servers: TestServer[] = [];
-afterAll(() => Promise.all(servers.map((server) => server.close())));
-
-/** A service behind a proxy on loopback, so each test can speak from client addresses of its own. */
-async function start(options: TestServerOptions = {}): Promise<TestServer> {
-  const server = await startTestServer({
-    data: dataSet([]),
-    ...options,
-    config: { trustedProxies: ['127.0.0.1'], ...options.config },
-  });
-  servers.push(server);
-  return server;
-}
-
-async function post(
-  server: TestServer,
-  path: string,
-  body: unknown,
-  client: string,
-): Promise<Answer> {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
-    body: JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, headers: response.headers, body: JSON.parse(text) as unknown };
-}
+const start = servicesBehindProxy();
+const post = postAs;
 
 const signUpBody = (email: string) => ({
   name: 'N',
@@ -78,6 +52,7 @@ test.each<[LimitName, string, (i: number) => unknown, (i: number) => string]>([
     () => '203.0.113.1',
   ],
   ['contactClient', '/api/contact_us/', () => contactBody, () => '203.0.113.1'],
+  ['logoutClient', '/api/logout/', (i) => ({ auth_token: `token-${i}` }), () => '203.0.113.1'],
   ['contactTotal', '/api/contact_us/', () => contactBody, (i) => `203.0.113.${i}`],
 ])(
   'the %s limit on %s answers 429 with Retry-After, and other clients go on',
@@ -158,6 +133,26 @@ test('limit counters keep no address and are pruned once their window has passed
   expect(await server.sql('SELECT count(*) AS n FROM rate_limits')).toEqual([{ n: 3 }]);
 });
 
+test('a client may learn of at most 20 addresses an hour whether they have accounts', async () => {
+  const server = await start();
+  const statuses: number[] = [];
+  for (let i = 0; i < 21; i++) {
+    const answer = await post(
+      server,
+      '/api/password_reset/',
+      { email: `who${i}@example.test` },
+      '203.0.113.30',
+    );
+    statuses.push(answer.status);
+  }
+  expect(statuses).toEqual([...Array<number>(20).fill(404), 429]);
+  server.clock.advance(60 * 60_000);
+  expect(
+    (await post(server, '/api/password_reset/', { email: 'later@example.test' }, '203.0.113.30'))
+      .status,
+  ).toBe(404);
+});
+
 test('reset requests for one address from one client count together however it is written', async () => {
   const server = await start();
   const writings = [
@@ -233,6 +228,23 @@ test('a client that has used up its wrong codes on an account is refused even th
   expect((await change(second, OWNER)).body).toMatchObject({ status: true, otp: true });
 });
 
+test("a client's fifth try at a code is compared, and its sixth is not, right as it may be", async () => {
+  const server = await start();
+  const { newCode, change } = await account(server, 'fifth@example.test');
+  const first = await newCode();
+  for (let i = 0; i < 4; i++) await change(wrongFor(first), STRANGER);
+  expect((await change(first, STRANGER)).body).toMatchObject({ status: true, otp: true });
+  // Its sixth, at a fresh code, is not compared: the right code is refused to it, not to the owner.
+  const other = await account(server, 'sixth@example.test');
+  for (const tries of [3, 2]) {
+    const code = await other.newCode();
+    for (let i = 0; i < tries; i++) await other.change(wrongFor(code), STRANGER);
+  }
+  const fresh = await other.newCode();
+  expect((await other.change(fresh, STRANGER)).body).toMatchObject({ status: false });
+  expect((await other.change(fresh, OWNER)).body).toMatchObject({ status: true });
+});
+
 test('the mails say how long a code lasts and how long resets pause', async () => {
   const server = await start();
   const email = 'told@example.test';
@@ -245,7 +257,7 @@ test('the mails say how long a code lasts and how long resets pause', async () =
     readMails(server.mailDir, email).map((mail) => [mail.subject, mail.body.replace(/=\n/g, '')]),
   );
   expect(texts[OTP_MAIL_SUBJECT]).toContain('within 15 minutes');
-  expect(texts[OTP_LOCK_MAIL_SUBJECT]).toContain('paused for 24 hours');
+  expect(texts[OTP_LOCK_MAIL_SUBJECT]).toContain('paused for 1 hour');
 });
 
 test('a lock mail that cannot be sent still locks, and the wrong code is answered as a refusal', async () => {

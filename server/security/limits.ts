@@ -18,6 +18,8 @@ export const DEFAULT_LIMITS = {
   signInClient: { max: 30, windowMs: 15 * MINUTE },
   /** Failed sign-ins per client address and account. */
   signInPair: { max: 5, windowMs: 15 * MINUTE },
+  /** Failed sign-ins per device proof and account: the owner's own devices, apart from strangers. */
+  signInDevice: { max: 5, windowMs: 15 * MINUTE },
   /** Failed sign-ins per account, from every client together. */
   signInAccount: { max: 100, windowMs: 15 * MINUTE },
   /** Password hashes asked for by sign-ins and sign-ups, from every client together. */
@@ -38,8 +40,11 @@ export const DEFAULT_LIMITS = {
   passwordChangeClient: { max: 30, windowMs: 15 * MINUTE },
   /** Wrong one-time passwords per client address and account. */
   otpFailuresPair: { max: 5, windowMs: 24 * HOUR },
-  /** Wrong one-time passwords per account, across all of its codes. */
-  otpFailures: { max: 10, windowMs: 24 * HOUR },
+  /**
+   * Wrong one-time passwords per account, across all of its codes: past them codes pause for
+   * the rest of the window, after which the owner can always have a new one.
+   */
+  otpFailures: { max: 10, windowMs: HOUR },
   /** Contact messages per client address. */
   contactClient: { max: 20, windowMs: HOUR },
   /** Contact messages from every client together. */
@@ -49,25 +54,41 @@ export const DEFAULT_LIMITS = {
    * nothing): enough for several hundred phones behind one carrier address.
    */
   searchClient: { max: 6000, windowMs: MINUTE },
+  /**
+   * Hospital details per client address, counted in memory as searches are: far more than a
+   * person opens, far fewer than copying the listing needs.
+   */
+  detailClient: { max: 1200, windowMs: MINUTE },
+  /** Logouts per client address, counted in memory: each costs a write, a refused one none. */
+  logoutClient: { max: 60, windowMs: 15 * MINUTE },
 } as const satisfies Record<string, LimitRule>;
 
 export type LimitName = keyof typeof DEFAULT_LIMITS;
 export type LimitRules = Partial<Record<LimitName, LimitRule>>;
-type SharedLimitName = Exclude<LimitName, 'searchClient'>;
-export type Limits = Record<SharedLimitName, RateLimiter> & { searchClient: WorkerWindow };
+/** Limits too frequent to write a shared counter for: each worker counts its share in memory. */
+type WorkerLimitName = 'searchClient' | 'detailClient' | 'logoutClient';
+const WORKER_LIMITS: readonly WorkerLimitName[] = ['searchClient', 'detailClient', 'logoutClient'];
+type SharedLimitName = Exclude<LimitName, WorkerLimitName>;
+export type Limits = Record<SharedLimitName, RateLimiter> & Record<WorkerLimitName, WorkerWindow>;
 
-/** `sharers`: how many processes serve together, each counting its share of the search limit. */
+const isWorkerLimit = (name: LimitName): name is WorkerLimitName =>
+  (WORKER_LIMITS as readonly LimitName[]).includes(name);
+
+/** `sharers`: how many processes serve together, each counting its share of the read limits. */
 export function createLimits(counters: CounterQueries, rules: LimitRules, sharers = 1): Limits {
-  const shared = (Object.keys(DEFAULT_LIMITS) as LimitName[])
-    .filter((name): name is SharedLimitName => name !== 'searchClient')
+  const names = Object.keys(DEFAULT_LIMITS) as LimitName[];
+  const shared = names
+    .filter((name): name is SharedLimitName => !isWorkerLimit(name))
     .map(
       (name) =>
         [name, new RateLimiter(counters, rules[name] ?? DEFAULT_LIMITS[name], name)] as const,
     );
-  const search = new WorkerWindow(rules.searchClient ?? DEFAULT_LIMITS.searchClient, sharers);
+  const inMemory = WORKER_LIMITS.map(
+    (name) => [name, new WorkerWindow(rules[name] ?? DEFAULT_LIMITS[name], sharers, name)] as const,
+  );
   return {
     ...(Object.fromEntries(shared) as Record<SharedLimitName, RateLimiter>),
-    searchClient: search,
+    ...(Object.fromEntries(inMemory) as Record<WorkerLimitName, WorkerWindow>),
   };
 }
 

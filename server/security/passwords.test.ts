@@ -1,5 +1,11 @@
 import { scryptSync } from 'node:crypto';
-import { hashPassword, PasswordHasher, verifyPassword } from './passwords';
+import {
+  hashPassword,
+  measuredHashBudget,
+  measureHashMs,
+  PasswordHasher,
+  verifyPassword,
+} from './passwords';
 
 const LOW = { log2N: 10, r: 8, p: 1 };
 
@@ -33,4 +39,11 @@ test('a hash is made at the cost it names', async () => {
     p: 2,
   });
   expect(Buffer.from(key, 'base64')).toEqual(expected);
+});
+
+test('the shared hashing budget is what the slots can hash in its window, as timed', async () => {
+  expect(measuredHashBudget(14, 200)).toEqual({ max: 4200, windowMs: 60_000 });
+  expect(measuredHashBudget(1, 90_000)).toEqual({ max: 1, windowMs: 60_000 });
+  const ms = await measureHashMs(LOW);
+  expect(ms).toBeGreaterThan(0);
 });

@@ -1,5 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { defaultHashCapacity, HashSlots } from './hashSlots';
+import type { LimitRule, Limited } from './rateLimit';
 
 export interface ScryptParams {
   /** The cost N as a power of two. */
@@ -63,6 +64,30 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return key.length === parsed.key.length && timingSafeEqual(key, parsed.key);
 }
 
+/** Milliseconds one hash takes at `params` on this machine, timed once. */
+export async function measureHashMs(params: ScryptParams): Promise<number> {
+  const started = process.hrtime.bigint();
+  await hashPassword('measure', params);
+  return Math.max(0.01, Number(process.hrtime.bigint() - started) / 1e6);
+}
+
+/**
+ * The hashing budget that everyone shares: what `slots` hashes at once (over all the workers
+ * of the machine) can compute in a window, each hash taking `hashMs`. A budget set below it
+ * would be spent by tries the slots could still serve; above it, the slots refuse first.
+ */
+export function measuredHashBudget(slots: number, hashMs: number, windowMs = 60_000): LimitRule {
+  return { max: Math.max(1, Math.floor((slots * windowMs) / hashMs)), windowMs };
+}
+
+/**
+ * Asked once a hash holds its slot, before it runs: a try refused for a full queue or a
+ * client's spent share never reaches it, so it spends nothing that everyone shares.
+ */
+export type HashAdmission = () => Promise<Limited | undefined>;
+
+const admitted: HashAdmission = () => Promise.resolve(undefined);
+
 /** The key the start's own hashes (the demo account) run under. */
 export const STARTUP_CLIENT = 'start';
 
@@ -80,19 +105,39 @@ export class PasswordHasher {
   ) {}
 
   /** `client` is the key its limits count under: it gets a bounded share of the slots. */
-  hash(password: string, client: string): Promise<string> {
-    return this.slots.run(client, () => hashPassword(password, this.params));
+  hash(password: string, client: string): Promise<string>;
+  hash(password: string, client: string, admit: HashAdmission): Promise<string | Limited>;
+  hash(password: string, client: string, admit = admitted): Promise<string | Limited> {
+    return this.slots.run(
+      client,
+      async () => (await admit()) ?? hashPassword(password, this.params),
+    );
   }
 
+  verify(password: string, stored: string | null | undefined, client: string): Promise<boolean>;
+  verify(
+    password: string,
+    stored: string | null | undefined,
+    client: string,
+    admit: HashAdmission,
+  ): Promise<boolean | Limited>;
   async verify(
     password: string,
     stored: string | null | undefined,
     client: string,
-  ): Promise<boolean> {
-    if (stored) return this.slots.run(client, () => verifyPassword(password, stored));
+    admit = admitted,
+  ): Promise<boolean | Limited> {
+    if (stored) {
+      return this.slots.run(
+        client,
+        async () => (await admit()) ?? verifyPassword(password, stored),
+      );
+    }
     this.decoy ??= hashPassword(randomBytes(16).toString('hex'), this.params);
     const decoy = await this.decoy;
-    await this.slots.run(client, () => verifyPassword(password, decoy));
-    return false;
+    return this.slots.run(
+      client,
+      async () => (await admit()) ?? verifyPassword(password, decoy).then(() => false),
+    );
   }
 }

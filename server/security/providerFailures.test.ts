@@ -15,6 +15,8 @@ import { startTestServer } from '../testing/testServer';
 
 /** A provider that fails: by its path it answers 503, answers what is not JSON, or never answers. */
 let broken: http.Server;
+/** How often each path of it was asked for. */
+const asked = new Map<string, number>();
 let brokenUrl: string;
 /** An address nothing listens on. */
 let closedUrl: string;
@@ -22,6 +24,7 @@ let google: FakeGoogle;
 
 beforeAll(async () => {
   broken = http.createServer((request, response) => {
+    asked.set(request.url ?? '', (asked.get(request.url ?? '') ?? 0) + 1);
     if (request.url?.startsWith('/unavailable/')) {
       response.writeHead(503, { 'content-type': 'application/json' });
       response.end(JSON.stringify({ error: { message: 'Service temporarily unavailable' } }));
@@ -81,20 +84,20 @@ async function signIn(provider: 'Google' | 'Facebook', mode: Mode) {
           }
         : { ...common, first_name: 'Ada', login_type: 'Facebook', access_token: 'fb-token' };
     const answer = await postForm(`${server.url}/api/login/`, form);
-    return { answer, log: log.text() };
+    // A second try where the failure should be kept: it must not wait on the provider again.
+    const again = provider === 'Google' ? await postForm(`${server.url}/api/login/`, form) : answer;
+    return { answer, again, log: log.text() };
   } finally {
     await server.close();
   }
 }
 
 // The providers' own time-outs end a hanging call; tests run side by side to wait for them once.
-test.concurrent.each<['Google' | 'Facebook', Mode, string]>([
+test.concurrent.each<['Facebook', Mode, string]>([
   ['Facebook', 'unavailable', 'graph answered 503'],
   ['Facebook', 'garbage', 'graph unreachable'],
   ['Facebook', 'unreachable', 'graph unreachable'],
   ['Facebook', 'hanging', 'graph unreachable'],
-  ['Google', 'unavailable', 'ERR_JOSE_GENERIC'],
-  ['Google', 'hanging', 'ERR_JWKS_TIMEOUT'],
 ])(
   'a %s sign-in while the provider is %s is refused, and the log says why',
   async (provider, mode, reason) => {
@@ -103,5 +106,20 @@ test.concurrent.each<['Google' | 'Facebook', Mode, string]>([
     expect(answer.body).toEqual({ detail: expect.any(String) });
     expect(log).toContain(reason);
     expect(log).not.toContain(FACEBOOK_APP_TOKEN);
+  },
+);
+
+test.concurrent.each<Mode>(['unavailable', 'garbage', 'unreachable', 'hanging'])(
+  "a Google sign-in while Google's key list is %s is answered 503 with Retry-After, and the failure is kept a while",
+  async (mode) => {
+    const { answer, again, log } = await signIn('Google', mode);
+    for (const answered of [answer, again]) {
+      expect(answered.status).toBe(503);
+      expect(Number(answered.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect(answered.body).toEqual({ detail: expect.any(String) });
+    }
+    expect(log).not.toContain('TypeError');
+    // The second sign-in was answered from the kept failure: the list was asked once.
+    if (mode !== 'unreachable') expect(asked.get(`/${mode}/certs`)).toBe(1);
   },
 );

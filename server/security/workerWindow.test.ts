@@ -26,7 +26,7 @@ test('a refused client is told when its window ends, and is let in by the next',
 });
 
 test('memory stays bounded: passed windows go first, then the oldest', () => {
-  const window = new WorkerWindow({ max: 1, windowMs: MINUTE }, 1, 3);
+  const window = new WorkerWindow({ max: 1, windowMs: MINUTE }, 1, 'searchClient', 3);
   window.hit('old', 0);
   window.hit('a', MINUTE / 2);
   window.hit('b', MINUTE / 2);

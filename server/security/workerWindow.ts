@@ -21,9 +21,11 @@ export class WorkerWindow {
   private readonly windows = new Map<string, Window>();
   readonly share: number;
 
+  /** `name` is the limit's, for the count of its refusals. */
   constructor(
     readonly rule: LimitRule,
     sharers: number,
+    private readonly name = 'searchClient',
     private readonly capacity = MAX_COUNTED_CLIENTS,
   ) {
     this.share = Math.max(1, Math.ceil(rule.max / Math.max(1, sharers)));
@@ -41,7 +43,7 @@ export class WorkerWindow {
     }
     window.count += 1;
     if (window.count <= this.share) return { allowed: true };
-    limitRefusals.inc({ limit: 'searchClient' });
+    limitRefusals.inc({ limit: this.name });
     const retryAfterMs = window.startedAt + this.rule.windowMs - now;
     return { allowed: false, retryAfterSeconds: Math.max(1, Math.ceil(retryAfterMs / 1000)) };
   }

@@ -37,7 +37,11 @@ test('a start without a demo password disables the demo account a loopback start
 
   const beyondLoopback = await restart(undefined);
   try {
-    expect(beyondLoopback.server.demoAccount).toEqual({ kind: 'disabled', email: DEMO_EMAIL });
+    expect(beyondLoopback.server.demoAccount).toEqual({
+      kind: 'disabled',
+      email: DEMO_EMAIL,
+      since: 'now',
+    });
     expect(beyondLoopback.sessions()).toEqual({ n: 0 });
     expect((await beyondLoopback.signIn('tavora123')).status).toBe(401);
     expect(
@@ -65,8 +69,19 @@ test('a disabled demo account stays disabled when a later start has the known pa
   await (await restart(undefined)).server.close();
   const loopback = await restart('tavora123');
   try {
-    expect(loopback.server.demoAccount).toEqual({ kind: 'disabled', email: DEMO_EMAIL });
+    expect(loopback.server.demoAccount).toEqual({
+      kind: 'disabled',
+      email: DEMO_EMAIL,
+      since: 'before',
+    });
     expect((await loopback.signIn('tavora123')).status).toBe(401);
+    const banner = startBanner(
+      'http://127.0.0.1:8080',
+      { dir: 'dist', found: true },
+      loopback.server.demoAccount,
+    );
+    expect(banner).toContain('stays disabled');
+    expect(banner).not.toContain('beyond loopback');
   } finally {
     await loopback.server.close();
   }

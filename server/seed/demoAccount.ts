@@ -8,7 +8,8 @@ import { DEMO_EMAIL } from './seed';
 export type DemoAccountState =
   | { kind: 'none' }
   | { kind: 'open'; email: string; password: string }
-  | { kind: 'disabled'; email: string };
+  /** `since`: disabled by this start (no password given), or kept so from an earlier one. */
+  | { kind: 'disabled'; email: string; since: 'now' | 'before' };
 
 /**
  * The default demo password is a known text. At every start the demo account takes the
@@ -26,12 +27,13 @@ export async function settleDemoAccount(
   const account = await storage.accounts.byEmail(DEMO_EMAIL);
   if (!account) return { kind: 'none' };
   const password = settings.demoPassword;
-  const disabled = { kind: 'disabled', email: DEMO_EMAIL } as const;
   if (password === undefined) {
     await storage.transaction((tx) => replacePassword(tx, account.id, null));
-    return disabled;
+    return { kind: 'disabled', email: DEMO_EMAIL, since: 'now' };
   }
-  if (account.password_hash === null && password === DEFAULT_DEMO_PASSWORD) return disabled;
+  if (account.password_hash === null && password === DEFAULT_DEMO_PASSWORD) {
+    return { kind: 'disabled', email: DEMO_EMAIL, since: 'before' };
+  }
   if (!(await passwords.verify(password, account.password_hash, STARTUP_CLIENT))) {
     const passwordHash = await passwords.hash(password, STARTUP_CLIENT);
     await storage.transaction((tx) => replacePassword(tx, account.id, passwordHash));

@@ -95,6 +95,12 @@ export interface CounterQueries {
   prune(now: number): Promise<void>;
 }
 
+/** Secret keys by name, made once per database. */
+export interface KeyQueries {
+  /** The key stored under `name`; `fresh` is stored and given when there is none yet. */
+  key(name: string, fresh: Buffer): Promise<Buffer>;
+}
+
 export interface ContactQueries {
   /** Stores a message and gives its id. */
   add(message: ContactMessage, now: number): Promise<number>;
@@ -204,6 +210,7 @@ export interface Storage {
   /** Sessions and counters may lose their last second in a power cut without harm. */
   sessions: SessionQueries;
   counters: CounterQueries;
+  keys: KeyQueries;
   contactMessages: ContactQueries;
   pictures: PictureQueries;
   sampleData: SampleDataQueries;

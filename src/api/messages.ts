@@ -74,8 +74,9 @@ export interface PasswordChange {
 }
 
 /** Call 1: sign-in with email and password. */
-export function signInBody(email: string, password: string): string {
-  return JSON.stringify({ email, password, device_type: SIGN_IN_DEVICE_TYPE });
+export function signInBody(email: string, password: string, deviceProof?: string): string {
+  const proof = deviceProof === undefined ? {} : { device_proof: deviceProof };
+  return JSON.stringify({ email, password, device_type: SIGN_IN_DEVICE_TYPE, ...proof });
 }
 
 /** Call 2: sign-in with a Google account. */

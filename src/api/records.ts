@@ -88,6 +88,8 @@ export interface AccountAnswer {
   auth_token?: string;
   first_name?: string;
   email?: string;
+  /** Given by a service that proves devices: sent with this device's later sign-ins. */
+  device_proof?: string;
 }
 
 /** Answer of the password reset and change: only the JSON value false refuses. */
@@ -240,6 +242,7 @@ export function parseAccountAnswer(answer: unknown): AccountAnswer | undefined {
     auth_token: stringOf(answer.auth_token),
     first_name: stringOf(answer.first_name),
     email: stringOf(answer.email),
+    device_proof: stringOf(answer.device_proof),
   };
 }
 

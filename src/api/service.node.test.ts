@@ -50,6 +50,13 @@ describe('each call sends its message', () => {
       body: '{"email":"ann@example.com","password":"pa\\"ss","device_type":"ANDROID"}',
     },
     {
+      call: 1,
+      send: () => service.signIn(EMAIL, 'x', 'd1.proof'),
+      method: 'POST',
+      url: '/api/login/',
+      body: '{"email":"ann@example.com","password":"x","device_type":"ANDROID","device_proof":"d1.proof"}',
+    },
+    {
       call: 2,
       send: () =>
         service.signInWithGoogle({

@@ -104,11 +104,15 @@ const detailReading = (body: unknown): Reading<HospitalDetail> => {
   return detail ? accepted(detail) : WRONG_SHAPE;
 };
 
-/** Call 1: sign-in with email and password. */
-export const signIn = (email: string, password: string): Promise<AccountOutcome> =>
+/** Call 1: sign-in with email and password, and the device's proof when a service gave one. */
+export const signIn = (
+  email: string,
+  password: string,
+  deviceProof?: string,
+): Promise<AccountOutcome> =>
   call(
     'signIn',
-    () => simplePostCall(Endpoints.LOGIN, signInBody(email, password)),
+    () => simplePostCall(Endpoints.LOGIN, signInBody(email, password, deviceProof)),
     accountReading,
   );
 

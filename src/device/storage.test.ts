@@ -88,3 +88,18 @@ describe('the session token', () => {
     expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
   });
 });
+
+test.each(['ios', 'web'] as const)(
+  'on %s the device proof is kept apart from the session and outlives the clearing',
+  async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await setItem('deviceProof', 'proof');
+    await setItem('name', 'Ann');
+    await clear();
+    await expect(getItem('deviceProof')).resolves.toBe('proof');
+    await expect(getItem('name')).resolves.toBeNull();
+    await expect(AsyncStorage.getItem('deviceProof')).resolves.toBe(os === 'web' ? 'proof' : null);
+    if (os === 'ios') await SecureStore.deleteItemAsync('deviceProof');
+    else await AsyncStorage.removeItem('deviceProof');
+  },
+);

@@ -3,14 +3,14 @@
  *
  * Operations run one at a time in the order they were issued, so a set issued after an
  * unawaited clear() is never undone by it; a failed operation does not hold up later ones.
- * The session token is a secret: on phones it lives in the secure store (Keychain, Keystore),
- * on web, which has none, in browser storage with the other values.
+ * The session token and the device proof are secrets: on phones they live in the secure store
+ * (Keychain, Keystore), on web, which has none, in browser storage with the other values.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { isNativePlatform } from '../api/platform';
-import { StorageKeys } from './storageKeys';
+import { DeviceKeys, StorageKeys } from './storageKeys';
 
 let lastIssued: Promise<unknown> = Promise.resolve();
 
@@ -22,7 +22,7 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
 }
 
 function isSecret(key: string): boolean {
-  return key === StorageKeys.token && isNativePlatform();
+  return (key === StorageKeys.token || key === DeviceKeys.deviceProof) && isNativePlatform();
 }
 
 /** Resolves with the text stored under `key`, or null when there is none. */
@@ -48,13 +48,15 @@ export function setItem(key: string, text: string | null | undefined): Promise<v
  */
 const CLEAR_TRIES = 3;
 
-/** Removes every value of the application, the secure token first. */
+/** Removes every value of the application, the secure token first; the device's own stay. */
 export function clear(): Promise<void> {
   return inTurn(async () => {
     for (let tried = 1; ; tried += 1) {
       try {
         if (isNativePlatform()) await SecureStore.deleteItemAsync(StorageKeys.token);
-        await AsyncStorage.clear();
+        const kept = new Set<string>(Object.values(DeviceKeys));
+        const keys = await AsyncStorage.getAllKeys();
+        await AsyncStorage.multiRemove(keys.filter((key) => !kept.has(key)));
         return;
       } catch (error) {
         if (tried >= CLEAR_TRIES) throw error;

@@ -6,6 +6,14 @@ export const StorageKeys = {
   email: 'email',
 } as const;
 
+/**
+ * The device's own values, kept across logouts: the proof a service gave at a sign-in names
+ * this device, not a session.
+ */
+export const DeviceKeys = {
+  deviceProof: 'deviceProof',
+} as const;
+
 /** Keys of the position values written by the Home screen's location steps. */
 export const PositionKeys = {
   pos: 'pos',

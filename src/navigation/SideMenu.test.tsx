@@ -172,7 +172,7 @@ describe('SideMenu', () => {
     ['a clearing that fails twice is tried again and empties the store', 2, null, false],
     ['a clearing that keeps failing is told', 3, '42', true],
   ])('%s', async (_case, failures, userId, told) => {
-    const clearStore = jest.spyOn(AsyncStorage, 'clear');
+    const clearStore = jest.spyOn(AsyncStorage, 'multiRemove');
     for (let failure = 0; failure < failures; failure += 1) {
       clearStore.mockRejectedValueOnce(new Error('disk busy'));
     }

@@ -26,18 +26,6 @@ const ZIP_SQL = `SELECT firsts.hospital_id AS "hospitalId", firsts.id AS "branch
   ORDER BY firsts.hospital_name, firsts.hospital_id
   LIMIT $3 OFFSET $4`;
 
-const ADVANCED_SQL = `SELECT firsts.hospital_id AS "hospitalId", firsts.id AS "branchId" FROM (
-    SELECT DISTINCT ON (b.hospital_id) b.hospital_id, b.id, h.name
-    FROM branches b JOIN hospitals h ON h.id = b.hospital_id
-    WHERE (cardinality($1::integer[]) = 0 OR EXISTS (
-            SELECT 1 FROM branch_care_types c WHERE c.branch_id = b.id AND c.care_type_id = ANY($1::integer[])))
-      AND (cardinality($2::integer[]) = 0 OR EXISTS (
-            SELECT 1 FROM branch_insurances i WHERE i.branch_id = b.id AND i.insurance_id = ANY($2::integer[])))
-    ORDER BY b.hospital_id, b.position
-  ) AS firsts
-  ORDER BY firsts.name, firsts.hospital_id
-  LIMIT $3`;
-
 export class PostgresListing implements ListingQueries {
   constructor(
     private readonly db: Queryable,
@@ -166,10 +154,11 @@ export class PostgresListing implements ListingQueries {
         ],
       );
     }
-    return rows(this.db, 'search-advanced', ADVANCED_SQL, [
-      query.careTypeIds,
-      query.insuranceIds,
-      ADVANCED_SEARCH_LIMIT,
-    ]);
+    return rows(
+      this.db,
+      'search-advanced',
+      'SELECT "hospitalId", "branchId" FROM matching_hospitals_by_name($1, $2, $3)',
+      [query.careTypeIds, query.insuranceIds, ADVANCED_SEARCH_LIMIT],
+    );
   }
 }

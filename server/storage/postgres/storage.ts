@@ -5,11 +5,12 @@ import { PostgresAccounts } from './accounts';
 import { PostgresCodes } from './codes';
 import { PostgresContactMessages } from './contact';
 import { PostgresCounters } from './counters';
+import { PostgresKeys } from './keys';
 import { PostgresListing } from './listing';
 import { ListingVersionWatcher } from './listingVersion';
 import { schemaVersions } from './migrate';
 import { PostgresPictures } from './pictures';
-import { createPool, type Queryable } from './pool';
+import { answered, createPool, type Queryable } from './pool';
 import { PostgresSampleData } from './sampleData';
 import { PostgresSessions } from './sessions';
 
@@ -62,6 +63,7 @@ export async function openPostgresStorage(url: string, poolSize: number): Promis
     engine: 'postgres',
     ...transactionQueries(pool),
     counters: new PostgresCounters(pool),
+    keys: new PostgresKeys(pool),
     contactMessages: new PostgresContactMessages(pool),
     pictures: new PostgresPictures(pool),
     listing: new PostgresListing(pool, listening),
@@ -80,12 +82,12 @@ export async function openPostgresStorage(url: string, poolSize: number): Promis
     },
     poolUse: () => ({ total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount }),
     transaction: async (work) => {
-      const client = await pool.connect();
+      const client = await answered(pool.connect());
       let broken: Error | undefined;
       try {
-        await client.query('BEGIN');
+        await answered(client.query('BEGIN'));
         const result = await work(transactionQueries(client));
-        await client.query('COMMIT');
+        await answered(client.query('COMMIT'));
         return result;
       } catch (error) {
         // A connection that cannot even roll back is dropped, not handed to the next request.

@@ -21,7 +21,12 @@ export function integrityOf(file: string): string {
  */
 export function backupSqlite(source: string, target: string): void {
   if (!fs.existsSync(source)) throw new Error(`There is no SQLite file at ${source}`);
-  if (fs.existsSync(target)) throw new Error(`${target} exists already: name a new file`);
+  // A link, even one pointing nowhere yet, would have the copy written wherever it points.
+  const existing = fs.lstatSync(target, { throwIfNoEntry: false });
+  if (existing?.isSymbolicLink()) {
+    throw new Error(`${target} is a symbolic link: name a new file`);
+  }
+  if (existing) throw new Error(`${target} exists already: name a new file`);
   const db = new Database(source, { fileMustExist: true });
   try {
     db.pragma('busy_timeout = 5000');

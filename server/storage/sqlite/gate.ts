@@ -1,3 +1,5 @@
+import { DatabaseUnavailableError } from '../errors';
+
 /** A store whose methods answer at once instead of by a promise. */
 export type Synchronous<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => R : T[K];
@@ -40,6 +42,20 @@ export function direct<T extends object>(store: Synchronous<T>): T {
   return wrapped(store, async (call) => call());
 }
 
+/** SQLite's codes for a file it cannot use now: locked past the busy time-out, unopenable, failing. */
+const UNAVAILABLE = /^SQLITE_(BUSY|LOCKED|CANTOPEN|IOERR)/;
+
+function calledAnswering(call: () => unknown): unknown {
+  try {
+    return call();
+  } catch (error) {
+    const code =
+      typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+    if (UNAVAILABLE.test(code)) throw new DatabaseUnavailableError(code);
+    throw error;
+  }
+}
+
 function wrapped<T extends object>(
   store: Synchronous<T>,
   through: (call: () => unknown) => Promise<unknown>,
@@ -49,7 +65,8 @@ function wrapped<T extends object>(
   for (const name of Object.getOwnPropertyNames(prototype)) {
     const method: unknown = Reflect.get(prototype, name);
     if (name === 'constructor' || typeof method !== 'function') continue;
-    methods[name] = (...args: unknown[]) => through(() => Reflect.apply(method, store, args));
+    methods[name] = (...args: unknown[]) =>
+      through(() => calledAnswering(() => Reflect.apply(method, store, args)));
   }
   return methods as T;
 }

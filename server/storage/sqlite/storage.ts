@@ -8,6 +8,7 @@ import type {
   CodeQueries,
   ContactQueries,
   CounterQueries,
+  KeyQueries,
   PictureQueries,
   SampleDataQueries,
   SessionQueries,
@@ -19,6 +20,7 @@ import { sqliteCheck } from './check';
 import { SqliteCodes } from './codes';
 import { SqliteContactMessages } from './contact';
 import { SqliteCounters } from './counters';
+import { SqliteKeys } from './keys';
 import { direct, gated, TransactionGate } from './gate';
 import { SqliteListing } from './listing';
 import { SqlitePictures } from './pictures';
@@ -60,6 +62,7 @@ export function openSqliteStorage(file: string, plans: SearchPlans = indexedSear
       codes: gated<CodeQueries>(new SqliteCodes(db), gate),
       sessions: gated<SessionQueries>(new SqliteSessions(relaxed), gate),
       counters: gated<CounterQueries>(new SqliteCounters(relaxed), gate),
+      keys: gated<KeyQueries>(new SqliteKeys(db), gate),
       contactMessages: gated<ContactQueries>(new SqliteContactMessages(db), gate),
       pictures: gated<PictureQueries>(new SqlitePictures(db), gate),
       sampleData: gated<SampleDataQueries>(new SqliteSampleData(db), gate),

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import type { AccountOutcome } from '../../api/answers';
 import { signIn } from '../../api/service';
@@ -36,6 +37,8 @@ async function pressLogIn() {
 beforeEach(async () => {
   mockedSignIn.mockReset();
   await clear();
+  // The device's own values outlive a logout's clearing: each test starts on a new device.
+  await SecureStore.deleteItemAsync('deviceProof');
 });
 
 it('shows both field messages and sends nothing when both fields are empty', async () => {
@@ -53,11 +56,34 @@ it('signs in: sends the texts as typed, stores the account values and enters the
   typeCredentials('ann@example.com', '  pass ');
   await pressLogIn();
 
-  expect(mockedSignIn).toHaveBeenCalledWith('ann@example.com', '  pass ');
+  expect(mockedSignIn).toHaveBeenCalledWith('ann@example.com', '  pass ', undefined);
   expect(currentRoute().name).toBe('Home');
   const stored = await Promise.all(['token', 'userId', 'name', 'email'].map(getItem));
   expect(stored).toEqual(['tok-1', '42', '"Ann"', '"ann@example.com"']);
   expect(toasts()).toEqual(['Login Successful.']);
+});
+
+it("keeps the device proof a sign-in gave past the session's end, and sends it with the next sign-in", async () => {
+  mockedSignIn.mockResolvedValue({
+    kind: 'accepted',
+    value: {
+      id: '42',
+      auth_token: 'tok-1',
+      first_name: 'Ann',
+      email: 'ann@example.com',
+      device_proof: 'proof-1',
+    },
+  });
+  await showLogin();
+  typeCredentials('ann@example.com', 'secret');
+  await pressLogIn();
+  // The logout empties the store of the session; the proof names the device and stays.
+  await clear();
+  expect(await getItem('token')).toBeNull();
+  await showLogin();
+  typeCredentials('ann@example.com', 'secret');
+  await pressLogIn();
+  expect(mockedSignIn).toHaveBeenLastCalledWith('ann@example.com', 'secret', 'proof-1');
 });
 
 it.each([
@@ -95,7 +121,7 @@ it('signs in from the return key of the password field, as LOG IN does', async (
 
   typeCredentials('ann@example.com', 'secret');
   await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
-  expect(mockedSignIn).toHaveBeenCalledWith('ann@example.com', 'secret');
+  expect(mockedSignIn).toHaveBeenCalledWith('ann@example.com', 'secret', undefined);
   expect(currentRoute().name).toBe('Home');
 });
 

@@ -1,7 +1,7 @@
 /** The login screen's effects: the password sign-in, the provider sign-ins and the links. */
 import type { AccountAnswer } from '../../api/answers';
 import { signIn } from '../../api/service';
-import { storeSignInSession } from '../../device/sessionStore';
+import { readDeviceProof, storeSignInSession } from '../../device/sessionStore';
 import { showsMessage, withValues } from '../../form/formModel';
 import { useForm } from '../../form/useForm';
 import { showToast } from '../../alerts/toast';
@@ -38,7 +38,7 @@ export function useLogin() {
 
   /** Whether the service signed the user in. */
   const checkLogin = async ({ username, password }: Record<LoginField, string>) => {
-    const outcome = await signIn(username, password);
+    const outcome = await signIn(username, password, await readDeviceProof());
     if (outcome.kind === 'accepted') {
       void complete(outcome.value, 'App');
       return true;

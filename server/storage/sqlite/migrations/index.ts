@@ -3,7 +3,8 @@ import { provenAddresses } from './002-proven-addresses';
 import { zipNameIndex } from './003-zip-name-index';
 import { caseFoldedAddresses } from './004-case-folded-addresses';
 import { emailMatchKeys } from './005-email-match-keys';
-import { hospitalSources } from './006-hospital-sources';
+import { serviceKeys } from './006-service-keys';
+import { hospitalSources } from './007-hospital-sources';
 
 export interface Migration {
   version: number;
@@ -18,5 +19,6 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 3, name: 'zip-name-index', sql: zipNameIndex },
   { version: 4, name: 'case-folded-addresses', sql: caseFoldedAddresses },
   { version: 5, name: 'email-match-keys', sql: emailMatchKeys },
-  { version: 6, name: 'hospital-sources', sql: hospitalSources },
+  { version: 6, name: 'service-keys', sql: serviceKeys },
+  { version: 7, name: 'hospital-sources', sql: hospitalSources },
 ];
