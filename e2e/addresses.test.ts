@@ -73,7 +73,10 @@ it('moves Back and Forward through a search as the in-app back control does, and
   expect(await shownResultNames(page, names.length)).toEqual(names);
   await page.getByRole('button', { name: `Open ${names[0]}` }).click();
   await waitForHospital(page, names[0]!);
-  expect(shownAddress(page)).toBe(`/hospitals/${hospitals[0]!.id}`);
+  // The page leads with the branch in the zip code searched, also when opened afresh.
+  expect(shownAddress(page)).toBe(
+    `/hospitals/${hospitals[0]!.id}?zip_code=${encodeURIComponent(zipCode)}`,
+  );
 
   await page.goBack();
   expect(await shownResultNames(page, names.length)).toEqual(names);

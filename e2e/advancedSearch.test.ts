@@ -13,11 +13,14 @@ async function list(path: string): Promise<Named[]> {
   return (await response.json()) as Named[];
 }
 
+/** Where the browser is: the search goes with the position, nearest first. */
+const AT = { latitude: 40.75, longitude: -73.99 };
+
 async function serviceSearch(insurance_type: number[], care_type: number[]): Promise<Found[]> {
   const response = await fetch(`${serviceUrl()}/api/advance_search/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ insurance_type, care_type }),
+    body: JSON.stringify({ insurance_type, care_type, ...AT }),
   });
   return (await response.json()) as Found[];
 }
@@ -48,9 +51,9 @@ describe('advanced search', () => {
   it('finds hospitals by the selections, opens one, and comes back to a cleared form', async () => {
     const { chosen, insurance, found } = await searchCase();
     const { context, page } = await openApp(browser(), { token: 'stored-session' });
-    // The results screen asks for the position when it opens.
+    // SEARCH asks for the position, and the results screen when it opens.
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 40.75, longitude: -73.99 });
+    await context.setGeolocation(AT);
     await page.getByRole('tab', { name: 'Advanced Search' }).click();
     await page.getByRole('heading', { name: 'Advanced Search' }).waitFor();
 

@@ -170,7 +170,7 @@ it('sorts a paged near-me list by name and pages on in that order', async () => 
 
   await page.getByRole('button', { name: 'SORT' }).click();
   expect(await page.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe(
-    'Near to me',
+    'Nearest first',
   );
   await page.getByRole('radio', { name: 'Name A to Z' }).click();
   const names = byName.map((row) => row.hospital_name);
@@ -216,7 +216,9 @@ it('lists an advanced search nearest first with distances when a position is hel
   const shown = await rows.evaluateAll((buttons) =>
     buttons
       .slice(0, 5)
-      .map((row) => row.querySelector('[aria-label$="miles away"]')?.textContent ?? ''),
+      .map(
+        (row) => row.querySelector('[aria-label$="miles from your position"]')?.textContent ?? '',
+      ),
   );
   expect(shown).toEqual(
     found.slice(0, 5).map((row) => {

@@ -124,10 +124,11 @@ describe('hospital search', () => {
     await search(page);
     await resultNames(page, hospitals.length);
     await sortBy(page, 'Near to me');
+    // The address holds the position once the near-me rows replaced the zip code's, some of
+    // which may be among them; so a reload shows the same hospitals again.
+    await page.waitForURL(/[?&]lat=/);
     await resultRow(page, nearest[0]!).waitFor();
     expect(await resultNames(page, nearest.length)).toEqual(nearest);
-    // The address now holds the position, so a reload shows the same hospitals again.
-    await page.waitForURL(/[?&]lat=/);
     await page.reload();
     await resultRow(page, nearest[0]!).waitFor();
     expect(await resultNames(page, nearest.length)).toEqual(nearest);

@@ -11,9 +11,9 @@ export function milesAway(from: Point, to: { latitude: number; longitude: number
 }
 
 /**
- * The hospitals whose rows say how far they lie: those found outside the zip code, and the
- * nearest beyond the radius (measured by their first branch).
+ * The hospitals found outside the zip code searched, and the nearest beyond the radius: their
+ * rows name the zip code they are near.
  */
-export function measuredHospitals(hits: readonly FoundHit[]): ReadonlySet<number> {
+export function nearbyHospitals(hits: readonly FoundHit[]): ReadonlySet<number> {
   return new Set(hits.flatMap((hit) => (hit.nearby ? [hit.hospitalId] : [])));
 }

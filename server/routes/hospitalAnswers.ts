@@ -1,5 +1,5 @@
 import type { FromSchema } from 'json-schema-to-ts';
-import { measuredHospitals, milesAway } from '../hospitals/distance';
+import { milesAway, nearbyHospitals } from '../hospitals/distance';
 import type { Point } from '../hospitals/listSearch';
 import type { PictureUrls } from '../pictures/urls';
 import type { Branch, Hospital } from '../storage/keptHospitals';
@@ -74,20 +74,19 @@ export function hospitalDetailRecord(
 }
 
 /**
- * Rows found outside the zip code, and the nearest beyond the radius, say where they were
- * measured from (the zip code searched, when there is one) and how far their first branch lies.
+ * Every row says how far its first branch lies from the point searched (the position, or the
+ * zip code's centre), so that a list has one base for its distances; rows found outside the
+ * zip code, and the nearest beyond the radius, also name the zip code searched.
  */
 export function distanceMembers(
   hits: readonly FoundHit[],
   from: Point,
   zipCode: string | undefined,
 ): RowMembers {
-  const measured = measuredHospitals(hits);
+  const nearby = nearbyHospitals(hits);
   const place = zipCode === undefined ? '' : `,"near_zip_code":${JSON.stringify(zipCode)}`;
   return (hospitalId, first) =>
-    measured.has(hospitalId)
-      ? Buffer.from(`${place},"distance":${milesAway(from, first)}`)
-      : undefined;
+    Buffer.from(`${nearby.has(hospitalId) ? place : ''},"distance":${milesAway(from, first)}`);
 }
 
 /**

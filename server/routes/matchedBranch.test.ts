@@ -96,6 +96,7 @@ describe.each(careTypes)('care type %p', (careType) => {
       const found = await allPages({ care_type: careType, zip_code: zipCode });
       const centre = centres.get(zipCode);
       if (!centre) throw new Error(`no centre for ${zipCode}`);
+      const km = (row: Row) => kmFrom(centre.latitude, centre.longitude)(row.address[0]);
       const exact = found.filter((row) => row.near_zip_code === undefined);
       const nearby = found.filter((row) => row.near_zip_code !== undefined);
       // The zip code's own first, by name, each led by its first branch there offering the care type.
@@ -115,9 +116,10 @@ describe.each(careTypes)('care type %p', (careType) => {
         );
         const firstInZip = inZip.sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id))[0];
         expect(row.address[0].id).toBe(firstInZip.id);
+        // Measured from the centre, as the nearby rows are: one base for the whole list.
+        expect(row.distance).toBe(Math.round((km(row) / KM_PER_MILE) * 10) / 10);
       }
       // Then the others within the radius, nearest first, with their own distance.
-      const km = (row: Row) => kmFrom(centre.latitude, centre.longitude)(row.address[0]);
       for (const row of nearby) {
         expect(row.near_zip_code).toBe(zipCode);
         expect(
@@ -170,7 +172,10 @@ describe.each(careTypes)('care type %p', (careType) => {
       const nearest = await allPages(query);
       for (const row of nearest) {
         expectNearestFirst(row, careType, at.lat, at.lng);
-        expect(row.distance).toBeUndefined();
+        // Measured from the position, as every row of the list is.
+        const km = kmFrom(at.lat, at.lng)(row.address[0]);
+        expect(row.distance).toBe(Math.round((km / KM_PER_MILE) * 10) / 10);
+        expect(row.near_zip_code).toBeUndefined();
       }
       const ascending = await allPages({ ...query, ordering: 'name' });
       expect([...ascending].sort((a, b) => a.id - b.id)).toEqual(

@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+
+import { useLatestRequest } from '../hooks/useLatestRequest';
 
 import {
   afterCheck,
@@ -46,6 +48,28 @@ export type FieldOptions = {
 };
 
 /**
+ * One form, held where a handler that decides after an await reads it as it is then; the
+ * screen redraws on each change.
+ */
+function createFormStore<Form>(initial: Form) {
+  let form = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => form,
+    update(change: (form: Form) => Form) {
+      form = change(form);
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/**
  * Holds a form and binds its fields. `current()` is the form as last changed, for handlers
  * that decide on it after an await (a failure is told only while no message forbids it).
  */
@@ -53,19 +77,12 @@ export function useForm<Field extends string, Choice extends string = never>(
   initialValues: Record<Field, string>,
   { maxLengths, keeps = {}, editEndsBusy = false }: FormOptions<Field>,
 ) {
-  const [form, setForm] = useState(() => initialForm<Field, Choice>(initialValues));
-  const latest = useRef(form);
-  const sending = useRef(false);
-
-  const update = useCallback(
-    (change: (form: FormState<Field, Choice>) => FormState<Field, Choice>) => {
-      latest.current = change(latest.current);
-      setForm(latest.current);
-    },
-    [],
+  const [store] = useState(() =>
+    createFormStore<FormState<Field, Choice>>(initialForm(initialValues)),
   );
-
-  const current = useCallback(() => latest.current, []);
+  const form = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const { update, get: current } = store;
+  const sends = useLatestRequest();
 
   /**
    * Runs `rules` over `input` (the typed texts unless a form checks more) and shows their
@@ -85,17 +102,12 @@ export function useForm<Field extends string, Choice extends string = never>(
    * `request` resolves with whether the service accepted; a send not accepted ends the busy
    * indicator too, unless editing is what ends it.
    */
-  const sendOnce = async (request: () => Promise<boolean>): Promise<void> => {
-    if (sending.current) return;
-    sending.current = true;
-    update((next) => ({ ...next, busy: true }));
-    let accepted = false;
-    try {
-      accepted = await request();
-    } finally {
-      sending.current = false;
+  const sendOnce = (request: () => Promise<boolean>): void => {
+    const ends = (accepted: boolean) => {
       if (accepted || !editEndsBusy) update((next) => ({ ...next, busy: false }));
-    }
+    };
+    const sent = sends.send(request, { onAnswer: ends, onFailure: () => ends(false) });
+    if (sent) update((next) => ({ ...next, busy: true }));
   };
 
   /**
@@ -111,7 +123,7 @@ export function useForm<Field extends string, Choice extends string = never>(
   ): void => {
     if (!check(rules, input) || !ready()) return;
     update(blurAll);
-    void sendOnce(send);
+    sendOnce(send);
   };
 
   /** The props of one field; see `FieldOptions` for its return key. */

@@ -50,8 +50,8 @@ export function shownDistance(
   return distances.length === 0 ? undefined : milesShown(Math.min(...distances));
 }
 
-/** A number of miles as shown, with one decimal, and as read aloud. */
-export function milesShown(distance: number): ShownDistance {
+/** A number of miles as shown, with one decimal, and as read aloud ("away", or from where). */
+export function milesShown(distance: number, from = 'away'): ShownDistance {
   const miles = distance.toFixed(1);
-  return { text: `${miles} mi`, label: `${miles} miles away` };
+  return { text: `${miles} mi`, label: `${miles} miles ${from}` };
 }

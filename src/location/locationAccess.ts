@@ -79,6 +79,10 @@ export const LOCATION_ACCESS_TITLE = 'Location Access';
 export const LOCATION_ACCESS_MESSAGE =
   'Enable to get your current location, Please turn on your device location access';
 
+/** In a browser the site's permission is what blocks the position, not the device's setting. */
+export const SITE_LOCATION_MESSAGE =
+  "This site may not use your location. Allow Location for it in the browser's site settings (the icon beside the address), then press Ok.";
+
 export const APP_SETTINGS_URL = 'app-settings:';
 
 /** The way out of a location box: the flow ends and the screen stays usable. */
@@ -143,7 +147,7 @@ export function createLocationAccess(
       // "Not now", Escape and the back button leave the screen usable without a position.
       showAlert(
         LOCATION_ACCESS_TITLE,
-        LOCATION_ACCESS_MESSAGE,
+        platform.accessMessage,
         [
           { text: NOT_NOW, style: 'cancel', onPress: () => resolve(false) },
           { text: 'Ok', onPress: () => void openSetting() },

@@ -7,6 +7,7 @@ import * as Location from 'expo-location';
 import { AppState, Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { showAlert } from '../alerts/alert';
+import { LOCATION_ACCESS_MESSAGE } from './locationAccess';
 import type { LocationPlatform, ServicesCheckOptions, Subscription } from './platform';
 import { type PositionSource, requestPosition } from './positionRequest';
 import { reverseGeocodeWithService } from './serviceGeocoder';
@@ -97,6 +98,7 @@ async function iosSystemPermission(): Promise<void> {
 
 export const locationPlatform: LocationPlatform = {
   android: Platform.OS === 'android',
+  accessMessage: LOCATION_ACCESS_MESSAGE,
   requestFinePermission,
   checkLocationServices,
   currentPosition: async (options) => {

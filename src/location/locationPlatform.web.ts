@@ -7,6 +7,7 @@
 import { Linking } from 'react-native';
 
 import { describedError } from './errorMessage';
+import { SITE_LOCATION_MESSAGE } from './locationAccess';
 import type { LocationPlatform, Position } from './platform';
 import { type PositionSource, type TimedPosition, requestPosition } from './positionRequest';
 import { reverseGeocodeWithService } from './serviceGeocoder';
@@ -45,6 +46,7 @@ const refused = () => Promise.reject(new Error('Not available in a browser.'));
 
 export const locationPlatform: LocationPlatform = {
   android: false,
+  accessMessage: SITE_LOCATION_MESSAGE,
   requestFinePermission: refused,
   checkLocationServices: refused,
   currentPosition: (options) => requestPosition(source, options),

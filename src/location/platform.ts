@@ -60,6 +60,8 @@ export interface Subscription {
 export interface LocationPlatform {
   /** Android asks for the permission and checks the services itself; iOS and browsers do not. */
   readonly android: boolean;
+  /** Where location is allowed, as the "Location Access" box tells it: the device, or the site. */
+  readonly accessMessage: string;
   /** Android: the fine-location permission; resolves true only for a grant. */
   requestFinePermission(rationale: PermissionRationale): Promise<boolean>;
   /**

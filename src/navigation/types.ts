@@ -11,7 +11,11 @@ export type SearchResultParams =
   | { care_type: string; zip_code: string; lat: string; long: string; ordering?: string }
   | { insurances: string; care_types: string; lat?: string; long?: string };
 
-export type HospitalDetailParams = { id: string };
+/**
+ * A hospital, with what its page was opened from (texts, as an address holds them): the
+ * point it measures from, and the zip code searched, whose branches it lists first.
+ */
+export type HospitalDetailParams = { id: string; lat?: string; long?: string; zip_code?: string };
 
 /** An address asked for before it could be shown: at start, or while signed out. */
 export type PendingAddress = { next?: string } | undefined;

@@ -51,6 +51,8 @@ export type ListPickerProps = {
   showConfirm?: boolean;
   /** The entries shown for what is typed in the search field; by default, names holding it. */
   filter?: (sections: readonly PickerSection[], query: string) => PickerSection[];
+  /** The entry that what is typed stands for when Confirm is pressed, if it is one. */
+  typedChoice?: (query: string) => PickerKey | undefined;
   /** What the control chooses; its accessible name adds what it shows. */
   accessibilityLabel: string;
   /** The closed control's frame. */
@@ -77,6 +79,7 @@ export function ListPicker({
   onOpen,
   showConfirm = false,
   filter = filterSections,
+  typedChoice,
   accessibilityLabel,
   style,
 }: ListPickerProps) {
@@ -96,6 +99,13 @@ export function ListPicker({
     onOpen?.();
   };
   const close = () => setOpen(false);
+
+  /** Confirm: what is typed, when it stands for an entry, is the choice, tapped or not. */
+  const confirm = () => {
+    const typed = typedChoice?.(query);
+    if (typed !== undefined) onSelectedItemsChange([typed]);
+    close();
+  };
 
   const choose = (item: PickerItem) => {
     const key = keyOf(item, uniqueKey);
@@ -211,7 +221,7 @@ export function ListPicker({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Confirm"
-                onPress={close}
+                onPress={confirm}
                 style={({ pressed }) => [styles.confirm, pressed && styles.confirmPressed]}
               >
                 <AppText bold style={styles.confirmText}>

@@ -1,9 +1,10 @@
 /** A location platform for tests: every operation is a jest mock with a harmless default. */
+import { LOCATION_ACCESS_MESSAGE } from '../locationAccess';
 import type { LocationPlatform } from '../platform';
 
-type Operations = Omit<LocationPlatform, 'android'>;
+type Operations = Omit<LocationPlatform, 'android' | 'accessMessage'>;
 
-export type FakeLocationPlatform = { android: boolean } & {
+export type FakeLocationPlatform = { android: boolean; accessMessage: string } & {
   [K in keyof Operations]: jest.Mock<ReturnType<Operations[K]>, Parameters<Operations[K]>>;
 };
 
@@ -14,6 +15,7 @@ const operation = <K extends keyof Operations>(
 export function fakeLocationPlatform(android: boolean): FakeLocationPlatform {
   return {
     android,
+    accessMessage: LOCATION_ACCESS_MESSAGE,
     requestFinePermission: operation<'requestFinePermission'>(async () => true),
     checkLocationServices: operation<'checkLocationServices'>(async () => undefined),
     currentPosition: operation<'currentPosition'>(async () => ({

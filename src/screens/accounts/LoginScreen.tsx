@@ -25,6 +25,12 @@ export function LoginScreen() {
       </LoginBand>
       <View style={styles.sheet}>
         <EmergencyCall style={styles.emergency} />
+        {/* What a visitor needs first, above the fold on the smallest phones. */}
+        <TextLink
+          title="Continue without an account"
+          onPress={screen.continueWithoutAccount}
+          style={styles.visitor}
+        />
         <FormHeading title="Welcome back!" subtitle="Login to your existing account of Tavora " />
 
         <TextField
@@ -55,12 +61,6 @@ export function LoginScreen() {
           <ProviderButton title="Facebook" image="facebook" onPress={screen.onFacebookLogin} />
           <ProviderButton title="Google" image="google" onPress={screen.onGoogleLogin} />
         </View>
-
-        <TextLink
-          title="Continue without an account"
-          onPress={screen.continueWithoutAccount}
-          style={styles.visitor}
-        />
 
         <FooterPrompt
           text="Don't have an account? "
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   forgot: { alignSelf: 'flex-end', marginTop: spacing.xs },
-  emergency: { alignSelf: 'center', marginBottom: spacing.md },
-  visitor: { alignSelf: 'center', marginTop: spacing.md },
+  emergency: { alignSelf: 'center', marginBottom: spacing.xs },
+  visitor: { alignSelf: 'center', marginBottom: spacing.sm },
   connect: { marginTop: spacing.lg, textAlign: 'center', fontSize: 14, color: colors.textMuted },
   providers: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
   provider: {

@@ -4,7 +4,11 @@ import { CallFailed } from '../../api/outcome';
 import { forgetPlans, keepPlans } from '../../device/planStore';
 import type { Hospital } from '../../api/records';
 import { clear } from '../../device/storage';
+import { showAlert } from '../../alerts/alert';
+import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
 import { forgetPosition, holdPosition } from '../../location/heldPosition';
+import { locationPlatform } from '../../location/locationPlatform';
+import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
 import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
@@ -18,6 +22,15 @@ jest.mock('../../api/service', () => ({
   fetchInsuranceList: jest.fn(),
   advancedSearch: jest.fn(),
 }));
+
+jest.mock('../../location/locationPlatform', () => ({
+  locationPlatform: jest
+    .requireActual('../../location/testing/fakeLocationPlatform')
+    .fakeLocationPlatform(false),
+}));
+jest.mock('../../alerts/alert', () => ({ showAlert: jest.fn() }));
+
+const platform = locationPlatform as unknown as FakeLocationPlatform;
 
 const hospital = (id: string, hospital_name: string): Hospital => ({
   id,
@@ -43,6 +56,9 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const pressSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Search' }));
 
 beforeEach(() => {
+  forgetPosition();
+  platform.currentPosition.mockClear().mockRejectedValue(new Error('User denied Geolocation'));
+  jest.mocked(showAlert).mockClear();
   jest.mocked(fetchCareTypeList).mockResolvedValue(careTypes);
   jest.mocked(fetchInsuranceList).mockResolvedValue(insurances);
 });
@@ -69,6 +85,7 @@ describe('AdvanceSearchScreen', () => {
     pressSearch();
     expect(screen.getByLabelText('Searching')).toBeOnTheScreen();
     pressSearch();
+    await act(async () => {});
     expect(advancedSearch).toHaveBeenCalledTimes(1);
     expect(advancedSearch).toHaveBeenLastCalledWith({ insurance_type: [7], care_type: [1] });
 
@@ -138,6 +155,27 @@ describe('AdvanceSearchScreen', () => {
     press('INSURANCE TYPE');
     expect(screen.getByLabelText('Medicare')).toBeOnTheScreen();
     expect(fetchInsuranceList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['granted', { latitude: 39.95, longitude: -75.16 }],
+    ['refused', undefined],
+  ])('asks for the position on SEARCH when none is held: %s', async (_case, position) => {
+    if (position) platform.currentPosition.mockResolvedValueOnce(position);
+    jest.mocked(advancedSearch).mockResolvedValueOnce([]);
+    await openAdvancedSearch();
+    press('Dental Care');
+    pressSearch();
+    await act(async () => {});
+    expect(platform.currentPosition).toHaveBeenCalledTimes(1);
+    expect(advancedSearch).toHaveBeenLastCalledWith({
+      insurance_type: [],
+      care_type: [2],
+      ...(position && position),
+    });
+    if (position) expect(showAlert).not.toHaveBeenCalled();
+    else expect(showAlert).toHaveBeenCalledWith(LOCATION_FAILURE_TEXTS.refused);
+    expect(currentRoute().name).toBe('SearchResult');
   });
 
   it('starts with the plans kept ticked, sends the held position, and says which categories do not filter', async () => {

@@ -16,6 +16,7 @@ import { MessageBox } from '../../components/MessageBox';
 import { useHeaderButtons } from '../../navigation/headerControls';
 import { colors, spacing } from '../../theme';
 import {
+  CATEGORIES,
   type CategoryButton,
   NOT_FILTERING_NOTES,
   NO_SELECTION_MESSAGE,
@@ -40,15 +41,15 @@ export function AdvanceSearchScreen() {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={item.name}
-      aria-checked={item.isSelected === true}
+      aria-checked={item.selected}
       onPress={() => toggleOption(index)}
       {...spaceChooses(() => toggleOption(index))}
       style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
     >
-      <AppText style={[styles.optionName, item.isSelected && styles.optionNameSelected]}>
+      <AppText style={[styles.optionName, item.selected && styles.optionNameSelected]}>
         {item.name}
       </AppText>
-      {item.isSelected ? (
+      {item.selected ? (
         <Image source={Images.tick} style={styles.tick} accessibilityLabel="Selected" />
       ) : null}
     </Pressable>
@@ -94,7 +95,7 @@ export function AdvanceSearchScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.categories} role="tablist">
-        {state.categories.map(renderCategory)}
+        {CATEGORIES.map(renderCategory)}
       </View>
       {searching ? (
         <ActivityIndicator

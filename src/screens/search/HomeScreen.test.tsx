@@ -105,22 +105,36 @@ describe('HomeScreen', () => {
     expect(await getItem('pos')).toBe('{"lat":40.7506,"lng":-73.9972}');
   });
 
-  it('searches a typed five-digit zip code that the list does not hold', async () => {
+  it.each([
+    ['tapped', '59101', true, '59101'],
+    ['typed and confirmed untapped', '59101', false, '59101'],
+    ['typed, in the list, confirmed untapped', ' 10002 ', false, '10002'],
+  ])('searches a five-digit zip code %s', async (_case, typed, tapped, searched) => {
     await showHome();
     await choose('Care type', 'Dental Care');
     fireEvent.press(pickerControl('Zip code'));
-    fireEvent.changeText(screen.getByPlaceholderText('Search'), '59101');
-    fireEvent.press(screen.getByRole('radio', { name: '59101' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), typed);
+    if (tapped) fireEvent.press(screen.getByRole('radio', { name: searched }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await act(async () => {});
-    expect(shown('Zip code')).toBe('59101');
+    expect(shown('Zip code')).toBe(searched);
 
     await press('Search');
     expect(searchHospitals).toHaveBeenCalledWith({
       care_type: 'Dental Care',
-      zip_code: '59101',
+      zip_code: searched,
       offset: 0,
     });
+  });
+
+  it('keeps the choice when what is typed is no zip code', async () => {
+    await showHome();
+    await choose('Zip code', '10001');
+    fireEvent.press(pickerControl('Zip code'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '1910');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await act(async () => {});
+    expect(shown('Zip code')).toBe('10001');
   });
 
   it('searches by zip code, opens the results and keeps only the care type', async () => {
@@ -182,6 +196,8 @@ describe('HomeScreen', () => {
     await act(async () => lookup.resolve(addressIn('10118')));
     expect(screen.queryByLabelText('Finding your zip code')).toBeNull();
     expect(shown('Zip code')).toBe('10118');
+    const nextStep = 'Zip code 10118 is chosen. Press SEARCH to find hospitals near you.';
+    expect(screen.getByText(nextStep)).toBeTruthy();
     expect(await getItem('postalCode')).toBe('"10118"');
     expect(await getItem('nearZipcode')).toBe('"10118"');
 
@@ -195,6 +211,7 @@ describe('HomeScreen', () => {
     });
     act(() => navigationRef.goBack());
     expect(shown('Zip code')).toBe('10001');
+    expect(screen.queryByText(nextStep)).toBeNull();
     await press('Search');
     expect(searchHospitals).toHaveBeenCalledWith(expect.objectContaining({ zip_code: '10001' }));
   });

@@ -9,6 +9,8 @@ import {
   CARE_TYPE_LABEL,
   ZIPCODE_LABEL,
   careTypeLabel,
+  nearMeNextStep,
+  typedZipCode,
   zipCodeFilter,
   zipCodePicker,
 } from './homeState';
@@ -39,6 +41,7 @@ export function HomeScreen() {
   const screen = useHome();
   const { state } = screen;
   const zipPicker = zipCodePicker(state);
+  const nextStep = nearMeNextStep(state);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -77,6 +80,7 @@ export function HomeScreen() {
           selectText={ZIPCODE_LABEL}
           label={zipPicker.label}
           filter={zipCodeFilter}
+          typedChoice={typedZipCode}
           searchPlaceholderText="Search"
           icon={homePickerIcon}
           accessibilityLabel="Zip code"
@@ -90,7 +94,7 @@ export function HomeScreen() {
           </AppText>
           <View style={styles.rule} />
         </View>
-        {state.findingZipCode && (
+        {screen.findingZipCode && (
           <ActivityIndicator color={colors.accent} accessibilityLabel="Finding your zip code" />
         )}
         <Pressable
@@ -104,9 +108,13 @@ export function HomeScreen() {
             NEAR ME
           </AppText>
         </Pressable>
+        {/* Read out as it appears: the lookup ended, and SEARCH is what comes next. */}
+        <View aria-live="polite" accessibilityLiveRegion="polite">
+          {nextStep !== undefined && <AppText style={styles.nextStep}>{nextStep}</AppText>}
+        </View>
       </View>
 
-      {state.searching && (
+      {screen.searching && (
         <ActivityIndicator
           style={styles.searching}
           color={colors.accent}
@@ -167,6 +175,7 @@ const styles = StyleSheet.create({
   },
   nearMeImage: { width: 22, height: 22, marginRight: spacing.xs },
   nearMeText: { fontSize: 16, color: colors.accent, letterSpacing: 1 },
+  nextStep: { marginTop: spacing.sm, fontSize: 15, color: colors.text, textAlign: 'center' },
   searching: { marginTop: spacing.lg },
   search: {
     marginTop: spacing.lg,

@@ -9,6 +9,7 @@ import { parseHospitalDetail } from '../../api/records';
 import { fetchHospitalDetail } from '../../api/service';
 import { clear } from '../../device/storage';
 import { forgetPosition, holdPosition } from '../../location/heldPosition';
+import type { HospitalDetailParams } from '../../navigation/types';
 import { currentRoute, currentStack, renderScreen } from '../../test/render';
 import { HospitalDetailScreen } from './HospitalDetailScreen';
 import { NOT_REFRESHED_TEXT } from './hospitalDetailState';
@@ -22,10 +23,10 @@ jest.mock('../../api/service', () => ({
 
 const fetchDetail = jest.mocked(fetchHospitalDetail);
 
-async function show() {
+async function show(params: HospitalDetailParams = { id: '42' }) {
   renderScreen(HospitalDetailScreen, {
     routeName: 'HospitalDetail',
-    params: { id: '42' },
+    params,
     below: ['Home', 'SearchResult'],
   });
   await act(async () => {});
@@ -62,7 +63,7 @@ it('shows the busy indicator until the hospital arrives, then its card and branc
     ['Location 1', 'Location 2', 'Location 3'].map((text) => screen.getByText(text)),
   ).toHaveLength(3);
   expect(screen.getByText('Round Rock Branch')).toBeTruthy();
-  expect(screen.getByText('12 Oak St,Round Rock,,78701')).toBeTruthy();
+  expect(screen.getByText('12 Oak St, Round Rock, 78701')).toBeTruthy();
   expect(screen.getAllByText('555-0142')).toHaveLength(3);
   expect(screen.getAllByText('Cardiology')).toHaveLength(2);
   expect(screen.getByText('Sorry, There are no Specialities here.')).toBeTruthy();
@@ -87,6 +88,9 @@ it('reads as an outline: headings in levels, lists as lists, one picture, distin
     'Cardiology',
     'Dental',
   ]);
+  // Each item is read as its entry: its bullet is drawn, and hidden from every reader.
+  const bullet = within(items[0]!).getByText('\u2022', { includeHiddenElements: true });
+  expect(bullet.props['aria-hidden']).toBe(true);
   // Only the picture in view is told; the one beside it waits unannounced.
   expect(screen.getByLabelText('Picture 1 of 2')).toBeTruthy();
   expect(screen.queryByLabelText('Picture 2 of 2')).toBeNull();
@@ -95,8 +99,8 @@ it('reads as an outline: headings in levels, lists as lists, one picture, distin
       .getAllByRole('button', { name: /^Directions to / })
       .map((b) => b.props.accessibilityLabel),
   ).toEqual([
-    'Directions to Austin Branch, 12 Oak St,Austin,TX,78701',
-    'Directions to Austin Branch, 40 Elm Rd,Austin,TX,78701',
+    'Directions to Austin Branch, 12 Oak St, Austin, TX, 78701',
+    'Directions to Austin Branch, 40 Elm Rd, Austin, TX, 78701',
   ]);
 });
 
@@ -176,6 +180,55 @@ it('shows no register lines for a hospital the service gives none for', async ()
   expect(
     screen.getByRole('link', { name: 'Report wrong information about Mercy General' }),
   ).toBeTruthy();
+});
+
+it('measures from the point its address holds, with no position held, and keeps the branch viewed first', async () => {
+  const branches = [
+    branch({ city: 'Far', latitude: '32' }),
+    branch({ city: 'Near', latitude: '30.1' }),
+    branch({ city: 'Mid', latitude: '31' }),
+  ];
+  fetchDetail.mockResolvedValue(detail({ address: branches }));
+  await show({ id: '42', lat: '30', long: '-97.74' });
+  await act(async () => {});
+  const cities = screen.getAllByText(/ Branch$/).map((line) => line.props.children as string);
+  expect(cities).toEqual(['Near Branch', 'Mid Branch', 'Far Branch']);
+  expect(screen.getByLabelText('6.9 miles away')).toHaveTextContent('6.9 mi');
+
+  // Recently viewed and Saved show the branch that was viewed.
+  const [recent] = await readRecentHospitals();
+  expect(recent?.detail.address.map((entry) => entry.city)).toEqual(['Near', 'Mid', 'Far']);
+  fireEvent.press(screen.getByRole('button', { name: /^Save / }));
+  await act(async () => {});
+  const [kept] = await savedStore.read();
+  expect(kept?.detail.address[0]?.city).toBe('Near');
+});
+
+it('leads with the branch of the zip code it was opened from', async () => {
+  holdPosition({ latitude: 30, longitude: -97.74 });
+  const branches = [
+    branch({ city: 'Near', latitude: '30.1' }),
+    branch({ city: 'Searched', latitude: '32', zip_code: '19103' }),
+  ];
+  fetchDetail.mockResolvedValue(detail({ address: branches }));
+  await show({ id: '42', zip_code: '19103' });
+  const cities = screen.getAllByText(/ Branch$/).map((line) => line.props.children as string);
+  expect(cities).toEqual(['Searched Branch', 'Near Branch']);
+  forgetPosition();
+});
+
+it.each([
+  ['no point', { id: '42' }],
+  ['a point that is none', { id: '42', lat: 'north', long: '-97.74' }],
+  ['a point out of range', { id: '42', lat: '95', long: '-97.74' }],
+])('keeps the answer’s order with %s', async (_case, params) => {
+  fetchDetail.mockResolvedValue(
+    detail({ address: [branch({ city: 'Far', latitude: '32' }), branch({ city: 'Near' })] }),
+  );
+  await show(params);
+  const cities = screen.getAllByText(/ Branch$/).map((line) => line.props.children as string);
+  expect(cities).toEqual(['Far Branch', 'Near Branch']);
+  expect(screen.queryByText(/ mi$/)).toBeNull();
 });
 
 describe('saving', () => {
@@ -327,7 +380,7 @@ describe('sharing', () => {
     expect(share).toHaveBeenCalledWith({
       title: 'Mercy General',
       message:
-        'Mercy General\n12 Oak St,Austin,TX,78701\n555-0142\nhttp://127.0.0.1:8080/hospitals/42',
+        'Mercy General\n12 Oak St, Austin, TX, 78701\n555-0142\nhttp://127.0.0.1:8080/hospitals/42',
     });
   });
 
@@ -344,7 +397,7 @@ describe('sharing', () => {
     await act(async () => answer(detail()));
     fireEvent.press(screen.getByRole('button', { name: 'Share Mercy General' }));
     expect(share).toHaveBeenCalledWith(
-      expect.objectContaining({ message: expect.stringContaining('12 Oak St,Austin,TX,78701') }),
+      expect.objectContaining({ message: expect.stringContaining('12 Oak St, Austin, TX, 78701') }),
     );
   });
 

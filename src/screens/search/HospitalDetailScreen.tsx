@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -25,6 +26,7 @@ import {
   keyedByText,
   logoPicture,
   pictureArea,
+  viewOfParams,
 } from './hospitalDetailState';
 import { takesPlan } from './searchResultState';
 import { useHospitalDetail } from './useHospitalDetail';
@@ -32,10 +34,15 @@ import { useHospitalDetail } from './useHospitalDetail';
 /** One hospital: its pictures, logo, description and branches. */
 export function HospitalDetailScreen() {
   const { params } = useRoute<ScreenProps<'HospitalDetail'>['route']>();
-  const { state, saved, onShare, onSave } = useHospitalDetail(params.id);
+  // Opened from a search, the page measures from its point and leads with its zip code's
+  // branches, also when reloaded; otherwise it measures from the phone.
+  const opened = useMemo(() => viewOfParams(params), [params]);
+  const held = useHeldPosition();
+  const position = opened.point ?? held;
+  const view = useMemo(() => ({ ...opened, point: position }), [opened, position]);
+  const { state, saved, onShare, onSave } = useHospitalDetail(params.id, view);
   const { hospital, loaded } = state;
   const name = hospital?.hospital_name;
-  const position = useHeldPosition();
   const plans = usePlans();
 
   // SAVE and SHARE show once there is a hospital to keep or share.
@@ -53,7 +60,7 @@ export function HospitalDetailScreen() {
   );
   const { width } = useWindowDimensions();
   const logo = logoPicture(hospital);
-  const branches = branchesInOrder(hospital?.address ?? [], position);
+  const branches = branchesInOrder(hospital?.address ?? [], view);
   const locations = keyedByText(branches, (location) =>
     [location.address, location.city, location.zip_code].join('|'),
   );

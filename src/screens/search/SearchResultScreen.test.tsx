@@ -172,6 +172,39 @@ describe('the list', () => {
     );
   });
 
+  it('ticks the order an address names, and goes back to nearest first from the first page', async () => {
+    const measured = (id: string, name: string) => hospital(id, name, { distance: 0.5 });
+    const searched = { care_type: 'Dental', zip_code: '78702' };
+    await showFound([measured('3', 'Zeta'), measured('1', 'Cedar')], {
+      ...searched,
+      ordering: '-name',
+    });
+    expect(searchZip).toHaveBeenLastCalledWith({ ...searched, offset: 0, ordering: '-name' });
+    fireEvent.press(screen.getByLabelText('SORT'));
+    const ticked = () => screen.getByRole('radio', { checked: true }).props.accessibilityLabel;
+    expect(ticked()).toBe('Name Z to A');
+
+    searchZip.mockResolvedValueOnce([measured('1', 'Cedar'), measured('3', 'Zeta')]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Nearest first' }));
+    await act(async () => {});
+    expect(searchZip).toHaveBeenLastCalledWith({ ...searched, offset: 0 });
+    expect(rowNames()).toEqual(['Open Cedar', 'Open Zeta']);
+    expect(currentRoute()?.params).toEqual(searched);
+    fireEvent.press(screen.getByLabelText('SORT'));
+    expect(ticked()).toBe('Nearest first');
+  });
+
+  it('offers no nearest first where nothing is measured', async () => {
+    await showFound([hospital('1', 'Cedar')]);
+    fireEvent.press(screen.getByLabelText('SORT'));
+    expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual([
+      'Name A to Z',
+      'Name Z to A',
+      'Near to me',
+    ]);
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+  });
+
   it('says which rows take the plans kept on the device, and can show only those', async () => {
     const cigna = hospital('1', 'Alder', { address: [branch({ insurance: ['Cigna'] })] });
     const aetna = hospital('2', 'Birch');
@@ -193,20 +226,61 @@ describe('the list', () => {
     await act(() => clear().then(forgetPlans));
   });
 
-  it("shows each row's city and its distance from the phone", async () => {
-    // The phone is at 40.75, -73.99; a degree of latitude is 69.1 miles.
+  it("shows each row's city and its distance from the position searched near", async () => {
+    // The search is near 40.75, -73.99; a degree of latitude is 69.1 miles.
     const far = hospital('1', 'Far', {
       address: [branch({ city: 'Albany', latitude: '42.75', longitude: '-73.99' })],
     });
     const near = hospital('2', 'Near', {
       address: [branch({ city: ' ', latitude: '41.75', longitude: '-73.99' })],
     });
-    await showFound([far, near]);
+    searchNear.mockResolvedValueOnce([far, near]);
+    await show({ care_type: 'Dental Care', zip_code: '10001', lat: '40.75', long: '-73.99' });
     expect(rowNames()).toEqual(['Open Far', 'Open Near']);
+    expect(screen.getByRole('header', { name: 'Dental Care · near you' })).toBeTruthy();
+    expect(screen.getByText('Distances from your position')).toBeTruthy();
     const farRow = within(screen.getByLabelText(/^Open Far,/));
     expect(farRow.getByText('Albany')).toBeTruthy();
-    expect(farRow.getByLabelText('138.2 miles away')).toHaveTextContent('138.2 mi');
+    expect(farRow.getByLabelText('138.2 miles from your position')).toHaveTextContent('138.2 mi');
     expect(within(screen.getByLabelText(/^Open Near,/)).getByText('69.1 mi')).toBeTruthy();
+
+    // The hospital's page measures from the same point, which its address keeps.
+    fireEvent.press(screen.getByLabelText(/^Open Near,/));
+    expect(currentRoute()).toMatchObject({
+      name: 'HospitalDetail',
+      params: { id: '2', lat: '40.75', long: '-73.99' },
+    });
+  });
+
+  it('measures a zip code search from the zip code alone, heading its own rows and those near', async () => {
+    // The phone is held far from 19103: no row is measured from it.
+    const own = hospital('1', 'Own', { distance: 0.4 });
+    const unmeasured = hospital('2', 'Unmeasured');
+    const nearby = hospital('3', 'Nearby', { near_zip_code: '19103', distance: 1.5 });
+    searchZip.mockResolvedValueOnce([own, unmeasured, nearby]);
+    await show({ care_type: 'Emergency Care', zip_code: '19103' });
+    expect(screen.getByRole('header', { name: 'Emergency Care · 19103' })).toBeTruthy();
+    expect(screen.getByText('Distances from 19103')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'In 19103' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Near 19103' })).toBeTruthy();
+    expect(screen.getByLabelText('0.4 miles from 19103')).toHaveTextContent('0.4 mi');
+    expect(screen.getByLabelText('1.5 miles from 19103')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^Open Unmeasured,/)).queryByText(/ mi$/)).toBeNull();
+
+    // The hospital's page leads with the branch the row showed, in the zip code searched.
+    fireEvent.press(screen.getByLabelText(/^Open Own,/));
+    expect(currentRoute()).toMatchObject({
+      name: 'HospitalDetail',
+      params: { id: '1', zip_code: '19103' },
+    });
+  });
+
+  it('says what was searched, and nothing of distances, where the service measures none', async () => {
+    await showFound([hospital('1', 'Alder'), hospital('2', 'Birch')]);
+    expect(screen.getByRole('header', { name: 'Dental · 78701' })).toBeTruthy();
+    expect(screen.queryByText(/^Distances from/)).toBeNull();
+    expect(screen.queryByText(/ mi$/)).toBeNull();
+    expect(screen.queryByRole('header', { name: /^(In|Near) / })).toBeNull();
   });
 
   it.each<[string, SearchResultParams]>([
@@ -483,9 +557,17 @@ describe('beyond the searched zip code', () => {
     expect(screen.queryByText('Sorry, No Hospitals are available')).toBeNull();
   });
 
+  it('says a zip code the service lists no hospital for, near or far, is not listed', async () => {
+    jest.mocked(searchNearestOutside).mockResolvedValueOnce(undefined);
+    await showFound([], { care_type: 'Dental', zip_code: '00000' });
+    expect(screen.getByText('Sorry, No Hospitals are available')).toBeTruthy();
+    expect(screen.getByText('No hospitals are listed for 00000')).toBeTruthy();
+  });
+
   it('keeps the empty text when an advanced search found nothing, asking for no nearest', async () => {
     await showFound([], ADVANCED);
     expect(searchNearestOutside).not.toHaveBeenCalled();
     expect(screen.getByText('Sorry, No Hospitals are available')).toBeTruthy();
+    expect(screen.queryByText(/^No hospitals are listed/)).toBeNull();
   });
 });

@@ -17,12 +17,12 @@ import { EmergencyCall } from '../../components/EmergencyCall';
 import { spaceChooses } from '../../hooks/keyboard';
 import { Images } from '../../components/Images';
 import { MessageBox } from '../../components/MessageBox';
-import { useHeldPosition } from '../../location/heldPosition';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { HospitalRow } from './results/HospitalRow';
 import { ListFoot } from './results/ListFoot';
-import { nearMarker, nearestOutsideText } from './results/nearZip';
+import { distanceBase, distancesNote } from './results/distanceBase';
+import { groupHeading, nearestOutsideText, notListedText } from './results/nearZip';
 import { useNearestOutside } from './results/useNearestOutside';
 import { careTypeOf } from './results/resultsQuery';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
@@ -31,8 +31,10 @@ import {
   NO_DIRECTION_TEXT,
   NO_PLAN_ROWS_TEXT,
   PLAN_FILTER_TEXT,
+  offersNearestFirst,
   orderInForce,
   rowPlace,
+  searchedText,
   shownHospitals,
   showsNoHospitals,
   showsSortSheet,
@@ -46,10 +48,16 @@ export function SearchResultScreen() {
   const { state } = screen;
   const sheetRoom = useSortSheetRoom();
   const hasSheet = showsSortSheet(state);
-  const position = useHeldPosition();
+  const base = distanceBase(state.results);
 
-  const empty = showsNoHospitals(state);
-  const nearest = useNearestOutside(state.results, empty);
+  const empty = showsNoHospitals(state, screen.pageOut);
+  const outside = useNearestOutside(state.results, empty);
+  const nearest = outside === undefined || outside === 'none' ? undefined : outside.found;
+  // A zip code the service lists no hospital for, near or far.
+  const notListed =
+    outside === 'none' && state.results?.from === 'zip'
+      ? notListedText(state.results.zipCode)
+      : undefined;
   const plans = usePlans();
   const rows = shownHospitals(state, plans);
   // Rows arrived, but none of them takes one of the plans.
@@ -58,17 +66,17 @@ export function SearchResultScreen() {
   const row = (hospital: Hospital) => (
     <HospitalRow
       hospital={hospital}
-      place={rowPlace(hospital, position, plans)}
+      place={rowPlace(hospital, base, plans)}
       onPressItem={screen.onPressItem}
       onCallPress={screen.onPressCall}
       onDirectionButton={screen.onPressDirection}
     />
   );
   const renderRow: ListRenderItem<Hospital> = ({ item, index }) => {
-    const marker = nearMarker(rows, index, state.sortOrder !== undefined);
+    const marker = groupHeading(rows, index, state.results, state.sortOrder !== undefined);
     return marker ? (
       <>
-        <AppText bold accessibilityRole="header" style={styles.marker}>
+        <AppText bold headingLevel={3} style={styles.marker}>
           {marker}
         </AppText>
         {row(item)}
@@ -95,9 +103,20 @@ export function SearchResultScreen() {
         onEndReached={screen.onEndReached}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={
-          plans.length > 0 && hasSheet ? (
-            <PlanFilter checked={state.onlyMyPlans} onPress={screen.onPlanFilter} />
-          ) : null
+          <>
+            <Searched
+              searched={searchedText(state.results)}
+              // Said once a row shows how far it is.
+              note={
+                base && rows.some((hospital) => rowPlace(hospital, base).distance)
+                  ? distancesNote(base)
+                  : undefined
+              }
+            />
+            {plans.length > 0 && hasSheet && (
+              <PlanFilter checked={state.onlyMyPlans} onPress={screen.onPlanFilter} />
+            )}
+          </>
         }
         ListFooterComponent={
           nearest ? (
@@ -111,8 +130,9 @@ export function SearchResultScreen() {
             <>
               {noPlanRows && <AppText style={styles.noPlanRows}>{NO_PLAN_ROWS_TEXT}</AppText>}
               <ListFoot
-                status={state.pageStatus}
+                busy={screen.pageOut}
                 empty={empty}
+                emptyNote={notListed}
                 failure={state.pageFailure}
                 onTryAgain={screen.onTryAgain}
               />
@@ -128,6 +148,7 @@ export function SearchResultScreen() {
           onPressAtoZ={screen.onPressAtoZ}
           onPressZtoA={screen.onPressZtoA}
           onPressNear={screen.onPressNear}
+          onPressNearest={offersNearestFirst(state) ? screen.onPressNearest : undefined}
         />
       )}
       <MessageBox
@@ -142,6 +163,21 @@ export function SearchResultScreen() {
         buttons={[{ label: 'OK', onPress: screen.closeNoDirection }]}
         onRequestClose={screen.closeNoDirection}
       />
+    </View>
+  );
+}
+
+/** What was searched, above the rows, and the point their distances are from. */
+function Searched({ searched, note }: { searched: string | undefined; note: string | undefined }) {
+  if (searched === undefined && note === undefined) return null;
+  return (
+    <View style={styles.searched}>
+      {searched !== undefined && (
+        <AppText bold headingLevel={2} style={styles.searchedText}>
+          {searched}
+        </AppText>
+      )}
+      {note !== undefined && <AppText style={styles.note}>{note}</AppText>}
     </View>
   );
 }
@@ -193,6 +229,9 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
   },
   emergency: { margin: spacing.sm, marginBottom: 0 },
+  searched: { marginHorizontal: spacing.md, marginTop: spacing.md, gap: spacing.xxs },
+  searchedText: { fontSize: 18, color: colors.text },
+  note: { fontSize: 14, color: colors.textMuted },
   marker: {
     fontSize: 16,
     color: colors.accent,

@@ -1,5 +1,4 @@
 import { advancedSearchBody } from '../../api/messages';
-import type { Hospital } from '../../api/records';
 import {
   type AdvanceSearchState,
   CATEGORIES,
@@ -8,15 +7,15 @@ import {
   toggleOption,
   afterSearch,
   closePrompt,
-  collectSelections,
   initialAdvanceSearchState,
   listToRetry,
   chooseCategory,
   searchRequest,
+  selectedIds,
   shownOptions,
-  withBuiltInOptions,
   withCareTypes,
   withInsuranceTypes,
+  withPromptIfNothing,
 } from './advanceSearchState';
 
 const careTypes = [
@@ -29,10 +28,7 @@ const insurances = [
   { id: 22, name: 'Self Pay' },
 ];
 
-const loaded = withInsuranceTypes(
-  withCareTypes(withBuiltInOptions(initialAdvanceSearchState), careTypes),
-  insurances,
-);
+const loaded = withInsuranceTypes(withCareTypes(initialAdvanceSearchState, careTypes), insurances);
 
 /** Chooses a category and taps the given rows of its list, in the given order. */
 function tap(state: AdvanceSearchState, label: CategoryLabel, rows: number[]): AdvanceSearchState {
@@ -42,7 +38,7 @@ function tap(state: AdvanceSearchState, label: CategoryLabel, rows: number[]): A
 const shownNames = (state: AdvanceSearchState) => shownOptions(state).map((option) => option.name);
 const selectedNames = (state: AdvanceSearchState) =>
   shownOptions(state)
-    .filter((option) => option.isSelected)
+    .filter((option) => option.selected)
     .map((option) => option.name);
 
 describe('option lists', () => {
@@ -53,14 +49,11 @@ describe('option lists', () => {
     ]);
     const languages = shownOptions(chooseCategory(loaded, 'LANGUAGE SPOKEN'));
     expect(languages).toHaveLength(10);
-    expect(languages[6]).toEqual({ id: 6, name: 'Chinese' });
+    expect(languages[6]).toEqual({ id: 6, name: 'Chinese', selected: false });
   });
 
   it('shows the care types when they arrive, whatever category was chosen meanwhile', () => {
-    const elsewhere = chooseCategory(
-      withBuiltInOptions(initialAdvanceSearchState),
-      'LANGUAGE SPOKEN',
-    );
+    const elsewhere = chooseCategory(initialAdvanceSearchState, 'LANGUAGE SPOKEN');
     const arrived = withCareTypes(elsewhere, careTypes);
     expect(arrived.chosenCategory).toBe('SPECILISTS');
     expect(shownNames(arrived)).toEqual(['Cardiology', 'Dental Care', 'Urgent Care']);
@@ -101,31 +94,31 @@ describe('searching', () => {
   it('sends the insurance ids first, then the care type ids, each in list order', () => {
     let state = tap(loaded, 'SPECILISTS', [2, 0]);
     state = tap(state, 'INSURANCE TYPE', [1]);
-    const collected = collectSelections(state);
-    expect(collected.promptShowing).toBe(false);
-    expect(collected.careTypeIds).toEqual([11, 13]);
-    expect(collected.insuranceIds).toEqual([22]);
-    const request = searchRequest(collected);
+    expect(withPromptIfNothing(state).promptShowing).toBe(false);
+    expect(selectedIds(state, 'SPECILISTS')).toEqual([11, 13]);
+    expect(selectedIds(state, 'INSURANCE TYPE')).toEqual([22]);
+    const request = searchRequest(state);
     expect(request && advancedSearchBody(request)).toBe(
       '{"insurance_type":[22],"care_type":[11,13]}',
     );
   });
 
   it('shows the prompt and sends nothing when no option is selected; OK closes it', () => {
-    const collected = collectSelections(tap(loaded, 'SPECILISTS', [1, 1]));
-    expect(collected.promptShowing).toBe(true);
-    expect(searchRequest(collected)).toBeUndefined();
-    expect(closePrompt(collected).promptShowing).toBe(false);
+    const untapped = tap(loaded, 'SPECILISTS', [1, 1]);
+    const prompted = withPromptIfNothing(untapped);
+    expect(prompted.promptShowing).toBe(true);
+    expect(searchRequest(untapped)).toBeUndefined();
+    expect(closePrompt(prompted).promptShowing).toBe(false);
   });
 
-  it.each<[CategoryLabel, 'availabilityIdsNotSent' | 'languageIdsNotSent', number[]]>([
-    ['AVAILABILITY', 'availabilityIdsNotSent', [1]],
-    ['LANGUAGE SPOKEN', 'languageIdsNotSent', [0, 9]],
-  ])('sends two empty lists when only %s is selected', (label, field, ids) => {
-    const collected = collectSelections(tap(loaded, label, ids));
-    expect(collected.promptShowing).toBe(false);
-    expect(collected[field]).toEqual(ids);
-    const request = searchRequest(collected);
+  it.each<[CategoryLabel, number[]]>([
+    ['AVAILABILITY', [1]],
+    ['LANGUAGE SPOKEN', [0, 9]],
+  ])('sends two empty lists when only %s is selected', (label, ids) => {
+    const tapped = tap(loaded, label, ids);
+    expect(withPromptIfNothing(tapped).promptShowing).toBe(false);
+    expect(selectedIds(tapped, label)).toEqual(ids);
+    const request = searchRequest(tapped);
     expect(request && advancedSearchBody(request)).toBe('{"insurance_type":[],"care_type":[]}');
   });
 
@@ -134,18 +127,7 @@ describe('searching', () => {
     state = tap(state, 'INSURANCE TYPE', [0]);
     state = tap(state, 'AVAILABILITY', [0]);
     state = tap(state, 'LANGUAGE SPOKEN', [3]);
-    const answer: Hospital[] = [
-      {
-        id: '5',
-        hospital_name: 'Lakeside',
-        hospital_image: '',
-        address: [],
-        primary_phone: '',
-        secondary_phone: '',
-      },
-    ];
-    const reset = afterSearch(collectSelections(state), answer);
-    expect(reset.lastResults).toBe(answer);
+    const reset = afterSearch(state);
     expect(selectedNames(reset)).toEqual([]);
     const labels: CategoryLabel[] = [
       'SPECILISTS',
@@ -157,7 +139,7 @@ describe('searching', () => {
 
     const refreshed = withCareTypes(reset, careTypes);
     expect(refreshed.chosenCategory).toBe('SPECILISTS');
-    expect(collectSelections(refreshed).promptShowing).toBe(true);
+    expect(withPromptIfNothing(refreshed).promptShowing).toBe(true);
   });
 });
 
@@ -185,8 +167,7 @@ describe('after a search whose lists do not come again', () => {
   it.each(CATEGORIES.map(({ name }) => name))(
     'still shows the options of %s, the category chosen, none selected',
     (label) => {
-      const searched = collectSelections(tap(loaded, label, [0, 1]));
-      const reset = afterSearch(searched, []);
+      const reset = afterSearch(tap(loaded, label, [0, 1]));
       expect(reset.chosenCategory).toBe(label);
       expect(shownNames(reset)).toEqual(shownNames(chooseCategory(loaded, label)));
       expect(selectedNames(reset)).toEqual([]);

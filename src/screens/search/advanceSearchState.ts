@@ -4,7 +4,7 @@
  */
 import { listFailedMessage } from '../../hooks/serviceList';
 import type { AdvancedSearch } from '../../api/messages';
-import type { Hospital, NamedRecord, ServiceId } from '../../api/records';
+import type { NamedRecord, ServiceId } from '../../api/records';
 import type { ImageKey } from '../../components/Images';
 import type { Position } from '../../location';
 
@@ -17,33 +17,25 @@ export interface CategoryButton {
   selectImage: ImageKey;
 }
 
-/** One row of an option list; `isSelected` stays absent until the first tap. */
+/** One row of an option list, drawn from its category's list and the ids selected there. */
 export interface SearchOption {
   name: string;
   id: ServiceId;
-  isSelected?: boolean;
+  selected: boolean;
 }
 
-/** Each category's option list. */
-export type CategoryLists = Readonly<Record<CategoryLabel, SearchOption[]>>;
-
 export interface AdvanceSearchState {
-  categories: readonly CategoryButton[];
-  optionLists: CategoryLists;
+  /** The two lists the service gives, empty until they arrive; the other two are built in. */
+  careTypes: readonly NamedRecord[];
+  insurances: readonly NamedRecord[];
+  /** The ids selected in each category. */
+  selected: Readonly<Record<CategoryLabel, readonly ServiceId[]>>;
   chosenCategory: CategoryLabel;
   /**
    * The category whose list is on show (`shownOptions`): the chosen one, once its list had
    * arrived when it was chosen; a list that arrives later shows at the next tap.
    */
   shownCategory: CategoryLabel | undefined;
-  /** The ids collected at the last search, sent with it. */
-  careTypeIds: ServiceId[];
-  insuranceIds: ServiceId[];
-  /** Collected at a search and kept, but never sent: the search takes care types and insurances only. */
-  availabilityIdsNotSent: ServiceId[] | undefined;
-  languageIdsNotSent: ServiceId[] | undefined;
-  /** The answer of the last search. */
-  lastResults: Hospital[];
   /** The select-categories prompt is showing. */
   promptShowing: boolean;
 }
@@ -81,58 +73,62 @@ export const SearchMessages = {
   } satisfies Record<ServiceListCategory, string>,
 } as const;
 
-const builtIn = (names: readonly string[]): SearchOption[] =>
+const builtIn = (names: readonly string[]): NamedRecord[] =>
   names.map((name, id) => ({ name, id }));
 
+const AVAILABILITY_OPTIONS = builtIn(AVAILABILITY_NAMES);
+const LANGUAGE_OPTIONS = builtIn(LANGUAGE_NAMES);
+
+const NONE_SELECTED: AdvanceSearchState['selected'] = {
+  SPECILISTS: [],
+  'INSURANCE TYPE': [],
+  AVAILABILITY: [],
+  'LANGUAGE SPOKEN': [],
+};
+
 export const initialAdvanceSearchState: AdvanceSearchState = {
-  categories: CATEGORIES,
-  optionLists: {
-    SPECILISTS: [],
-    'INSURANCE TYPE': [],
-    AVAILABILITY: [],
-    'LANGUAGE SPOKEN': [],
-  },
+  careTypes: [],
+  insurances: [],
+  selected: NONE_SELECTED,
   chosenCategory: 'SPECILISTS',
   shownCategory: undefined,
-  careTypeIds: [],
-  insuranceIds: [],
-  availabilityIdsNotSent: undefined,
-  languageIdsNotSent: undefined,
-  lastResults: [],
   promptShowing: false,
 };
 
+function listOf(state: AdvanceSearchState, label: CategoryLabel): readonly NamedRecord[] {
+  switch (label) {
+    case 'SPECILISTS':
+      return state.careTypes;
+    case 'INSURANCE TYPE':
+      return state.insurances;
+    case 'AVAILABILITY':
+      return AVAILABILITY_OPTIONS;
+    case 'LANGUAGE SPOKEN':
+      return LANGUAGE_OPTIONS;
+  }
+}
+
+/** A category's options, in list order, each selected when its id is. */
+export function optionsOf(state: AdvanceSearchState, label: CategoryLabel): SearchOption[] {
+  const selected = state.selected[label];
+  return listOf(state, label).map(({ id, name }) => ({
+    id,
+    name,
+    selected: selected.includes(id),
+  }));
+}
+
 /** The options on show: the list of `shownCategory`, none before one is on show. */
 export function shownOptions(state: AdvanceSearchState): SearchOption[] {
-  return state.shownCategory ? state.optionLists[state.shownCategory] : [];
+  return state.shownCategory ? optionsOf(state, state.shownCategory) : [];
 }
-
-const withList = (
-  lists: CategoryLists,
-  label: CategoryLabel,
-  list: SearchOption[],
-): CategoryLists => ({ ...lists, [label]: list });
-
-/** The built-in availability and language options, as new records without selection. */
-export function withBuiltInOptions(state: AdvanceSearchState): AdvanceSearchState {
-  const lists = withList(state.optionLists, 'AVAILABILITY', builtIn(AVAILABILITY_NAMES));
-  return { ...state, optionLists: withList(lists, 'LANGUAGE SPOKEN', builtIn(LANGUAGE_NAMES)) };
-}
-
-const toOptions = (records: readonly NamedRecord[]): SearchOption[] =>
-  records.map(({ id, name }) => ({ id, name }));
 
 /** The care types arrived: they are on show, and SPECILISTS is chosen again. */
 export function withCareTypes(
   state: AdvanceSearchState,
   careTypes: readonly NamedRecord[],
 ): AdvanceSearchState {
-  return {
-    ...state,
-    optionLists: withList(state.optionLists, 'SPECILISTS', toOptions(careTypes)),
-    chosenCategory: 'SPECILISTS',
-    shownCategory: 'SPECILISTS',
-  };
+  return { ...state, careTypes, chosenCategory: 'SPECILISTS', shownCategory: 'SPECILISTS' };
 }
 
 /**
@@ -144,10 +140,12 @@ export function withInsuranceTypes(
   insurances: readonly NamedRecord[],
   ticked: readonly ServiceId[] = [],
 ): AdvanceSearchState {
-  const options = toOptions(insurances).map((option) =>
-    ticked.includes(option.id) ? { ...option, isSelected: true } : option,
-  );
-  return { ...state, optionLists: withList(state.optionLists, 'INSURANCE TYPE', options) };
+  const selected = insurances.map(({ id }) => id).filter((id) => ticked.includes(id));
+  return {
+    ...state,
+    insurances,
+    selected: { ...state.selected, 'INSURANCE TYPE': selected },
+  };
 }
 
 /** What the categories the search cannot send say under their title. */
@@ -161,58 +159,49 @@ export function chooseCategory(
   state: AdvanceSearchState,
   label: CategoryLabel,
 ): AdvanceSearchState {
-  const arrived = state.optionLists[label].length > 0;
+  const arrived = listOf(state, label).length > 0;
   return { ...state, chosenCategory: label, shownCategory: arrived ? label : undefined };
 }
 
 /** Inverts the selection of one option of the list on show. */
 export function toggleOption(state: AdvanceSearchState, index: number): AdvanceSearchState {
   const { shownCategory } = state;
-  if (!shownCategory || !state.optionLists[shownCategory][index]) return state;
-  const toggled = state.optionLists[shownCategory].map((item, at) =>
-    at === index ? { ...item, isSelected: !item.isSelected } : item,
-  );
-  return { ...state, optionLists: withList(state.optionLists, shownCategory, toggled) };
+  const option = shownCategory && listOf(state, shownCategory)[index];
+  if (!shownCategory || !option) return state;
+  const ids = state.selected[shownCategory];
+  const toggled = ids.includes(option.id)
+    ? ids.filter((id) => id !== option.id)
+    : [...ids, option.id];
+  return { ...state, selected: { ...state.selected, [shownCategory]: toggled } };
 }
 
-const selectedIds = (list: readonly SearchOption[]): ServiceId[] =>
-  list.filter((option) => option.isSelected === true).map((option) => option.id);
+/** The ids selected in a category, in list order. */
+export const selectedIds = (state: AdvanceSearchState, label: CategoryLabel): ServiceId[] =>
+  optionsOf(state, label)
+    .filter((option) => option.selected)
+    .map((option) => option.id);
+
+const hasSelection = (state: AdvanceSearchState): boolean =>
+  CATEGORIES.some(({ name }) => selectedIds(state, name).length > 0);
+
+/** SEARCH with nothing selected in any category shows the prompt. */
+export const withPromptIfNothing = (state: AdvanceSearchState): AdvanceSearchState =>
+  hasSelection(state) ? state : { ...state, promptShowing: true };
 
 /**
- * `checkSearch`, first steps: the ids selected in each category, in list order, are stored;
- * with nothing selected anywhere the prompt shows.
- */
-export function collectSelections(state: AdvanceSearchState): AdvanceSearchState {
-  const lists = state.optionLists;
-  const next: AdvanceSearchState = {
-    ...state,
-    careTypeIds: selectedIds(lists.SPECILISTS),
-    insuranceIds: selectedIds(lists['INSURANCE TYPE']),
-    availabilityIdsNotSent: selectedIds(lists.AVAILABILITY),
-    languageIdsNotSent: selectedIds(lists['LANGUAGE SPOKEN']),
-  };
-  return hasSelection(next) ? next : { ...next, promptShowing: true };
-}
-
-function hasSelection(state: AdvanceSearchState): boolean {
-  return [
-    state.careTypeIds,
-    state.insuranceIds,
-    state.availabilityIdsNotSent ?? [],
-    state.languageIdsNotSent ?? [],
-  ].some((ids) => ids.length > 0);
-}
-
-/**
- * What the search sends, from collected selections; undefined when nothing is to be sent.
- * With a position held the answer comes nearest first.
+ * What the search sends, from the selections; undefined when nothing is selected. The
+ * availability and language count for that test only: the search takes care types and
+ * insurances. With a position the answer comes nearest first.
  */
 export function searchRequest(
   state: AdvanceSearchState,
   position?: Position,
 ): AdvancedSearch | undefined {
   if (!hasSelection(state)) return undefined;
-  const ids = { insurance_type: state.insuranceIds, care_type: state.careTypeIds };
+  const ids = {
+    insurance_type: selectedIds(state, 'INSURANCE TYPE'),
+    care_type: selectedIds(state, 'SPECILISTS'),
+  };
   return position ? { ...ids, latitude: position.latitude, longitude: position.longitude } : ids;
 }
 
@@ -222,18 +211,13 @@ export function closePrompt(state: AdvanceSearchState): AdvanceSearchState {
 }
 
 /**
- * A search answered: the answer is kept and every selection is cleared at once; the loading
- * steps then bring fresh service lists, and SPECILISTS is chosen when the care types arrive.
+ * A search answered: every selection is cleared at once; the loading steps then bring fresh
+ * service lists, and SPECILISTS is chosen when the care types arrive.
  */
-export function afterSearch(state: AdvanceSearchState, answer: Hospital[]): AdvanceSearchState {
-  const cleared = Object.fromEntries(
-    CATEGORIES.map(({ name }) => [
-      name,
-      state.optionLists[name].map(({ id, name: text }) => ({ id, name: text })),
-    ]),
-  ) as Record<CategoryLabel, SearchOption[]>;
-  return withBuiltInOptions({ ...state, optionLists: cleared, lastResults: answer });
-}
+export const afterSearch = (state: AdvanceSearchState): AdvanceSearchState => ({
+  ...state,
+  selected: NONE_SELECTED,
+});
 
 /** The category whose service list a tap on `label` asks for again, if it failed to load. */
 export function listToRetry(

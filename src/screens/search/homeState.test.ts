@@ -102,9 +102,8 @@ describe('searchQuery', () => {
 
 describe('after a search', () => {
   it('keeps the care type and clears the zip code after a zip code search', () => {
-    const after = afterSearch({ ...zipChosen, searching: true });
+    const after = afterSearch(zipChosen);
     expect(after).toMatchObject({
-      searching: false,
       careTypeChoice: ['Dental Care'],
       selectedCareTypes: ['Dental Care'],
       selectedZipCode: [],
@@ -165,10 +164,6 @@ describe('a zip code picked after NEAR ME', () => {
     expect(zipCodePicker(state).label).toBe(shown);
     expect(search && [search.from, search.query.zip_code]).toEqual(sent);
   });
-});
-
-it('opens with neither the zip code lookup nor a search under way', () => {
-  expect(initialHomeState).toMatchObject({ findingZipCode: false, searching: false });
 });
 
 describe('the zip code filter', () => {

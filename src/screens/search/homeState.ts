@@ -34,10 +34,6 @@ export interface HomeState {
   nearZipCode: string | Selection | undefined;
   /** The phone's position once one came; NEAR ME asks again while there is none. */
   position: Position | undefined;
-  /** A NEAR ME lookup is under way (busy indicator under "OR"). */
-  findingZipCode: boolean;
-  /** A search is under way (busy indicator above SEARCH). */
-  searching: boolean;
 }
 
 export const CARE_TYPE_LABEL = 'Select care type';
@@ -51,8 +47,6 @@ export const initialHomeState: HomeState = {
   nearMode: false,
   nearZipCode: undefined,
   position: undefined,
-  findingZipCode: false,
-  searching: false,
 };
 
 export const Messages = {
@@ -94,6 +88,12 @@ export function zipCodeFilter(sections: readonly PickerSection[], query: string)
   return [{ name: ZIPCODE_LABEL, children: [{ name: typed }] }];
 }
 
+/** A zip code typed in the picker's search and confirmed is the choice when it is five digits. */
+export function typedZipCode(query: string): string | undefined {
+  const typed = query.trim();
+  return FIVE_DIGITS.test(typed) ? typed : undefined;
+}
+
 export function chooseCareType(state: HomeState, selection: Selection): HomeState {
   return { ...state, selectedCareTypes: selection, careTypeChoice: selection };
 }
@@ -119,7 +119,7 @@ export function withPosition(state: HomeState, { latitude, longitude }: Position
 
 /** NEAR ME found a postal code: near-me mode with that code. */
 export function withNearZipCode(state: HomeState, postalCode: string): HomeState {
-  return { ...state, findingZipCode: false, nearMode: true, nearZipCode: postalCode };
+  return { ...state, nearMode: true, nearZipCode: postalCode };
 }
 
 /** The first name of a selection, or of a text standing for one; undefined for none. */
@@ -139,6 +139,12 @@ export function zipCodePicker(state: HomeState) {
     selection: state.selectedZipCode,
     nearMode: false,
   };
+}
+
+/** What NEAR ME's zip code leaves to do, told while it stands for the chosen zip code. */
+export function nearMeNextStep(state: HomeState): string | undefined {
+  const postalCode = state.nearMode ? chosenName(state.nearZipCode) : undefined;
+  return postalCode && `Zip code ${postalCode} is chosen. Press SEARCH to find hospitals near you.`;
 }
 
 export function careTypeLabel(state: HomeState): string {
@@ -165,6 +171,5 @@ export function searchQuery(state: HomeState, paging: Paging): SearchQuery | und
 
 /** After an answer: the care type stays chosen and the zip code choice in force is cleared. */
 export function afterSearch(state: HomeState): HomeState {
-  const answered = { ...state, searching: false };
-  return state.nearMode ? chooseZipCodeNear(answered) : chooseZipCode(answered);
+  return state.nearMode ? chooseZipCodeNear(state) : chooseZipCode(state);
 }

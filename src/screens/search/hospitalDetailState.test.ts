@@ -11,12 +11,14 @@ import {
   addressLine,
   branchLine,
   branchesInOrder,
+  detailParams,
   insurances,
   keyedByText,
   locationHeading,
   logoPicture,
   pictureArea,
   specialities,
+  viewOfParams,
 } from './hospitalDetailState';
 import { branch, hospitalDetail as detail } from './results/testFixtures';
 
@@ -48,8 +50,9 @@ describe('a location block', () => {
   });
 
   it.each([
-    ['every part', branch(), '12 Oak St,Austin,TX,78701'],
-    ['an empty state', branch({ state: '' }), '12 Oak St,Austin,,78701'],
+    ['every part', branch(), '12 Oak St, Austin, TX, 78701'],
+    ['an empty state', branch({ state: '' }), '12 Oak St, Austin, 78701'],
+    ['a part of blanks', branch({ city: ' ', zip_code: '78701 ' }), '12 Oak St, TX, 78701'],
   ])('joins the address line with %s', (_case, location, expected) => {
     expect(addressLine(location)).toBe(expected);
   });
@@ -92,7 +95,8 @@ describe('the order of the branches', () => {
   const cities = (branches: { city: string }[]) => branches.map((b) => b.city);
 
   it('lists them nearest first from a held position, unplaced last, ties in answer order', () => {
-    expect(cities(branchesInOrder(listed, { latitude: 40, longitude: -74 }))).toEqual([
+    const point = { latitude: 40, longitude: -74 };
+    expect(cities(branchesInOrder(listed, { point, zipCode: undefined }))).toEqual([
       'Near',
       'Mid',
       'Also mid',
@@ -102,7 +106,37 @@ describe('the order of the branches', () => {
   });
 
   it("keeps the answer's order without a position", () => {
-    expect(cities(branchesInOrder(listed, undefined))).toEqual(cities(listed));
+    expect(cities(branchesInOrder(listed, { point: undefined, zipCode: undefined }))).toEqual(
+      cities(listed),
+    );
+  });
+
+  it('leads with the branches of the zip code searched, then nearest first', () => {
+    const inZip = listed.map((entry) =>
+      entry.city.endsWith('id') || entry.city === 'Far' ? { ...entry, zip_code: '19103' } : entry,
+    );
+    const point = { latitude: 40, longitude: -74 };
+    expect(cities(branchesInOrder(inZip, { point, zipCode: '19103' }))).toEqual([
+      'Mid',
+      'Also mid',
+      'Far',
+      'Near',
+      'Unplaced',
+    ]);
+  });
+
+  it.each([
+    ['a point and a zip code', { id: '4', lat: '40', long: '-74', zip_code: '19103' }],
+    ['neither', { id: '4' }],
+  ])('carries %s in the params and reads them back', (_case, params) => {
+    expect(detailParams('4', viewOfParams(params))).toEqual(params);
+  });
+
+  it.each([
+    ['a point that is none', { id: '4', lat: 'north', long: '-74' }],
+    ['a point out of range', { id: '4', lat: '95', long: '-74' }],
+  ])('reads %s as no point', (_case, params) => {
+    expect(viewOfParams(params).point).toBeUndefined();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { CallFailure, HospitalDetail, Location } from '../../api/answers';
 import { branchPosition, milesBetween } from '../../location/distance';
 import type { Position } from '../../location';
+import type { HospitalDetailParams } from '../../navigation/types';
 
 export interface HospitalDetailState {
   /** The detail shown; null until the device's copy or the answer arrives. */
@@ -92,32 +93,63 @@ export function logoPicture(hospital: HospitalDetail | null): LogoPicture {
   return logo ? { kind: 'remote', uri: logo } : { kind: 'empty' };
 }
 
+/** What a hospital's page was opened from: the point it measures from, the zip code searched. */
+export interface DetailView {
+  point: Position | undefined;
+  zipCode: string | undefined;
+}
+
 /**
- * The branches as listed: nearest first from a held position (a branch without one last,
- * branches as far apart keeping the answer's order), in the answer's order without one.
+ * The branches as listed: those in the zip code searched first (the branch a zip code search
+ * matched leads), then nearest first from the point (a branch without a position last,
+ * branches as far apart keeping the answer's order); in the answer's order without either.
  */
 export function branchesInOrder(
   branches: readonly Location[],
-  position: Position | undefined,
+  { point, zipCode }: DetailView,
 ): Location[] {
-  if (!position) return [...branches];
   const miles = (branch: Location) => {
     const at = branchPosition(branch.latitude, branch.longitude);
-    return at ? milesBetween(position, at) : Infinity;
+    return point && at ? milesBetween(point, at) : Infinity;
   };
+  const rank = (branch: Location) => (zipCode !== undefined && branch.zip_code === zipCode ? 0 : 1);
   return branches
-    .map((branch) => ({ branch, miles: miles(branch) }))
-    .sort((a, b) => (a.miles === b.miles ? 0 : a.miles < b.miles ? -1 : 1))
+    .map((branch) => ({ branch, rank: rank(branch), miles: miles(branch) }))
+    .sort((a, b) => a.rank - b.rank || (a.miles === b.miles ? 0 : a.miles < b.miles ? -1 : 1))
     .map(({ branch }) => branch);
 }
+
+/** The page's params: what it was opened from goes with it, so that a reload keeps it. */
+export function detailParams(id: string, { point, zipCode }: DetailView): HospitalDetailParams {
+  return {
+    id,
+    ...(point && { lat: String(point.latitude), long: String(point.longitude) }),
+    ...(zipCode !== undefined && { zip_code: zipCode }),
+  };
+}
+
+/** What the params say the page was opened from; a point that is no position is none. */
+export const viewOfParams = ({ lat, long, zip_code }: HospitalDetailParams): DetailView => ({
+  point: branchPosition(lat ?? '', long ?? ''),
+  zipCode: zip_code,
+});
+
+/** The copy kept on the device: the branches as the page listed them, the one viewed first. */
+export const viewedCopy = (hospital: HospitalDetail, view: DetailView): HospitalDetail => ({
+  ...hospital,
+  address: branchesInOrder(hospital.address, view),
+});
 
 export const locationHeading = (index: number): string => `Location ${index + 1}`;
 
 export const branchLine = (location: Location): string => `${location.city} Branch`;
 
-/** Street, city, state and zip code joined by bare commas; an empty part keeps its place. */
+/** Street, city, state and zip code, as an address is written: the parts given, joined by ", ". */
 export const addressLine = (location: Location): string =>
-  [location.address, location.city, location.state, location.zip_code].join(',');
+  [location.address, location.city, location.state, location.zip_code]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
 
 /** A list's entries, or the text that stands for an empty list. */
 export type EntryList = { kind: 'entries'; entries: string[] } | { kind: 'empty'; text: string };

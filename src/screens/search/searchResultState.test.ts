@@ -2,7 +2,12 @@ import type { ResultsQuery } from './results/resultsQuery';
 import { CallFailed } from '../../api/outcome';
 import { branch, hospital } from './results/testFixtures';
 import {
+  awaitsFirstPage,
   canAskNextPage,
+  offersNearestFirst,
+  searchedText,
+  sortedNearestFirst,
+  withFailureCleared,
   rowPlace,
   directionTarget,
   firstPage,
@@ -18,7 +23,6 @@ import {
   sortedBy,
   withNearAnswer,
   withPage,
-  withPageAsked,
   withPageFailure,
   withPlanFilter,
   orderInForce,
@@ -130,13 +134,13 @@ describe('which list shows', () => {
     const state = openedState(query, kept);
     expect(state.results?.from).toBe(query.from);
     expect(shownHospitals(state)).toEqual(shown);
-    expect(showsNoHospitals(state)).toBe(noHospitals);
+    expect(showsNoHospitals(state, false)).toBe(noHospitals);
     expect(showsSortSheet(state)).toBe(sortSheet);
   });
 
   it('shows the empty text when the params describe no search', () => {
     expect(openedState(undefined, undefined)).toEqual(initialSearchResultState);
-    expect(showsNoHospitals(initialSearchResultState)).toBe(true);
+    expect(showsNoHospitals(initialSearchResultState, false)).toBe(true);
   });
 
   it('sorts an advanced search by name, keeping where it came from', () => {
@@ -151,7 +155,7 @@ describe('which list shows', () => {
   it('replaces the rows with a near-me answer, an empty one showing the empty text', () => {
     const state = withNearAnswer(openedState(ADVANCED, [hospital('1', 'Alder')]), NEAR, []);
     expect(state.results).toEqual({ ...NEAR, hospitals: [] });
-    expect(showsNoHospitals(state)).toBe(true);
+    expect(showsNoHospitals(state, false)).toBe(true);
     expect(showsSortSheet(state)).toBe(false);
   });
 });
@@ -194,30 +198,29 @@ describe('paging', () => {
   it('adds pages under the rows until a short one, never showing a row twice', () => {
     let state = openedState(BY_ZIP, rows(1, 10));
     expect(state.paging).toMatchObject({ page: 1, isNext: true });
-    expect(canAskNextPage(state)).toBe(true);
+    expect(canAskNextPage(state, false)).toBe(true);
+    expect(canAskNextPage(state, true)).toBe(false);
 
-    state = withPageAsked(state);
-    expect(canAskNextPage(state)).toBe(false);
     // The second page repeats the last row of the first, as a list that moved under it would.
     state = withPage(state, rows(10, 10));
     expect(rowIds(shownHospitals(state))).toEqual(rowIds(rows(1, 19)));
     expect(state.paging).toMatchObject({ page: 2, isNext: true });
 
-    state = withPage(withPageAsked(state), rows(20, 4));
+    state = withPage(state, rows(20, 4));
     expect(shownHospitals(state)).toHaveLength(23);
     expect(state.paging).toMatchObject({ page: 2, isNext: false });
-    expect(canAskNextPage(state)).toBe(false);
+    expect(canAskNextPage(state, false)).toBe(false);
   });
 
   it('keeps the rows after a failed page and offers it again', () => {
     const failed = withPageFailure(
-      withPageAsked(openedState(NEAR, rows(1, 10))),
+      openedState(NEAR, rows(1, 10)),
       new CallFailed({ kind: 'failed', status: 500 }),
     );
     expect(shownHospitals(failed)).toHaveLength(10);
-    expect(failed.pageStatus).toBe('failed');
     expect(failed.pageFailure).toBe(PAGE_FAILED_TEXT);
-    expect(canAskNextPage(failed)).toBe(false);
+    expect(canAskNextPage(failed, false)).toBe(false);
+    expect(canAskNextPage(withFailureCleared(failed), false)).toBe(true);
     expect(failed.paging.page).toBe(1);
   });
 
@@ -226,17 +229,17 @@ describe('paging', () => {
     ['a first page throttled', 0, { kind: 'throttled' }, /^Too many searches/],
     ['a later page throttled', 10, { kind: 'throttled', detail: 'Wait.' }, /^Wait\.$/],
   ] as const)('says what happened to %s', (_name, shown, failure, text) => {
-    const asked = withPageAsked(openedState(BY_ZIP, shown ? rows(1, shown) : undefined));
+    const asked = openedState(BY_ZIP, shown ? rows(1, shown) : undefined);
     const failed = withPageFailure(asked, new CallFailed(failure));
     expect(failed.pageFailure).toMatch(text);
-    expect(showsNoHospitals(failed)).toBe(false);
+    expect(showsNoHospitals(failed, false)).toBe(false);
     expect(shownHospitals(failed)).toHaveLength(shown);
   });
 
   it('asks a paged search again from its first page in the chosen order, keeping the order sent', () => {
     const shown = openedState(NEAR, [hospital('1', 'Cedar'), ...rows(2, 9)]);
-    expect(orderInForce(shown)).toBe('Near to me');
-    const sorted = sortedByName(withPageAsked(shown), 'desc');
+    expect(orderInForce(shown)).toBe('Nearest first');
+    const sorted = sortedByName(shown, 'desc');
     // The rows stay, with the sheet, until the first page in the new order replaces them.
     expect(sorted.results).toEqual({
       ...NEAR,
@@ -244,7 +247,8 @@ describe('paging', () => {
       hospitals: shown.results?.hospitals,
     });
     expect(showsSortSheet(sorted)).toBe(true);
-    expect(sorted).toMatchObject({ paging: firstPage(), pageStatus: 'loading' });
+    expect(sorted.paging).toEqual(firstPage());
+    expect(awaitsFirstPage(sorted)).toBe(true);
     expect(orderInForce(sorted)).toBe('Name Z to A ');
 
     // The service orders the pages; they are shown as they come.
@@ -255,12 +259,64 @@ describe('paging', () => {
   });
 
   it('asks for no further page of an advanced search, which answers in one piece', () => {
-    expect(canAskNextPage(openedState(ADVANCED, rows(1, 10)))).toBe(false);
+    expect(canAskNextPage(openedState(ADVANCED, rows(1, 10)), false)).toBe(false);
+  });
+});
+
+describe('the orders offered and in force', () => {
+  const measured = (id: string, distance: number) => hospital(id, `H${id}`, { distance });
+
+  it.each([
+    ['an address that names A to Z', { ...BY_ZIP, ordering: 'name' as const }, 'Name A to Z'],
+    ['an address that names Z to A', { ...NEAR, ordering: '-name' as const }, 'Name Z to A '],
+    ['a search near a position', NEAR, 'Nearest first'],
+    [
+      'an advanced search with a position',
+      { ...ADVANCED, latitude: 40, longitude: -74 },
+      'Nearest first',
+    ],
+    ['an advanced search without one', ADVANCED, undefined],
+  ] as const)('ticks the order of %s', (_case, query, ticked) => {
+    expect(orderInForce(openedState(query, rows(1, 3)))).toBe(ticked);
+  });
+
+  it('offers nearest first for a zip code only where the service measured its rows', () => {
+    expect(offersNearestFirst(openedState(BY_ZIP, rows(1, 3)))).toBe(false);
+    expect(offersNearestFirst(openedState(BY_ZIP, [measured('1', 0.2)]))).toBe(true);
+  });
+
+  it('goes back from a name order to the answer’s own, from the first page', () => {
+    const byName = openedState({ ...BY_ZIP, ordering: 'name' }, [measured('1', 0.2)]);
+    const nearest = sortedNearestFirst(byName);
+    expect(nearest.results).toEqual({ ...BY_ZIP, hospitals: byName.results?.hospitals });
+    expect(awaitsFirstPage(nearest)).toBe(true);
+    expect(orderInForce(nearest)).toBe('Nearest first');
+  });
+
+  it('sorts an advanced search nearest first from its position, rows without one last', () => {
+    const query = { ...ADVANCED, latitude: 40, longitude: -74 };
+    const at = (id: string, latitude: string) =>
+      hospital(id, `H${id}`, { address: [branch({ latitude, longitude: '-74' })] });
+    const found = [at('far', '42'), hospital('none', 'X', { address: [] }), at('near', '40.1')];
+    const byName = sortedByName(openedState(query, found), 'asc');
+    expect(rowIds(shownHospitals(sortedNearestFirst(byName)))).toEqual(['near', 'far', 'none']);
+  });
+});
+
+describe('what was searched', () => {
+  it.each([
+    [{ ...BY_ZIP, careType: 'Emergency Care', zipCode: '19103' }, 'Emergency Care · 19103'],
+    [{ ...NEAR, careType: 'Dental Care' }, 'Dental Care · near you'],
+    [{ ...NEAR, careType: '' }, 'Any care type · near you'],
+    [ADVANCED, undefined],
+  ] as const)('says %j as %p', (query, text) => {
+    expect(searchedText(query)).toBe(text);
   });
 });
 
 describe('place and distance of a row', () => {
   const phone = { latitude: 40, longitude: -74 };
+  const fromPhone = { position: phone };
   const plans = [{ id: 7, name: 'Aetna' }];
 
   /**
@@ -287,9 +343,12 @@ describe('place and distance of a row', () => {
         latitude: Number(shown.latitude),
         longitude: Number(shown.longitude),
       });
-      expect(rowPlace(row, phone, plans)).toEqual({
+      expect(rowPlace(row, fromPhone, plans)).toEqual({
         city: shown.city,
-        distance: { text: `${miles.toFixed(1)} mi`, label: `${miles.toFixed(1)} miles away` },
+        distance: {
+          text: `${miles.toFixed(1)} mi`,
+          label: `${miles.toFixed(1)} miles from your position`,
+        },
         takesPlan: shown.insurance[0] === ' aetna ',
       });
     },
@@ -302,7 +361,7 @@ describe('place and distance of a row', () => {
         branch({ city: 'Near', latitude: '40.1', longitude: '-74', insurance: ['Aetna'] }),
       ],
     });
-    expect(rowPlace(row, phone, plans)).toMatchObject({
+    expect(rowPlace(row, fromPhone, plans)).toMatchObject({
       city: 'Far',
       distance: { text: '138.2 mi' },
       takesPlan: false,
@@ -310,20 +369,37 @@ describe('place and distance of a row', () => {
   });
 
   it.each([
-    ['a city and a distance', hospital('1', 'A'), phone, 'Austin', true],
-    ['no distance without a held position', hospital('1', 'A'), undefined, 'Austin', false],
+    ['a city and a distance', hospital('1', 'A'), fromPhone, 'Austin', true],
+    ['no distance without a point', hospital('1', 'A'), undefined, 'Austin', false],
     [
       'no city where the answer has none',
       hospital('1', 'A', { address: [branch({ city: '' })] }),
-      phone,
+      fromPhone,
       undefined,
       true,
     ],
-    ['nothing without a branch', hospital('1', 'A', { address: [] }), phone, undefined, false],
-  ])('gives %s', (_case, row, position, city, hasDistance) => {
-    const place = rowPlace(row, position);
+    ['nothing without a branch', hospital('1', 'A', { address: [] }), fromPhone, undefined, false],
+    // Only the service knows the zip code's centre; the phone's position is no stand-in.
+    [
+      'no distance from a zip code unmeasured',
+      hospital('1', 'A'),
+      { zipCode: '10001' },
+      'Austin',
+      false,
+    ],
+  ])('gives %s', (_case, row, base, city, hasDistance) => {
+    const place = rowPlace(row, base);
     expect(place.city).toBe(city);
     expect(place.distance !== undefined).toBe(hasDistance);
+  });
+
+  it('shows the service’s measure, from the point the list names', () => {
+    const row = hospital('1', 'A', { distance: 0.3 });
+    expect(rowPlace(row, { zipCode: '10001' }).distance).toEqual({
+      text: '0.3 mi',
+      label: '0.3 miles from 10001',
+    });
+    expect(rowPlace(row, fromPhone).distance?.label).toBe('0.3 miles from your position');
   });
 });
 

@@ -1,24 +1,19 @@
 import type { Hospital, Insurance, Location } from '../../api/answers';
 import { failureOfRejection } from '../../api/outcome';
-import { type ShownDistance, shownDistance } from '../../location/distance';
-import type { Position } from '../../location';
-import { ownDistance } from './results/nearZip';
+import type { ShownDistance } from '../../location/distance';
+import { type DistanceBase, distanceBase, rowDistance, rowMiles } from './results/distanceBase';
 import type { ResultsQuery } from './results/resultsQuery';
 import { searchFailureText } from './searchFailure';
 
 /** The rows shown, with the search they came from (its `from` says which kind). */
 export type ResultList = ResultsQuery & { hospitals: Hospital[] };
 
-/** Whether a page of the search is out, or the last one failed and waits to be tried again. */
-export type PageStatus = 'idle' | 'loading' | 'failed';
-
 export interface SearchResultState {
   /** Undefined when the screen's params describe no search. */
   results: ResultList | undefined;
   paging: Paging;
-  pageStatus: PageStatus;
-  /** What the foot says of the page that failed. */
-  pageFailure: string;
+  /** What the foot says of the page that failed, until it is asked for again; none otherwise. */
+  pageFailure: string | undefined;
   /** The order the user chose; undefined keeps the answer's own order. */
   sortOrder: SortOrder | undefined;
   /** Only the rows whose branch takes one of the person's plans are shown. */
@@ -31,8 +26,7 @@ export interface SearchResultState {
 export const initialSearchResultState: SearchResultState = {
   results: undefined,
   paging: { page: 0, limit: 10, isNext: false },
-  pageStatus: 'idle',
-  pageFailure: '',
+  pageFailure: undefined,
   sortOrder: undefined,
   onlyMyPlans: false,
   sheetCollapsed: true,
@@ -54,15 +48,30 @@ export function openedState(
   kept: Hospital[] | undefined,
 ): SearchResultState {
   if (!query) return initialSearchResultState;
-  const opened = { ...initialSearchResultState, results: { ...query, hospitals: [] } };
+  const opened = {
+    ...initialSearchResultState,
+    results: { ...query, hospitals: [] },
+    // An address that names an order opens in it.
+    sortOrder: 'ordering' in query ? orderOfOrdering(query.ordering) : undefined,
+  };
   return kept === undefined
-    ? { ...opened, paging: firstPage(), pageStatus: 'loading' }
+    ? { ...opened, paging: firstPage() }
     : withPage({ ...opened, paging: firstPage() }, kept);
 }
 
-/** The empty text shows once a search has answered with nothing, or when there is none. */
-export const showsNoHospitals = (state: SearchResultState): boolean =>
-  state.pageStatus === 'idle' && (state.results?.hospitals.length ?? 0) === 0;
+/** The first page of the search the rows stand for has not answered yet: the screen asks for it. */
+export const awaitsFirstPage = (state: SearchResultState): boolean =>
+  state.results !== undefined && state.paging.page === 0 && state.paging.isNext;
+
+/**
+ * The empty text shows once a search has answered with nothing, or when there is none;
+ * `pageOut` says whether a page is on its way.
+ */
+export const showsNoHospitals = (state: SearchResultState, pageOut: boolean): boolean =>
+  !pageOut &&
+  state.pageFailure === undefined &&
+  !awaitsFirstPage(state) &&
+  (state.results?.hospitals.length ?? 0) === 0;
 
 export const showsSortSheet = (state: SearchResultState): boolean =>
   (state.results?.hospitals.length ?? 0) > 0;
@@ -93,6 +102,9 @@ export const withPlanFilter = (state: SearchResultState): SearchResultState => (
 });
 
 export type SortOrder = 'asc' | 'desc';
+
+const orderOfOrdering = (ordering: string | undefined): SortOrder | undefined =>
+  ordering === 'name' ? 'asc' : ordering === '-name' ? 'desc' : undefined;
 
 /** A value as it compares: a number as itself, null as the empty text, a text in upper case. */
 function comparable(value: unknown): string | number {
@@ -143,21 +155,51 @@ export function sortedByName(state: SearchResultState, order: SortOrder): Search
   }
   const ordering = order === 'asc' ? ('name' as const) : ('-name' as const);
   // The rows shown stay, with the sheet, until the first page in the new order replaces them.
-  return {
-    ...sorted,
-    results: { ...results, ordering },
-    paging: firstPage(),
-    pageStatus: 'loading',
-  };
+  return { ...sorted, results: { ...results, ordering }, paging: firstPage() };
 }
 
-export type SortChoice = 'Name A to Z' | 'Name Z to A ' | 'Near to me';
+/**
+ * "Nearest first" goes back to the answer's own order, which the service gives nearest first
+ * from the point the list is measured from: paged again from the first page, or, for an
+ * advanced search (one piece), sorted here by the rows' distances.
+ */
+export function sortedNearestFirst(state: SearchResultState): SearchResultState {
+  const { results } = state;
+  const sorted = { ...state, sortOrder: undefined, sheetCollapsed: !state.sheetCollapsed };
+  if (!results) return sorted;
+  if (results.from === 'advanced') {
+    const base = distanceBase(results);
+    const miles = (row: Hospital) => rowMiles(row, base) ?? Infinity;
+    const hospitals = [...results.hospitals].sort((a, b) => ordered(miles(a), miles(b)));
+    return { ...sorted, results: { ...results, hospitals } };
+  }
+  const { ordering: _dropped, ...unordered } = results;
+  return { ...sorted, results: unordered, paging: firstPage() };
+}
+
+export type SortChoice = 'Name A to Z' | 'Name Z to A ' | 'Near to me' | 'Nearest first';
+
+/** Whether the list has a point its distances are from, and so an order nearest first. */
+export function offersNearestFirst(state: SearchResultState): boolean {
+  const { results } = state;
+  if (!results) return false;
+  // A zip code's centre is known only where the service measured the rows from it.
+  if (results.from === 'zip') return results.hospitals.some((row) => row.distance !== undefined);
+  return distanceBase(results) !== undefined;
+}
 
 /** The sheet's option for the order in force, or none while the answer's own order holds. */
 export function orderInForce(state: SearchResultState): SortChoice | undefined {
   if (state.sortOrder === 'asc') return 'Name A to Z';
   if (state.sortOrder === 'desc') return 'Name Z to A ';
-  return state.results?.from === 'near' ? 'Near to me' : undefined;
+  return offersNearestFirst(state) ? 'Nearest first' : undefined;
+}
+
+/** What was searched, said above the rows: "Emergency Care · 19103", "Dental Care · near you". */
+export function searchedText(query: ResultsQuery | undefined): string | undefined {
+  if (!query || query.from === 'advanced') return undefined;
+  const careType = query.careType.trim() === '' ? 'Any care type' : query.careType;
+  return `${careType} · ${query.from === 'zip' ? query.zipCode : 'near you'}`;
 }
 
 /** The number CALL dials: the primary number, else the secondary, else none. */
@@ -182,19 +224,18 @@ export const firstAddress = (hospital: Hospital): string | undefined =>
 /**
  * The row's place line, all of the one branch the row shows: the first of its list, which the
  * service puts there as the branch the search matched. Its city where the answer has one, its
- * distance from the held position, and whether it takes one of the person's plans.
+ * distance from the list's one point, and whether it takes one of the person's plans.
  */
 export function rowPlace(
   hospital: Hospital,
-  position: Position | undefined,
+  base: DistanceBase | undefined,
   plans: readonly Insurance[] = [],
 ): { city: string | undefined; distance: ShownDistance | undefined; takesPlan: boolean } {
   const shown = hospital.address[0];
   const city = shown?.city.trim();
   return {
     city: city === '' ? undefined : city,
-    // A row the service measured (beyond the searched zip code) is as far as it says.
-    distance: ownDistance(hospital) ?? shownDistance(position, shown),
+    distance: rowDistance(hospital, base),
     takesPlan: shown !== undefined && takesPlan(shown, plans),
   };
 }
@@ -243,7 +284,7 @@ export function withPage(state: SearchResultState, page: Hospital[]): SearchResu
     },
     // An advanced search answers in one piece.
     paging: results.from === 'advanced' ? { ...paging, isNext: false } : paging,
-    pageStatus: 'idle',
+    pageFailure: undefined,
   };
 }
 
@@ -265,12 +306,13 @@ export function withNearAnswer(
 }
 
 /** A further page is asked for only while the last one was full and nothing is out or failed. */
-export const canAskNextPage = (state: SearchResultState): boolean =>
-  state.results !== undefined && state.paging.isNext && state.pageStatus === 'idle';
+export const canAskNextPage = (state: SearchResultState, pageOut: boolean): boolean =>
+  state.results !== undefined && state.paging.isNext && !pageOut && state.pageFailure === undefined;
 
-export const withPageAsked = (state: SearchResultState): SearchResultState => ({
+/** A failed page asked for again: the foot stops telling the failure. */
+export const withFailureCleared = (state: SearchResultState): SearchResultState => ({
   ...state,
-  pageStatus: 'loading',
+  pageFailure: undefined,
 });
 
 /**
@@ -281,9 +323,5 @@ export function withPageFailure(state: SearchResultState, error: unknown): Searc
   const rows = state.results?.hospitals.length ?? 0;
   const told = searchFailureText(error);
   const throttled = failureOfRejection(error).kind === 'throttled';
-  return {
-    ...state,
-    pageStatus: 'failed',
-    pageFailure: rows === 0 || throttled ? told : PAGE_FAILED_TEXT,
-  };
+  return { ...state, pageFailure: rows === 0 || throttled ? told : PAGE_FAILED_TEXT };
 }

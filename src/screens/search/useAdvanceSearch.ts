@@ -4,7 +4,8 @@
  *
  * List answers complete in any order. Each loading round has a number, and only answers of
  * the latest round are taken: a late list answer never replaces a newer one. One search is
- * out at a time: SEARCH does nothing more until its answer, and the busy indicator shows.
+ * out at a time, its position first: SEARCH does nothing more until its answer, and the busy
+ * indicator shows.
  */
 import { useCallback, useEffect, useState } from 'react';
 
@@ -13,7 +14,11 @@ import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api
 import { showToast } from '../../alerts/toast';
 import { useLatestRequest, useListRounds } from '../../hooks/useLatestRequest';
 import { useStillActive } from '../../hooks/useStillActive';
+import { showAlert } from '../../alerts/alert';
+import { HOME_POSITION_OPTIONS, type Position, getCurrentPosition } from '../../location';
+import { LOCATION_FAILURE_TEXTS, positionFailure } from '../../location/failureTexts';
 import { heldPosition } from '../../location/heldPosition';
+import { isOffline } from '../../network/connection';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   type AdvanceSearchState,
@@ -23,13 +28,12 @@ import {
   toggleOption,
   afterSearch,
   closePrompt,
-  collectSelections,
   initialAdvanceSearchState,
   listToRetry,
   chooseCategory,
   searchRequest,
-  withBuiltInOptions,
   withCareTypes,
+  withPromptIfNothing,
   withInsuranceTypes,
 } from './advanceSearchState';
 import { keepSearchAnswer } from './results/keptAnswers';
@@ -37,9 +41,22 @@ import { PRESS_SEARCH_AGAIN, searchFailureText } from './searchFailure';
 
 type Change = (state: AdvanceSearchState) => AdvanceSearchState;
 
+/**
+ * The position a search goes with, so that it lists the nearest first: the one held, or one
+ * asked for now, on the press (a browser asks for none before). None to be had is told in the
+ * app's words, and the search goes without it.
+ */
+function positionForSearch(isActive: () => boolean): Promise<Position | undefined> {
+  const held = heldPosition();
+  if (held) return Promise.resolve(held);
+  return getCurrentPosition(HOME_POSITION_OPTIONS).catch((error: unknown) => {
+    if (isActive()) showAlert(LOCATION_FAILURE_TEXTS[positionFailure(error, isOffline())]);
+    return undefined;
+  });
+}
+
 export function useAdvanceSearch() {
-  // The built-in options are there from the first drawing on.
-  const [state, setState] = useState(() => withBuiltInOptions(initialAdvanceSearchState));
+  const [state, setState] = useState(initialAdvanceSearchState);
   const navigation = useAppNavigation();
   const isActive = useStillActive();
   const lists = useListRounds<ServiceListCategory>();
@@ -85,19 +102,23 @@ export function useAdvanceSearch() {
   // Built from the selections on show: the header's SEARCH is replaced when they change.
   const onSearch = useCallback(() => {
     if (search.isOut()) return;
-    const collected = collectSelections(state);
-    update(() => collected);
-    const request = searchRequest(collected, heldPosition());
-    if (!request) return;
-    search.send(() => advancedSearch(request), {
-      onAnswer: (answer) => {
+    if (!searchRequest(state)) return update(withPromptIfNothing);
+    const located = () =>
+      positionForSearch(isActive).then((position) => {
+        const request = searchRequest(state, position);
+        return request && advancedSearch(request).then((answer) => ({ request, answer }));
+      });
+    search.send(located, {
+      onAnswer: (sent) => {
+        if (!sent) return;
+        const { request, answer } = sent;
         navigation.navigate('SearchResult', keepSearchAnswer(request, answer));
-        update((s) => afterSearch(s, answer));
+        update(afterSearch);
         loadingSteps();
       },
       onFailure: (error) => showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long'),
     });
-  }, [search, state, update, navigation, loadingSteps]);
+  }, [search, state, update, navigation, loadingSteps, isActive]);
 
   function onPressCategory(label: CategoryLabel) {
     update((s) => chooseCategory(s, label));

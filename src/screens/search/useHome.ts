@@ -91,22 +91,21 @@ export function useHome() {
   // One search out at a time: SEARCH does nothing more until its answer.
   const search = useLatestRequest();
 
+  // One NEAR ME lookup out at a time; its busy indicator shows under "OR".
+  const lookup = useLatestRequest();
+
   function lookUpZipCode({ latitude, longitude }: Position) {
     showToast(Messages.fetchingZipcode);
-    update((current) => ({ ...current, findingZipCode: true }));
     storeNearMePosition(latitude, longitude);
-    reverseGeocodePostalCode({ lat: latitude, lng: longitude }).then(
-      (postalCode) => {
-        if (!isActive()) return;
+    // A newer press wins over an older lookup.
+    lookup.newRound();
+    lookup.send(() => reverseGeocodePostalCode({ lat: latitude, lng: longitude }), {
+      onAnswer: (postalCode) => {
         storePostalCode(postalCode);
         update((current) => withNearZipCode(current, postalCode));
       },
-      (error: unknown) => {
-        if (!isActive()) return;
-        update((current) => ({ ...current, findingZipCode: false }));
-        showAlert(geocodeFailureText(error, isOffline()));
-      },
-    );
+      onFailure: (error) => showAlert(geocodeFailureText(error, isOffline())),
+    });
   }
 
   /**
@@ -141,18 +140,18 @@ export function useHome() {
           navigation.navigate('SearchResult', keepSearchAnswer(asked.query, answer));
           update(afterSearch);
         },
-        onFailure: (error) => {
-          // The care type and zip code stay chosen for the next try.
-          update((current) => ({ ...current, searching: false }));
-          showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long');
-        },
+        // The care type and zip code stay chosen for the next try.
+        onFailure: (error) => showToast(searchFailureText(error, PRESS_SEARCH_AGAIN), 'long'),
       },
     );
-    update((current) => ({ ...current, searching: true }));
   }
 
   return {
     state,
+    /** A NEAR ME lookup is under way. */
+    findingZipCode: lookup.out,
+    /** A search is under way. */
+    searching: search.out,
     careTypes: {
       sections: careTypeSections(careTypes.load),
       loading: careTypes.loading,

@@ -5,11 +5,13 @@ import { fetchHospitalDetail } from '../../api/service';
 import { showToast } from '../../alerts/toast';
 import { linkToHospital, shareHospital } from './detail/shareHospital';
 import {
+  type DetailView,
   type HospitalDetailState,
   SAVE_FAILED_TEXT,
   SHARE_FAILED_TEXT,
   initialHospitalDetailState,
   sharedHospital,
+  viewedCopy,
   withDetail,
   withFailure,
   withKeptCopy,
@@ -26,9 +28,9 @@ import {
 /**
  * The detail screen's state: the device's copy of a recent hospital at once, then the answer
  * of its one request, made when the screen is first shown and kept as the newest recent
- * hospital; saving it on the device, and sharing.
+ * hospital; saving it on the device, and sharing. `view` is what the page was opened from.
  */
-export function useHospitalDetail(id: string) {
+export function useHospitalDetail(id: string, view: DetailView) {
   const [state, setState] = useState<HospitalDetailState>(initialHospitalDetailState);
 
   useEffect(() => {
@@ -44,7 +46,6 @@ export function useHospitalDetail(id: string) {
       (hospital) => {
         if (!shown) return;
         setState((current) => withDetail(current, hospital));
-        rememberHospital(id, hospital);
       },
       (error: unknown) => {
         const failure = failureOfRejection(error);
@@ -62,6 +63,12 @@ export function useHospitalDetail(id: string) {
     };
   }, [id]);
 
+  // The answer is kept as the newest recent hospital, its branches as the page lists them.
+  const answered = state.shownFrom === 'service' ? state.hospital : null;
+  useEffect(() => {
+    if (answered) rememberHospital(id, viewedCopy(answered, view));
+  }, [id, answered, view]);
+
   const { hospital } = state;
   const onShare = useCallback(() => {
     if (!hospital) return;
@@ -73,8 +80,10 @@ export function useHospitalDetail(id: string) {
   const saved = useSavedHospitals().some((entry) => entry.id === id);
   const onSave = useCallback(() => {
     if (saved) unsaveHospital(id).catch(() => showToast(SAVE_FAILED_TEXT));
-    else if (hospital) saveHospital(id, hospital).catch(() => showToast(SAVE_FAILED_TEXT));
-  }, [id, hospital, saved]);
+    else if (hospital) {
+      saveHospital(id, viewedCopy(hospital, view)).catch(() => showToast(SAVE_FAILED_TEXT));
+    }
+  }, [id, hospital, saved, view]);
 
   return { state, saved, onShare, onSave };
 }

@@ -1,56 +1,49 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { Hospital } from '../../api/answers';
-import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../api/service';
 import { showAlert } from '../../alerts/alert';
-import { showToast } from '../../alerts/toast';
-import {
-  NEAR_ME_POSITION_OPTIONS,
-  RESULTS_POSITION_OPTIONS,
-  findPosition,
-  getCurrentPosition,
-  reverseGeocodePostalCode,
-} from '../../location';
-import {
-  LOCATION_FAILURE_TEXTS,
-  geocodeFailureText,
-  positionFailure,
-} from '../../location/failureTexts';
+import { RESULTS_POSITION_OPTIONS, getCurrentPosition } from '../../location';
+import { LOCATION_FAILURE_TEXTS, positionFailure } from '../../location/failureTexts';
 import { isOffline } from '../../network/connection';
-import { useLatestRequest } from '../../hooks/useLatestRequest';
-import { useStillActive } from '../../hooks/useStillActive';
+import { type StillActive, useStillActive } from '../../hooks/useStillActive';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { SearchResultParams } from '../../navigation/types';
 import { callNumber } from './dialler';
 import { onDirectionPress } from './directions';
+import { type DetailView, detailParams } from './hospitalDetailState';
+import { distanceBase } from './results/distanceBase';
+import type { ResultsQuery } from './results/resultsQuery';
 import { keepSearchAnswer, keptSearchAnswer } from './results/keptAnswers';
-import { searchFailureText } from './searchFailure';
-import { type SentSearch, careTypeOf, pageMessage, queryOfParams } from './results/resultsQuery';
+import { careTypeOf, pageMessage, queryOfParams } from './results/resultsQuery';
+import { useNearMeSearch } from './results/useNearMeSearch';
+import { useResultPages } from './results/useResultPages';
 import {
   type SearchResultState,
-  canAskNextPage,
+  awaitsFirstPage,
   directionTarget,
   numberToCall,
   openedState,
-  type SortOrder,
   sortedByName,
+  sortedNearestFirst,
   withNearAnswer,
   withPlanFilter,
-  withPage,
-  withPageAsked,
-  withPageFailure,
+  withFailureCleared,
 } from './searchResultState';
 
-/** Sends a search in the form its message has. */
-function send(message: SentSearch): Promise<Hospital[]> {
-  if ('insurance_type' in message) return advancedSearch(message);
-  return 'lat' in message ? searchHospitalsNear(message) : searchHospitals(message);
-}
-
-const NEAR_AGAIN = 'Choose Near to me under SORT to try again.';
-
 type Change = (current: SearchResultState) => SearchResultState;
+
+/**
+ * What a hospital opened from the list is seen from: the position the list was searched near
+ * (which its own address holds already), or the zip code searched, whose branch the row
+ * showed; the page measures from the phone's position otherwise.
+ */
+function detailView(query: ResultsQuery | undefined): DetailView {
+  const base = distanceBase(query);
+  return base && 'position' in base
+    ? { point: base.position, zipCode: undefined }
+    : { point: undefined, zipCode: base?.zipCode };
+}
 
 /** Whether a search screen of this page sent the search the params hold (its answer is kept). */
 function openedBySearch(params: SearchResultParams | undefined): boolean {
@@ -59,115 +52,72 @@ function openedBySearch(params: SearchResultParams | undefined): boolean {
 }
 
 /**
- * The results screen's state and every effect it has: its search, page by page, the first
- * position request, the near-me search (which the address then holds), the dialler, directions
- * and navigation. Work still running when the screen is removed stops there and sets nothing;
- * a page asked for before "Near to me" replaced the rows is dropped when it answers.
+ * The position, asked for once when the screen is first shown, is held for the rows'
+ * distances. A browser is asked only after a press: a search sent from a screen of this
+ * page, not an address opened afresh.
  */
-export function useSearchResult(params: SearchResultParams | undefined) {
-  const [state, setState] = useState<SearchResultState>(() => {
-    const query = queryOfParams(params);
-    return openedState(query, query && keptSearchAnswer(query));
-  });
-  /**
-   * One page out at a time, so that a second end-of-list in the same moment asks for nothing
-   * more; a new list (near me, a new order) starts a round, and older pages are dropped.
-   */
-  const pages = useLatestRequest();
-  const isActive = useStillActive();
-  const navigation = useAppNavigation<'SearchResult'>();
-  const update = (change: Change) => {
-    if (isActive()) setState(change);
-  };
-
-  /**
-   * Asks for the page the paging points at, unless one is out; `from` is the state that asks.
-   * `answered` follows a page that is shown. False when nothing was asked.
-   */
-  const askPage = (from: SearchResultState, answered?: (page: Hospital[]) => void) => {
-    const { results } = from;
-    if (!results) return false;
-    return pages.send(() => send(pageMessage(results, from.paging.page)), {
-      onAnswer: (page) => {
-        update((latest) => withPage(latest, page));
-        answered?.(page);
-      },
-      onFailure: (error) => update((latest) => withPageFailure(latest, error)),
-    });
-  };
-
-  const askNextPage = () => {
-    if (!canAskNextPage(state)) return;
-    if (askPage(state)) update(withPageAsked);
-  };
-
+function usePositionWhenShown(params: SearchResultParams | undefined, isActive: StillActive) {
+  const [asks] = useState(() => Platform.OS !== 'web' || openedBySearch(params));
   useEffect(() => {
-    if (state.pageStatus === 'loading') askPage(state);
-    // The position is held for the rows' distances. A browser is asked only after a press:
-    // a search sent from a screen of this page, not an address opened afresh.
-    if (Platform.OS === 'web' && !openedBySearch(params)) return;
+    if (!asks) return;
     getCurrentPosition(RESULTS_POSITION_OPTIONS).then(
       () => undefined,
       (error: unknown) => {
         if (isActive()) showAlert(LOCATION_FAILURE_TEXTS[positionFailure(error, isOffline())]);
       },
     );
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [asks, isActive]);
+}
 
-  const searchNear = async (position: { latitude: number; longitude: number }) => {
-    let zipCode: string;
-    try {
-      zipCode = await reverseGeocodePostalCode({
-        lat: position.latitude,
-        lng: position.longitude,
-      });
-    } catch (error) {
-      if (isActive()) showAlert(geocodeFailureText(error, isOffline()));
-      return;
-    }
-    if (!isActive()) return;
-    const query = {
-      from: 'near' as const,
-      careType: careTypeOf(state.results),
-      zipCode,
-      ...position,
-    };
-    // Each new near-me search asks for the first page of its own results.
-    pages.newRound();
-    update((current) => ({ ...current, pageStatus: 'idle' }));
-    const firstPage = pageMessage(query, 0);
-    pages.send(() => send(firstPage), {
-      onAnswer: (answer) => {
-        update((current) => withNearAnswer(current, query, answer));
-        // The address follows the rows shown, so that a reload shows them again; the answer is
-        // kept under it, as a search screen keeps its own, so that its params ask for nothing.
-        navigation.replaceParams(keepSearchAnswer(firstPage, answer));
-      },
-      onFailure: (error) => showToast(searchFailureText(error, NEAR_AGAIN), 'long'),
-    });
-  };
+/**
+ * The results screen's state and what its controls do: its pages, the near-me search (which
+ * the address then holds), the orders, the dialler, directions and navigation. Work still
+ * running when the screen is removed stops there and sets nothing.
+ */
+export function useSearchResult(params: SearchResultParams | undefined) {
+  const [opened] = useState<SearchResultState>(() => {
+    const query = queryOfParams(params);
+    return openedState(query, query && keptSearchAnswer(query));
+  });
+  const [state, setState] = useState(opened);
+  const isActive = useStillActive();
+  const navigation = useAppNavigation<'SearchResult'>();
+  const update = useCallback(
+    (change: Change) => {
+      if (isActive()) setState(change);
+    },
+    [isActive],
+  );
 
-  const searchNearMe = async () => {
-    const position = await findPosition({
-      options: NEAR_ME_POSITION_OPTIONS,
-      recover: true,
-      isActive,
-    });
-    if (position) await searchNear(position);
-  };
+  usePositionWhenShown(params, isActive);
+  const pages = useResultPages(opened, update);
+  const near = useNearMeSearch({
+    isActive,
+    onSend: () => {
+      pages.newRound();
+      update(withFailureCleared);
+    },
+    onAnswer: (query, answer) => {
+      update((current) => withNearAnswer(current, query, answer));
+      // The address follows the rows shown, so that a reload shows them again; the answer is
+      // kept under it, as a search screen keeps its own, so that its params ask for nothing.
+      navigation.replaceParams(keepSearchAnswer(pageMessage(query, 0), answer));
+    },
+  });
 
-  /** A paged search in the new order starts again from its first page; older pages are dropped. */
-  const sortByName = (order: SortOrder) => {
-    const sorted = sortedByName(state, order);
-    update(() => sorted);
-    if (sorted.pageStatus !== 'loading' || !sorted.results) return;
-    pages.newRound();
-    const firstPage = pageMessage(sorted.results, 0);
+  /**
+   * A paged search in a new order starts again from its first page, and older pages are
+   * dropped; an advanced one is sorted here.
+   */
+  const askAgain = (next: SearchResultState) => {
+    update(() => next);
+    const { results } = next;
+    if (!results || !awaitsFirstPage(next)) return;
     // The address holds the order, so that a reload asks for the rows in it; the answer is
     // kept under it, as for a near-me search, so that its params ask for nothing more.
-    askPage(sorted, (page) => navigation.replaceParams(keepSearchAnswer(firstPage, page)));
+    pages.askFirstPage(next, (page) =>
+      navigation.replaceParams(keepSearchAnswer(pageMessage(results, 0), page)),
+    );
   };
 
   const toggleSortSheet = () =>
@@ -175,22 +125,24 @@ export function useSearchResult(params: SearchResultParams | undefined) {
 
   return {
     state,
+    /** A page of the rows is on its way. */
+    pageOut: pages.out,
     toggleSortSheet,
-    onPressAtoZ: () => sortByName('asc'),
-    onPressZtoA: () => sortByName('desc'),
+    onPressAtoZ: () => askAgain(sortedByName(state, 'asc')),
+    onPressZtoA: () => askAgain(sortedByName(state, 'desc')),
+    onPressNearest: () => askAgain(sortedNearestFirst(state)),
     onPlanFilter: () => update(withPlanFilter),
     onPressNear: () => {
-      // Every step tells its own failure; nothing is left to tell here.
-      searchNearMe().catch(() => undefined);
+      near.searchNearMe(careTypeOf(state.results));
       toggleSortSheet();
     },
-    onEndReached: askNextPage,
-    onTryAgain: () => {
-      if (state.pageStatus !== 'failed') return;
-      if (askPage(withPageAsked(state))) update(withPageAsked);
+    onEndReached: () => {
+      // The rows a near-me search is about to replace ask for nothing more.
+      if (!near.isOut()) pages.askNextPage(state);
     },
+    onTryAgain: () => pages.tryAgain(state),
     onPressItem: (hospital: Hospital) => {
-      navigation.navigate('HospitalDetail', { id: hospital.id });
+      navigation.navigate('HospitalDetail', detailParams(hospital.id, detailView(state.results)));
       update((current) => ({ ...current, sheetCollapsed: true }));
     },
     onPressCall: (hospital: Hospital) => {

@@ -26,16 +26,16 @@ describe('Recently viewed', () => {
     expect(
       screen.getAllByLabelText(/^Open (Alder|Birch),/).map((row) => row.props.accessibilityLabel),
     ).toEqual([
-      'Open Birch, 12 Oak St,Austin,TX,78701, 555-0142',
-      'Open Alder, 12 Oak St,Austin,TX,78701, 555-0142',
+      'Open Birch, 12 Oak St, Austin, TX, 78701, 555-0142',
+      'Open Alder, 12 Oak St, Austin, TX, 78701, 555-0142',
     ]);
-    expect(screen.getAllByText('12 Oak St,Austin,TX,78701')).toHaveLength(2);
+    expect(screen.getAllByText('12 Oak St, Austin, TX, 78701')).toHaveLength(2);
 
     fireEvent.press(screen.getByLabelText('Call Alder'));
     expect(openURL).toHaveBeenLastCalledWith('tel:555-0142');
     fireEvent.press(screen.getByLabelText('Direction to Alder'));
     expect(openURL).toHaveBeenLastCalledWith('https://maps.apple.com/maps?daddr=30.27,-97.74');
-    fireEvent.press(screen.getByLabelText('Open Alder, 12 Oak St,Austin,TX,78701, 555-0142'));
+    fireEvent.press(screen.getByLabelText('Open Alder, 12 Oak St, Austin, TX, 78701, 555-0142'));
     expect(currentRoute()).toMatchObject({ name: 'HospitalDetail', params: { id: '1' } });
   });
 
@@ -50,7 +50,7 @@ describe('Recently viewed', () => {
         address: [branch({ secondary_phone: '', latitude: '' })],
       }),
     );
-    expect(await screen.findByLabelText('Open Cedar, 12 Oak St,Austin,TX,78701')).toBeTruthy();
+    expect(await screen.findByLabelText('Open Cedar, 12 Oak St, Austin, TX, 78701')).toBeTruthy();
     expect(screen.queryByLabelText('Call Cedar')).toBeNull();
     expect(screen.queryByLabelText('Direction to Cedar')).toBeNull();
   });
@@ -72,8 +72,8 @@ describe('Saved', () => {
     expect(
       screen.getAllByLabelText(/^Open (Alder|Birch),/).map((row) => row.props.accessibilityLabel),
     ).toEqual([
-      'Open Birch, 12 Oak St,Austin,TX,78701, 555-0142',
-      'Open Alder, 12 Oak St,Austin,TX,78701, 555-0142',
+      'Open Birch, 12 Oak St, Austin, TX, 78701, 555-0142',
+      'Open Alder, 12 Oak St, Austin, TX, 78701, 555-0142',
     ]);
 
     await act(() => unsaveHospital('2').then(() => undefined));

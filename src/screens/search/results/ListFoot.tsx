@@ -2,20 +2,23 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { colors, spacing } from '../../../theme';
-import { NO_HOSPITALS_TEXT, type PageStatus } from '../searchResultState';
+import { NO_HOSPITALS_TEXT } from '../searchResultState';
 
 type ListFootProps = {
-  status: PageStatus;
+  /** A page is on its way. */
+  busy: boolean;
   /** No rows at all, with nothing out: the empty text shows. */
   empty: boolean;
-  /** What the foot says of a failed page. */
-  failure: string;
+  /** What the empty list adds, where more is known than that nothing was found. */
+  emptyNote?: string;
+  /** What the foot says of a failed page; none while no page failed. */
+  failure: string | undefined;
   onTryAgain: () => void;
 };
 
 /** The list's foot: a busy row while a page is out, a way to try a failed page again, or the empty text. */
-export function ListFoot({ status, empty, failure, onTryAgain }: ListFootProps) {
-  if (status === 'loading') {
+export function ListFoot({ busy, empty, emptyNote, failure, onTryAgain }: ListFootProps) {
+  if (busy) {
     return (
       <ActivityIndicator
         color={colors.accent}
@@ -24,7 +27,7 @@ export function ListFoot({ status, empty, failure, onTryAgain }: ListFootProps) 
       />
     );
   }
-  if (status === 'failed') {
+  if (failure !== undefined) {
     return (
       <View style={styles.failed}>
         <AppText style={styles.text}>{failure}</AppText>
@@ -41,7 +44,13 @@ export function ListFoot({ status, empty, failure, onTryAgain }: ListFootProps) 
       </View>
     );
   }
-  return empty ? <AppText style={[styles.text, styles.empty]}>{NO_HOSPITALS_TEXT}</AppText> : null;
+  if (!empty) return null;
+  return (
+    <>
+      <AppText style={[styles.text, styles.empty]}>{NO_HOSPITALS_TEXT}</AppText>
+      {emptyNote !== undefined && <AppText style={styles.text}>{emptyNote}</AppText>}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

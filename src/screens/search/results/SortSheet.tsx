@@ -16,6 +16,8 @@ type SortSheetProps = {
   onPressAtoZ: () => void;
   onPressZtoA: () => void;
   onPressNear: () => void;
+  /** Offered while the list has a point its distances are from. */
+  onPressNearest?: () => void;
 };
 
 /** The bar's height, 8% of the window, and the room the collapsed sheet takes above the bottom edge. */
@@ -26,7 +28,7 @@ export function useSortSheetRoom(): { barHeight: number; bottomInset: number; co
   return { barHeight, bottomInset: bottom, collapsed: barHeight + bottom };
 }
 
-/** The sheet fixed to the bottom: a SORT bar that opens the three orderings. */
+/** The sheet fixed to the bottom: a SORT bar that opens the orderings. */
 export function SortSheet(props: SortSheetProps) {
   const { barHeight, bottomInset, collapsed } = useSortSheetRoom();
   const expanded = !props.collapsed;
@@ -36,6 +38,9 @@ export function SortSheet(props: SortSheetProps) {
     { text: 'Name A to Z', onPress: props.onPressAtoZ },
     { text: 'Name Z to A ', onPress: props.onPressZtoA },
     { text: 'Near to me', onPress: props.onPressNear },
+    ...(props.onPressNearest
+      ? [{ text: 'Nearest first' as const, onPress: props.onPressNearest }]
+      : []),
   ];
   const choose = (option: (typeof options)[number]) => option.onPress();
   return (

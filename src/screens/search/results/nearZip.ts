@@ -1,30 +1,36 @@
 /**
- * Rows beyond the searched zip code and the nearest hospital beyond the radius: where the
- * list leaves the zip code, and what an empty search says about what is nearest.
+ * Rows in and beyond the searched zip code and the nearest hospital beyond the radius: the
+ * headings of the list's two parts, and what an empty search says about what is nearest.
  */
 import type { Hospital } from '../../../api/answers';
-import { type ShownDistance, milesShown } from '../../../location/distance';
+import type { ResultsQuery } from './resultsQuery';
 
 /** The radius both search kinds look within. */
 export const SEARCH_RADIUS_MILES = 31;
 
-/** A row's own distance from the place searched, as the service measured it. */
-export const ownDistance = (hospital: Hospital): ShownDistance | undefined =>
-  hospital.distance === undefined ? undefined : milesShown(hospital.distance);
+/** The service marked the row: how far it is, or the zip code it is near. */
+const marked = (hospital: Hospital): boolean =>
+  hospital.distance !== undefined || hospital.near_zip_code !== undefined;
 
 /**
- * The marker above row `index`: "Near 19103" on the first row beyond the searched zip code,
- * in the answer's own order (a list sorted by name mixes them, and shows none).
+ * The heading above row `index`, in the answer's own order (a list sorted by name mixes the
+ * parts, and shows none): "Near 19103" on the first row beyond the searched zip code, and
+ * "In 19103" on the first of the zip code's own, where the service marks its rows.
  */
-export function nearMarker(
+export function groupHeading(
   hospitals: readonly Hospital[],
   index: number,
+  query: ResultsQuery | undefined,
   sorted: boolean,
 ): string | undefined {
-  const near = hospitals[index]?.near_zip_code;
-  if (sorted || near === undefined) return undefined;
-  return index === 0 || hospitals[index - 1]?.near_zip_code === undefined
-    ? `Near ${near}`
+  const row = hospitals[index];
+  if (sorted || !row) return undefined;
+  const near = row.near_zip_code;
+  if (near !== undefined) {
+    return hospitals[index - 1]?.near_zip_code === undefined ? `Near ${near}` : undefined;
+  }
+  return index === 0 && query?.from === 'zip' && hospitals.some(marked)
+    ? `In ${query.zipCode}`
     : undefined;
 }
 
@@ -33,3 +39,6 @@ export function nearestOutsideText(careType: string, nearest: Hospital): string 
   const miles = Math.round(nearest.distance ?? 0);
   return `No ${careType} within ${SEARCH_RADIUS_MILES} miles. The nearest is ${nearest.hospital_name}, ${miles} miles away.`;
 }
+
+/** What an empty zip code search says when the service lists no hospital for it anywhere near. */
+export const notListedText = (zipCode: string): string => `No hospitals are listed for ${zipCode}`;

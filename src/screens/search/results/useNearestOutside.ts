@@ -4,14 +4,18 @@ import type { Hospital } from '../../../api/answers';
 import { searchNearestOutside } from '../../../api/service';
 import { type ResultsQuery, pageMessage, queryKey } from './resultsQuery';
 
+/** What the service found beyond the radius: the nearest hospital, or none at all. */
+export type NearestOutside = { found: Hospital } | 'none';
+
 /**
  * The nearest hospital beyond the radius, asked for once a zip code or near-me search has
- * answered with nothing; an answer for a search no longer shown is dropped.
+ * answered with nothing; undefined until it answers, or when it fails. An answer for a search
+ * no longer shown is dropped.
  */
 export function useNearestOutside(
   query: ResultsQuery | undefined,
   empty: boolean,
-): Hospital | undefined {
+): NearestOutside | undefined {
   const [found, setFound] = useState<{ key: string; nearest: Hospital | undefined }>();
   const key = query && queryKey(query);
 
@@ -31,9 +35,9 @@ export function useNearestOutside(
     return () => {
       current = false;
     };
-    // The query is named by its key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, empty]);
+    // The rows' search keeps its identity while the list stays empty.
+  }, [query, key, empty]);
 
-  return empty && found && found.key === key ? found.nearest : undefined;
+  if (!empty || !found || found.key !== key) return undefined;
+  return found.nearest ? { found: found.nearest } : 'none';
 }
