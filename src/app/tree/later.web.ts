@@ -8,3 +8,6 @@ const laterChunk = () => import('./laterScreens');
 
 export const AppDrawer = lazyScreen(() => laterChunk().then((chunk) => chunk.AppDrawer));
 export const SignUpScreen = lazyScreen(() => laterChunk().then((chunk) => chunk.SignUpScreen));
+export const TermConditionScreen = lazyScreen(() =>
+  laterChunk().then((chunk) => chunk.TermConditionScreen),
+);

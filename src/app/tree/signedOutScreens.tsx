@@ -1,14 +1,14 @@
 import { ForgotScreen } from '../../screens/accounts/ForgotScreen';
 import { LoginScreen } from '../../screens/accounts/LoginScreen';
 import { ResetScreen } from '../../screens/accounts/ResetScreen';
-import { TermConditionScreen } from '../../screens/info/TermConditionScreen';
-import { SignUpScreen } from './later';
+import { SignUpScreen, TermConditionScreen } from './later';
 import type { ScreenComponents } from '../../navigation/createScreenStack';
 import type { AuthStackParamList } from '../../navigation/types';
 
 /**
  * The signed-out stack's screens. In the browser they come with the first page, but for
- * sign-up, whose insurance picker is fetched with the signed-in screens.
+ * sign-up, whose insurance picker is fetched with the signed-in screens, and the terms that
+ * sign-up opens.
  */
 export const signedOutScreens: ScreenComponents<keyof AuthStackParamList> = {
   Login: LoginScreen,
