@@ -49,16 +49,17 @@ beforeAll(async () => {
 });
 afterAll(() => service.process.kill());
 
-async function shownNames(page: Page, count: number): Promise<string[]> {
+/**
+ * On the results: the rows show these hospitals, top to bottom; the first one's page shows
+ * what the register says of it.
+ */
+async function resultsThenFirstPage(page: Page, names: string[], lines: string[]): Promise<void> {
   const rows = resultRows(page).filter({ visible: true });
-  await rows.nth(count - 1).waitFor();
-  return rowHospitalNames(rows);
-}
-
-/** Opens a result's page and waits for what the register says of it. */
-async function openHospital(page: Page, name: string, lines: string[]): Promise<void> {
-  await resultRow(page, name).filter({ visible: true }).first().click();
-  await page.getByRole('heading', { name, exact: true }).waitFor();
+  await rows.nth(names.length - 1).waitFor();
+  expect(await rowHospitalNames(rows)).toEqual(names);
+  const [first = ''] = names;
+  await resultRow(page, first).filter({ visible: true }).first().click();
+  await page.getByRole('heading', { name: first, exact: true }).waitFor();
   for (const line of lines) await page.getByText(line, { exact: true }).waitFor();
 }
 
@@ -71,15 +72,15 @@ it('finds the register’s hospitals by zip code and near the browser, with thei
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 40.7484, longitude: -73.9967 });
   await searchFromHome(page, 'Acute care', '10001');
-  expect(await shownNames(page, 2)).toEqual([
-    'Harbor Point Hospital, Inc.',
-    'The "Good Samaritan" Medical Center',
-  ]);
-  await openHospital(page, 'Harbor Point Hospital, Inc.', [
-    'CMS overall rating: 4 of 5 (Oct 2025)',
-    'Typical time in the emergency department: 2 h 41 min (CMS, Jan-Dec 2025; not live)',
-    'Data from CMS Provider Data Catalog: Hospital General Information; Timely and Effective Care, published Oct 1, 2025 (facility ID 330001).',
-  ]);
+  await resultsThenFirstPage(
+    page,
+    ['Harbor Point Hospital, Inc.', 'The "Good Samaritan" Medical Center'],
+    [
+      'CMS overall rating: 4 of 5 (Oct 2025)',
+      'Typical time in the emergency department: 2 h 41 min (CMS, Jan-Dec 2025; not live)',
+      'Data from CMS Provider Data Catalog: Hospital General Information; Timely and Effective Care, published Oct 1, 2025 (facility ID 330001).',
+    ],
+  );
 
   await link(page, 'Report wrong information about Harbor Point Hospital, Inc.').click();
   await page.getByRole('heading', { name: 'Contact Us' }).waitFor();
@@ -95,13 +96,13 @@ it('finds the register’s hospitals by zip code and near the browser, with thei
   await page.getByRole('button', { name: 'Zip code' }).getByText('19103').waitFor();
   await button(page, 'Search').click();
   await page.getByRole('heading', { name: 'Search Results' }).waitFor();
-  expect(await shownNames(page, 2)).toEqual([
-    'Penn Square General, Philadelphia',
-    'Delaware Valley Critical Access',
-  ]);
-  await openHospital(page, 'Penn Square General, Philadelphia', [
-    'CMS overall rating: 3 of 5 (Oct 2025)',
-    'Typical time in the emergency department: 2 h 20 min (CMS, Apr 2024-Mar 2025; not live)',
-  ]);
+  await resultsThenFirstPage(
+    page,
+    ['Penn Square General, Philadelphia', 'Delaware Valley Critical Access'],
+    [
+      'CMS overall rating: 3 of 5 (Oct 2025)',
+      'Typical time in the emergency department: 2 h 20 min (CMS, Apr 2024-Mar 2025; not live)',
+    ],
+  );
   await context.close();
 });
