@@ -26,6 +26,7 @@ const bothEngineTests = [
   'routes/providerLogin',
   'routes/public',
   'routes/searchBounds',
+  'routes/sharedCache',
   'routes/socialSignIn',
   'security/floods',
   'security/limits',
@@ -45,8 +46,10 @@ const nodeSettings = {
     : {},
   setupFilesAfterEnv: ['<rootDir>/server/testing/serviceTimeout.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  // jose, content-disposition and Expo's inlined environment ship only as ES modules.
-  transformIgnorePatterns: ['/node_modules/(?!(jose|content-disposition|expo/virtual)/)'],
+  // jose, content-disposition, Expo's inlined environment and the spatial index ship only as ES modules.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(jose|content-disposition|expo/virtual|kdbush|geokdbush|tinyqueue)/)',
+  ],
 };
 
 module.exports = {

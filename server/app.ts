@@ -8,6 +8,7 @@ import type { ServiceConfig } from './config';
 import type { ServiceContext } from './context';
 import { SessionStore } from './accounts/sessions';
 import { ZipIndex } from './geo/zipIndex';
+import { ListingValidator } from './http/sharedCache';
 import { usZipPositions } from './geo/zipPositions';
 import { clientErrorHandler } from './http/clientErrors';
 import { capConnectionsPerClient, workerShareOfCap, workerSlot } from './http/connections';
@@ -126,6 +127,7 @@ export async function buildApp(
     const demoAccount = runtime.prepared
       ? undefined
       : await fillAndSettle(storage, config, passwords, clock());
+    await storage.listing.warm();
     const headers = securityHeaders(config);
     const { connections } = config;
     const app: FastifyInstance = Fastify({
@@ -191,6 +193,10 @@ export async function buildApp(
       hospitals: new KeptHospitals(storage.listing),
       pictures: pictureUrls(() => (base ??= publicBase())),
       zipIndex: new ZipIndex(usZipPositions()),
+      listingValidator: new ListingValidator(
+        () => storage.listing.version(),
+        [config.publicUrl ?? '', config.searchRadiusKm],
+      ),
       publicBase,
     };
     readFrom({

@@ -1,6 +1,7 @@
 import type { AccountsContext } from './accounts/accountsContext';
 import type { ServiceConfig } from './config';
 import type { ZipIndex } from './geo/zipIndex';
+import type { ListingValidator } from './http/sharedCache';
 import type { PictureUrls } from './pictures/urls';
 import type { KeptHospitals } from './storage/keptHospitals';
 
@@ -11,6 +12,8 @@ export interface ServiceContext extends AccountsContext {
   /** The addresses of the hospitals' pictures. */
   pictures: PictureUrls;
   zipIndex: ZipIndex;
+  /** Validators of the answers built from the listing alone, which shared caches may keep. */
+  listingValidator: ListingValidator;
   /** The base address put in front of picture paths. */
   publicBase: () => string;
 }

@@ -13,7 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { accountSqlFunctions } from '../storage/sqlite/sqlFunctions';
 import { openDatabase } from '../storage/sqlite/connection';
-import { AdvancedIndex } from '../storage/sqlite/search/advancedIndex';
+import { ListingIndex } from '../storage/sqlite/search/listingIndex';
 import type { AdvancedQuery } from '../storage/search';
 import { advancedSearch } from '../storage/sqlite/search/advancedSearch';
 import { byNamePlan } from '../storage/sqlite/search/byNameSearch';
@@ -96,9 +96,10 @@ async function main(): Promise<void> {
     insertSampleData(db, data);
     const catalogue = new Catalogue(db);
     const loadStarted = Date.now();
-    const index = new AdvancedIndex(db, () => catalogue.version());
+    const index = new ListingIndex(db, () => catalogue.version());
+    index.warm();
     console.log(
-      `${HOSPITALS} hospitals; the advanced index read in ${Date.now() - loadStarted} ms`,
+      `${HOSPITALS} hospitals; the listing's index read in ${Date.now() - loadStarted} ms`,
     );
 
     const allCareTypes = catalogue.careTypes().map((entry) => entry.id);
@@ -142,7 +143,7 @@ async function main(): Promise<void> {
         const label = `${centre.lat}, ${centre.lng} care ${careTypeId ?? 'any'} page ${page}`;
         for (const zipCode of [null, '10001']) {
           const kind = zipCode ? 'zip ' : 'near';
-          const memory = () => index.byName({ ...query, zipCode }, () => true);
+          const memory = () => index.byName({ ...query, zipCode });
           const statement = () => byName({ ...query, zipCode });
           console.log(`  ${label.padEnd(40)} ${kind} service       ${shown(milliseconds(memory))}`);
           console.log(`  ${''.padEnd(40)} ${kind} one statement ${shown(milliseconds(statement))}`);

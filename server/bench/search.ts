@@ -36,12 +36,13 @@ type Search = 'near' | 'zip';
 interface Plan {
   name: string;
   /** The plan's name for the benchmark's child service. */
-  child: 'indexed' | 'box' | 'scan';
+  child: 'memory' | 'indexed' | 'box' | 'scan';
   label: Record<Search, string>;
 }
 
 const PLANS: readonly Plan[] = [
-  { name: 'service', child: 'indexed', label: { near: 'nearest first', zip: 'name index' } },
+  { name: 'service', child: 'memory', label: { near: 'kd-tree walk', zip: 'zip lists' } },
+  { name: 'SQL index', child: 'indexed', label: { near: 'nearest first', zip: 'name index' } },
   { name: 'radius box', child: 'box', label: { near: 'R*Tree box', zip: 'zip index' } },
   { name: 'full scan', child: 'scan', label: { near: 'full scan', zip: 'full scan' } },
 ];
@@ -144,7 +145,7 @@ async function measureSearches(
 /** Throughput of the list routes and of search pages, as the service runs: logging at info. */
 async function measureLists(file: string, children: ChildProcess[]): Promise<string[]> {
   const paths = queryPaths(file, 10);
-  const service = await serve(file, 'indexed', 'info');
+  const service = await serve(file, 'memory', 'info');
   children.push(service.child);
   const routes: [string, readonly string[]][] = [
     ['/api/care_type_list/', ['/api/care_type_list/']],

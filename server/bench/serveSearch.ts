@@ -5,15 +5,15 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { indexedSearch, type HospitalSearch } from '../storage/sqlite/search/indexedSearch';
-import type { Db } from '../storage/sqlite/db';
-import type { Catalogue } from '../storage/sqlite/catalogue';
-import { openSqliteStorage } from '../storage/sqlite/storage';
+import { indexedSearch } from '../storage/sqlite/search/indexedSearch';
+import { openSqliteStorage, type SearchPlans } from '../storage/sqlite/storage';
 import { startServer } from '../start';
 import { announceListening } from '../testing/childService';
 import { fullScanSearch, radiusBoxSearch } from './baselineSearches';
 
-const PLANS: Readonly<Record<string, (db: Db, catalogue: Catalogue) => HospitalSearch>> = {
+/** `memory` is the service's own: the listing's index in memory. */
+const PLANS: Readonly<Record<string, SearchPlans | undefined>> = {
+  memory: undefined,
   indexed: indexedSearch,
   box: radiusBoxSearch,
   scan: fullScanSearch,
@@ -22,7 +22,7 @@ const PLANS: Readonly<Record<string, (db: Db, catalogue: Catalogue) => HospitalS
 const [databasePath, plan, logLevel] = process.argv.slice(2);
 const search = PLANS[plan];
 
-if (!databasePath || !search) {
+if (!databasePath || !Object.keys(PLANS).includes(plan)) {
   console.error(`usage: serveSearch.ts <database> <${Object.keys(PLANS).join('|')}> [log level]`);
   process.exit(2);
 } else {

@@ -1,6 +1,8 @@
 import zlib from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { atOneVersion } from '../hospitals/oneVersion';
 import { acceptedEncoding, COMPRESS_FROM_BYTES, type Encoding } from './compression';
+import type { ListingValidator } from './sharedCache';
 
 /** One JSON answer in each encoding, each made when first asked for. */
 class EncodedJson {
@@ -36,32 +38,35 @@ function bytes(serialized: string | ArrayBuffer | Buffer): Buffer {
 
 /**
  * A JSON answer built, serialized and compressed once, and again only when `version` moves:
- * for lists that many ask for and that seldom change.
+ * for lists that many ask for and that seldom change. Shared caches may keep it, by its
+ * validator.
  */
 export class CachedJson {
-  private version: number | undefined;
-  private answer: EncodedJson | undefined;
+  private kept: { answer: EncodedJson; version: number } | undefined;
 
   constructor(
     private readonly currentVersion: () => number,
     private readonly build: () => Promise<unknown>,
   ) {}
 
-  /** Built through the route's own answer schema, like every other answer. */
-  private async current(reply: FastifyReply): Promise<EncodedJson> {
-    const version = this.currentVersion();
-    if (this.answer && version === this.version) return this.answer;
-    const answer = new EncodedJson(bytes(reply.serialize(await this.build())));
-    // Built while the listing moved: answered this once, but not kept as of either version.
-    if (this.currentVersion() === version) {
-      this.answer = answer;
-      this.version = version;
-    }
-    return answer;
+  /** Built through the route's own answer schema, like every other answer, from one version. */
+  private async current(reply: FastifyReply): Promise<{ answer: EncodedJson; version: number }> {
+    if (this.kept && this.kept.version === this.currentVersion()) return this.kept;
+    const built = await atOneVersion(this.currentVersion, async () =>
+      bytes(reply.serialize(await this.build())),
+    );
+    this.kept = { answer: new EncodedJson(built.answer), version: built.version };
+    return this.kept;
   }
 
-  async send(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
-    const answer = await this.current(reply);
+  async send(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    validator: ListingValidator,
+  ): Promise<FastifyReply> {
+    if (validator.notModified(request, reply)) return reply;
+    const { answer, version } = await this.current(reply);
+    validator.markVersion(reply, version);
     reply.type('application/json; charset=utf-8');
     if (answer.json.length < COMPRESS_FROM_BYTES) return reply.send(answer.json);
     const encoding = acceptedEncoding(request.headers['accept-encoding']);

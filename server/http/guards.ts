@@ -147,24 +147,29 @@ export function dataAnswerHeaders(config: HeaderSettings): Record<string, string
   };
 }
 
-/** Headers every answer carries; service answers are never cached. */
+/** Headers every answer carries; service answers are never cached unless their route marks them. */
 export function securityHeaders(config: HeaderSettings): SecurityHeaders {
   const common = commonHeaders(config);
   const pagePolicy = appPolicy(config.publicUrl);
   return (reply) => {
     reply.headers(common);
+    const { url } = reply.request;
+    const data = NOT_CACHED.some((prefix) => url.startsWith(prefix));
     if (!reply.hasHeader('content-security-policy')) {
       const type = String(reply.getHeader('content-type') ?? '');
-      // A 304 names no type, and the browser takes its policy for the page it revalidated.
+      // A 304 names no type, and the browser takes its policy for the page it revalidated
+      // (the service's data revalidates data).
       const page =
         type.startsWith('text/html') ||
-        reply.statusCode === 304 ||
-        reply.request.url.split('?')[0] === APP_WORKER;
+        (reply.statusCode === 304 && !data) ||
+        url.split('?')[0] === APP_WORKER;
       reply.header('content-security-policy', page ? pagePolicy : DATA_POLICY);
     }
-    const { url } = reply.request;
-    if (NOT_CACHED.some((prefix) => url.startsWith(prefix))) {
+    // A route may let shared caches keep an answer it marked, and only a successful one.
+    const marked = reply.hasHeader('etag') && [200, 304].includes(reply.statusCode);
+    if (data && !marked) {
       reply.header('cache-control', 'no-store');
+      reply.removeHeader('etag');
     }
   };
 }

@@ -52,7 +52,7 @@ function rawRequest(
 const detail = { detail: expect.any(String) };
 
 test.each([
-  ['an API answer', '/api/insurance_list/', "default-src 'none'"],
+  ['an API answer', '/api/hospitals/1', "default-src 'none'"],
   ['an error answer', '/api/nothing-here/', "default-src 'none'"],
   ['the web app', '/', "default-src 'self'"],
 ])('%s carries the security headers and a policy', async (_case, target, policy) => {

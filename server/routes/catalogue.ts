@@ -3,7 +3,7 @@ import { CachedJson } from '../http/cachedJson';
 import type { ServiceApp } from '../http/serviceApp';
 import { namedListAnswer, zipCodeListAnswer } from './answerSchemas';
 
-/** The lists change only with the catalogue: each is built once per version of it. */
+/** The lists change only with the listing: each is built once per version of it, and shared caches may keep it. */
 export function registerCatalogueRoutes(app: ServiceApp, ctx: ServiceContext): void {
   const { listing } = ctx.storage;
   const version = () => listing.version();
@@ -15,7 +15,7 @@ export function registerCatalogueRoutes(app: ServiceApp, ctx: ServiceContext): v
   for (const [path, answer, build] of lists) {
     const list = new CachedJson(version, build);
     app.get(path, { schema: { response: { 200: answer } } }, async (request, reply) => {
-      await list.send(request, reply);
+      await list.send(request, reply, ctx.listingValidator);
     });
   }
 }

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FromSchema } from 'json-schema-to-ts';
 import type { ServiceContext } from '../context';
 import { MAX_PAGE_SIZE, findHospitals } from '../hospitals/listSearch';
+import { atOneVersion } from '../hospitals/oneVersion';
 import type { Paging, SearchHit } from '../storage/search';
 import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
@@ -82,16 +83,24 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     return writers;
   };
   /** A search answer, written as its schema writes it, from records written once each. */
-  const sendList = async (reply: FastifyReply, hits: SearchHit[], members?: RowMembers) => {
+  const listJson = async (reply: FastifyReply, hits: SearchHit[], members?: RowMembers) => {
     const found = await hospitals.read(hits.map((hit) => hit.hospitalId));
-    const json = lists.write(hits, found, writersOf(reply), members);
-    return reply.type('application/json; charset=utf-8').send(json);
+    return lists.write(hits, found, writersOf(reply), members);
   };
+  const sendJson = (reply: FastifyReply, json: Buffer) =>
+    reply.type('application/json; charset=utf-8').send(json);
+  /** Built from one version of the listing: a change is seen whole or not at all. */
+  const fromOneVersion = <T>(build: () => Promise<T>) =>
+    atOneVersion(() => listing.version(), build);
   /** Searches are cheap one by one; a client asking without pause is held back. */
   const searchRefused = (request: FastifyRequest) =>
     refusalOf(ctx.limits.searchClient.hit(clientKey(request.ip), ctx.clock()));
 
-  /** By zip code, or near lat/long (the zip code is then only the app's note of the place). */
+  /**
+   * By zip code, or near lat/long (the zip code is then only the app's note of the place). A
+   * zip code page is the same for everyone until the listing changes: shared caches may keep
+   * it. A page near a position tells where someone is: it is never kept.
+   */
   app.get(
     '/api/hospitals/',
     { schema: { querystring: searchQuerySchema, response: { 200: hospitalListAnswer } } },
@@ -104,20 +113,26 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       }
       const limited = searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
-      const { hits, from, zipCode } = await findHospitals(
-        listing,
-        ctx.zipIndex,
-        ctx.config.searchRadiusKm,
-        {
-          ...page,
-          careType: query.care_type,
-          near,
-          zipCode: query.zip_code,
-          ordering: query.ordering,
-          nearestOutside: query.nearest_outside === '1',
-        },
-      );
-      return sendList(reply, hits, from && distanceMembers(hits, from, zipCode));
+      const shared = near === undefined;
+      if (shared && ctx.listingValidator.notModified(request, reply)) return reply;
+      const built = await fromOneVersion(async () => {
+        const { hits, from, zipCode } = await findHospitals(
+          listing,
+          ctx.zipIndex,
+          ctx.config.searchRadiusKm,
+          {
+            ...page,
+            careType: query.care_type,
+            near,
+            zipCode: query.zip_code,
+            ordering: query.ordering,
+            nearestOutside: query.nearest_outside === '1',
+          },
+        );
+        return listJson(reply, hits, from && distanceMembers(hits, from, zipCode));
+      });
+      if (shared) ctx.listingValidator.markVersion(reply, built.version);
+      return sendJson(reply, built.answer);
     },
   );
 
@@ -137,7 +152,8 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       // A person opens a few; a client copying the listing one by one is held back.
       const limited = refusalOf(ctx.limits.detailClient.hit(clientKey(request.ip), ctx.clock()));
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
-      const hospital = await hospitals.one(Number(request.params.id));
+      const id = Number(request.params.id);
+      const { answer: hospital } = await fromOneVersion(() => hospitals.one(id));
       if (!hospital) throw new HttpError(404, 'No hospital has this id.');
       return hospitalDetailRecord(hospital, pictures);
     },
@@ -156,15 +172,18 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
           'The request is not valid: latitude and longitude must both be given, in degrees.',
         );
       }
-      const hits = await listing.advanced({
+      const query = {
         careTypeIds: request.body.care_type ?? [],
         insuranceIds: request.body.insurance_type ?? [],
         near:
           latitude === undefined || longitude === undefined
             ? undefined
             : { lat: latitude, lng: longitude },
-      });
-      return sendList(reply, hits);
+      };
+      const built = await fromOneVersion(async () =>
+        listJson(reply, await listing.advanced(query)),
+      );
+      return sendJson(reply, built.answer);
     },
   );
 }

@@ -175,6 +175,8 @@ export interface LinkRow {
 export interface ListingQueries {
   /** Moves with every change of hospitals, branches and the catalogue; kept answers serve until it does. */
   version(): number;
+  /** Reads ahead what the searches keep in memory, so that the first page does not wait for it. */
+  warm(): Promise<void>;
   careTypes(): Promise<NamedRecord[]>;
   insuranceTypes(): Promise<NamedRecord[]>;
   /** The zip codes that have at least one branch, ascending. */

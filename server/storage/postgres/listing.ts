@@ -32,6 +32,10 @@ export class PostgresListing implements ListingQueries {
     private readonly watcher: ListingVersionWatcher,
   ) {}
 
+  async warm(): Promise<void> {
+    // The database's own indexes answer: nothing is kept ahead.
+  }
+
   version(): number {
     return this.watcher.version();
   }

@@ -8,14 +8,15 @@ export class Catalogue {
   private readonly insuranceRows: Database.Statement<[], NamedRecord>;
   private readonly zipCodeRows: Database.Statement<[], ZipCodeRecord>;
   private readonly careTypeByName: Database.Statement<[string], { id: number }>;
-  private readonly versionRow: Database.Statement<[], { version: number }>;
+  private readonly versionRow: Database.Statement<[], number>;
 
   constructor(db: Db) {
     this.careTypeRows = db.prepare('SELECT id, name FROM care_types ORDER BY position, id');
     this.insuranceRows = db.prepare('SELECT id, name FROM insurance_types ORDER BY position, id');
     this.zipCodeRows = db.prepare('SELECT DISTINCT zip_code FROM branches ORDER BY zip_code');
     this.careTypeByName = db.prepare('SELECT id FROM care_types WHERE name = ?');
-    this.versionRow = db.prepare('SELECT version FROM listing_version');
+    // Read on every page, so as a bare value.
+    this.versionRow = db.prepare<[], number>('SELECT version FROM listing_version').pluck();
   }
 
   careTypes(): NamedRecord[] {
@@ -38,6 +39,6 @@ export class Catalogue {
 
   /** Moves with every change of hospitals, branches and the catalogue. */
   version(): number {
-    return this.versionRow.get()?.version ?? 0;
+    return this.versionRow.get() ?? 0;
   }
 }

@@ -1,9 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { Db } from './db';
 import type { NamedRecord, ZipCodeRecord } from '../catalogue';
-import { AdvancedIndex } from './search/advancedIndex';
+import type { ListingIndex } from './search/listingIndex';
 import type { Catalogue } from './catalogue';
-import { BRANCH_DISTANCE_KM } from './search/distanceSql';
 import { HOSPITAL_ROWS } from '../sqlText';
 import type {
   AdvancedQuery,
@@ -36,13 +35,12 @@ export class SqliteListing implements ListingQueries {
   private readonly branchRows: Statement<BranchRow>;
   private readonly careTypeRows: Statement<LinkRow>;
   private readonly insuranceRows: Statement<LinkRow>;
-  private readonly insideRadius: Database.Statement<[Record<string, number>], { inside: number }>;
-  private readonly advancedIndex: AdvancedIndex;
 
   constructor(
     db: Db,
     private readonly catalogue: Catalogue,
-    private readonly search: HospitalSearch,
+    private readonly index: ListingIndex,
+    private readonly search: HospitalSearch = index,
   ) {
     this.hospitalRows = db.prepare<[string], HospitalRow>(`${HOSPITAL_ROWS} ${IN_IDS}`);
     this.hospitalIdRows = db.prepare<[], number>('SELECT id FROM hospitals ORDER BY id').pluck();
@@ -56,10 +54,10 @@ export class SqliteListing implements ListingQueries {
     this.insuranceRows = db.prepare<[string], LinkRow>(
       linksSql('branch_insurances', 'insurance_id'),
     );
-    this.insideRadius = db.prepare(
-      `SELECT ${BRANCH_DISTANCE_KM} <= @radiusKm AS inside FROM branches b WHERE b.id = @id`,
-    );
-    this.advancedIndex = new AdvancedIndex(db, () => catalogue.version());
+  }
+
+  async warm(): Promise<void> {
+    this.index.warm();
   }
 
   version(): number {
@@ -111,14 +109,10 @@ export class SqliteListing implements ListingQueries {
   }
 
   async byName(query: ByNameQuery): Promise<FoundHit[]> {
-    // The edge of the radius in the near search's own arithmetic, to the last bit.
-    const atEdge = (id: number) =>
-      this.insideRadius.get({ id, lat: query.lat, lng: query.lng, radiusKm: query.radiusKm })
-        ?.inside === 1;
-    return this.advancedIndex.byName(query, atEdge);
+    return this.index.byName(query);
   }
 
   async advanced(query: AdvancedQuery): Promise<SearchHit[]> {
-    return this.advancedIndex.search(query);
+    return this.index.search(query);
   }
 }

@@ -2,7 +2,8 @@ import { accountSqlFunctions } from './sqlFunctions';
 import { openDatabase, openRelaxedConnection } from './connection';
 import type { Db } from './db';
 import { Catalogue } from './catalogue';
-import { indexedSearch, type HospitalSearch } from './search/indexedSearch';
+import type { HospitalSearch } from './search/indexedSearch';
+import { ListingIndex } from './search/listingIndex';
 import type {
   AccountQueries,
   CodeQueries,
@@ -27,7 +28,7 @@ import { SqlitePictures } from './pictures';
 import { SqliteSampleData } from './sampleData';
 import { SqliteSessions } from './sessions';
 
-/** The near-me and zip code plans over one connection; the service's own unless a benchmark picks another. */
+/** Near-me and zip code plans in SQL over one connection, for a benchmark to set beside the index in memory. */
 export type SearchPlans = (db: Db, catalogue: Catalogue) => HospitalSearch;
 
 export interface SqliteStorage extends Storage {
@@ -41,13 +42,14 @@ export interface SqliteStorage extends Storage {
  * second connection that commits without a flush to disk; everything else through one that
  * flushes every commit.
  */
-export function openSqliteStorage(file: string, plans: SearchPlans = indexedSearch): SqliteStorage {
+export function openSqliteStorage(file: string, plans?: SearchPlans): SqliteStorage {
   const db = openDatabase(file, accountSqlFunctions);
   let relaxed: Db | undefined;
   try {
     relaxed = openRelaxedConnection(file, accountSqlFunctions);
     const gate = new TransactionGate();
     const catalogue = new Catalogue(db);
+    const index = new ListingIndex(db, () => catalogue.version());
     const inTransaction: TransactionQueries = {
       accounts: direct<AccountQueries>(new SqliteAccounts(db)),
       codes: direct<CodeQueries>(new SqliteCodes(db)),
@@ -66,7 +68,7 @@ export function openSqliteStorage(file: string, plans: SearchPlans = indexedSear
       contactMessages: gated<ContactQueries>(new SqliteContactMessages(db), gate),
       pictures: gated<PictureQueries>(new SqlitePictures(db), gate),
       sampleData: gated<SampleDataQueries>(new SqliteSampleData(db), gate),
-      listing: new SqliteListing(db, catalogue, plans(db, catalogue)),
+      listing: new SqliteListing(db, catalogue, index, plans?.(db, catalogue)),
       check: sqliteCheck(file, db),
       transaction: (work) =>
         gate.exclusive(async () => {

@@ -13,7 +13,7 @@ export const MATCHES_QUERY = `(json_array_length(@careTypes) = 0 OR EXISTS (
  * Hospitals with one branch that offers any of the care types and accepts any of the
  * insurances, by name; an empty list does not filter. The answer holds at most 50. One
  * statement that reads every matching branch: the answer the service's in-memory search
- * (advancedIndex) gives, and what the benchmark measures it against.
+ * (listingIndex) gives, and what the benchmark measures it against.
  */
 export function advancedSearch(db: Db, query: AdvancedQuery): SearchHit[] {
   return db

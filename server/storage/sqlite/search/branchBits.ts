@@ -1,3 +1,4 @@
+import KDBush from 'kdbush';
 import type { Db } from '../db';
 import type { AdvancedQuery } from '../../search';
 
@@ -24,33 +25,6 @@ class BitIndex {
   }
 }
 
-/** Cells of a quarter of a degree; no point of one lies farther than this from its centre. */
-const CELL_DEGREES = 0.25;
-export const CELL_REACH_KM = 20;
-
-export interface Cell {
-  latitude: number;
-  longitude: number;
-  /** Places in the branch lists. */
-  branches: number[];
-}
-
-function cellsOf(latitude: Float64Array, longitude: Float64Array): Cell[] {
-  const cells = new Map<string, Cell>();
-  latitude.forEach((lat, n) => {
-    const row = Math.floor(lat / CELL_DEGREES);
-    const column = Math.floor(longitude[n] / CELL_DEGREES);
-    const key = `${row}:${column}`;
-    const cell = cells.get(key);
-    if (cell) cell.branches.push(n);
-    else {
-      const centre = (index: number) => (index + 0.5) * CELL_DEGREES;
-      cells.set(key, { latitude: centre(row), longitude: centre(column), branches: [n] });
-    }
-  });
-  return [...cells.values()];
-}
-
 export interface Branches {
   /** Branch by branch, hospitals in name order (then id), each hospital's in branch order. */
   hospital: Int32Array;
@@ -61,52 +35,114 @@ export interface Branches {
   insurances: Uint32Array;
   careBits: BitIndex;
   insuranceBits: BitIndex;
-  cells: Cell[];
+  /** Every branch by its position (longitude, latitude), for nearest-first walks. */
+  points: KDBush;
   /** Each branch's zip code, as a number of `zipNumbers`. */
   zip: Int32Array;
   zipNumbers: Map<string, number>;
+  /** Each zip code's branches by number, ascending: hospitals in name order, then branches. */
+  zipBranches: Int32Array[];
   /** Where each hospital's branches start, in name order; one more at the end. */
   runs: Int32Array;
+  /** The listing version these were read at. */
+  version: number;
 }
 
-type BranchLine = [number, number, number, number, string];
 /** A branch's catalogue ids `word * 32 + bit` for every bit set in `ids`. */
 type IdWord = [number, number, number];
 
-/** The branches in hospital name order (then id), each hospital's in branch order. */
-function branchLines(db: Db): BranchLine[] {
-  const byHospital = db
-    .prepare<[], BranchLine>(
-      'SELECT hospital_id, id, latitude, longitude, zip_code FROM branches ORDER BY hospital_id, position',
-    )
-    .raw()
-    .all();
-  const runs = new Map<number, [number, number]>();
-  byHospital.forEach(([hospitalId], n) => {
-    const run = runs.get(hospitalId);
-    if (run) run[1] = n + 1;
-    else runs.set(hospitalId, [n, n + 1]);
-  });
-  const names = db.prepare<[], [number]>('SELECT id FROM hospitals ORDER BY name, id').raw().all();
-  return names.flatMap(([hospitalId]) => {
-    const run = runs.get(hospitalId);
-    return run ? byHospital.slice(run[0], run[1]) : [];
-  });
+/** The branches' places in the lists: hospitals in name order, each one's branches in order. */
+interface Places {
+  hospital: Int32Array;
+  branch: Int32Array;
+  latitude: Float64Array;
+  longitude: Float64Array;
+  zip: Int32Array;
+  zipNumbers: Map<string, number>;
+  runs: Int32Array;
 }
 
+/**
+ * Every branch read straight into typed arrays, row by row: at a million hospitals a row
+ * object per branch would hold gigabytes at once.
+ */
+function placesOf(db: Db): Places {
+  const count = db.prepare<[], number>('SELECT count(*) FROM branches').pluck().get() ?? 0;
+  const hospitals = db.prepare<[], number>('SELECT count(*) FROM hospitals').pluck().get() ?? 0;
+  const places: Places = {
+    hospital: new Int32Array(count),
+    branch: new Int32Array(count),
+    latitude: new Float64Array(count),
+    longitude: new Float64Array(count),
+    zip: new Int32Array(count),
+    zipNumbers: new Map(),
+    runs: new Int32Array(hospitals + 1),
+  };
+  const rows = db
+    .prepare<[], [number, number, number, number, string]>(
+      `SELECT b.hospital_id, b.id, b.latitude, b.longitude, b.zip_code
+       FROM hospitals h JOIN branches b ON b.hospital_id = h.id
+       ORDER BY h.name, h.id, b.position`,
+    )
+    .raw();
+  let n = 0;
+  let run = 0;
+  for (const [hospitalId, branchId, latitude, longitude, zipCode] of rows.iterate()) {
+    if (n === 0 || places.hospital[n - 1] !== hospitalId) places.runs[run++] = n;
+    places.hospital[n] = hospitalId;
+    places.branch[n] = branchId;
+    places.latitude[n] = latitude;
+    places.longitude[n] = longitude;
+    let number = places.zipNumbers.get(zipCode);
+    if (number === undefined) {
+      number = places.zipNumbers.size;
+      places.zipNumbers.set(zipCode, number);
+    }
+    places.zip[n] = number;
+    n += 1;
+  }
+  places.runs[run] = n;
+  return { ...places, runs: places.runs.subarray(0, run + 1) };
+}
+
+function pointsOf(latitude: Float64Array, longitude: Float64Array): KDBush {
+  const points = new KDBush(latitude.length);
+  latitude.forEach((lat, n) => points.add(longitude[n], lat));
+  points.finish();
+  return points;
+}
+
+function branchesByZip(zip: Int32Array, zipCount: number): Int32Array[] {
+  const sizes = new Int32Array(zipCount);
+  for (const number of zip) sizes[number] += 1;
+  const lists = Array.from(sizes, (size) => new Int32Array(size));
+  const filled = new Int32Array(zipCount);
+  zip.forEach((number, n) => {
+    lists[number][filled[number]++] = n;
+  });
+  return lists;
+}
+
+/**
+ * Reads every branch in one read transaction, with the listing version it holds: what is
+ * read is one version of the listing, never part of two.
+ */
 export function readBranches(db: Db): Branches {
+  return db.transaction(() => readBranchesOfOneVersion(db))();
+}
+
+function readBranchesOfOneVersion(db: Db): Branches {
   const ids = (table: 'care_types' | 'insurance_types') =>
-    db
-      .prepare<[], { id: number }>(`SELECT id FROM ${table} ORDER BY id`)
-      .all()
-      .map((row) => row.id);
+    db.prepare<[], number>(`SELECT id FROM ${table} ORDER BY id`).pluck().all();
   const careBits = new BitIndex(ids('care_types'));
   const insuranceBits = new BitIndex(ids('insurance_types'));
-  const lines = branchLines(db);
-  const place = new Map(lines.map((line, n) => [line[1], n]));
+  const places = placesOf(db);
+  const size = places.branch.length;
+  const place = new Map<number, number>();
+  places.branch.forEach((branchId, n) => place.set(branchId, n));
   // Each branch's ids come summed into words of 32 by the database: a row per branch, not per link.
   const masks = (table: string, column: string, bits: BitIndex) => {
-    const found = new Uint32Array(lines.length * bits.words);
+    const found = new Uint32Array(size * bits.words);
     const words = db
       .prepare<[], IdWord>(
         `SELECT branch_id, ${column} >> 5 AS word, sum(1 << (${column} & 31)) FROM ${table}
@@ -123,29 +159,16 @@ export function readBranches(db: Db): Branches {
     }
     return found;
   };
-  const zipNumbers = new Map<string, number>();
-  const zip = Int32Array.from(lines, ([, , , , zipCode]) => {
-    const known = zipNumbers.get(zipCode);
-    if (known !== undefined) return known;
-    zipNumbers.set(zipCode, zipNumbers.size);
-    return zipNumbers.size - 1;
-  });
-  const runs = Int32Array.from(
-    lines.flatMap(([hospitalId], n) => (n === 0 || lines[n - 1][0] !== hospitalId ? [n] : [])),
-  );
-  const latitude = Float64Array.from(lines, (line) => line[2]);
-  const longitude = Float64Array.from(lines, (line) => line[3]);
+  const careTypes = masks('branch_care_types', 'care_type_id', careBits);
+  const insurances = masks('branch_insurances', 'insurance_id', insuranceBits);
+  const version = db.prepare<[], number>('SELECT version FROM listing_version').pluck().get() ?? 0;
   return {
-    cells: cellsOf(latitude, longitude),
-    zip,
-    zipNumbers,
-    runs: Int32Array.from([...runs, lines.length]),
-    hospital: Int32Array.from(lines, (line) => line[0]),
-    branch: Int32Array.from(lines, (line) => line[1]),
-    latitude,
-    longitude,
-    careTypes: masks('branch_care_types', 'care_type_id', careBits),
-    insurances: masks('branch_insurances', 'insurance_id', insuranceBits),
+    ...places,
+    version,
+    points: pointsOf(places.latitude, places.longitude),
+    zipBranches: branchesByZip(places.zip, places.zipNumbers.size),
+    careTypes,
+    insurances,
     careBits,
     insuranceBits,
   };

@@ -92,7 +92,10 @@ export function nearestFirstPlans(db: Db, grid: BranchGrid): RadiusPlans {
   };
 }
 
-/** The service's search: zip codes by the name-ordered index, near-me nearest first. */
+/**
+ * The search in SQL that the listing's index in memory took over, kept to compare with: zip
+ * codes by the name-ordered index, near-me nearest first.
+ */
 export function indexedSearch(db: Db, catalogue: Catalogue): HospitalSearch {
   const grid = new BranchGrid(
     () => gridBranches(db),

@@ -12,6 +12,7 @@ import { BRANCH_DISTANCE_KM } from './distanceSql';
 import { radiusBoxSearch } from '../../../bench/baselineSearches';
 import { Catalogue } from '../catalogue';
 import { indexedSearch, type HospitalSearch, type NearQuery } from './indexedSearch';
+import { ListingIndex } from './listingIndex';
 
 /**
  * Generated hospitals of one to four branches, clustered around cities, plus twins: copies
@@ -28,7 +29,7 @@ function dataWithTwins(): SampleData {
 
 let dir: string;
 let db: Db;
-let service: HospitalSearch;
+let plans: Record<string, HospitalSearch>;
 let reference: HospitalSearch;
 let branches: { id: number; latitude: number; longitude: number; zip_code: string }[];
 let careTypes: number[];
@@ -37,7 +38,11 @@ beforeAll(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-nearest-'));
   db = openDatabase(path.join(dir, 'search.sqlite'), accountSqlFunctions);
   insertSampleData(db, dataWithTwins());
-  service = indexedSearch(db, new Catalogue(db));
+  const catalogue = new Catalogue(db);
+  plans = {
+    'the index in memory': new ListingIndex(db, () => catalogue.version()),
+    'the SQL plans': indexedSearch(db, catalogue),
+  };
   reference = radiusBoxSearch(db);
   branches = db
     .prepare<[], (typeof branches)[number]>(
@@ -85,8 +90,11 @@ function randomNearQuery(random: Random): NearQuery {
   };
 }
 
-describe('near-me search nearest first', () => {
+const PLANS = ['the index in memory', 'the SQL plans'];
+
+describe.each(PLANS)('near-me search nearest first by %s', (name) => {
   it('gives the page that ranking the whole radius gives, on 400 generated queries', () => {
+    const service = plans[name];
     const random = new Random(2024);
     let nonEmpty = 0;
     for (let n = 0; n < 400; n++) {
@@ -100,6 +108,7 @@ describe('near-me search nearest first', () => {
   });
 
   it('counts a branch exactly at the radius as inside, and one a hair beyond as outside', () => {
+    const service = plans[name];
     const target = branches[0];
     const lat = target.latitude + 0.3;
     const lng = target.longitude;
@@ -112,8 +121,9 @@ describe('near-me search nearest first', () => {
   });
 });
 
-describe('zip code search by the name-ordered index', () => {
+describe.each(PLANS)('zip code search by %s', (name) => {
   it('gives the page that sorting the zip code gives, on 300 generated queries', () => {
+    const service = plans[name];
     const random = new Random(99);
     const crowded = db
       .prepare<[], { zip_code: string }>(
@@ -134,8 +144,10 @@ describe('zip code search by the name-ordered index', () => {
       });
     }
   });
+});
 
-  it('reads a page off the index without sorting', () => {
+describe('zip code search in SQL', () => {
+  it('reads a page off the name-ordered index without sorting', () => {
     const plan = db
       .prepare<[], { detail: string }>(
         `EXPLAIN QUERY PLAN SELECT b.id FROM branches b INDEXED BY branches_by_zip_and_name

@@ -8,18 +8,17 @@ import { generateSampleData } from '../../../seed/generate';
 import { insertSampleData } from '../insertSampleData';
 import { Random } from '../../../seed/random';
 import type { SampleHospital } from '../../sampleData';
-import { AdvancedIndex } from './advancedIndex';
+import { ListingIndex } from './listingIndex';
 import { advancedSearch, MATCHES_QUERY } from './advancedSearch';
 import { SqliteListing } from '../listing';
 import { byNamePlan } from './byNameSearch';
 import { Catalogue } from '../catalogue';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
-import { indexedSearch } from './indexedSearch';
 import { ADVANCED_SEARCH_LIMIT, type AdvancedQuery, type SearchHit } from '../../search';
 
 let dir: string;
 let db: Db;
-let index: AdvancedIndex;
+let index: ListingIndex;
 
 beforeAll(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavora-advanced-'));
@@ -30,7 +29,7 @@ beforeAll(() => {
     .filter((_, n) => n % 10 === 0)
     .map((original) => ({ ...original, branches: [...original.branches].reverse() }));
   insertSampleData(db, { ...data, hospitals: [...data.hospitals, ...twins] });
-  index = new AdvancedIndex(db, () => new Catalogue(db).version());
+  index = new ListingIndex(db, () => new Catalogue(db).version());
 });
 afterAll(() => {
   db.close();
@@ -102,7 +101,7 @@ test('reads the branches again when the listing changes', () => {
 describe('name order of a zip code or near-me search', () => {
   test('gives what the statement over the whole radius gives, edge and deep pages included', async () => {
     const catalogue = new Catalogue(db);
-    const listing = new SqliteListing(db, catalogue, indexedSearch(db, catalogue));
+    const listing = new SqliteListing(db, catalogue, index);
     const reference = byNamePlan(db);
     const random = new Random(9);
     const branches = db
