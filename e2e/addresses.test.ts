@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { submitLogin, waitForHome, waitForLogin } from './support/accounts';
+import { link, submitLogin, waitForHome, waitForLogin } from './support/accounts';
 import { browserForFile, openApp, serviceUrl } from './support/app';
 import { searchFromHome, shownResultNames, zipSearchCase } from './support/search';
 
@@ -107,5 +107,22 @@ it('moves Back and Forward through a search as the in-app back control does, and
   await page.reload();
   await page.getByRole('heading', { name: 'Search Results' }).waitFor();
   expect(await shownResultNames(page, names.length)).toEqual(names);
+  await context.close();
+});
+
+it('keeps the signed-in tree and its own address when Forward comes to an entry from before the sign-in', async () => {
+  const { context, page } = await openApp(browser(), { path: '/login' });
+  await waitForLogin(page);
+  await link(page, 'Sign Up').click();
+  await page.getByRole('heading', { name: "Let's Get Started!" }).waitFor();
+  await page.goBack();
+  await waitForLogin(page);
+  await submitLogin(page, DEMO.email, DEMO.password);
+  await waitForHome(page);
+  // The sign-up entry lies ahead in the browser's history, from before the sign-in.
+  await page.goForward();
+  await waitForHome(page);
+  await page.waitForFunction(() => window.location.pathname === '/home');
+  expect(shownAddress(page)).toBe('/home');
   await context.close();
 });

@@ -22,7 +22,7 @@ describe('session gate', () => {
   test.each([
     ['no token', undefined, ['Auth', 'Login']],
     ['an empty token', '', ['Auth', 'Login']],
-    ['any non-empty token', 'expired-but-present', ['App', 'MainRoute', 'Home', 'Home']],
+    ['any non-empty token', 'expired-but-present', ['App', 'MainRoute', 'HomeTab', 'Home']],
   ])('with %s lands on %j', async (_, token, path) => {
     if (token !== undefined) await setItem('token', token);
     await start();
@@ -42,6 +42,6 @@ describe('session gate', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(focusedPath()).toEqual(['AuthLoading']);
     await act(async () => finish('token'));
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'Home']);
   });
 });

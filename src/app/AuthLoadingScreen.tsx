@@ -4,24 +4,25 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { sessionKept } from '../device/sessionStore';
-import { visitorSide } from '../navigation/addresses';
-import type { RootSwitchParamList } from '../navigation/types';
+import { visitorTree } from '../navigation/linking';
+import type { RootParamList } from '../navigation/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../theme';
 
 /**
  * The session gate: any non-empty stored token counts as a session. Without one, Login shows,
- * unless the address asked for is a screen that works without an account.
+ * unless the address asked for is a screen that works without an account. The tree entered
+ * opens at that address when it has a screen for it.
  */
 export function AuthLoadingScreen() {
   const navigation = useAppNavigation();
-  const next = useRoute<RouteProp<RootSwitchParamList, 'AuthLoading'>>().params?.next;
+  const next = useRoute<RouteProp<RootParamList, 'AuthLoading'>>().params?.next;
 
   useEffect(() => {
     void sessionKept()
       // An unreadable store counts as no session.
       .catch(() => false)
-      .then((kept) => navigation.navigate(kept ? 'App' : visitorSide(next)));
+      .then((kept) => navigation.navigate(kept ? 'App' : visitorTree(next)));
   }, [navigation, next]);
 
   return (

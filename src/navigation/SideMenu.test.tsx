@@ -1,6 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { DrawerActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
@@ -11,45 +9,23 @@ import * as service from '../api/service';
 import { clear, getItem, setItem } from '../device/storage';
 import { heldPosition, holdPosition } from '../location/heldPosition';
 import { AppText } from '../components/AppText';
-import { focusedPath, render } from '../test/render';
-import { switchProps } from './switchRouter';
+import { focusedPath, renderScreen } from '../test/render';
 import { navigationRef } from './navigationRef';
 import { LOGOUT_NOT_CLEARED, SideMenu } from './SideMenu';
-import { useLoginAtSessionEnd } from './useAppNavigation';
+
+// The navigators finish their layout on timers; the tests move time themselves.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
-const Switch = createNativeStackNavigator<ParamListBase>();
-const Drawer = createDrawerNavigator<ParamListBase>();
-
-const Stub = ({ name }: { name: string }) => <AppText>{`${name} screen`}</AppText>;
-
-function SignedIn() {
-  return (
-    <Drawer.Navigator drawerContent={(props) => <SideMenu navigation={props.navigation} />}>
-      <Drawer.Screen name="MainRoute">{() => <Stub name="Home" />}</Drawer.Screen>
-    </Drawer.Navigator>
-  );
-}
-
-/** The signed-in tree's shape around the menu, with stand-ins for its screens. */
-function Tree() {
-  useLoginAtSessionEnd();
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Switch.Navigator initialRouteName="App" {...switchProps}>
-        <Switch.Screen name="AuthLoading">{() => <Stub name="AuthLoading" />}</Switch.Screen>
-        <Switch.Screen name="Auth">{() => <Stub name="Login" />}</Switch.Screen>
-        <Switch.Screen name="App" component={SignedIn} />
-      </Switch.Navigator>
-    </NavigationContainer>
-  );
-}
+const Stub = () => <AppText>Home screen</AppText>;
 
 async function openMenu() {
-  render(<Tree />);
+  renderScreen(Stub, { routeName: 'Home', menu: SideMenu });
   await act(async () => {});
-  act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+  // Opening mounts My insurance, whose list arrives a moment later.
+  await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
   expect(menuIsOpen()).toBe(true);
 }
 
@@ -96,7 +72,7 @@ describe('SideMenu', () => {
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
     await act(async () => {});
-    expect(focusedPath()).toEqual(['App', 'MainRoute']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'Home']);
   });
 
   it('keeps everything when the logout is answered No', async () => {
@@ -107,7 +83,7 @@ describe('SideMenu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
     await act(async () => {});
-    expect(focusedPath()).toEqual(['App', 'MainRoute']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'Home']);
     expect(await getItem('token')).toBe('session');
   });
 
@@ -138,7 +114,7 @@ describe('SideMenu', () => {
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    expect(focusedPath()).toEqual(['Auth']);
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
     expect(screen.getByText('Login screen')).toBeOnTheScreen();
     // The token is read for the logout call before the store is cleared.
     await act(async () => {});
@@ -161,7 +137,7 @@ describe('SideMenu', () => {
       const [address, init] = sent.mock.calls[0];
       expect(String(address)).toMatch(/\/api\/logout\/$/);
       expect(init?.body).toBe('{"auth_token":"session"}');
-      expect(focusedPath()).toEqual(['Auth']);
+      expect(focusedPath()).toEqual(['Auth', 'Login']);
       for (const key of Object.keys(SESSION)) expect(await getItem(key)).toBeNull();
       expect(screen.queryByText(LOGOUT_NOT_CLEARED)).toBeNull();
       sent.mockRestore();
@@ -179,7 +155,7 @@ describe('SideMenu', () => {
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    expect(focusedPath()).toEqual(['Auth']);
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
     await act(async () => {});
     expect(await getItem('userId')).toBe(userId);
     await act(async () => {});
@@ -195,7 +171,7 @@ describe('SideMenu for a visitor without an account', () => {
     await openMenu();
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    expect(focusedPath()).toEqual(['Auth']);
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
     expect(await getItem('recentHospitals')).toBe('[]');
   });
 });

@@ -1,14 +1,13 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import {
-  addressOfState,
-  pendingAddress,
-  stateForAddress,
-  visitorSide,
-  type Side,
-} from './addresses';
+import { addressConfig, addressOfState, linking, stateOfAddress, visitorTree } from './linking';
+import type { Tree } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type Side = Tree;
+const stateAtGate = (address: string) => linking.getStateFromPath?.(address, addressConfig);
+const heldAtGate = (state: AnyState | undefined) =>
+  (state?.routes[0]?.params as { next?: string } | undefined)?.next;
 
 /** The stack that shows, as route names from the switch down, with the shown route's params. */
 function shown(state: AnyState | undefined) {
@@ -35,44 +34,50 @@ describe('addresses', () => {
     ['/forgot', 'Auth', ['Auth', 'Forgot'], ['Login', 'Forgot'], undefined],
     ['/reset', 'Auth', ['Auth', 'Reset'], ['Login', 'Reset'], undefined],
     ['/terms', 'Auth', ['Auth', 'TermCondition'], ['Login', 'TermCondition'], undefined],
-    ['/terms', 'App', app('Home', 'TermCondition'), ['Home', 'TermCondition'], undefined],
-    ['/home', 'App', app('Home', 'Home'), ['Home'], undefined],
-    ['/about', 'App', app('Home', 'AboutUs'), ['Home', 'AboutUs'], undefined],
+    ['/terms', 'App', app('HomeTab', 'TermCondition'), ['Home', 'TermCondition'], undefined],
+    ['/home', 'App', app('HomeTab', 'Home'), ['Home'], undefined],
+    ['/about', 'App', app('HomeTab', 'AboutUs'), ['Home', 'AboutUs'], undefined],
     [
       '/results?care_type=Dental%20Care&zip_code=19104',
       'App',
-      app('Home', 'SearchResult'),
+      app('HomeTab', 'SearchResult'),
       ['Home', 'SearchResult'],
       { care_type: 'Dental Care', zip_code: '19104' },
     ],
     [
       '/results?care_type=Dental&zip_code=19104&lat=39.95&long=-75.16',
       'App',
-      app('Home', 'SearchResult'),
+      app('HomeTab', 'SearchResult'),
       ['Home', 'SearchResult'],
       { care_type: 'Dental', zip_code: '19104', lat: '39.95', long: '-75.16' },
     ],
-    ['/hospitals/7', 'App', app('Home', 'HospitalDetail'), ['Home', 'HospitalDetail'], { id: '7' }],
-    ['/advanced', 'App', app('AdvanceSearch', 'AdvanceSearch'), ['AdvanceSearch'], undefined],
+    [
+      '/hospitals/7',
+      'App',
+      app('HomeTab', 'HospitalDetail'),
+      ['Home', 'HospitalDetail'],
+      { id: '7' },
+    ],
+    ['/advanced', 'App', app('AdvancedSearchTab', 'AdvanceSearch'), ['AdvanceSearch'], undefined],
     [
       '/advanced/results?insurances=7&care_types=1%2C2',
       'App',
-      app('AdvanceSearch', 'SearchResult'),
+      app('AdvancedSearchTab', 'SearchResult'),
       ['AdvanceSearch', 'SearchResult'],
       { insurances: '7', care_types: '1,2' },
     ],
     [
       '/advanced/hospitals/3',
       'App',
-      app('AdvanceSearch', 'HospitalDetail'),
+      app('AdvancedSearchTab', 'HospitalDetail'),
       ['AdvanceSearch', 'HospitalDetail'],
       { id: '3' },
     ],
-    ['/contact', 'App', app('ContactUs', 'ContactUs'), ['ContactUs'], undefined],
+    ['/contact', 'App', app('ContactTab', 'ContactUs'), ['ContactUs'], undefined],
   ])(
     '%s, in the %s tree, opens its screen above the first of its stack',
     (address, side, path, stack, params) => {
-      const state = stateForAddress(address, side);
+      const state = stateOfAddress(address, side);
       expect(shown(state)).toEqual({ path, stack, params });
       // The state writes the same address back into the address bar.
       expect(addressOfState(state!)).toBe(address);
@@ -80,11 +85,12 @@ describe('addresses', () => {
   );
 
   test.each<[string, string[]]>([
-    ['/hospitals/7', app('Home', 'HospitalDetail')],
-    ['/results?care_type=Dental&zip_code=19104', app('Home', 'SearchResult')],
-    ['/contact', app('ContactUs', 'ContactUs')],
+    ['/hospitals/7', app('HomeTab', 'HospitalDetail')],
+    ['/results?care_type=Dental&zip_code=19104', app('HomeTab', 'SearchResult')],
+    ['/contact', app('ContactTab', 'ContactUs')],
   ])('signed out, %s opens its screen without an account', (address, path) => {
-    const state = stateForAddress(address, 'Auth');
+    expect(visitorTree(address)).toBe('App');
+    const state = stateOfAddress(address, 'App');
     expect(shown(state).path).toEqual(path);
     expect(addressOfState(state!)).toBe(address);
   });
@@ -96,33 +102,32 @@ describe('addresses', () => {
     ['/hospitals/7', 'App'],
     ['/home', 'App'],
   ])('a visitor asking for %s at start enters the %s tree', (address, side) => {
-    expect(visitorSide(address)).toBe(side);
+    expect(visitorTree(address)).toBe(side);
   });
 
   it('holds an address at the gate until the session is known, and keeps it in the address bar', () => {
-    const state = stateForAddress('/hospitals/7', undefined);
+    const state = stateAtGate('/hospitals/7');
     expect(shown(state)).toEqual({
       path: ['AuthLoading'],
       stack: ['AuthLoading'],
       params: { next: '/hospitals/7' },
     });
     expect(addressOfState(state!)).toBe('/hospitals/7');
-    expect(pendingAddress(state!)).toBe('/hospitals/7');
   });
 
   test.each(['/', '', '//', '/?from=mail', '//?from=mail'])(
     'the start address %j holds nothing at the gate',
     (address) => {
-      const state = stateForAddress(address, undefined);
-      expect(shown(state).params).toBeUndefined();
-      expect(pendingAddress(state!)).toBeUndefined();
+      const state = stateAtGate(address);
+      expect(shown(state).path).toEqual(['AuthLoading']);
+      expect(heldAtGate(state)).toBeUndefined();
     },
   );
 
   it('holds no address for after the sign-in from a Login address that names two', () => {
-    const state = stateForAddress('/login?next=%2Fhospitals%2F7&next=%2Fabout', 'Auth');
+    const state = stateOfAddress('/login?next=%2Fhospitals%2F7&next=%2Fabout', 'Auth');
     expect(shown(state).path).toEqual(['Auth', 'Login']);
-    expect(pendingAddress(state!)).toBeUndefined();
+    expect(typeof heldAtGate(state?.routes[0]?.state)).not.toBe('string');
   });
 
   test.each<[string, Side]>([
@@ -131,6 +136,6 @@ describe('addresses', () => {
     ['/hospitals', 'App'],
     ['/signup', 'App'],
   ])('%s opens nothing in the %s tree', (address, side) => {
-    expect(stateForAddress(address, side)).toBeUndefined();
+    expect(stateOfAddress(address, side)).toBeUndefined();
   });
 });

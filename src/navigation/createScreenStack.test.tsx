@@ -1,22 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { clear, setItem } from '../device/storage';
-import { currentRoute, focusedPath } from '../test/navigationState';
-import { RootNavigator } from '../app/tree/RootNavigator';
-import { navigateFrom } from './useAppNavigation';
+import { TermConditionScreen } from '../screens/info/TermConditionScreen';
+import { renderScreen } from '../test/render';
+import type { StackName } from './routes';
 
 /** The styles of the terms page's header title and of the boxes that place it. */
-async function termsTitleLook(signedIn: boolean) {
-  await clear();
-  if (signedIn) await setItem('token', 'session');
-  render(<RootNavigator />);
-  await act(async () => {});
-  act(() => navigateFrom(currentRoute().key, 'TermCondition'));
-  expect(focusedPath()).toEqual(
-    signedIn ? ['App', 'MainRoute', 'Home', 'TermCondition'] : ['Auth', 'TermCondition'],
-  );
+function termsTitleLook(place: StackName) {
+  renderScreen(TermConditionScreen, { routeName: 'TermCondition', place });
   const styles = [];
   let node: ReactTestInstance | null = screen.getByRole('header', { name: 'Terms and Conditions' });
   for (; node && styles.length < 4; node = node.parent) {
@@ -26,8 +18,8 @@ async function termsTitleLook(signedIn: boolean) {
   return styles;
 }
 
-it('draws the terms header alike in the signed-out and signed-in trees', async () => {
-  const signedOut = await termsTitleLook(false);
+it('draws the terms header alike in the signed-out and signed-in trees', () => {
+  const signedOut = termsTitleLook('Auth');
   expect(signedOut[0]).toMatchObject({ fontFamily: 'Circe-Regular', fontSize: 22 });
-  expect(signedOut).toEqual(await termsTitleLook(true));
+  expect(signedOut).toEqual(termsTitleLook('HomeTab'));
 });

@@ -2,22 +2,23 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { colors } from '../theme';
-import { HeaderTitle, type TitleVariant } from './HeaderTitle';
+import { HeaderTitle } from './HeaderTitle';
 import { inertUnlessFocused } from './InertUnlessFocused';
-import { screenOptions } from './screenOptions';
-import type { ScreenRoute } from './types';
+import { routesOf, screenOptions, stackRoutes, tabs, type StackName } from './routes';
+import type { ScreenParamList } from './types';
 
-/** The screen each route of a stack shows. */
-export type ScreenComponents<Route extends ScreenRoute = ScreenRoute> = Record<
-  Route,
+/** The screen each route of the stack `S` shows. */
+export type ScreenComponents<S extends StackName> = Record<
+  keyof (typeof stackRoutes)[S],
   ComponentType
 >;
 
-function headerDefaults(variant: TitleVariant): NativeStackNavigationOptions {
+function headerDefaults(stack: StackName): NativeStackNavigationOptions {
+  // The signed-out stack's one page with a header, the terms, looks as in the Hospitals tab.
+  const variant = stack === 'Auth' ? 'home' : tabs[stack].titles;
   return {
     headerTitleAlign: 'center',
     headerTitle: ({ children }) => <HeaderTitle variant={variant}>{children}</HeaderTitle>,
@@ -28,22 +29,17 @@ function headerDefaults(variant: TitleVariant): NativeStackNavigationOptions {
 }
 
 /**
- * Builds the stack of one tab, or the signed-out stack, with the given routes in order, each
- * drawn by its component in `components`; each
- * placement is its own screen instance. The signed-out stack's one page with a header, the
- * terms, looks as it does in the Hospitals tab, so it takes that tab's header look.
+ * Builds a stack, the signed-out one or a tab's, with its routes in order, each drawn by its
+ * component in `components`; each placement is its own screen instance.
  */
-export function createScreenStack<
-  ParamList extends ParamListBase,
-  Route extends Extract<keyof ParamList, string> & ScreenRoute = Extract<keyof ParamList, string> &
-    ScreenRoute,
->(components: ScreenComponents<Route>, routes: readonly Route[], variant: TitleVariant = 'home') {
-  const Stack = createNativeStackNavigator<ParamList>();
+export function createScreenStack<S extends StackName>(stack: S, components: ScreenComponents<S>) {
+  const Stack = createNativeStackNavigator<ScreenParamList>();
+  const routes = routesOf(stack) as (keyof ScreenComponents<S> & keyof ScreenParamList)[];
   function ScreenStack() {
     return (
       <Stack.Navigator
         initialRouteName={routes[0]}
-        screenOptions={headerDefaults(variant)}
+        screenOptions={headerDefaults(stack)}
         screenLayout={inertUnlessFocused}
       >
         {routes.map((name) => (

@@ -1,53 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clear, setItem } from '../device/storage';
-import { currentRoute, currentStack, focusedPath } from '../test/navigationState';
+import {
+  currentRoute,
+  currentStack,
+  focusedPath,
+  navigateAsShown as go,
+  renderScreen,
+  StubScreen,
+  type ScreenPlace,
+} from '../test/render';
 import { navigationRef } from './navigationRef';
-import { RootNavigator } from '../app/tree/RootNavigator';
-import type { NavigableRoute, SearchResultParams } from './types';
-import { type RouteAndParams, navigateFrom } from './useAppNavigation';
-
-// The screens load their lists when shown; these tests are about where they are, so the
-// service never answers and no screen updates after a test has ended.
-jest.mock('../api/request', () => {
-  const pending = () => new Promise<never>(() => undefined);
-  return {
-    simpleGetCall: pending,
-    simplePostCall: pending,
-    multipartPostCall: pending,
-  };
-});
-
-/** Navigates as the shown screen would, with the params its routes take. */
-const go = <R extends NavigableRoute>(...route: RouteAndParams<R>) =>
-  act(() => navigateFrom<R>(currentRoute().key, ...route));
+import type { ScreenRoute, SearchResultParams } from './types';
 
 const BY_ZIP: SearchResultParams = { care_type: 'Dental', zip_code: '78701' };
 const ADVANCED: SearchResultParams = { insurances: '7', care_types: '1,2' };
 
-async function startSignedIn() {
-  await setItem('token', 'session');
-  render(<RootNavigator />);
+/** The app's navigators with stand-ins for every screen, `routeName` shown in `place`. */
+async function start(routeName: ScreenRoute, place?: ScreenPlace) {
+  renderScreen(StubScreen, { routeName, place });
   await act(async () => {});
-  expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
 }
 
-async function startSignedOut() {
-  render(<RootNavigator />);
-  await act(async () => {});
-  expect(focusedPath()).toEqual(['Auth', 'Login']);
-}
-
-beforeEach(async () => {
-  await clear();
-});
-
-describe('switch container', () => {
+describe('the two trees', () => {
   it('changes between Auth and App with no way back, and discards what it left', async () => {
-    await startSignedOut();
-    go('SignUp');
+    await start('SignUp');
     go('App');
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'Home']);
     expect(navigationRef.canGoBack()).toBe(false);
 
     go('SearchResult', BY_ZIP);
@@ -56,65 +34,47 @@ describe('switch container', () => {
     expect(currentStack()).toEqual(['Login']);
 
     go('App');
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'Home']);
     expect(currentStack()).toEqual(['Home']);
   });
 
-  it('reaches the Home tab inside App from Login', async () => {
-    await startSignedOut();
-    go('Home');
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
-    expect(currentStack()).toEqual(['Home']);
-  });
+  it('keeps the tree shown when a state of the other one is restored, as Back and Forward do', async () => {
+    await start('HospitalDetail');
+    const signedIn = navigationRef.getRootState();
+    act(() => navigationRef.resetRoot({ routes: [{ name: 'Auth' }] }));
+    expect(focusedPath()[0]).toBe('App');
+    act(() => navigationRef.resetRoot(signedIn));
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'HospitalDetail']);
 
-  it('takes a restored state that holds several of its routes as the shown one alone', async () => {
-    await startSignedIn();
-    act(() =>
-      navigationRef.resetRoot({
-        index: 2,
-        routes: [{ name: 'AuthLoading' }, { name: 'Auth' }, { name: 'App' }],
-      }),
-    );
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
-    expect(navigationRef.canGoBack()).toBe(false);
-  });
-
-  it('opens a signed-in screen from Login afresh, over the first screen of its stack', async () => {
-    await startSignedOut();
-    go('App');
-    go('HospitalDetail', { id: '7' });
     go('Auth');
-    go('SearchResult', BY_ZIP);
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'SearchResult']);
-    expect(currentStack()).toEqual(['Home', 'SearchResult']);
-    expect(currentRoute().params).toEqual(BY_ZIP);
+    act(() => navigationRef.resetRoot(signedIn));
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
   });
 });
 
 describe('stacks', () => {
   it('pushes results and details onto the stack of the current tab', async () => {
-    await startSignedIn();
+    await start('Home');
     go('SearchResult', BY_ZIP);
     go('HospitalDetail', { id: '7' });
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'HospitalDetail']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'HospitalDetail']);
     expect(currentStack()).toEqual(['Home', 'SearchResult', 'HospitalDetail']);
 
     go('AdvanceSearch');
     expect(currentStack()).toEqual(['Home', 'SearchResult', 'HospitalDetail', 'AdvanceSearch']);
   });
 
-  it('uses the advanced-search stack from the AdvanceSearch tab', async () => {
-    await startSignedIn();
+  it('uses the advanced-search stack from the Advanced Search tab', async () => {
+    await start('Home');
     fireEvent.press(screen.getByLabelText('Advanced Search'));
     go('SearchResult', ADVANCED);
     go('HospitalDetail', { id: '3' });
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'AdvanceSearch', 'HospitalDetail']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'AdvancedSearchTab', 'HospitalDetail']);
     expect(currentStack()).toEqual(['AdvanceSearch', 'SearchResult', 'HospitalDetail']);
   });
 
   it('goes back to a screen already in the stack and merges the given parameters', async () => {
-    await startSignedIn();
+    await start('Home');
     go('SearchResult', BY_ZIP);
     go('HospitalDetail', { id: '7' });
     go('SearchResult', ADVANCED);
@@ -122,39 +82,21 @@ describe('stacks', () => {
     expect(currentRoute().params).toEqual({ ...BY_ZIP, ...ADVANCED });
   });
 
-  it('gives the screen on top the parameters it is navigated to with', async () => {
-    await startSignedIn();
+  it('gives the screen on top the parameters it is navigated to with, and changes nothing without', async () => {
+    await start('Home');
     go('SearchResult', BY_ZIP);
     const { key } = currentRoute();
     go('SearchResult', ADVANCED);
-    expect(currentStack()).toEqual(['Home', 'SearchResult']);
-    expect(currentRoute()).toEqual({
-      key,
-      name: 'SearchResult',
-      params: { ...BY_ZIP, ...ADVANCED },
-    });
-  });
-
-  it('changes nothing for the screen on top without parameters', async () => {
-    await startSignedIn();
-    go('SearchResult', BY_ZIP);
-    const before = currentRoute();
+    const merged = { key, name: 'SearchResult', params: { ...BY_ZIP, ...ADVANCED } };
+    expect(currentRoute()).toEqual(merged);
     // @ts-expect-error The compiler refuses the route without its parameters; it stays put.
     go('SearchResult');
-    expect(currentRoute()).toEqual(before);
+    expect(currentRoute()).toEqual(merged);
     expect(currentStack()).toEqual(['Home', 'SearchResult']);
-  });
-
-  it('opens the Terms page in the signed-out stack from SignUp', async () => {
-    await startSignedOut();
-    go('SignUp');
-    go('TermCondition');
-    expect(focusedPath()).toEqual(['Auth', 'TermCondition']);
-    expect(currentStack()).toEqual(['Login', 'SignUp', 'TermCondition']);
   });
 
   it('returns from Reset to the first Login, discarding Forgot and Reset', async () => {
-    await startSignedOut();
+    await start('Login');
     const firstLogin = currentRoute().key;
     go('Forgot');
     go('Reset');
@@ -165,28 +107,36 @@ describe('stacks', () => {
 });
 
 describe('tabs', () => {
-  it('focuses the Home tab from ContactUs, keeping the Home stack', async () => {
-    await startSignedIn();
+  it("focuses the Hospitals tab from Contact Us by its first screen's name, keeping its stack", async () => {
+    await start('Home');
     go('AdvanceSearch');
     fireEvent.press(screen.getByLabelText('Contact Us'));
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'ContactUs', 'ContactUs']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'ContactTab', 'ContactUs']);
     go('Home');
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'AdvanceSearch']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'AdvanceSearch']);
     expect(currentStack()).toEqual(['Home', 'AdvanceSearch']);
   });
 
-  it('opens a screen of the Home stack from another tab there, though the signed-out stack has one too', async () => {
-    await startSignedIn();
-    fireEvent.press(screen.getByLabelText('Contact Us'));
-    go('TermCondition');
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'TermCondition']);
-    expect(currentStack()).toEqual(['Home', 'TermCondition']);
-  });
+  // The Hospitals tab's stack is built on the way in the first case, and already in the second.
+  test.each<[string, ScreenPlace, ScreenRoute]>([
+    ['a stack not built yet', 'ContactTab', 'ContactUs'],
+    ['a stack already built', 'HomeTab', 'HospitalDetail'],
+  ])(
+    "opens a screen of another tab's stack above that stack's first screen, once: %s",
+    async (_case, place, routeName) => {
+      await start(routeName, place);
+      if (place === 'HomeTab') go('ContactUs');
+      go('TermCondition');
+      expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'TermCondition']);
+      const stack =
+        place === 'HomeTab'
+          ? ['Home', 'HospitalDetail', 'TermCondition']
+          : ['Home', 'TermCondition'];
+      expect(currentStack()).toEqual(stack);
 
-  it('ignores a name that is nowhere in the tree, and a screen no longer shown', async () => {
-    await startSignedIn();
-    act(() => navigateFrom(currentRoute().key, 'Nowhere' as NavigableRoute));
-    act(() => navigateFrom('a-screen-gone', 'SearchResult', BY_ZIP));
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
-  });
+      go('ContactTab');
+      go('TermCondition');
+      expect(currentStack()).toEqual(stack);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootSwitchParamList } from './types';
+import type { RootParamList } from './types';
 
 /** The one navigation container of the app. */
-export const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();

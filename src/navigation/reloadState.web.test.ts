@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { addressOfState, stateForAddress } from './addresses';
+import { addressOfState, stateOfAddress } from './linking';
 import { keepShownState, stateKeptFor } from './reloadState.web';
 
 /** The tab's session storage, as a browser gives it. */
@@ -28,11 +28,11 @@ function shown(address: string, side: 'App' | 'Auth'): NavigationState {
       })),
     } as NavigationState;
   };
-  const state = withKeys(stateForAddress(address, side)!, 'root');
+  const state = withKeys(stateOfAddress(address, side)!, 'root');
   const tree = state.routes[0]!;
   return {
     ...state,
-    routes: [{ ...tree, params: { screen: 'MainRoute', params: { screen: 'Home' } } }],
+    routes: [{ ...tree, params: { screen: 'MainRoute', params: { screen: 'HomeTab' } } }],
   };
 }
 
@@ -45,8 +45,9 @@ beforeEach(() => {
 
 describe('the screens a browser tab keeps for a reload', () => {
   it('keeps the signed-in screens by address, without keys or the nested navigation that opened them', () => {
-    keepShownState(shown('/hospitals/7', 'App'));
-    keepShownState(shown('/results?care_type=Dental&zip_code=19104', 'App'));
+    keepShownState('/hospitals/7', shown('/hospitals/7', 'App'));
+    const results = '/results?care_type=Dental&zip_code=19104';
+    keepShownState(results, shown(results, 'App'));
     const kept = stateKeptFor('/hospitals/7');
     expect(addressOfState(kept!)).toBe('/hospitals/7');
     expect(JSON.stringify(kept)).toContain('"routes":[{"name":"Home"},{"name":"HospitalDetail"');
@@ -55,10 +56,15 @@ describe('the screens a browser tab keeps for a reload', () => {
     expect(stateKeptFor('/about')).toBeUndefined();
   });
 
-  it('forgets every address once the signed-out tree shows', () => {
-    keepShownState(shown('/hospitals/7', 'App'));
-    keepShownState(shown('/login', 'Auth'));
+  it('forgets every address once signed out', () => {
+    keepShownState('/hospitals/7', shown('/hospitals/7', 'App'));
+    keepShownState('/login', undefined);
     expect(stateKeptFor('/hospitals/7')).toBeUndefined();
+  });
+
+  it('opens no signed-out state kept under an address', () => {
+    keepShownState('/signup', shown('/signup', 'Auth'));
+    expect(stateKeptFor('/signup')).toBeUndefined();
   });
 
   it.each([

@@ -1,7 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { addressOfState, shownSide } from './addresses';
-
 /** The tab's own storage: it outlives a reload and ends with the tab. */
 const KEY = 'shownNavigationStates';
 
@@ -53,18 +51,15 @@ function keptStates(): Record<string, unknown> {
 }
 
 /**
- * Keeps the shown state of the signed-in tree under its address, for a reload of this tab
- * or a Back or Forward that loads the page again. Signed out, the tab forgets them all.
+ * Keeps the state shown at `address` for a reload of this tab or a Back or Forward that
+ * loads the page again; `undefined` (signed out) forgets every address.
  */
-export function keepShownState(state: NavigationState | undefined): void {
-  const side = shownSide(state);
-  if (!state || side === undefined) return;
+export function keepShownState(address: string, state: NavigationState | undefined): void {
   try {
-    if (side === 'Auth') {
+    if (!state) {
       sessionStorage.removeItem(KEY);
       return;
     }
-    const address = addressOfState(state);
     const { [address]: _earlier, ...others } = keptStates();
     const kept = Object.entries({ ...others, [address]: shownPart(state) });
     sessionStorage.setItem(KEY, JSON.stringify(Object.fromEntries(kept.slice(-KEPT_ADDRESSES))));
@@ -79,5 +74,5 @@ export function keepShownState(state: NavigationState | undefined): void {
  */
 export function stateKeptFor(address: string): KeptState | undefined {
   const kept = keptStates()[address];
-  return isKeptState(kept) && shownSide(kept) === 'App' ? kept : undefined;
+  return isKeptState(kept) && kept.routes[0]?.name === 'App' ? kept : undefined;
 }

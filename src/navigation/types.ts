@@ -17,64 +17,55 @@ export type SearchResultParams =
  */
 export type HospitalDetailParams = { id: string; lat?: string; long?: string; zip_code?: string };
 
-/** An address asked for before it could be shown: at start, or while signed out. */
-export type PendingAddress = { next?: string } | undefined;
-
-export type AuthStackParamList = {
-  Login: PendingAddress;
+/**
+ * Every screen route with its parameters. All stacks are typed over this one list, each
+ * registering the routes it holds, so a screen names any of them.
+ */
+export type ScreenParamList = {
+  /** `next`: an address asked for while signed out, opened after the sign-in. */
+  Login: { next?: string } | undefined;
   SignUp: undefined;
   TermCondition: undefined;
   Forgot: undefined;
   Reset: undefined;
-};
-
-export type HomeStackParamList = AuthStackParamList & {
   Home: undefined;
   SearchResult: SearchResultParams;
   AdvanceSearch: undefined;
   HospitalDetail: HospitalDetailParams;
   AboutUs: undefined;
+  /** `subject`: filled in when the page opens (a report about a hospital names it). */
+  ContactUs: { subject?: string } | undefined;
 };
-
-export type AdvanceSearchStackParamList = {
-  AdvanceSearch: undefined;
-  SearchResult: SearchResultParams;
-  HospitalDetail: HospitalDetailParams;
-};
-
-/** Contact Us may open with a subject filled in (a report about a hospital names it). */
-export type ContactUsParams = { subject?: string } | undefined;
-
-export type ContactStackParamList = { ContactUs: ContactUsParams };
-
-export type MainTabParamList = {
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  AdvanceSearch: NavigatorScreenParams<AdvanceSearchStackParamList> | undefined;
-  ContactUs: NavigatorScreenParams<ContactStackParamList> | undefined;
-};
-
-export type AppDrawerParamList = { MainRoute: NavigatorScreenParams<MainTabParamList> | undefined };
-
-export type RootSwitchParamList = {
-  AuthLoading: PendingAddress;
-  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
-  App: NavigatorScreenParams<AppDrawerParamList> | undefined;
-};
-
-/** Every screen route with its parameters, as screens name them when they navigate. */
-export type ScreenParamList = HomeStackParamList & ContactStackParamList;
 export type ScreenRoute = keyof ScreenParamList;
+
+type StackParams = NavigatorScreenParams<ScreenParamList> | undefined;
+
+export type TabParamList = {
+  HomeTab: StackParams;
+  AdvancedSearchTab: StackParams;
+  ContactTab: StackParams;
+};
+export type TabRoute = keyof TabParamList;
+
+export type DrawerParamList = { MainRoute: NavigatorScreenParams<TabParamList> | undefined };
+
+/** The root shows the session gate until the session is known, then one of the two trees. */
+export type RootParamList = {
+  /** `next`: the address the app was opened at, shown once the gate has chosen a tree. */
+  AuthLoading: { next?: string } | undefined;
+  Auth: StackParams;
+  App: NavigatorScreenParams<DrawerParamList> | undefined;
+};
+export type Tree = 'Auth' | 'App';
 
 /** The props a screen of any stack is given: its route with typed parameters, and its stack. */
 export type ScreenProps<Route extends ScreenRoute> = NativeStackScreenProps<ScreenParamList, Route>;
-
-/** Any route name a screen may navigate to: a screen or a container. */
-export type NavigableRoute = ScreenRoute | keyof RootSwitchParamList | 'MainRoute';
 
 declare global {
   // React Navigation reads the root list from this global declaration.
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootSwitchParamList {}
+    interface RootParamList extends RootParamListOfApp {}
   }
 }
+type RootParamListOfApp = RootParamList;

@@ -1,24 +1,23 @@
 import {
   DrawerActions,
-  useNavigation,
   type NavigationAction,
+  useNavigation,
   useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { onSessionEnd } from '../device/sessionStore';
+import { useEnterTree } from './RootSwitch';
+import { navigateIntoTab, navigateTo } from './actions';
+import { tabHolding, TAB_ROUTES } from './routes';
+import type { ScreenParamList, ScreenRoute, TabRoute, Tree } from './types';
 
-import { actionForAddress, pendingAddress, shownSide, type Side } from './addresses';
-import { navigationRef } from './navigationRef';
-import { stateKeptFor } from './reloadState';
-import { actionForRoute, showsScreen } from './routeTree';
-import { rememberSide, sideEntered } from './shownSide';
-import type { NavigableRoute, ScreenParamList, ScreenRoute } from './types';
+/** Any route name a screen may navigate to: a screen, a tab, or a tree. */
+export type NavigableRoute = ScreenRoute | TabRoute | Tree;
 
-/** The parameters a route takes: a screen's own, none for a container. */
-export type ParamsOf<R extends NavigableRoute> = R extends keyof ScreenParamList
+/** The parameters a route takes: a screen's own, none for a tab or a tree. */
+export type ParamsOf<R extends NavigableRoute> = R extends ScreenRoute
   ? ScreenParamList[R]
   : undefined;
 
@@ -31,7 +30,12 @@ export type RouteAndParams<R extends NavigableRoute> =
  * types `setParams` and `replaceParams`; without it, they take nothing.
  */
 export type AppNavigation<Here extends ScreenRoute = never> = {
-  /** Navigates by route name, resolved from this screen's place in the tree. */
+  /**
+   * A screen of this stack, or of another tab's stack (above that stack's first screen); a
+   * stack goes back to a screen it holds rather than open a second copy. A tab's first screen
+   * from another tab, or a tab, focuses that tab as it was left. A tree is entered afresh, or,
+   * from a screen holding an address (`next`), at that address.
+   */
   navigate: <R extends NavigableRoute>(...route: RouteAndParams<R>) => void;
   goBack: () => void;
   openDrawer: () => void;
@@ -42,74 +46,36 @@ export type AppNavigation<Here extends ScreenRoute = never> = {
   replaceParams: (params: NonNullable<ScreenParamList[Here]>) => void;
 };
 
-/**
- * Dispatches `action` once the tree `side` just entered has been shown: mounted down to a
- * screen (on the web a tree fetched as a chunk of its own shows a while later). Left for the
- * other tree meanwhile, the action is dropped.
- */
-function dispatchOnceShown(action: NavigationAction, side: Side): void {
-  const unsubscribe = navigationRef.addListener('state', () => {
-    const root = navigationRef.getRootState();
-    const stillShown = shownSide(root) === side;
-    if (stillShown && !showsScreen(root)) return;
-    unsubscribe();
-    // A later turn, after the browser has recorded the screen just shown: Back returns there.
-    if (stillShown) setTimeout(() => navigationRef.dispatch(action), 0);
-  });
-}
+const isTree = (name: NavigableRoute): name is Tree => name === 'App' || name === 'Auth';
+const isTab = (name: NavigableRoute): name is TabRoute => (TAB_ROUTES as string[]).includes(name);
 
-/**
- * Navigates by route name from the screen whose route has `fromKey`. A navigation that enters
- * a tree while an address waits to be shown (asked for at start, or before signing in) goes on
- * to that address, when the tree has a screen for it; after a reload of the browser tab, to
- * the screens that were shown, when they show that address.
- */
-export function navigateFrom<R extends NavigableRoute>(
-  fromKey: string,
-  ...[name, params]: RouteAndParams<R>
-): void {
-  const rootState = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  if (!rootState) return;
-  const action = actionForRoute(rootState, fromKey, name, params);
-  if (!action) return;
-  const entered = sideEntered(action, rootState.key);
-  if (entered) rememberSide(entered);
-  const pending = entered && pendingAddress(rootState);
-  const kept = pending && entered === 'App' ? stateKeptFor(pending) : undefined;
-  if (kept) {
-    navigationRef.resetRoot(kept);
-    return;
-  }
-  const opening = pending ? actionForAddress(pending, entered) : undefined;
-  navigationRef.dispatch(action);
-  if (opening && entered) dispatchOnceShown({ ...opening, target: rootState.key }, entered);
+function addressHeld(params: object | undefined): string | undefined {
+  return params && 'next' in params && typeof params.next === 'string' ? params.next : undefined;
 }
 
 export function useAppNavigation<Here extends ScreenRoute = never>(): AppNavigation<Here> {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { key } = useRoute();
-  return useMemo(
-    () => ({
-      navigate: <R extends NavigableRoute>(...route: RouteAndParams<R>) =>
-        navigateFrom<R>(key, ...route),
+  const enter = useEnterTree();
+  return useMemo(() => {
+    const go = (action: NavigationAction) => navigation.dispatch(action);
+    const toScreen = (name: ScreenRoute, params: object | undefined) => {
+      const tab = navigation.getState().routeNames.includes(name) ? undefined : tabHolding(name);
+      go(tab ? navigateIntoTab(tab, name, params) : navigateTo(name, params));
+    };
+    return {
+      navigate: <R extends NavigableRoute>(...[name, params]: RouteAndParams<R>) => {
+        // Read when entering, so that the handle stays the same while this screen's params change.
+        const here = navigation.getState().routes.find((route) => route.key === key);
+        if (isTree(name)) enter(name, addressHeld(here?.params));
+        else if (isTab(name)) go(navigateTo(name));
+        else toScreen(name, params ?? undefined);
+      },
       goBack: () => navigation.goBack(),
       openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
       closeDrawer: () => navigation.dispatch(DrawerActions.closeDrawer()),
       setParams: (params) => navigation.setParams(params),
       replaceParams: (params) => navigation.replaceParams(params),
-    }),
-    [navigation, key],
-  );
-}
-
-/** Shows the signed-out tree at every logout, from whichever screen is shown then. */
-export function useLoginAtSessionEnd(): void {
-  useEffect(
-    () =>
-      onSessionEnd(() => {
-        const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-        if (shown) navigateFrom(shown.key, 'Auth');
-      }),
-    [],
-  );
+    };
+  }, [navigation, key, enter]);
 }

@@ -4,9 +4,9 @@ import { navigationRef } from '../navigation/navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** Route names along the focused path, from the switch down to the shown screen. */
+/** Route names along the focused path, from the root down to the shown screen; none before the tree is ready. */
 export function focusedPath(): string[] {
-  return pathBelow(navigationRef.getRootState());
+  return pathBelow(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
 }
 
 function pathBelow(state: AnyState | undefined): string[] {

@@ -43,17 +43,17 @@ describe('renderScreen', () => {
     expect(currentRoute().name).toBe('SignUp');
 
     fireEvent.press(screen.getByLabelText('to App'));
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'Home']);
   });
 
   it('puts a tab screen into its tab with its parameters, and shows toasts', async () => {
     renderScreen(Probe, {
       routeName: 'HospitalDetail',
       params: { id: '7' },
-      place: 'AdvanceSearch',
+      place: 'AdvancedSearchTab',
     });
     await act(async () => {});
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'AdvanceSearch', 'HospitalDetail']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'AdvancedSearchTab', 'HospitalDetail']);
     expect(currentRoute().params).toEqual({ id: '7' });
 
     fireEvent.press(screen.getByLabelText('toast'));

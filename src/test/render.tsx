@@ -1,45 +1,38 @@
 /**
  * Rendering for screen tests.
  *
- * `renderScreen` mounts the screen under test inside a navigation tree of the app's own
- * shape (switch, signed-out stack, side menu, tabs and their stacks, with the app's route
- * names and header options), on the app's `navigationRef`. Every other route shows a stub
- * that names its route. So `useAppNavigation` and the navigation resolver run for real, and
+ * `renderScreen` mounts the screen under test inside the app's own navigators (the root
+ * switch, the signed-out stack, the side menu, the tabs and their stacks, with the app's
+ * route names and headers), on the app's `navigationRef`. Every other route shows a stub
+ * that names its route. So `useAppNavigation` and the navigators run for real, and
  * a test observes where a screen went through `currentRoute()` / `currentStack()` /
  * `focusedPath()`, as the user would see it, with no mocked navigation.
  *
  * Both wrappers also mount the toast host and the alert host of the root, so toasts and
  * web alerts show as texts a test can find.
  */
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  useRoute,
-  type InitialState,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render as renderUi, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useRoute, type InitialState } from '@react-navigation/native';
+import { act, render as renderUi, type RenderOptions } from '@testing-library/react-native';
+import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { createAppDrawer } from '../app/tree/AppDrawer';
 import { AlertHost } from '../components/AlertHost';
 import { toastConfig } from '../components/toastConfig';
-import { switchProps } from '../navigation/switchRouter';
-import { HeaderTitle, type TitleVariant } from '../navigation/HeaderTitle';
-import { navigationRef } from '../navigation/navigationRef';
-import {
-  ADVANCE_SEARCH_ROUTES,
-  AUTH_ROUTES,
-  CONTACT_ROUTES,
-  HOME_ROUTES,
-  type TabRoute,
-} from '../navigation/routeNames';
-import { screenOptions } from '../navigation/screenOptions';
+import { createScreenStack } from '../navigation/createScreenStack';
+import { RootSwitch } from '../navigation/RootSwitch';
+import { routesOf, stackRoutes, type StackName } from '../navigation/routes';
 import type { ScreenParamList, ScreenRoute } from '../navigation/types';
+import {
+  useAppNavigation,
+  type AppNavigation,
+  type NavigableRoute,
+  type RouteAndParams,
+} from '../navigation/useAppNavigation';
+import { currentRoute } from './navigationState';
 
 export { currentRoute, currentStack, focusedPath } from './navigationState';
 
@@ -60,7 +53,7 @@ export function render(ui: ReactElement, options?: RenderOptions) {
 }
 
 /** Where the screen under test sits: the signed-out stack or one of the tabs' stacks. */
-export type ScreenPlace = 'Auth' | TabRoute;
+export type ScreenPlace = StackName;
 
 type RenderScreenOptions<R extends ScreenRoute> = {
   routeName: R;
@@ -69,88 +62,44 @@ type RenderScreenOptions<R extends ScreenRoute> = {
   place?: ScreenPlace;
   /** Routes beneath the screen in its stack; defaults to the stack's first route. */
   below?: ScreenRoute[];
+  /** The side menu's content; by default none, the menu having tests of its own. */
+  menu?: Menu;
 };
 
-const stackRoutes: Record<ScreenPlace, readonly ScreenRoute[]> = {
-  Auth: AUTH_ROUTES,
-  Home: HOME_ROUTES,
-  AdvanceSearch: ADVANCE_SEARCH_ROUTES,
-  ContactUs: CONTACT_ROUTES,
-};
+type Menu = ComponentType<{ navigation: DrawerContentComponentProps['navigation'] }>;
 
-function defaultPlace(routeName: ScreenRoute): ScreenPlace {
-  const places: ScreenPlace[] = ['Auth', 'Home', 'AdvanceSearch', 'ContactUs'];
-  return places.find((place) => stackRoutes[place].includes(routeName)) ?? 'Home';
-}
+const PLACES = Object.keys(stackRoutes) as ScreenPlace[];
+
+/** The navigation handle of each stub screen shown, by its route's key. */
+const stubNavigations = new Map<string, AppNavigation>();
 
 /** Stands in for every route but the one under test. */
-function StubScreen() {
-  const { name } = useRoute();
+export function StubScreen() {
+  const { name, key } = useRoute();
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    stubNavigations.set(key, navigation);
+    return () => void stubNavigations.delete(key);
+  }, [key, navigation]);
   return <Text>{`${name} screen`}</Text>;
 }
 
-function buildTree(Component: ComponentType, routeName: ScreenRoute) {
-  const screenOf = (name: ScreenRoute) => (name === routeName ? Component : StubScreen);
-  // Tab stacks draw their titles with the app's HeaderTitle; the signed-out stack does not.
-  const stackOf = (routes: readonly ScreenRoute[], variant?: TitleVariant) => {
-    const Stack = createNativeStackNavigator<ParamListBase>();
-    const stackOptions = variant
-      ? {
-          headerTitle: ({ children }: { children: string }) => (
-            <HeaderTitle variant={variant}>{children}</HeaderTitle>
-          ),
-        }
-      : undefined;
-    return function TestStack() {
-      return (
-        <Stack.Navigator initialRouteName={routes[0]} screenOptions={stackOptions}>
-          {routes.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screenOf(name)}
-              options={screenOptions[name]}
-            />
-          ))}
-        </Stack.Navigator>
-      );
-    };
-  };
-  const AuthStack = stackOf(AUTH_ROUTES);
-  const tabStacks = {
-    Home: stackOf(HOME_ROUTES, 'home'),
-    AdvanceSearch: stackOf(ADVANCE_SEARCH_ROUTES, 'advanceSearch'),
-    ContactUs: stackOf(CONTACT_ROUTES, 'contact'),
-  };
-  const Tabs = createBottomTabNavigator<ParamListBase>();
-  function TestTabs() {
-    return (
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        {(Object.keys(tabStacks) as TabRoute[]).map((name) => (
-          <Tabs.Screen key={name} name={name} component={tabStacks[name]} />
-        ))}
-      </Tabs.Navigator>
-    );
-  }
-  const Drawer = createDrawerNavigator<ParamListBase>();
-  function TestDrawer() {
-    return (
-      <Drawer.Navigator screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name="MainRoute" component={TestTabs} />
-      </Drawer.Navigator>
-    );
-  }
-  const Switch = createNativeStackNavigator<ParamListBase>();
-  return function TestTree({ initialState }: { initialState: InitialState }) {
-    return (
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <Switch.Navigator initialRouteName="AuthLoading" {...switchProps}>
-          <Switch.Screen name="AuthLoading" component={StubScreen} />
-          <Switch.Screen name="Auth" component={AuthStack} />
-          <Switch.Screen name="App" component={TestDrawer} />
-        </Switch.Navigator>
-      </NavigationContainer>
-    );
+/** Navigates as the stub screen shown would, with the params its routes take. */
+export function navigateAsShown<R extends NavigableRoute>(...route: RouteAndParams<R>) {
+  const navigation = stubNavigations.get(currentRoute().key);
+  if (!navigation) throw new Error(`${currentRoute().name} is not a stub screen`);
+  act(() => navigation.navigate<R>(...route));
+}
+
+/** The app's navigators, every route drawn by a stub but `routeName`, drawn by `Component`. */
+function buildTree(Component: ComponentType, routeName: ScreenRoute, menu: Menu = () => null) {
+  const names = [...new Set(PLACES.flatMap(routesOf))];
+  const screens = Object.fromEntries(
+    names.map((name) => [name, name === routeName ? Component : StubScreen]),
+  ) as Record<ScreenRoute, ComponentType>;
+  return {
+    signedOut: createScreenStack('Auth', screens),
+    signedIn: createAppDrawer(screens, menu),
   };
 }
 
@@ -184,9 +133,16 @@ export function renderScreen<R extends ScreenRoute>(
   options: RenderScreenOptions<R>,
 ) {
   const { routeName, params } = options;
-  const place = options.place ?? defaultPlace(routeName);
-  const first = stackRoutes[place][0];
+  const place = options.place ?? PLACES.find((p) => routesOf(p).includes(routeName)) ?? 'HomeTab';
+  const first = routesOf(place)[0];
   const below = options.below ?? (first && first !== routeName ? [first] : []);
-  const Tree = buildTree(Component, routeName);
-  return render(<Tree initialState={startingState(place, routeName, params, below)} />);
+  const trees = buildTree(Component, routeName, options.menu);
+  const state = startingState(place, routeName, params, below);
+  return render(
+    <RootSwitch
+      gate={StubScreen}
+      {...trees}
+      start={{ tree: place === 'Auth' ? 'Auth' : 'App', state }}
+    />,
+  );
 }

@@ -1,84 +1,74 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Images } from '../../components/Images';
 import { colors } from '../../theme';
 import { createScreenStack } from '../../navigation/createScreenStack';
 import { inertUnlessFocused } from '../../navigation/InertUnlessFocused';
-import {
-  ADVANCE_SEARCH_ROUTES,
-  CONTACT_ROUTES,
-  HOME_ROUTES,
-  type TabRoute,
-} from '../../navigation/routeNames';
-import { TabIcon } from '../../navigation/TabIcon';
-import { screens } from './screens';
-import { isTabBarVisible, TAB_LABELS } from '../../navigation/tabBar';
-import type {
-  AdvanceSearchStackParamList,
-  ContactStackParamList,
-  HomeStackParamList,
-  MainTabParamList,
-} from '../../navigation/types';
+import { routesOf, TAB_ROUTES } from '../../navigation/routes';
+import type { ScreenRoute, TabParamList, TabRoute } from '../../navigation/types';
+import { isTabBarVisible, tabLooks } from './tabBar';
 
-const Tabs = createBottomTabNavigator<MainTabParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
-const HomeStack = createScreenStack<HomeStackParamList>(screens, HOME_ROUTES, 'home');
-const AdvanceSearchStack = createScreenStack<AdvanceSearchStackParamList>(
-  screens,
-  ADVANCE_SEARCH_ROUTES,
-  'advanceSearch',
-);
-const ContactStack = createScreenStack<ContactStackParamList>(screens, CONTACT_ROUTES, 'contact');
-
-const tabStacks = [
-  { name: 'Home', component: HomeStack, firstRoute: HOME_ROUTES[0] },
-  { name: 'AdvanceSearch', component: AdvanceSearchStack, firstRoute: ADVANCE_SEARCH_ROUTES[0] },
-  { name: 'ContactUs', component: ContactStack, firstRoute: CONTACT_ROUTES[0] },
-] as const satisfies readonly {
-  name: TabRoute;
-  component: () => React.JSX.Element;
-  firstRoute: string;
-}[];
-
-/** The bottom tabs of the signed-in tree, each holding its own stack. */
-export function MainTabs() {
-  return (
-    <Tabs.Navigator
-      initialRouteName="Home"
-      // On web every tab stays in the page; the ones not shown are only hidden from readers.
-      screenLayout={inertUnlessFocused}
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        tabBarIcon: ({ focused }) => <TabIcon routeName={route.name} focused={focused} />,
-        tabBarActiveTintColor: colors.accent,
-        tabBarInactiveTintColor: colors.inactive,
-        tabBarIconStyle: styles.iconSlot,
-        tabBarAllowFontScaling: true,
-      })}
-    >
-      {tabStacks.map(({ name, component, firstRoute }) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={({ route }) => ({
-            // Two lines where one is too narrow (a small phone, large text): never cut off.
-            tabBarLabel: ({ color }) => (
-              <AppText numberOfLines={2} style={[styles.label, { color }]}>
-                {TAB_LABELS[name]}
-              </AppText>
-            ),
-            tabBarAccessibilityLabel: TAB_LABELS[name],
-            tabBarStyle: isTabBarVisible(name, getFocusedRouteNameFromRoute(route) ?? firstRoute)
-              ? styles.bar
-              : [styles.bar, styles.hidden],
-          })}
-        />
-      ))}
-    </Tabs.Navigator>
-  );
+/** The bottom tabs of the signed-in tree, each holding its own stack of `screens`. */
+export function createMainTabs(screens: Record<ScreenRoute, ComponentType>) {
+  const stacks: Record<TabRoute, ComponentType> = {
+    HomeTab: createScreenStack('HomeTab', screens),
+    AdvancedSearchTab: createScreenStack('AdvancedSearchTab', screens),
+    ContactTab: createScreenStack('ContactTab', screens),
+  };
+  return function MainTabs() {
+    return (
+      <Tabs.Navigator
+        // On web every tab stays in the page; the ones not shown are only hidden from readers.
+        screenLayout={inertUnlessFocused}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.accent,
+          tabBarInactiveTintColor: colors.inactive,
+          tabBarIconStyle: styles.iconSlot,
+          tabBarAllowFontScaling: true,
+        }}
+      >
+        {TAB_ROUTES.map((name) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={stacks[name]}
+            options={({ route }) => ({
+              // The focused tab's icon is large and stands above the bar; the others are small.
+              tabBarIcon: ({ focused }) => (
+                <Image
+                  source={
+                    Images[focused ? tabLooks[name].icons.focused : tabLooks[name].icons.normal]
+                  }
+                  style={focused ? styles.focusedIcon : styles.icon}
+                  accessibilityIgnoresInvertColors
+                />
+              ),
+              // Two lines where one is too narrow (a small phone, large text): never cut off.
+              tabBarLabel: ({ color }) => (
+                <AppText numberOfLines={2} style={[styles.label, { color }]}>
+                  {tabLooks[name].label}
+                </AppText>
+              ),
+              tabBarAccessibilityLabel: tabLooks[name].label,
+              tabBarStyle: isTabBarVisible(
+                name,
+                getFocusedRouteNameFromRoute(route) ?? routesOf(name)[0] ?? '',
+              )
+                ? styles.bar
+                : [styles.bar, styles.hidden],
+            })}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  };
 }
 
 const styles = StyleSheet.create({
@@ -94,4 +84,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   label: { fontSize: 14, lineHeight: 17, textAlign: 'center', paddingHorizontal: 2 },
   iconSlot: { overflow: 'visible' },
+  focusedIcon: { width: 55, height: 55, marginBottom: 25 },
+  icon: { width: 25, height: 25 },
 });

@@ -1,5 +1,8 @@
 // What the browser fetches after the first screen: the signed-in tree (side menu, tabs and
 // every screen in them), the sign-up form and the terms it opens.
-export { AppDrawer } from './AppDrawer';
+import { createAppDrawer } from './AppDrawer';
+import { screens } from './screens';
+
+export const AppDrawer = createAppDrawer(screens);
 export { SignUpScreen } from '../../screens/accounts/SignUpScreen';
 export { TermConditionScreen } from '../../screens/info/TermConditionScreen';

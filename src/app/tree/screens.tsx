@@ -9,13 +9,15 @@ import { AdvanceSearchScreen } from '../../screens/search/AdvanceSearchScreen';
 import { HomeScreen } from '../../screens/search/HomeScreen';
 import { HospitalDetailScreen } from '../../screens/search/HospitalDetailScreen';
 import { SearchResultScreen } from '../../screens/search/SearchResultScreen';
-import type { ScreenComponents } from '../../navigation/createScreenStack';
+import type { ComponentType } from 'react';
+
+import type { ScreenRoute } from '../../navigation/types';
 
 /**
  * The screen shown by each screen route. Only the signed-in tree (a chunk of its own on the
  * web) reaches this table; the signed-out stack has `signedOutScreens`.
  */
-export const screens: ScreenComponents = {
+export const screens: Record<ScreenRoute, ComponentType> = {
   Login: LoginScreen,
   SignUp: SignUpScreen,
   Forgot: ForgotScreen,

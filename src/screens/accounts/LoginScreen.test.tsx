@@ -35,11 +35,14 @@ async function pressLogIn() {
 }
 
 beforeEach(async () => {
+  // The signed-in tree's tabs finish their layout on a timer; the tests move time themselves.
+  jest.useFakeTimers();
   mockedSignIn.mockReset();
   await clear();
   // The device's own values outlive a logout's clearing: each test starts on a new device.
   await SecureStore.deleteItemAsync('deviceProof');
 });
+afterEach(() => jest.useRealTimers());
 
 it('shows both field messages and sends nothing when both fields are empty', async () => {
   await showLogin();

@@ -13,10 +13,10 @@ export type SignInCompletion = {
   store: (account: AccountAnswer) => Promise<void>;
   texts: SessionTexts;
   /**
-   * A signed-in route entered as the writes start, without waiting for them; without it, the
-   * signed-in tree is entered only once every write succeeded.
+   * Whether the signed-in tree is entered as the writes start, without waiting for them; else
+   * it is entered only once every write succeeded.
    */
-  enterAtOnce?: 'App' | 'Home';
+  enterAtOnce?: boolean;
 };
 
 /**
@@ -30,7 +30,7 @@ export async function completeSignIn(
   navigation: Pick<AppNavigation, 'navigate'>,
 ): Promise<void> {
   const written = store(account);
-  if (enterAtOnce) navigation.navigate(enterAtOnce);
+  if (enterAtOnce) navigation.navigate('App');
   try {
     await written;
   } catch {

@@ -1,6 +1,7 @@
 /** The title of each signed-out form: the heading the focus goes to when it opens. */
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ScreenRoute } from '../../navigation/types';
 import { renderScreen } from '../../test/render';
@@ -14,12 +15,21 @@ jest.mock('../../api/service', () => ({
   fetchInsuranceList: jest.fn(async () => []),
 }));
 
+/** Whether a node sits in a header the stack hides: the phone draws none of it. */
+function inHiddenHeader(node: ReactTestInstance | null): boolean {
+  for (; node; node = node.parent) {
+    if (String(node.type) === 'RNSScreenStackHeaderConfig' && node.props.hidden) return true;
+  }
+  return false;
+}
+
 /** The heading and the back control, in the order a reader and Tab meet them. */
 const headingAndBack = () =>
   screen.root
     .findAll(
       (node) =>
         typeof node.type === 'string' &&
+        !inHiddenHeader(node) &&
         (node.props.accessibilityRole === 'header' || node.props.accessibilityLabel === 'Go back'),
     )
     .map((node) => (node.props.accessibilityRole === 'header' ? 'heading' : 'Go back'));

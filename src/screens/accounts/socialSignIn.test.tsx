@@ -102,7 +102,7 @@ describe('Google', () => {
       id_token: 'mockIdToken',
     });
     await answerSignIn(0, accepted('42'));
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'Home']);
     expect(await getItem(StorageKeys.token)).toBe('session-42');
     expect(screen.getByText('Login Successful.')).toBeTruthy();
   });
@@ -153,7 +153,7 @@ describe('Facebook', () => {
 
     await answerSignIn(0, accepted('7'));
     expect(busyIndicator()).toBeNull();
-    expect(focusedPath()).toEqual(['App', 'MainRoute', 'Home', 'Home']);
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'Home']);
     expect(await getItem(StorageKeys.token)).toBe('session-7');
   });
 

@@ -28,7 +28,7 @@ export interface SocialSignInOptions {
   tellFailure: (message: string) => void;
   showBusy: (busy: boolean) => void;
   /** The login screen's completion: stores the account values and enters the signed-in tree. */
-  complete: (account: AccountAnswer, enterAtOnce?: 'Home') => Promise<void>;
+  complete: (account: AccountAnswer, enterAtOnce?: boolean) => Promise<void>;
 }
 
 export interface SocialSignIn {
@@ -66,7 +66,7 @@ export function useSocialSignIn({
     if (result.kind === 'unavailable') return tellUnavailable('Google');
     if (result.kind !== 'signedIn') return;
     const outcome = await signInWithGoogle(googleSignInMessage(result.account));
-    tellAnswer(outcome, (account) => void complete(account, 'Home'));
+    tellAnswer(outcome, (account) => void complete(account, true));
   };
 
   /** Withdraws the app's Facebook permissions; only once that worked, logs out on the phone. */

@@ -29,7 +29,7 @@ export function useLogin() {
     if (!showsMessage(current())) showToast(message, 'long');
   };
 
-  const complete = (account: AccountAnswer, enterAtOnce?: 'App' | 'Home') =>
+  const complete = (account: AccountAnswer, enterAtOnce?: boolean) =>
     completeSignIn(
       account,
       { store: storeSignInSession, texts: loginSessionTexts, enterAtOnce },
@@ -40,7 +40,7 @@ export function useLogin() {
   const checkLogin = async ({ username, password }: Record<LoginField, string>) => {
     const outcome = await signIn(username, password, await readDeviceProof());
     if (outcome.kind === 'accepted') {
-      void complete(outcome.value, 'App');
+      void complete(outcome.value, true);
       return true;
     }
     tellFailure(accountFailure(outcome, loginAnswerMessages));

@@ -8,6 +8,10 @@ import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
 import { ContactUsScreen } from './ContactUsScreen';
 
+// The navigators finish their layout on timers; the tests move time themselves.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 jest.mock('../../api/service', () => ({
   ...jest.requireActual('../../api/service'),
   sendContactMessageOutcome: jest.fn(),

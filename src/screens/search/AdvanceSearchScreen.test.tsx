@@ -16,6 +16,10 @@ import { keptSearchAnswer } from './results/keptAnswers';
 import { queryOfParams } from './results/resultsQuery';
 import { AdvanceSearchScreen } from './AdvanceSearchScreen';
 
+// The navigators and lists finish their layout on timers; the tests move time themselves.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 jest.mock('../../api/service', () => ({
   ...jest.requireActual('../../api/service'),
   fetchCareTypeList: jest.fn(),

@@ -13,15 +13,19 @@ import { showAlert } from '../../alerts/alert';
 import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
 import { setOffline } from '../../network/connection';
 import { navigationRef } from '../../navigation/navigationRef';
-import { navigateFrom } from '../../navigation/useAppNavigation';
 import { NEAR_ME_POSITION_OPTIONS, stopProviderWatch } from '../../location';
 import { locationPlatform } from '../../location/locationPlatform';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
+import { logOut } from '../../device/sessionStore';
 import { keptSearchAnswer } from './results/keptAnswers';
 import { queryOfParams } from './results/resultsQuery';
 import { HomeScreen } from './HomeScreen';
+
+// The navigators and lists finish their layout on timers; the tests move time themselves.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 jest.mock('../../api/service', () => ({
   fetchCareTypeList: jest.fn(async () => [
@@ -322,7 +326,7 @@ describe('HomeScreen', () => {
     await press('Search');
 
     // Logout leaves the signed-in tree, and Home with it.
-    act(() => navigateFrom(currentRoute().key, 'Auth'));
+    await act(() => logOut());
     expect(screen.queryByText(' SEARCH ')).toBeNull();
     expect(stopProviderWatch).toHaveBeenCalled();
     await act(async () => {

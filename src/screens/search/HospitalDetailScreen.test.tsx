@@ -32,10 +32,13 @@ async function show(params: HospitalDetailParams = { id: '42' }) {
   await act(async () => {});
 }
 
+// The navigators and lists finish their layout on timers; the tests move time themselves.
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   await clear();
 });
+afterEach(() => jest.useRealTimers());
 
 it('shows the busy indicator until the hospital arrives, then its card and branches', async () => {
   let answer: (detail: HospitalDetail) => void = () => undefined;
@@ -119,7 +122,7 @@ it('calls a branch from its phone number, and shows how far each branch is from 
 
   fireEvent.press(screen.getByLabelText('Call Waco Branch, 555-0199'));
   expect(openURL).toHaveBeenCalledWith('tel:555-0199');
-  forgetPosition();
+  act(() => forgetPosition());
 });
 
 it('lists the branches nearest first from a held position, marking those that take a plan', async () => {
@@ -141,9 +144,11 @@ it('lists the branches nearest first from a held position, marking those that ta
   expect(headings).toHaveLength(3);
   expect([0, 1, 2].map(cityUnder)).toEqual(['Near Branch', 'Mid Branch', 'Far Branch']);
   expect(screen.getAllByText('Takes your plan')).toHaveLength(1);
-  forgetPosition();
-  await clear();
-  forgetPlans();
+  await act(async () => {
+    forgetPosition();
+    await clear();
+    forgetPlans();
+  });
 });
 
 it('shows what the register says of a hospital, and opens Contact Us to report wrong information', async () => {
@@ -214,7 +219,7 @@ it('leads with the branch of the zip code it was opened from', async () => {
   await show({ id: '42', zip_code: '19103' });
   const cities = screen.getAllByText(/ Branch$/).map((line) => line.props.children as string);
   expect(cities).toEqual(['Searched Branch', 'Near Branch']);
-  forgetPosition();
+  act(() => forgetPosition());
 });
 
 it.each([

@@ -21,6 +21,10 @@ import { keepSearchAnswer } from './results/keptAnswers';
 import { branch, hospital } from './results/testFixtures';
 import { SearchResultScreen } from './SearchResultScreen';
 
+// The navigators and lists finish their layout on timers; the tests move time themselves.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 jest.mock('../../location/locationPlatform', () => ({
   locationPlatform: jest
     .requireActual('../../location/testing/fakeLocationPlatform')

@@ -8,6 +8,10 @@ import { branch, hospitalDetail } from '../results/testFixtures';
 import { RecentHospitals, SavedHospitals } from './RecentHospitals';
 import { rememberHospital, saveHospital, unsaveHospital } from './recentHospitals';
 
+// The navigators and lists finish their layout on timers; the tests move time themselves.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function showOnHome() {
   renderScreen(RecentHospitals, { routeName: 'Home' });
   await act(async () => {});

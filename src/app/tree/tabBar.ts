@@ -1,0 +1,40 @@
+import type { ImageKey } from '../../components/Images';
+import type { ScreenRoute, TabRoute } from '../../navigation/types';
+
+type TabLook = {
+  label: string;
+  icons: { focused: ImageKey; normal: ImageKey };
+  /** Top routes of the tab's stack under which the tab bar is hidden. */
+  barHiddenUnder: readonly ScreenRoute[];
+};
+
+/** What each tab shows in the bar, and under which screens the bar goes. */
+export const tabLooks: Record<TabRoute, TabLook> = {
+  HomeTab: {
+    label: 'Hospitals',
+    icons: { focused: 'hospital_active', normal: 'hospital' },
+    barHiddenUnder: [
+      'SearchResult',
+      'HospitalDetail',
+      'TermCondition',
+      'AboutUs',
+      'Login',
+      'SignUp',
+    ],
+  },
+  AdvancedSearchTab: {
+    label: 'Advanced Search',
+    icons: { focused: 'advanced_search_active', normal: 'advanced_search' },
+    barHiddenUnder: ['SearchResult', 'HospitalDetail'],
+  },
+  ContactTab: {
+    label: 'Contact Us',
+    icons: { focused: 'contact_us_active', normal: 'contact_us' },
+    barHiddenUnder: [],
+  },
+};
+
+/** Whether the tab bar shows while `topRoute` is on top of the stack of `tab`. */
+export function isTabBarVisible(tab: TabRoute, topRoute: string): boolean {
+  return !(tabLooks[tab].barHiddenUnder as readonly string[]).includes(topRoute);
+}
