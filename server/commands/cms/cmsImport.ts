@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { parseArgs } from 'node:util';
-import type { SampleData } from '../../storage/sampleData';
+import type { PeriodFigure, ReplaceCounts, SampleData } from '../../storage/sampleData';
 import type { Storage } from '../../storage/types';
 import { ListingFileError } from '../listingFile';
 import { loadListing } from '../listingTransfer';
@@ -79,7 +79,7 @@ export async function readCmsFiles(options: CmsOptions): Promise<CmsRead> {
     progressLine(options.general),
   );
   endProgress(options.general, general.rows);
-  let timely;
+  let timely: Map<string, PeriodFigure> | undefined;
   if (options.timely !== undefined) {
     const file = options.timely;
     let read = 0;
@@ -110,7 +110,7 @@ export async function importCms(
   storage: Storage,
   { options, data, general }: CmsRead,
 ): Promise<string> {
-  let counts;
+  let counts: ReplaceCounts;
   try {
     counts = await loadListing(storage, data, { replace: options.replace });
   } catch (error) {
