@@ -18,7 +18,7 @@ import {
   searchFromHome,
   chooseInPicker,
 } from './support/search';
-import { startService, type RunningService } from './support/service';
+import { startService, stopService, type RunningService } from './support/service';
 
 const browser = browserForFile();
 const ROOT = join(__dirname, '..');
@@ -27,27 +27,24 @@ const FIXTURES = join(ROOT, 'server', 'commands', 'cms', 'fixtures');
 
 let service: RunningService;
 beforeAll(async () => {
-  service = await startService(EXPORT, {
-    env: { SEED_SAMPLE_DATA: '0' },
-    // The command as an operator runs it.
-    prepare: async (databasePath) => {
-      await promisify(execFile)(
-        'npx',
-        [
-          'tsx',
-          join(ROOT, 'server', 'commands', 'importCms.ts'),
-          join(FIXTURES, 'general.csv'),
-          '--timely',
-          join(FIXTURES, 'timely.csv'),
-          '--published',
-          '2025-10-01',
-        ],
-        { cwd: ROOT, env: { ...process.env, DATABASE_PATH: databasePath } },
-      );
-    },
+  // The command as an operator runs it.
+  service = await startService(EXPORT, { SEED_SAMPLE_DATA: '0' }, async (databasePath) => {
+    await promisify(execFile)(
+      'npx',
+      [
+        'tsx',
+        join(ROOT, 'server', 'commands', 'importCms.ts'),
+        join(FIXTURES, 'general.csv'),
+        '--timely',
+        join(FIXTURES, 'timely.csv'),
+        '--published',
+        '2025-10-01',
+      ],
+      { cwd: ROOT, env: { ...process.env, DATABASE_PATH: databasePath } },
+    );
   });
 });
-afterAll(() => service.process.kill());
+afterAll(() => stopService(service));
 
 /**
  * On the results: the rows show these hospitals, top to bottom; the first one's page shows

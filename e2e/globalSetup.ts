@@ -22,4 +22,5 @@ export default async function globalSetup(): Promise<void> {
   globalThis.tavoraService = service;
   process.env.TAVORA_URL = service.url;
   process.env.TAVORA_MAIL_DIR = service.mailDir;
+  process.env.TAVORA_WEB_DIR = webDir;
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { button, waitForHome } from './support/accounts';
 import { LOCATION_WORDS } from './support/geolocation';
 import { browserForFile, openApp } from './support/app';
-import { focusedName, focusInside, focusMovesInto, tabStops } from './support/keyboard';
+import { focusedName, focusInside, tabStops } from './support/keyboard';
 import { zipSearchCase } from './support/search';
 
 const browser = browserForFile();
@@ -15,6 +15,11 @@ const pickerControl = (page: Page, picker: string) =>
 async function pressWithKeyboard(page: Page, control: ReturnType<Page['getByRole']>) {
   await control.focus();
   await page.keyboard.press('Enter');
+}
+
+/** Waits for the focus on an entry of the open sheet (its SORT bar is inside it too). */
+async function focusOnAnEntry(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'radio');
 }
 
 /** Tab, and Shift+Tab, a few times each, noting whether focus ever left `containerName`. */
@@ -85,6 +90,8 @@ describe('overlays and the keyboard', () => {
     await pressWithKeyboard(page, sort);
     await page.getByRole('radio', { name: 'Name A to Z' }).waitFor();
     expect(await sort.getAttribute('aria-expanded')).toBe('true');
+    // The sheet gives the focus to its first entry a moment after the entries show.
+    await focusOnAnEntry(page);
     expect(await focusedName(page)).toBe('Name A to Z');
     expect(await focusStaysInside(page, 'Sort')).toBe(true);
     await page.keyboard.press('Escape');
@@ -97,11 +104,12 @@ describe('overlays and the keyboard', () => {
     await page.keyboard.press('Enter');
     await byName.waitFor();
     // The sheet takes the focus once it has opened: a key pressed before then is lost.
-    await focusMovesInto(page, 'Sort');
+    await focusOnAnEntry(page);
     await page.keyboard.press(' ');
     await byName.waitFor({ state: 'detached' });
     await page.keyboard.press('Enter');
-    expect(await byName.getAttribute('aria-checked')).toBe('true');
+    // The tick follows the order in force once the list has been asked for again in it.
+    await page.getByRole('radio', { name: 'Name A to Z', checked: true }).waitFor();
     expect(await page.getByRole('radio', { name: 'Near to me' }).getAttribute('aria-checked')).toBe(
       'false',
     );

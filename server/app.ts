@@ -10,6 +10,7 @@ import { SessionStore } from './accounts/sessions';
 import { ZipIndex } from './geo/zipIndex';
 import { ListingValidator } from './http/sharedCache';
 import { usZipPositions } from './geo/zipPositions';
+import { speakContractOnly } from './http/contractOnly';
 import { clientErrorHandler } from './http/clientErrors';
 import { capConnectionsPerClient, workerShareOfCap, workerSlot } from './http/connections';
 import { trustedProxyCheck } from './security/trustedProxies';
@@ -210,6 +211,7 @@ export async function buildApp(
     refuseUnreadableClients(app, trustedProxy);
     addRequestGuards(app, BODY_LIMIT);
     addSecurityHeaders(app, headers);
+    if (config.contractOnly) speakContractOnly(app);
     await app.register(fastifyMultipart, {
       attachFieldsToBody: 'keyValues',
       limits: multipartLimits(),

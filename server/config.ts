@@ -57,6 +57,8 @@ export interface ServiceConfig {
   stopDelaySeconds: number;
   /** Seconds the requests in flight have to finish once a stopping process closes its port. */
   stopTimeoutSeconds: number;
+  /** Answers as a peer that speaks the app's contract and nothing more (for testing the app). */
+  contractOnly: boolean;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'tavora123';
@@ -215,5 +217,6 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     metricsAllow: list(env, 'METRICS_ALLOW'),
     stopDelaySeconds: wholeNumber(env, 'STOP_DELAY', 0, 0, 300),
     stopTimeoutSeconds: wholeNumber(env, 'STOP_TIMEOUT', 8, 0, 300),
+    contractOnly: wholeNumber(env, 'CONTRACT_ONLY', 0, 0, 1) === 1,
   };
 }

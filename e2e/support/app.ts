@@ -82,10 +82,13 @@ export async function openApp(
 
 /**
  * Waits for the fonts and for every finite animation: a sheet or box that is still fading or
- * sliding in would show half drawn; a busy indicator's endless spin is no reason to wait.
+ * sliding in would show half drawn; a busy indicator's endless spin is no reason to wait. A
+ * box is shown once it is a dialog: react-native-web names it so only when its opening has
+ * ended, a render after the animation's last frame.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
   await page.waitForFunction(() =>
     document
       .getAnimations()

@@ -16,17 +16,14 @@ const DATABASE_FILE = 'tavora.db';
 
 const ENTRY = join(__dirname, '..', '..', 'server', 'testing', 'serveForBrowser.ts');
 
-export type ServiceOptions = {
-  /** Settings beside the ones every run has, such as `SEED_SAMPLE_DATA`. */
-  env?: Record<string, string>;
-  /** Writes into the database file before the service opens it. */
-  prepare?: (databasePath: string) => Promise<void>;
-};
-
-/** Starts the reference service on a fresh database, serving the exported web app. */
+/**
+ * Starts the reference service on a fresh database, serving the exported web app; `prepare`
+ * may write into the database file before the service opens it.
+ */
 export async function startService(
   webDir: string,
-  { env, prepare }: ServiceOptions = {},
+  settings: Record<string, string> = {},
+  prepare?: (databasePath: string) => Promise<void>,
 ): Promise<RunningService> {
   const work = mkdtempSync(join(tmpdir(), 'tavora-e2e-'));
   const mailDir = join(work, 'mail');
@@ -34,11 +31,11 @@ export async function startService(
   await prepare?.(databasePath);
   const { url, child } = await startChildService(ENTRY, [], {
     ...process.env,
-    ...env,
     HOST: '127.0.0.1',
     DATABASE_PATH: databasePath,
     MAIL_DIR: mailDir,
     WEB_DIR: webDir,
+    ...settings,
   });
   return { url, mailDir, databasePath, process: child };
 }
@@ -48,4 +45,13 @@ export function serviceDatabasePath(): string {
   const mailDir = process.env.TAVORA_MAIL_DIR;
   if (!mailDir) throw new Error('The end-to-end set-up did not start the service');
   return join(dirname(mailDir), DATABASE_FILE);
+}
+
+/** Stops a service that `startService` started, and waits for it to end. */
+export async function stopService(service: RunningService | undefined): Promise<void> {
+  const child = service?.process;
+  if (!child || child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
 }

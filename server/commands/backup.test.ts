@@ -2,7 +2,7 @@ import { spawnSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { runningMarkPath } from '../storage/sqlite/runningMark';
+import { holdServiceLock } from '../storage/sqlite/serviceLock';
 import { dataSet } from '../testing/fixtures';
 import { postJson } from '../testing/http';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -72,7 +72,7 @@ test('a backup taken during a burst of sign-ups holds every one acknowledged bef
 test('a restore is refused while the service runs on the file', () => {
   const target = path.join(server.dir, 'served.sqlite');
   fs.writeFileSync(target, '');
-  fs.writeFileSync(runningMarkPath(target), `${process.pid}\n`);
+  holdServiceLock(target);
   const { args, env } = tool('restore', path.join(server.dir, 'any.sqlite'), target);
   const refused = spawnSync(process.execPath, args, { env, encoding: 'utf8' });
   expect(refused.status).toBe(1);

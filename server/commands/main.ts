@@ -4,13 +4,13 @@ import path from 'node:path';
 import { systemClock } from '../clock';
 import { loadConfig, type ServiceConfig } from '../config';
 import { tellParentListening } from './listeningMessage';
-import { markRunning } from '../storage/sqlite/runningMark';
 import { PortInUseError } from '../http/portInUse';
 import { giveMetricsToPrimary, serveClusterMetrics } from '../metrics/clusterMetrics';
 import type { DemoAccountState } from '../seed/demoAccount';
 import { prepareDatabase } from '../prepare';
 import { startServer } from '../start';
 import { startBanner } from './startBanner';
+import { holdServiceLock, RestoreInProgressError } from '../storage/sqlite/serviceLock';
 import { ensurePortFree, startWorkers } from './workers';
 
 function announce(
@@ -54,15 +54,15 @@ async function main(): Promise<void> {
     stopOnSignal(() => server.stop());
     return;
   }
-  // A restore refuses while the file is served.
-  if (!config.databaseUrl) markRunning(config.databasePath);
+  await ensurePortFree(config.host, config.port);
+  // Held before the file is opened, so a restore can never swap it under a starting service.
+  if (!config.databaseUrl) holdServiceLock(config.databasePath);
   if (config.workers === 1) {
     const server = await startServer({ config });
     announce(config, server.url, server.demoAccount, 1);
     stopOnSignal(() => server.stop());
     return;
   }
-  await ensurePortFree(config.host, config.port);
   const demo = await prepareDatabase(config, systemClock);
   serveClusterMetrics();
   // A worker has the stop delay and time-out; one that takes longer still is ended.
@@ -73,7 +73,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  // A port in use is the operator's to mend: one line says how.
-  console.error(error instanceof PortInUseError ? error.message : error);
+  // A port in use, or a restore under way, is the operator's to mend: one line says how.
+  const told = error instanceof PortInUseError || error instanceof RestoreInProgressError;
+  console.error(told ? error.message : error);
   process.exit(1);
 });

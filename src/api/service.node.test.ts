@@ -402,7 +402,8 @@ describe('every answer kind, as each call tells it', () => {
     {
       call: 'fetchHospitalDetail',
       send: () => asOutcome(service.fetchHospitalDetail('7')),
-      right: { ...HOSPITAL, hospital_details: '', hospital_logo: null, hospital_images: [] },
+      // The detail record need not repeat the id it was asked by.
+      right: { hospital_name: 'St Ann', hospital_details: '', hospital_logo: null, address: [] },
       wrong: { detail: 'Not found.' },
       wrongEnds: 'failed',
       nullEnds: 'failed',
@@ -492,6 +493,14 @@ describe('every answer kind, as each call tells it', () => {
       kind: 'accepted',
       value: { id: '42', auth_token: 't', first_name: 'Ann', email: EMAIL },
     });
+  });
+
+  test('the nearest beyond the radius is a row the service measured, not the search answered again', async () => {
+    const measured = { ...HOSPITAL, id: 8, distance: 40.2 };
+    server.reply = jsonReply([HOSPITAL]);
+    await expect(service.searchNearestOutside(search)).resolves.toBeUndefined();
+    server.reply = jsonReply([measured]);
+    await expect(service.searchNearestOutside(search)).resolves.toMatchObject({ id: '8' });
   });
 
   test('a throttled call is not sent again before its Retry-After; another call still goes', async () => {

@@ -15,7 +15,6 @@ import {
   type CallOutcome,
   accountReading,
   contactVerdict,
-  isSet,
   passwordChangeVerdict,
   passwordResetVerdict,
   verdictReading,
@@ -98,9 +97,21 @@ const whenOnline = <T>(send: () => Promise<Outcome<T>>): Promise<Outcome<T>> =>
 const getList = <T>(key: CallKey, address: string, parse: (list: unknown[]) => T[]) =>
   call(key, () => simpleGetCall(address), listReading(parse)).then(resultOf);
 
-/** A detail answer is the hospital's object, naming its `id`. */
+const DETAIL_MEMBERS = [
+  'hospital_name',
+  'hospital_details',
+  'hospital_logo',
+  'hospital_images',
+  'address',
+];
+
+/**
+ * A detail answer is an object with a member of the detail (an error record is not one). It
+ * need not name its `id`: the hospital is the one asked for.
+ */
 const detailReading = (body: unknown): Reading<HospitalDetail> => {
-  const detail = isJsonObject(body) && isSet(body.id) ? parseHospitalDetail(body) : undefined;
+  const isDetail = isJsonObject(body) && DETAIL_MEMBERS.some((name) => name in body);
+  const detail = isDetail ? parseHospitalDetail(body) : undefined;
   return detail ? accepted(detail) : WRONG_SHAPE;
 };
 
@@ -172,7 +183,9 @@ export const searchNearestOutside = (
     call('search', () => simpleGetCall(nearestOutsideAddress(search)), listReading(parseHospitals)),
   )
     .then(resultOf)
-    .then((rows) => rows[0]);
+    // A service that does not hear `nearest_outside` answers the search itself: only a row it
+    // measured is the nearest.
+    .then((rows) => rows.find((row) => row.distance !== undefined));
 
 /** Call 10: one hospital's detail. */
 export const fetchHospitalDetail = (id: string): Promise<HospitalDetail> =>

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import Database from 'better-sqlite3';
 import { MIGRATIONS } from './migrations';
-import { runningService } from './runningMark';
+import { whileNoServiceRuns } from './serviceLock';
 
 /** The answer of SQLite's full check of a file: "ok", or what is broken. */
 export function integrityOf(file: string): string {
@@ -50,25 +50,24 @@ function schemaVersion(file: string): number {
 
 /**
  * Puts a backup in place of the database. The service must be stopped: it would go on with
- * the file it has open. The backup is checked first, and replaces the file in one rename.
+ * the file it has open. The backup is checked first, and replaces the file in one rename, while
+ * no service may start on it.
  */
 export function restoreSqlite(backup: string, target: string): void {
-  const pid = runningService(target);
-  if (pid !== undefined) {
-    throw new Error(`The service runs on ${target} (process ${pid}): stop it before restoring`);
-  }
-  if (!fs.existsSync(backup)) throw new Error(`There is no backup at ${backup}`);
-  const integrity = integrityOf(backup);
-  if (integrity !== 'ok')
-    throw new Error(`The backup fails SQLite's integrity check: ${integrity}`);
-  const version = schemaVersion(backup);
-  if (version > MIGRATIONS.length) {
-    throw new Error(`The backup has schema version ${version}, newer than this service knows`);
-  }
-  const staging = `${target}.restoring`;
-  fs.copyFileSync(backup, staging);
-  fs.chmodSync(staging, 0o600);
-  // The old file's write-ahead log belongs to it, not to the backup.
-  for (const name of [`${target}-wal`, `${target}-shm`]) fs.rmSync(name, { force: true });
-  fs.renameSync(staging, target);
+  whileNoServiceRuns(target, () => {
+    if (!fs.existsSync(backup)) throw new Error(`There is no backup at ${backup}`);
+    const integrity = integrityOf(backup);
+    if (integrity !== 'ok')
+      throw new Error(`The backup fails SQLite's integrity check: ${integrity}`);
+    const version = schemaVersion(backup);
+    if (version > MIGRATIONS.length) {
+      throw new Error(`The backup has schema version ${version}, newer than this service knows`);
+    }
+    const staging = `${target}.restoring`;
+    fs.copyFileSync(backup, staging);
+    fs.chmodSync(staging, 0o600);
+    // The old file's write-ahead log belongs to it, not to the backup.
+    for (const name of [`${target}-wal`, `${target}-shm`]) fs.rmSync(name, { force: true });
+    fs.renameSync(staging, target);
+  });
 }

@@ -236,25 +236,33 @@ describe('paging', () => {
     expect(shownHospitals(failed)).toHaveLength(shown);
   });
 
-  it('asks a paged search again from its first page in the chosen order, keeping the order sent', () => {
-    const shown = openedState(NEAR, [hospital('1', 'Cedar'), ...rows(2, 9)]);
+  it('sorts the rows shown and asks a paged search again from its first page in that order', () => {
+    const shown = openedState(NEAR, [
+      hospital('1', 'Cedar'),
+      hospital('2', 'alder'),
+      ...rows(3, 8),
+    ]);
     expect(orderInForce(shown)).toBe('Nearest first');
     const sorted = sortedByName(shown, 'desc');
-    // The rows stay, with the sheet, until the first page in the new order replaces them.
-    expect(sorted.results).toEqual({
-      ...NEAR,
-      ordering: '-name',
-      hospitals: shown.results?.hospitals,
-    });
+    // The rows shown are sorted at once, and stay, with the sheet, until the first page comes.
+    expect(sorted.results).toMatchObject({ ...NEAR, ordering: '-name' });
+    expect(rowIds(shownHospitals(sorted)).slice(-3)).toEqual(['10', '1', '2']);
     expect(showsSortSheet(sorted)).toBe(true);
     expect(sorted.paging).toEqual(firstPage());
     expect(awaitsFirstPage(sorted)).toBe(true);
     expect(orderInForce(sorted)).toBe('Name Z to A ');
 
-    // The service orders the pages; they are shown as they come.
-    const state = withPage(sorted, [hospital('20', 'Able'), hospital('21', 'Zeta')]);
-    expect(rowIds(shownHospitals(state))).toEqual(['20', '21']);
-    expect(orderInForce(sortedByName(state, 'asc'))).toBe('Name A to Z');
+    // A service that does not hear the order answers in its own: the rows are sorted still.
+    const first = withPage(sorted, [
+      hospital('20', 'able'),
+      hospital('21', 'Zeta'),
+      ...rows(30, 8),
+    ]);
+    expect(rowIds(shownHospitals(first))).toEqual(['21', ...rowIds(rows(30, 8)).reverse(), '20']);
+    // A later page goes in among them.
+    const next = withPage(first, [hospital('40', 'Mid')]);
+    expect(rowIds(shownHospitals(next)).slice(0, 2)).toEqual(['21', '40']);
+    expect(orderInForce(sortedByName(next, 'asc'))).toBe('Name A to Z');
     expect(orderInForce(openedState(BY_ZIP, rows(1, 3)))).toBeUndefined();
   });
 

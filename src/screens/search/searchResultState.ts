@@ -141,21 +141,19 @@ export function sortedBy<T extends object>(
 }
 
 /**
- * "Name A to Z" and "Name Z to A ", and the sheet toggles. A paged search is asked again from
- * its first page in that order, since the service orders the whole result; an advanced search
- * answers in one piece and is sorted here.
+ * "Name A to Z" and "Name Z to A ", and the sheet toggles: the rows shown are sorted at once.
+ * A paged search is also asked again from its first page in that order, for the service to
+ * order the whole result; an advanced search answers in one piece.
  */
 export function sortedByName(state: SearchResultState, order: SortOrder): SearchResultState {
   const { results } = state;
   const sorted = { ...state, sortOrder: order, sheetCollapsed: !state.sheetCollapsed };
   if (!results) return sorted;
-  if (results.from === 'advanced') {
-    const hospitals = sortedBy(results.hospitals, 'hospital_name', order);
-    return { ...sorted, results: { ...results, hospitals } };
-  }
+  const hospitals = sortedBy(results.hospitals, 'hospital_name', order);
+  if (results.from === 'advanced') return { ...sorted, results: { ...results, hospitals } };
   const ordering = order === 'asc' ? ('name' as const) : ('-name' as const);
-  // The rows shown stay, with the sheet, until the first page in the new order replaces them.
-  return { ...sorted, results: { ...results, ordering }, paging: firstPage() };
+  // The rows shown are sorted at once, and stay, with the sheet, until the first page comes.
+  return { ...sorted, results: { ...results, ordering, hospitals }, paging: firstPage() };
 }
 
 /**
@@ -261,8 +259,10 @@ export function pagingAfterAnswer(paging: Paging, received: number): Paging {
 
 /**
  * A page that answered: a first page replaces the rows shown, a later one goes under them (a
- * row already shown is not shown twice), and the paging moves on. The service answers each page in the order asked for
- * (nearest first near a position, or by name), so its order is kept.
+ * row already shown is not shown twice), and the paging moves on. The answer's own order is
+ * kept (nearest first near a position), unless an order by name is in force: the rows shown
+ * are then sorted by it, which leaves a service's own name order as it is and gives it to a
+ * service that does not order.
  */
 export function withPage(state: SearchResultState, page: Hospital[]): SearchResultState {
   const { results } = state;
@@ -274,13 +274,9 @@ export function withPage(state: SearchResultState, page: Hospital[]): SearchResu
   const paging = pagingAfterAnswer(state.paging, page.length);
   return {
     ...state,
-    // Paged searches come in the order asked for; an advanced one is sorted here.
     results: {
       ...results,
-      hospitals:
-        results.from === 'advanced' && state.sortOrder
-          ? sortedBy(joined, 'hospital_name', state.sortOrder)
-          : joined,
+      hospitals: state.sortOrder ? sortedBy(joined, 'hospital_name', state.sortOrder) : joined,
     },
     // An advanced search answers in one piece.
     paging: results.from === 'advanced' ? { ...paging, isNext: false } : paging,
