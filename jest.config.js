@@ -2,7 +2,8 @@
 // sockets (the request layer against a loopback server, the service); and the browser
 // journeys against the exported web app and the reference service.
 const nodeTests = [
-  '<rootDir>/src/api/**/*.node.test.ts',
+  '<rootDir>/src/**/*.node.test.ts',
+  '<rootDir>/contract/**/*.test.ts',
   '<rootDir>/server/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',
   '<rootDir>/bench/**/*.test.ts',
@@ -14,6 +15,7 @@ const bothEngineTests = [
   'http/hostileInput',
   'routes/accounts',
   'routes/addressKeys',
+  'routes/careFilters',
   'routes/emailCheck',
   'routes/fieldLimits',
   'routes/hospitals',
@@ -46,9 +48,10 @@ const nodeSettings = {
     : {},
   setupFilesAfterEnv: ['<rootDir>/server/testing/serviceTimeout.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  // jose, content-disposition, Expo's inlined environment and the spatial index ship only as ES modules.
+  // jose, content-disposition, Expo's inlined environment, the spatial index and the readability
+  // formulas ship only as ES modules.
   transformIgnorePatterns: [
-    '/node_modules/(?!(jose|content-disposition|expo/virtual|kdbush|geokdbush|tinyqueue)/)',
+    '/node_modules/(?!(jose|content-disposition|expo/virtual|kdbush|geokdbush|tinyqueue|flesch-kincaid|syllable)/)',
   ],
 };
 

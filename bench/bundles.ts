@@ -20,10 +20,13 @@ import { packagesInExport, trackersAmong, trackersInLock } from './trackers';
  * tabs and drawer (216 KB): before the first screen draws, 1.05 times that; all of it, 1.3
  * times. The first holds how soon the page starts; the second, raised from 1.25 when the
  * screens after the first moved into a chunk fetched later, bounds what the signed-in screens
- * add. They move only with a reason, given where they change.
+ * add. They move only with a reason, given where they change: the first rose by 1 KB when
+ * every hospital answer came to carry opening hours, which the request layer checks as it
+ * reads them, and Login came to lead to Where to go; all of it by 2 KB with the hours told on
+ * every row and branch by the hospital's clock, and the Where to go guide.
  */
-export const WEB_BUDGET_BYTES = 281 * 1024;
-export const FIRST_SCREEN_BUDGET_BYTES = 227 * 1024;
+export const WEB_BUDGET_BYTES = 283 * 1024;
+export const FIRST_SCREEN_BUDGET_BYTES = 228 * 1024;
 
 const ROOT = join(__dirname, '..');
 

@@ -89,7 +89,9 @@ it('keeps a plan chosen under My insurance, marks the rows that take it and filt
   await visibleRows(page)
     .nth(hospitals.length - 1)
     .waitFor();
-  const marked = page.getByRole('button', { name: /, Takes your plan$/ }).filter({ visible: true });
+  const marked = page
+    .getByRole('button', { name: /, Takes your plan(, |$)/ })
+    .filter({ visible: true });
   expect(await rowHospitalNames(marked)).toEqual(taking.map((row) => row.hospital_name));
 
   const filter = page.getByRole('checkbox', { name: 'Only hospitals that take my insurance' });
@@ -216,8 +218,8 @@ it('lists an advanced search nearest first with distances when a position is hel
   const shown = await rows.evaluateAll((buttons) =>
     buttons
       .slice(0, 5)
-      .map(
-        (row) => row.querySelector('[aria-label$="miles from your position"]')?.textContent ?? '',
+      .map((row) =>
+        (row.querySelector('[aria-label$="miles from your position"]')?.textContent ?? '').trim(),
       ),
   );
   expect(shown).toEqual(

@@ -102,6 +102,7 @@ it.each<[string, { path: string; token?: string }, string, (string | RegExp)[]]>
     [
       'Open menu',
       'Emergency? Call 911',
+      'Not sure where to go?',
       /^Care type, /,
       /^Zip code, /,
       'Near me',

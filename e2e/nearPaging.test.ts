@@ -81,8 +81,8 @@ it('loads the next page of a near-me search when scrolled to the end, each row w
   // Each row's distance is the one from the browser's position to its nearest branch that
   // offers the care type, as the service ranks them: so they also read nearest first.
   const shownMiles = await rows.evaluateAll((buttons) =>
-    buttons.map(
-      (row) => row.querySelector('[aria-label$="miles from your position"]')?.textContent ?? '',
+    buttons.map((row) =>
+      (row.querySelector('[aria-label$="miles from your position"]')?.textContent ?? '').trim(),
     ),
   );
   const expectedMiles = hospitals.map((hospital) => {

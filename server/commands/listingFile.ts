@@ -1,4 +1,7 @@
 import type { SampleBranch, SampleData, SampleHospital } from '../storage/sampleData';
+import { isTimeZone, readWeekHours } from '../../contract/openingHours';
+import { weekHoursProblems } from '../../contract/openingHoursProblems';
+import { derivedTimeZone } from '../hospitals/timeZones';
 
 /**
  * The listing as a file of JSON lines, one record a line, so that an error names its line:
@@ -8,9 +11,17 @@ import type { SampleBranch, SampleData, SampleHospital } from '../storage/sample
  *    "picture_count": 3, "has_logo": true,
  *    "branches": [{"address": "...", "city": "...", "state": "NY", "zip_code": "10001",
  *                  "latitude": 40.75, "longitude": -73.99, "phone": "...",
- *                  "care_types": ["Dental"], "insurances": ["Medicare"]}]}
+ *                  "care_types": ["Dental"], "insurances": ["Medicare"],
+ *                  "opening_hours": {"mon": [{"opens": "08:00", "closes": "20:00"}], ...,
+ *                                    "sat": "all_day", "sun": "closed"},
+ *                  "time_zone": "America/New_York", "emergency_department": true,
+ *                  "checked_on": "2026-11-30"}]}
  *   ... one line for each further hospital
  *
+ * A branch's hours, zone, emergency department and check date may be left out: hours then
+ * count as not known, the zone is derived from the state and zip code (or the position), and
+ * there is no emergency department. A span's closing time at or before its opening time runs
+ * past midnight (see contract/openingHours).
  * (each record on one line in the file). The first line is the catalogue, in the order the
  * app lists it; every name a branch gives must be in it.
  */
@@ -90,6 +101,56 @@ class LineReader {
   }
 }
 
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether the text is a day of the calendar written YYYY-MM-DD. */
+function isCalendarDate(text: string): boolean {
+  const match = DATE.exec(text);
+  if (!match) return false;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return date.toISOString().slice(0, 10) === text;
+}
+
+/** The branch's hours, zone, emergency department and check date, each checked. */
+function careOf(
+  fields: Fields,
+  where: string,
+  reader: LineReader,
+  place: Omit<SampleBranch, 'careTypes' | 'insurances'>,
+): Partial<SampleBranch> {
+  const care: Partial<SampleBranch> = {};
+  if (fields.opening_hours !== undefined) {
+    for (const problem of weekHoursProblems(fields.opening_hours)) {
+      reader.fail(`${where}opening_hours`, problem);
+    }
+    care.openingHours = readWeekHours(fields.opening_hours);
+  }
+  const zone = fields.time_zone;
+  if (zone !== undefined && (typeof zone !== 'string' || !isTimeZone(zone))) {
+    reader.fail(
+      `${where}time_zone`,
+      `must be an IANA time zone such as America/Chicago; ${JSON.stringify(zone)} does not exist`,
+    );
+  } else if (typeof zone === 'string') {
+    care.timeZone = zone;
+  } else if (place.zipCode !== '') {
+    care.timeZone = derivedTimeZone(place);
+  }
+  const emergency = fields.emergency_department;
+  if (emergency !== undefined && typeof emergency !== 'boolean') {
+    reader.fail(`${where}emergency_department`, 'must be true or false');
+  } else if (emergency) {
+    care.emergency = true;
+  }
+  const checked = fields.checked_on;
+  if (checked !== undefined && (typeof checked !== 'string' || !isCalendarDate(checked))) {
+    reader.fail(`${where}checked_on`, 'must be a date written YYYY-MM-DD');
+  } else if (typeof checked === 'string') {
+    care.checkedOn = checked;
+  }
+  return care;
+}
+
 function parseJson(text: string, reader: LineReader): unknown {
   try {
     return JSON.parse(text);
@@ -106,7 +167,7 @@ function branchOf(
   data: SampleData,
 ): SampleBranch {
   const fields = reader.object(value, where.slice(0, -1)) ?? {};
-  return {
+  const place = {
     address: reader.text(fields, 'address', where),
     city: reader.text(fields, 'city', where),
     state: reader.text(fields, 'state', where),
@@ -116,8 +177,12 @@ function branchOf(
     latitude: reader.number(fields, 'latitude', where, -90, 90),
     longitude: reader.number(fields, 'longitude', where, -180, 180),
     phone: reader.text(fields, 'phone', where, false),
+  };
+  return {
+    ...place,
     careTypes: reader.names(fields, 'care_types', where, new Set(data.careTypes)),
     insurances: reader.names(fields, 'insurances', where, new Set(data.insuranceTypes)),
+    ...careOf(fields, where, reader, place),
   };
 }
 
@@ -210,6 +275,10 @@ export function formatListingFile(data: SampleData): string {
           phone: branch.phone,
           care_types: branch.careTypes,
           insurances: branch.insurances,
+          opening_hours: branch.openingHours,
+          time_zone: branch.timeZone,
+          emergency_department: branch.emergency,
+          checked_on: branch.checkedOn,
         })),
       }),
     ),

@@ -1,3 +1,4 @@
+import { weekOf } from '../../contract/openingHours';
 import { getJson } from '../testing/http';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { formatListingFile, ListingFileError } from './listingFile';
@@ -9,7 +10,21 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const branch = (zip: string, careTypes: string[], insurances: string[]) => ({
+const CLINIC_HOURS = {
+  ...weekOf([{ opens: '08:00', closes: '20:00' }], 'all_day', 'closed'),
+  wed: [
+    { opens: '08:00', closes: '12:00' },
+    { opens: '13:00', closes: '20:00' },
+  ],
+  fri: [{ opens: '20:00', closes: '02:00' }],
+};
+
+const branch = (
+  zip: string,
+  careTypes: string[],
+  insurances: string[],
+  care: Record<string, unknown> = { time_zone: 'America/New_York' },
+) => ({
   address: '1 Main St',
   city: 'New York',
   state: 'NY',
@@ -19,6 +34,7 @@ const branch = (zip: string, careTypes: string[], insurances: string[]) => ({
   phone: '212-555-0100',
   care_types: careTypes,
   insurances,
+  ...care,
 });
 
 const hospital = (name: string, branches: unknown[]) => ({
@@ -33,7 +49,14 @@ const hospital = (name: string, branches: unknown[]) => ({
 
 const FILE = [
   { care_types: ['Dental', 'Cardiology'], insurances: ['Medicare', 'Self-Pay'] },
-  hospital('Harbor General', [branch('10001', ['Dental', 'Cardiology'], ['Medicare'])]),
+  hospital('Harbor General', [
+    branch('10001', ['Dental', 'Cardiology'], ['Medicare'], {
+      opening_hours: CLINIC_HOURS,
+      time_zone: 'America/Chicago',
+      emergency_department: true,
+      checked_on: '2026-11-30',
+    }),
+  ]),
   hospital('Hudson Clinic', [
     branch('10002', ['Cardiology'], []),
     branch('10003', [], ['Medicare', 'Self-Pay']),
@@ -99,6 +122,36 @@ test.each([
   await expect(importListing(server.storage, text)).rejects.toThrow(error);
   expect(await server.sql('SELECT id FROM hospitals')).toEqual([]);
   expect(await server.sql('SELECT id FROM care_types')).toEqual([]);
+});
+
+test('a branch without a time zone gets the one of its zip code, and keeps it in the export', async () => {
+  const withoutZone = FILE.replace(/,"time_zone":"America\/New_York"/g, '');
+  expect(withoutZone).not.toBe(FILE);
+  await importListing(server.storage, withoutZone);
+  expect(formatListingFile(await exportListing(server.storage))).toBe(`${FILE}\n`);
+});
+
+test('a file with bad hours, zone, emergency flag or date names each fault by line and place', async () => {
+  const text = FILE.replace('"sun":"closed"', '"sunday":"closed"')
+    .replace('"opens":"13:00"', '"opens":"1pm"')
+    .replace('"America/Chicago"', '"America/Springfield"')
+    .replace('"emergency_department":true', '"emergency_department":"yes"')
+    .replace('"2026-11-30"', '"2026-11-31"');
+  const failure = importListing(server.storage, text);
+  await expect(failure).rejects.toThrow(ListingFileError);
+  const message = await failure.then(
+    () => '',
+    (error: Error) => error.message,
+  );
+  expect(message.split('\n')).toEqual([
+    'Line 2: branches[0].opening_hours names "sunday", which is not a day (mon, tue, ... sun)',
+    'Line 2: branches[0].opening_hours must give sun',
+    'Line 2: branches[0].opening_hours wed[1].opens must be a time from 00:00 to 23:59',
+    'Line 2: branches[0].time_zone must be an IANA time zone such as America/Chicago; "America/Springfield" does not exist',
+    'Line 2: branches[0].emergency_department must be true or false',
+    'Line 2: branches[0].checked_on must be a date written YYYY-MM-DD',
+  ]);
+  expect(await server.sql('SELECT id FROM hospitals')).toEqual([]);
 });
 
 test('a database that holds a listing already is not loaded into', async () => {

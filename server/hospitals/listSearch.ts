@@ -1,6 +1,6 @@
 import type { ZipIndex } from '../geo/zipIndex';
 import type { ListingQueries } from '../storage/types';
-import type { FoundHit, Paging, SearchHit } from '../storage/search';
+import type { CareFilter, FoundHit, Paging, SearchHit } from '../storage/search';
 
 /** The most rows one page of a search may ask for. */
 export const MAX_PAGE_SIZE = 50;
@@ -35,6 +35,7 @@ function zipPlace(zipIndex: ZipIndex, zipCode: string): Place {
 interface ListQuery extends Paging {
   place: Place;
   careTypeId: number | null;
+  care?: CareFilter;
   radiusKm: number;
   ordering?: Ordering;
 }
@@ -54,12 +55,14 @@ async function zipThenNearby(
   zipCode: string,
   centre: Point | undefined,
 ): Promise<FoundHit[]> {
-  const { page, limit, careTypeId } = query;
-  const exact = await listing.byZip({ page, limit, careTypeId, zipCode });
+  const { page, limit, careTypeId, care } = query;
+  const exact = await listing.byZip({ page, limit, careTypeId, care, zipCode });
   if (exact.length === limit || !centre) return marked(exact, false);
   const skip = page * limit;
   const allExact =
-    page === 0 ? exact : await listing.byZip({ page: 0, limit: skip + limit, careTypeId, zipCode });
+    page === 0
+      ? exact
+      : await listing.byZip({ page: 0, limit: skip + limit, careTypeId, care, zipCode });
   const exactIds = new Set(allExact.map((hit) => hit.hospitalId));
   const first = Math.max(0, skip - allExact.length);
   const count = limit - exact.length;
@@ -67,6 +70,7 @@ async function zipThenNearby(
     ...centre,
     radiusKm: query.radiusKm,
     careTypeId,
+    care,
     page: 0,
     limit: first + count + exactIds.size,
   });
@@ -92,15 +96,17 @@ async function listSearch(listing: ListingQueries, query: ListQuery): Promise<Fo
   return zipThenNearby(listing, query, place.zipCode, place.centre);
 }
 
-/** The hospital nearest the point that offers the care type, however far: at most one. */
+/** The hospital nearest the point that offers the care type (and passes the care filters), however far: at most one. */
 async function nearestOutside(
   listing: ListingQueries,
   point: Point,
   careTypeId: number | null,
+  care?: CareFilter,
 ): Promise<FoundHit[]> {
   const hits = await listing.near({
     ...point,
     careTypeId,
+    care,
     radiusKm: WHOLE_EARTH_KM,
     page: 0,
     limit: 1,
@@ -115,6 +121,8 @@ export interface HospitalQuery extends Paging {
   near: Point | undefined;
   zipCode: string | undefined;
   ordering?: Ordering;
+  /** Branches open now, with an emergency department: each left out does not filter. */
+  care?: CareFilter;
   /** Only the nearest hospital beyond the radius, on the first page. */
   nearestOutside: boolean;
 }
@@ -138,7 +146,7 @@ export async function findHospitals(
   radiusKm: number,
   query: HospitalQuery,
 ): Promise<FoundHospitals> {
-  const { page, limit, ordering } = query;
+  const { page, limit, ordering, care } = query;
   const careTypeId = query.careType ? await listing.careTypeId(query.careType) : null;
   if (careTypeId === undefined || pagedPastSearchDepth(query)) return { hits: [] };
   const place: Place = query.near ? { near: query.near } : zipPlace(zipIndex, query.zipCode ?? '');
@@ -146,8 +154,16 @@ export async function findHospitals(
   const from = 'near' in place ? place.near : place.centre;
   if (query.nearestOutside) {
     if (page > 0 || !from) return { hits: [] };
-    return { hits: await nearestOutside(listing, from, careTypeId), from, zipCode };
+    return { hits: await nearestOutside(listing, from, careTypeId, care), from, zipCode };
   }
-  const hits = await listSearch(listing, { page, limit, place, careTypeId, radiusKm, ordering });
+  const hits = await listSearch(listing, {
+    page,
+    limit,
+    place,
+    careTypeId,
+    care,
+    radiusKm,
+    ordering,
+  });
   return { hits, from, zipCode };
 }

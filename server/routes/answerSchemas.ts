@@ -6,6 +6,37 @@
 const text = { type: 'string' } as const;
 const id = { type: 'integer' } as const;
 
+/** A day of opening hours: "closed", "all_day" or its spans. */
+const dayHours = {
+  anyOf: [
+    { type: 'string', enum: ['closed', 'all_day'] },
+    {
+      type: 'array',
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['opens', 'closes'],
+        properties: { opens: text, closes: text },
+      },
+    },
+  ],
+} as const;
+
+const openingHours = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'],
+  properties: {
+    mon: dayHours,
+    tue: dayHours,
+    wed: dayHours,
+    thu: dayHours,
+    fri: dayHours,
+    sat: dayHours,
+    sun: dayHours,
+  },
+} as const;
+
 export const locationRecord = {
   type: 'object',
   additionalProperties: false,
@@ -32,6 +63,11 @@ export const locationRecord = {
     secondary_phone: text,
     care_type: { type: 'array', items: text },
     insurance: { type: 'array', items: text },
+    // Care now: the week's hours by the branch's zone, its emergency department, its last check.
+    opening_hours: openingHours,
+    time_zone: text,
+    emergency_department: { type: 'boolean' },
+    checked_on: text,
   },
 } as const;
 

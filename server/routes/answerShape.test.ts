@@ -1,4 +1,5 @@
 import * as answerSchemas from './answerSchemas';
+import { weekOf } from '../../contract/openingHours';
 import { branch, branchNorth, dataSet, hospital } from '../testing/fixtures';
 import { getJson, postJson, type Answer } from '../testing/http';
 import { readNewestOtp } from '../testing/mailbox';
@@ -20,7 +21,19 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({
     data: dataSet([
-      hospital('Shape', [branch({ careTypes: ['Dental'] }), branchNorth(5)]),
+      hospital('Shape', [
+        // With every member this service adds for care now, the other branch with none.
+        branch({
+          careTypes: ['Dental'],
+          openingHours: {
+            ...weekOf('all_day', 'closed', [{ opens: '22:00', closes: '02:00' }]),
+          },
+          timeZone: 'America/New_York',
+          emergency: true,
+          checkedOn: '2026-12-01',
+        }),
+        branchNorth(5),
+      ]),
       hospital('Plain', [branchNorth(60)], { hasLogo: false, pictureCount: 0 }),
     ]),
   });
@@ -145,4 +158,12 @@ test.each([
   ],
 ])('the check finds %s', (_case, body, faults) => {
   expect(schemaFaults(body, namedListAnswer)).toEqual(faults);
+});
+
+test('the check reads listed texts and alternatives, as the opening hours use them', () => {
+  const day = { anyOf: [{ type: 'string', enum: ['closed', 'all_day'] }, { type: 'array' }] };
+  expect(schemaFaults('closed', day)).toEqual([]);
+  expect(schemaFaults([], day)).toEqual([]);
+  expect(schemaFaults('open', day)).toEqual(["$: fits none of the schema's alternatives"]);
+  expect(schemaFaults('open', day.anyOf[0])).toEqual(['$: "open" is not listed']);
 });

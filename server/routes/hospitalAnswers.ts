@@ -34,6 +34,20 @@ function locationRecord(branch: Branch): LocationRecord {
     secondary_phone: branch.phone,
     care_type: branch.careTypes,
     insurance: branch.insurances,
+    ...careMembers(branch),
+  };
+}
+
+/** What this service adds for care now: the app shows nothing of a member left out. */
+function careMembers(
+  branch: Branch,
+): Pick<LocationRecord, 'opening_hours' | 'time_zone' | 'emergency_department' | 'checked_on'> {
+  return {
+    // Hours are read by the zone's clock: without a zone they mean nothing.
+    ...(branch.openingHours && branch.timeZone && { opening_hours: branch.openingHours }),
+    ...(branch.timeZone && { time_zone: branch.timeZone }),
+    emergency_department: branch.emergency === true,
+    ...(branch.checkedOn && { checked_on: branch.checkedOn }),
   };
 }
 

@@ -4,6 +4,7 @@ import type { ServiceContext } from '../context';
 import { MAX_PAGE_SIZE, findHospitals } from '../hospitals/listSearch';
 import { atOneVersion } from '../hospitals/oneVersion';
 import type { Paging, SearchHit } from '../storage/search';
+import { careFilters } from '../hospitals/careFilter';
 import { HttpError } from '../http/httpError';
 import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
@@ -30,6 +31,9 @@ const searchQuerySchema = {
     limit: { type: 'string', pattern: '^[0-9]{1,3}$' },
     ordering: { type: 'string', enum: ['name', '-name'] },
     nearest_outside: { type: 'string', enum: ['0', '1'] },
+    // Care now: branches open now by their own clocks, branches with an emergency department.
+    open_now: { type: 'string', enum: ['0', '1'] },
+    emergency: { type: 'string', enum: ['0', '1'] },
   },
 } as const;
 
@@ -70,6 +74,7 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
   const { hospitals, pictures } = ctx;
   const { listing } = ctx.storage;
   const lists = new HospitalListJson(pictures);
+  const careFilterOf = careFilters(listing);
   /** The route's own writers of the list's parts, made once. */
   let writers: HospitalWriters | undefined;
   const writersOf = (reply: FastifyReply): HospitalWriters => {
@@ -113,7 +118,12 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       }
       const limited = searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
-      const shared = near === undefined;
+      const care = await careFilterOf(
+        { openNow: query.open_now === '1', emergencyOnly: query.emergency === '1' },
+        ctx.clock(),
+      );
+      // What is open changes with the clock, not with the listing: such an answer is never shared.
+      const shared = near === undefined && !care?.openAt;
       if (shared && ctx.listingValidator.notModified(request, reply)) return reply;
       const built = await fromOneVersion(async () => {
         const { hits, from, zipCode } = await findHospitals(
@@ -126,6 +136,7 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
             near,
             zipCode: query.zip_code,
             ordering: query.ordering,
+            care,
             nearestOutside: query.nearest_outside === '1',
           },
         );

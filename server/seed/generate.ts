@@ -2,6 +2,7 @@ import { ZipIndex } from '../geo/zipIndex';
 import { usZipPositions, type ZipPosition } from '../geo/zipPositions';
 import { CARE_TYPES, INSURANCE_TYPES } from './catalogue';
 import { Random } from './random';
+import { sampleCare } from './careHours';
 import type { SampleBranch, SampleData, SampleHospital } from '../storage/sampleData';
 import {
   DETAIL_CLOSINGS,
@@ -41,6 +42,8 @@ const METRO_RADIUS_KM = 30;
 const BRANCH_RADIUS_KM = 40;
 /** Mixed into the seed for the branch names: the rest of the data stays as the seed drew it. */
 const NAMING_STREAM = 0x5bd1e995;
+/** Mixed into the seed for the branches' hours, likewise. */
+const CARE_STREAM = 0x27d4eb2f;
 
 export interface GenerateOptions {
   hospitals: number;
@@ -137,6 +140,7 @@ function metroHomes(random: Random, index: ZipIndex, all: readonly ZipPosition[]
 export function generateSampleData(options: GenerateOptions): SampleData {
   const random = new Random(options.seed);
   const naming = new Random(options.seed ^ NAMING_STREAM);
+  const caring = new Random(options.seed ^ CARE_STREAM);
   const all = usZipPositions();
   const index = new ZipIndex(all);
   const homes = options.spread === 'metros' ? metroHomes(random, index, all) : all;
@@ -144,7 +148,9 @@ export function generateSampleData(options: GenerateOptions): SampleData {
   for (let n = 0; n < options.hospitals; n++) {
     const anywhere = options.spread === 'metros' && random.chance(0.15);
     const drawn = hospital(random, placesFor(random, index, anywhere ? all : homes));
-    hospitals.push(branchesApart(naming, drawn));
+    const named = branchesApart(naming, drawn);
+    const branches = named.branches.map((branch) => ({ ...branch, ...sampleCare(caring, branch) }));
+    hospitals.push({ ...named, branches });
   }
   return { careTypes: CARE_TYPES, insuranceTypes: INSURANCE_TYPES, hospitals };
 }

@@ -29,6 +29,17 @@ test('the generator is deterministic and places 1 to 4 branches at real zip code
       expect(branch.phone).toMatch(/^\(\d{3}\) 555-01\d{2}$/);
     }
   }
+  // Emergency departments are open all day; the other branches keep hours that close.
+  const branches = data.hospitals.flatMap((hospital) => hospital.branches);
+  for (const branch of branches) {
+    expect(branch.emergency ?? false).toBe(branch.careTypes.includes('Emergency Care'));
+    if (branch.emergency)
+      expect(Object.values(branch.openingHours ?? {})).toEqual(Array(7).fill('all_day'));
+    expect(branch.timeZone).toMatch(/^(America|Pacific)\//);
+  }
+  expect(branches.some((branch) => branch.emergency)).toBe(true);
+  expect(branches.some((branch) => branch.openingHours?.sun === 'closed')).toBe(true);
+  expect(branches.some((branch) => !branch.openingHours)).toBe(true);
   // Every way the app draws a hospital occurs: no pictures, no logo, no primary phone.
   expect(data.hospitals.some((h) => h.pictureCount === 0)).toBe(true);
   expect(data.hospitals.some((h) => !h.hasLogo)).toBe(true);

@@ -1,6 +1,7 @@
 import type { NamedRecord } from './catalogue';
 import type { HospitalSource, PeriodFigure, SampleBranch, SampleHospital } from './sampleData';
-import type { HospitalRow, LinkRow, ListingQueries } from './types';
+import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from './types';
+import { readWeekHours } from '../../contract/openingHours';
 
 /** One branch of a hospital, with its care types and insurances in the catalogue's order. */
 export interface Branch extends SampleBranch {
@@ -83,6 +84,18 @@ function sourceOf(row: HospitalRow): HospitalSource | undefined {
   };
 }
 
+/** A branch's hours, zone, emergency department and last check, each only when stored. */
+function storedCare(row: BranchRow): Partial<SampleBranch> {
+  const openingHours =
+    row.opening_hours === null ? undefined : readWeekHours(JSON.parse(row.opening_hours));
+  return {
+    ...(openingHours && { openingHours }),
+    ...(row.time_zone !== null && { timeZone: row.time_zone }),
+    ...(row.emergency === 1 && { emergency: true }),
+    ...(row.checked_on !== null && { checkedOn: row.checked_on }),
+  };
+}
+
 function hospitalOf(row: HospitalRow, branches: Branch[]): Hospital {
   const source = sourceOf(row);
   return {
@@ -133,6 +146,7 @@ export async function readHospitals(
       phone: row.phone,
       careTypes: careTypes.get(row.id) ?? [],
       insurances: insurances.get(row.id) ?? [],
+      ...storedCare(row),
     }),
   );
   return hospitals.map((row) => hospitalOf(row, branches.get(row.id) ?? []));

@@ -1,3 +1,5 @@
+import type { WeekHours } from '../../contract/openingHours';
+
 /** Sample data as the generator makes it and as tests write it by hand. */
 export interface SampleBranch {
   address: string;
@@ -11,6 +13,14 @@ export interface SampleBranch {
   careTypes: string[];
   /** Names from the data set's insurance types. */
   insurances: string[];
+  /** The week's opening hours; absent when not known. */
+  openingHours?: WeekHours;
+  /** The IANA zone of the hours (see server/hospitals/timeZones for one derived from the place). */
+  timeZone?: string;
+  /** Whether the branch has an emergency department; absent counts as none. */
+  emergency?: boolean;
+  /** The day its information was last checked, YYYY-MM-DD. */
+  checkedOn?: string;
 }
 
 /** A figure a public register gives, with the period it covers ("Jan-Dec 2025"). */

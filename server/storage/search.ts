@@ -12,13 +12,29 @@ export interface Paging {
   limit: number;
 }
 
+/**
+ * What else a branch must be to match, beside the care type; absent, nothing more is asked.
+ * The engines' SQL and SQLite's index in memory (careMatcher) ask the same.
+ */
+export interface CareFilter {
+  /** Only branches with an emergency department. */
+  emergencyOnly: boolean;
+  /**
+   * Only branches open now, each by its own wall clock: the minute of the week (Monday 00:00
+   * is 0) in each zone stored. A branch without hours, or in a zone not listed, is not open.
+   */
+  openAt: Readonly<Record<string, number>> | null;
+}
+
 export interface ZipQuery extends Paging {
   careTypeId: number | null;
+  care?: CareFilter;
   zipCode: string;
 }
 
 export interface NearQuery extends Paging {
   careTypeId: number | null;
+  care?: CareFilter;
   lat: number;
   lng: number;
   radiusKm: number;

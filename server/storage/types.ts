@@ -164,6 +164,14 @@ export interface BranchRow {
   latitude: number;
   longitude: number;
   phone: string;
+  /** The week's hours as JSON text (see contract/openingHours), or NULL when not known. */
+  opening_hours: string | null;
+  /** The IANA zone the hours are kept in. */
+  time_zone: string | null;
+  /** 1 when the branch has an emergency department. */
+  emergency: number;
+  /** The day its information was last checked, YYYY-MM-DD. */
+  checked_on: string | null;
 }
 
 export interface LinkRow {
@@ -188,6 +196,8 @@ export interface ListingQueries {
   hospitalIds(): Promise<number[]>;
   /** In hospital id, then branch order. */
   branches(hospitalIds: readonly number[]): Promise<BranchRow[]>;
+  /** The time zones of the branches, each once: those an open-now search needs the time of. */
+  timeZones(): Promise<string[]>;
   careTypeLinks(branchIds: readonly number[]): Promise<LinkRow[]>;
   insuranceLinks(branchIds: readonly number[]): Promise<LinkRow[]>;
   /** Hospitals with a branch in the zip code, by name. */

@@ -1,6 +1,7 @@
 /**
  * The ways a JSON value breaks an answer schema, each with its path: a wrong type, a required
- * member missing, or a member the schema does not name. Reads the keywords the answer schemas
+ * member missing, a member the schema does not name, a text outside its list, or a value that
+ * fits none of its alternatives. Reads the keywords the answer schemas
  * use, and fails on others, so that a schema never passes by a keyword this check skips.
  */
 type Schema = {
@@ -9,9 +10,19 @@ type Schema = {
   properties?: Readonly<Record<string, Schema>>;
   additionalProperties?: boolean;
   items?: Schema;
+  enum?: readonly unknown[];
+  anyOf?: readonly Schema[];
 };
 
-const READ = new Set(['type', 'required', 'properties', 'additionalProperties', 'items']);
+const READ = new Set([
+  'type',
+  'required',
+  'properties',
+  'additionalProperties',
+  'items',
+  'enum',
+  'anyOf',
+]);
 
 function typeOf(value: unknown): string {
   if (value === null) return 'null';
@@ -29,6 +40,11 @@ export function schemaFaults(value: unknown, schema: object, at = '$'): string[]
   const unread = Object.keys(schema).filter((keyword) => !READ.has(keyword));
   if (unread.length > 0) throw new Error(`${at}: unread keywords ${unread.join(', ')}`);
   const { type, required = [], properties, additionalProperties, items } = schema as Schema;
+  const { enum: listed, anyOf } = schema as Schema;
+  if (anyOf && !anyOf.some((alternative) => schemaFaults(value, alternative, at).length === 0)) {
+    return [`${at}: fits none of the schema's alternatives`];
+  }
+  if (listed && !listed.includes(value)) return [`${at}: ${JSON.stringify(value)} is not listed`];
   const types = type === undefined ? [] : typeof type === 'string' ? [type] : type;
   if (types.length > 0 && !types.some((one) => fits(value, one))) {
     return [`${at}: ${typeOf(value)} where the schema has ${types.join(' or ')}`];

@@ -46,6 +46,10 @@ export interface HospitalSearch {
   offset: number;
   /** Without it, the service's own order. */
   ordering?: NameOrdering;
+  /** Only branches open now, by each one's own clock (a service may not know the filter). */
+  open_now?: boolean;
+  /** Only branches with an emergency department (likewise). */
+  emergency?: boolean;
 }
 
 export interface NearHospitalSearch extends HospitalSearch {
@@ -116,9 +120,14 @@ export function signUpBody(form: SignUp): string {
 
 function searchAddress(
   params: readonly (readonly [string, string | number])[],
-  ordering: NameOrdering | undefined,
+  search: HospitalSearch,
 ): string {
-  const sent = ordering === undefined ? params : [...params, ['ordering', ordering] as const];
+  const sent = [
+    ...params,
+    ...(search.ordering === undefined ? [] : [['ordering', search.ordering] as const]),
+    ...(search.open_now ? [['open_now', 1] as const] : []),
+    ...(search.emergency ? [['emergency', 1] as const] : []),
+  ];
   const query = sent.map(([name, value]) => `${name}=${encodeURIComponent(value)}`);
   return `${Endpoints.SEARCH}?${query.join('&')}`;
 }
@@ -132,7 +141,7 @@ export function hospitalSearchAddress(search: HospitalSearch): string {
       ['offset', search.offset],
       ['limit', SEARCH_LIMIT],
     ],
-    search.ordering,
+    search,
   );
 }
 
@@ -147,7 +156,7 @@ export function nearHospitalSearchAddress(search: NearHospitalSearch): string {
       ['offset', search.offset],
       ['limit', SEARCH_LIMIT],
     ],
-    search.ordering,
+    search,
   );
 }
 

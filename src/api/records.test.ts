@@ -126,3 +126,50 @@ describe('hospital detail', () => {
     expect(parseHospitalDetail(answer)).toBeUndefined();
   });
 });
+
+describe('the care-now members a branch may add', () => {
+  const HOURS = {
+    mon: [{ opens: '08:00', closes: '20:00' }],
+    tue: 'all_day',
+    wed: 'closed',
+    thu: 'closed',
+    fri: 'closed',
+    sat: 'closed',
+    sun: [{ opens: '22:00', closes: '02:00' }],
+  };
+  const locationOf = (members: object) =>
+    parseHospitals([{ id: 1, address: [{ ...BRANCH, ...members }] }])[0]?.address[0];
+
+  test('are read when well formed', () => {
+    expect(
+      locationOf({
+        opening_hours: HOURS,
+        time_zone: 'America/Chicago',
+        emergency_department: true,
+        checked_on: '2026-11-30',
+      }),
+    ).toMatchObject({
+      hours: { week: HOURS, timeZone: 'America/Chicago' },
+      emergencyDepartment: true,
+      checkedOn: '2026-11-30',
+    });
+  });
+
+  test.each([
+    ['left out', {}],
+    ['hours without a zone', { opening_hours: HOURS }],
+    ['a zone that does not exist', { opening_hours: HOURS, time_zone: 'Mars/Olympus' }],
+    ['a day missing', { opening_hours: { ...HOURS, sun: undefined }, time_zone: 'UTC' }],
+    [
+      'a time out of range',
+      { opening_hours: { ...HOURS, mon: [{ opens: '25:00', closes: '02:00' }] }, time_zone: 'UTC' },
+    ],
+    ['members of the wrong kind', { emergency_department: 'yes', checked_on: 20261130 }],
+  ])('are left out when %s: the row shows nothing of them', (_name, members) => {
+    const location = locationOf(members);
+    expect(location).toBeDefined();
+    expect(location).not.toHaveProperty('hours');
+    expect(location).not.toHaveProperty('emergencyDepartment');
+    expect(location).not.toHaveProperty('checkedOn');
+  });
+});

@@ -6,6 +6,9 @@
  * are kept as text, except the care type and insurance ids, which calls send back unchanged.
  */
 
+import { isTimeZone, readWeekHours } from '../../contract/openingHours';
+import type { LocalHours } from '../hours/openStatus';
+
 /** An id echoed back to the service exactly as its list gave it. */
 export type ServiceId = string | number;
 
@@ -32,6 +35,14 @@ export interface Location {
   secondary_phone: string;
   care_type: string[];
   insurance: string[];
+  /**
+   * What this project's service adds for care now, each left out when a service sends none
+   * (or sends it malformed): the week's hours with the zone they follow, whether the branch
+   * has an emergency department, the day its information was last checked (YYYY-MM-DD).
+   */
+  hours?: LocalHours;
+  emergencyDepartment?: boolean;
+  checkedOn?: string;
 }
 
 /** A hospital of a search answer; `hospital_image` is '' when there is no picture. */
@@ -149,6 +160,24 @@ function location(item: unknown): Location | undefined {
     secondary_phone: textOf(item.secondary_phone) ?? '',
     care_type: listOf(item.care_type, textOf),
     insurance: listOf(item.insurance, textOf),
+    ...careMembers(item),
+  };
+}
+
+/** The care-now members of a location record, those that are there and well formed. */
+function careMembers({
+  opening_hours,
+  time_zone,
+  emergency_department,
+  checked_on,
+}: JsonObject): Pick<Location, 'hours' | 'emergencyDepartment' | 'checkedOn'> {
+  const week = readWeekHours(opening_hours);
+  const timeZone = typeof time_zone === 'string' && isTimeZone(time_zone) ? time_zone : undefined;
+  return {
+    ...(week && timeZone && { hours: { week, timeZone } }),
+    ...(typeof emergency_department === 'boolean' && { emergencyDepartment: emergency_department }),
+    ...(typeof checked_on === 'string' &&
+      /^\d{4}-\d{2}-\d{2}$/.test(checked_on) && { checkedOn: checked_on }),
   };
 }
 

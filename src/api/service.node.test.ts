@@ -180,6 +180,23 @@ describe('each call sends its message', () => {
       body: '',
     },
     {
+      call: 9,
+      send: () =>
+        service.searchHospitalsNear({
+          care_type: 'Urgent Care',
+          zip_code: '10001',
+          lat: 40.75,
+          long: -73.99,
+          offset: 1,
+          open_now: true,
+          emergency: true,
+        }),
+      method: 'GET',
+      // The care filters follow the contract's parameters; a service that does not know them ignores them.
+      url: '/api/hospitals/?care_type=Urgent%20Care&zip_code=10001&lat=40.75&long=-73.99&offset=1&limit=10&open_now=1&emergency=1',
+      body: '',
+    },
+    {
       call: 10,
       send: () => service.fetchHospitalDetail('7'),
       method: 'GET',

@@ -32,6 +32,7 @@ export const tabs = {
       SignUp: null,
       Forgot: null,
       Reset: null,
+      WhereToGo: 'where-to-go',
     },
     titles: 'home',
   },
@@ -59,6 +60,7 @@ export const stackRoutes = {
     TermCondition: 'terms',
     Forgot: 'forgot',
     Reset: 'reset',
+    WhereToGo: 'where-to-go',
   },
   HomeTab: tabs.HomeTab.routes,
   AdvancedSearchTab: tabs.AdvancedSearchTab.routes,
@@ -86,4 +88,5 @@ export const screenOptions: Record<ScreenRoute, ScreenOptions> = {
   AdvanceSearch: withScreenAction('Advanced Search'),
   ContactUs: withoutControls('Contact Us'),
   AboutUs: withBackButton('About Us'),
+  WhereToGo: withBackButton('Where to go'),
 };

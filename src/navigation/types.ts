@@ -6,9 +6,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
  * type name with a zip code; the same with a position; or the advanced choices' ids joined by
  * commas.
  */
+/** A paged search's order and care filters ("1" when on), as its address holds them. */
+type PagedExtras = { ordering?: string; open_now?: string; emergency?: string };
+
 export type SearchResultParams =
-  | { care_type: string; zip_code: string; ordering?: string }
-  | { care_type: string; zip_code: string; lat: string; long: string; ordering?: string }
+  | ({ care_type: string; zip_code: string } & PagedExtras)
+  | ({ care_type: string; zip_code: string; lat: string; long: string } & PagedExtras)
   | { insurances: string; care_types: string; lat?: string; long?: string };
 
 /**
@@ -35,6 +38,7 @@ export type ScreenParamList = {
   AboutUs: undefined;
   /** `subject`: filled in when the page opens (a report about a hospital names it). */
   ContactUs: { subject?: string } | undefined;
+  WhereToGo: undefined;
 };
 export type ScreenRoute = keyof ScreenParamList;
 

@@ -11,6 +11,8 @@ const palette = {
   ink: '#263238',
   charcoal: '#323232',
   red: '#D32F2F',
+  green700: '#2E7D32',
+  amber800: '#A14D00',
   scrim: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
@@ -29,6 +31,10 @@ export const colors = {
   fieldBackground: palette.white,
   separator: palette.grey300,
   error: palette.red,
+  /** Opening hours: open now, closing within the hour, closed (each 4.5:1 on white or better). */
+  open: palette.green700,
+  closingSoon: palette.amber800,
+  closed: palette.red,
   scrim: palette.scrim,
   pressHighlight: 'rgba(255, 255, 255, 0.15)',
   pageDot: 'rgba(255, 255, 255, 0.55)',

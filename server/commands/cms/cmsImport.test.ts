@@ -76,6 +76,7 @@ test('the register loads into an empty listing, placed at zip code centres, with
         longitude: -73.9967,
         care_type: ['Emergency department', 'Acute care', 'Birthing friendly'],
         insurance: [],
+        emergency_department: true,
       },
     ],
     data_source: {
@@ -100,6 +101,9 @@ test('the register loads into an empty listing, placed at zip code centres, with
     ],
   });
   expect((await detail(ids['330003'])).body).toMatchObject({ primary_phone: '(212) 555-0103' });
+  expect((await detail(ids['390002'])).body).toMatchObject({
+    address: [{ care_type: ['Psychiatric'], emergency_department: false }],
+  });
 
   const found = await getJson(
     `${server.url}/api/hospitals/?care_type=Acute care&zip_code=10001&offset=0&limit=10`,

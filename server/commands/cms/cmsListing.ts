@@ -71,6 +71,7 @@ export function cmsListing({ general, timely, published, centre }: CmsInput): Sa
             phone: entry.phone,
             careTypes: careTypesOf(entry),
             insurances: [],
+            emergency: entry.emergency,
           },
         ],
       },

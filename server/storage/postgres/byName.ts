@@ -1,8 +1,11 @@
 import type { ByNameQuery, FoundHit } from '../search';
 import { rows, type Queryable } from './pool';
+import { careFilterParameters } from './careFilters';
 
-const OFFERS_CARE_TYPE = `($2::integer IS NULL OR EXISTS (
-  SELECT 1 FROM branch_care_types c WHERE c.branch_id = b.id AND c.care_type_id = $2::integer))`;
+/** The branch offers the care type $2 (all when NULL) and passes the care filters $8, $9. */
+const MATCHES_BRANCH = `($2::integer IS NULL OR EXISTS (
+  SELECT 1 FROM branch_care_types c WHERE c.branch_id = b.id AND c.care_type_id = $2::integer))
+  AND passes_care_filters(b.id, b.emergency, b.time_zone, $8::boolean, $9::jsonb)`;
 
 const KM = 'branch_distance_km($3::float8, $4::float8, b.latitude, b.longitude)';
 
@@ -15,14 +18,14 @@ function byNameSql(direction: 'ASC' | 'DESC'): string {
   return `WITH exact AS (
       SELECT DISTINCT ON (b.hospital_id) b.hospital_id, b.id, b.hospital_name AS name
       FROM branches b
-      WHERE b.zip_code = $1 AND ${OFFERS_CARE_TYPE}
+      WHERE b.zip_code = $1 AND ${MATCHES_BRANCH}
       ORDER BY b.hospital_id, b.position
     ), nearby AS (
       SELECT DISTINCT ON (b.hospital_id) b.hospital_id, b.id, b.hospital_name AS name
       FROM branches b
       WHERE ST_DWithin(b.place, ST_SetSRID(ST_MakePoint($4::float8, $3::float8), 4326)::geography,
                        $5::float8 * 1000 * 1.001 + 1, false)
-        AND ${OFFERS_CARE_TYPE} AND ${KM} <= $5::float8
+        AND ${MATCHES_BRANCH} AND ${KM} <= $5::float8
         AND b.hospital_id NOT IN (SELECT hospital_id FROM exact)
       ORDER BY b.hospital_id, ${KM}, b.id
     )
@@ -48,6 +51,7 @@ export async function byName(db: Queryable, query: ByNameQuery): Promise<FoundHi
       query.radiusKm,
       query.limit,
       query.page * query.limit,
+      ...careFilterParameters(query.care),
     ],
   );
   return found.map(({ hospitalId, branchId, nearby }) => ({ hospitalId, branchId, nearby }));

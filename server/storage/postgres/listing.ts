@@ -10,6 +10,7 @@ import type {
 } from '../search';
 import { ADVANCED_SEARCH_LIMIT } from '../search';
 import { byName } from './byName';
+import { careFilterParameters } from './careFilters';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from '../types';
 import type { ListingVersionWatcher } from './listingVersion';
 import { rows, type Queryable } from './pool';
@@ -21,6 +22,7 @@ const ZIP_SQL = `SELECT firsts.hospital_id AS "hospitalId", firsts.id AS "branch
     SELECT DISTINCT ON (b.hospital_name, b.hospital_id) b.hospital_name, b.hospital_id, b.id
     FROM branches b
     WHERE b.zip_code = $1 AND ${OFFERS_CARE_TYPE}
+      AND passes_care_filters(b.id, b.emergency, b.time_zone, $5::boolean, $6::jsonb)
     ORDER BY b.hospital_name, b.hospital_id, b.position
   ) AS firsts
   ORDER BY firsts.hospital_name, firsts.hospital_id
@@ -90,10 +92,22 @@ export class PostgresListing implements ListingQueries {
     return rows(
       this.db,
       'branch-rows',
-      `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone
-       FROM branches WHERE hospital_id = ANY($1::integer[]) ORDER BY hospital_id, position`,
+      `SELECT b.id, b.hospital_id, b.address, b.city, b.state, b.zip_code, b.latitude, b.longitude,
+         b.phone, w.opening_hours::text AS opening_hours, b.time_zone, b.emergency, b.checked_on
+       FROM branches b LEFT JOIN branch_hours w ON w.branch_id = b.id
+       WHERE b.hospital_id = ANY($1::integer[]) ORDER BY b.hospital_id, b.position`,
       [[...hospitalIds]],
     );
+  }
+
+  async timeZones(): Promise<string[]> {
+    const found = await rows<{ time_zone: string }>(
+      this.db,
+      'time-zones',
+      'SELECT DISTINCT time_zone FROM branches WHERE time_zone IS NOT NULL ORDER BY time_zone',
+      [],
+    );
+    return found.map((row) => row.time_zone);
   }
 
   careTypeLinks(branchIds: readonly number[]): Promise<LinkRow[]> {
@@ -120,6 +134,7 @@ export class PostgresListing implements ListingQueries {
       query.careTypeId,
       query.limit,
       query.page * query.limit,
+      ...careFilterParameters(query.care),
     ]);
   }
 
@@ -127,7 +142,7 @@ export class PostgresListing implements ListingQueries {
     return rows(
       this.db,
       'search-near',
-      'SELECT "hospitalId", "branchId" FROM nearest_hospitals($1, $2, $3, $4, $5, $6)',
+      'SELECT "hospitalId", "branchId" FROM nearest_hospitals($1, $2, $3, $4, $5, $6, $7, $8)',
       [
         query.lat,
         query.lng,
@@ -135,6 +150,7 @@ export class PostgresListing implements ListingQueries {
         query.careTypeId,
         query.page * query.limit,
         query.limit,
+        ...careFilterParameters(query.care),
       ],
     );
   }

@@ -1,4 +1,5 @@
 import { lookUp, type ReplaceCounts, type SampleData } from '../sampleData';
+import { weekSpans } from '../../../contract/weekClock';
 import type { SampleDataQueries } from '../types';
 import { rows, type Queryable } from './pool';
 
@@ -181,7 +182,12 @@ export class PostgresSampleData implements SampleDataQueries {
       latitude: [] as number[],
       longitude: [] as number[],
       phone: [] as string[],
+      zone: [] as (string | null)[],
+      emergency: [] as number[],
+      checkedOn: [] as (string | null)[],
     };
+    const spans = { branch: [] as number[], opens: [] as number[], closes: [] as number[] };
+    const weeks = { branch: [] as number[], hours: [] as string[] };
     const careLinks = { branch: [] as number[], entry: [] as number[] };
     const insuranceLinks = { branch: [] as number[], entry: [] as number[] };
     hospitals.forEach((hospital, index) => {
@@ -196,6 +202,18 @@ export class PostgresSampleData implements SampleDataQueries {
         branches.latitude.push(branch.latitude);
         branches.longitude.push(branch.longitude);
         branches.phone.push(branch.phone);
+        if (branch.openingHours) {
+          weeks.branch.push(branchId);
+          weeks.hours.push(JSON.stringify(branch.openingHours));
+        }
+        branches.zone.push(branch.timeZone ?? null);
+        branches.emergency.push(branch.emergency ? 1 : 0);
+        branches.checkedOn.push(branch.checkedOn ?? null);
+        for (const span of branch.openingHours ? weekSpans(branch.openingHours) : []) {
+          spans.branch.push(branchId);
+          spans.opens.push(span.start);
+          spans.closes.push(span.end);
+        }
         for (const name of branch.careTypes) {
           careLinks.branch.push(branchId);
           careLinks.entry.push(lookUp(catalogue.careTypes, name));
@@ -208,10 +226,22 @@ export class PostgresSampleData implements SampleDataQueries {
       });
     });
     await this.db.query(
-      `INSERT INTO branches (id, hospital_id, position, address, city, state, zip_code, latitude, longitude, phone)
+      `INSERT INTO branches (id, hospital_id, position, address, city, state, zip_code, latitude, longitude, phone,
+         time_zone, emergency, checked_on)
        SELECT * FROM unnest($1::integer[], $2::integer[], $3::integer[], $4::text[], $5::text[],
-                            $6::text[], $7::text[], $8::float8[], $9::float8[], $10::text[])`,
+                            $6::text[], $7::text[], $8::float8[], $9::float8[], $10::text[],
+                            $11::text[], $12::smallint[], $13::text[])`,
       Object.values(branches),
+    );
+    await this.db.query(
+      `INSERT INTO branch_hours (branch_id, opening_hours)
+       SELECT * FROM unnest($1::integer[], $2::json[])`,
+      [weeks.branch, weeks.hours],
+    );
+    await this.db.query(
+      `INSERT INTO branch_open_spans (branch_id, opens, closes)
+       SELECT * FROM unnest($1::integer[], $2::integer[], $3::integer[])`,
+      [spans.branch, spans.opens, spans.closes],
     );
     await this.db.query(
       `INSERT INTO branch_care_types (branch_id, care_type_id)

@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { lookUp, type ReplaceCounts, type SampleData } from '../sampleData';
+import { weekSpans } from '../../../contract/weekClock';
 
 type CatalogueTable = 'care_types' | 'insurance_types';
 
@@ -35,8 +36,15 @@ function writeHospitals(
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertBranch = db.prepare(
-    `INSERT INTO branches (hospital_id, position, address, city, state, zip_code, latitude, longitude, phone)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO branches (hospital_id, position, address, city, state, zip_code, latitude, longitude, phone,
+       time_zone, emergency, checked_on)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertHours = db.prepare(
+    'INSERT INTO branch_hours (branch_id, opening_hours) VALUES (?, ?)',
+  );
+  const insertSpan = db.prepare(
+    'INSERT INTO branch_open_spans (branch_id, opens, closes) VALUES (?, ?, ?)',
   );
   const insertCareType = db.prepare(
     'INSERT INTO branch_care_types (branch_id, care_type_id) VALUES (?, ?)',
@@ -78,7 +86,16 @@ function writeHospitals(
         branch.latitude,
         branch.longitude,
         branch.phone,
+        branch.timeZone ?? null,
+        branch.emergency ? 1 : 0,
+        branch.checkedOn ?? null,
       ).lastInsertRowid;
+      if (branch.openingHours) {
+        insertHours.run(branchId, JSON.stringify(branch.openingHours));
+        for (const span of weekSpans(branch.openingHours)) {
+          insertSpan.run(branchId, span.start, span.end);
+        }
+      }
       for (const name of branch.careTypes)
         insertCareType.run(branchId, lookUp(catalogue.careTypes, name));
       for (const name of branch.insurances)

@@ -33,6 +33,7 @@ export class SqliteListing implements ListingQueries {
   private readonly hospitalRows: Statement<HospitalRow>;
   private readonly hospitalIdRows: Database.Statement<[], number>;
   private readonly branchRows: Statement<BranchRow>;
+  private readonly timeZoneRows: Database.Statement<[], string>;
   private readonly careTypeRows: Statement<LinkRow>;
   private readonly insuranceRows: Statement<LinkRow>;
 
@@ -45,9 +46,16 @@ export class SqliteListing implements ListingQueries {
     this.hospitalRows = db.prepare<[string], HospitalRow>(`${HOSPITAL_ROWS} ${IN_IDS}`);
     this.hospitalIdRows = db.prepare<[], number>('SELECT id FROM hospitals ORDER BY id').pluck();
     this.branchRows = db.prepare<[string], BranchRow>(
-      `SELECT id, hospital_id, address, city, state, zip_code, latitude, longitude, phone
-       FROM branches WHERE hospital_id ${IN_IDS} ORDER BY hospital_id, position`,
+      `SELECT b.id, b.hospital_id, b.address, b.city, b.state, b.zip_code, b.latitude, b.longitude,
+         b.phone, w.opening_hours, b.time_zone, b.emergency, b.checked_on
+       FROM branches b LEFT JOIN branch_hours w ON w.branch_id = b.id
+       WHERE b.hospital_id ${IN_IDS} ORDER BY b.hospital_id, b.position`,
     );
+    this.timeZoneRows = db
+      .prepare<[], string>(
+        'SELECT DISTINCT time_zone FROM branches WHERE time_zone IS NOT NULL ORDER BY time_zone',
+      )
+      .pluck();
     this.careTypeRows = db.prepare<[string], LinkRow>(
       linksSql('branch_care_types', 'care_type_id'),
     );
@@ -90,6 +98,10 @@ export class SqliteListing implements ListingQueries {
 
   async branches(hospitalIds: readonly number[]): Promise<BranchRow[]> {
     return this.branchRows.all(JSON.stringify(hospitalIds));
+  }
+
+  async timeZones(): Promise<string[]> {
+    return this.timeZoneRows.all();
   }
 
   async careTypeLinks(branchIds: readonly number[]): Promise<LinkRow[]> {

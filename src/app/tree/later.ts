@@ -1,2 +1,2 @@
 // Phones have every screen in their one bundle; the browser fetches these later (`later.web.ts`).
-export { AppDrawer, SignUpScreen, TermConditionScreen } from './laterScreens';
+export { AppDrawer, SignUpScreen, TermConditionScreen, WhereToGoScreen } from './laterScreens';

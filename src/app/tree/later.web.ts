@@ -11,3 +11,6 @@ export const SignUpScreen = lazyScreen(() => laterChunk().then((chunk) => chunk.
 export const TermConditionScreen = lazyScreen(() =>
   laterChunk().then((chunk) => chunk.TermConditionScreen),
 );
+export const WhereToGoScreen = lazyScreen(() =>
+  laterChunk().then((chunk) => chunk.WhereToGoScreen),
+);

@@ -9,6 +9,7 @@ import { AdvanceSearchScreen } from '../../screens/search/AdvanceSearchScreen';
 import { HomeScreen } from '../../screens/search/HomeScreen';
 import { HospitalDetailScreen } from '../../screens/search/HospitalDetailScreen';
 import { SearchResultScreen } from '../../screens/search/SearchResultScreen';
+import { WhereToGoScreen } from '../../screens/care/WhereToGoScreen';
 import type { ComponentType } from 'react';
 
 import type { ScreenRoute } from '../../navigation/types';
@@ -29,4 +30,5 @@ export const screens: Record<ScreenRoute, ComponentType> = {
   AdvanceSearch: AdvanceSearchScreen,
   ContactUs: ContactUsScreen,
   AboutUs: AboutUsScreen,
+  WhereToGo: WhereToGoScreen,
 };

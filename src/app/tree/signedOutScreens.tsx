@@ -1,7 +1,7 @@
 import { ForgotScreen } from '../../screens/accounts/ForgotScreen';
 import { LoginScreen } from '../../screens/accounts/LoginScreen';
 import { ResetScreen } from '../../screens/accounts/ResetScreen';
-import { SignUpScreen, TermConditionScreen } from './later';
+import { SignUpScreen, TermConditionScreen, WhereToGoScreen } from './later';
 import type { ScreenComponents } from '../../navigation/createScreenStack';
 
 /**
@@ -15,4 +15,5 @@ export const signedOutScreens: ScreenComponents<'Auth'> = {
   TermCondition: TermConditionScreen,
   Forgot: ForgotScreen,
   Reset: ResetScreen,
+  WhereToGo: WhereToGoScreen,
 };

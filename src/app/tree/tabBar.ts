@@ -20,6 +20,7 @@ export const tabLooks: Record<TabRoute, TabLook> = {
       'AboutUs',
       'Login',
       'SignUp',
+      'WhereToGo',
     ],
   },
   AdvancedSearchTab: {

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { EmergencyCall } from '../../components/EmergencyCall';
+import { WhereToGoLink } from '../care/WhereToGoLink';
 import { FormScroll } from '../../components/FormScroll';
 import { Images, type ImageKey } from '../../components/Images';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -25,6 +26,7 @@ export function LoginScreen() {
       </LoginBand>
       <View style={styles.sheet}>
         <EmergencyCall style={styles.emergency} />
+        <WhereToGoLink />
         {/* What a visitor needs first, above the fold on the smallest phones. */}
         <TextLink
           title="Continue without an account"

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 
 import { AppText } from '../../components/AppText';
 import { EmergencyCall } from '../../components/EmergencyCall';
+import { WhereToGoLink } from '../care/WhereToGoLink';
 import { Images } from '../../components/Images';
 import { ListPicker, createPickerIcon } from '../../components/ListPicker';
 import { colors, spacing } from '../../theme';
@@ -47,6 +48,7 @@ export function HomeScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {/* First in the page, so a screen reader reads it first. */}
       <EmergencyCall style={styles.emergency} />
+      <WhereToGoLink />
       <View style={styles.card}>
         <StepHeading step={1} />
         <ListPicker

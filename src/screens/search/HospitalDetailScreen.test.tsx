@@ -12,6 +12,8 @@ import { forgetPosition, holdPosition } from '../../location/heldPosition';
 import type { HospitalDetailParams } from '../../navigation/types';
 import { currentRoute, currentStack, renderScreen } from '../../test/render';
 import { HospitalDetailScreen } from './HospitalDetailScreen';
+import { weekOf } from '../../../contract/openingHours';
+import { fixedClock, withCareClock } from '../../hours/testing/fixedClock';
 import { NOT_REFRESHED_TEXT } from './hospitalDetailState';
 import { placeholderPictures } from './detail/placeholders';
 import { branch, hospitalDetail as detail } from './results/testFixtures';
@@ -467,4 +469,56 @@ describe('a recent hospital', () => {
     expect(screen.getByText('This hospital is no longer listed.')).toBeTruthy();
     expect((await readRecentHospitals()).map(({ id }) => id)).toEqual(['7']);
   });
+});
+
+it('tells each branch’s care now and lists its week from today, by the hospital’s clock', async () => {
+  const week = {
+    ...weekOf([{ opens: '08:00', closes: '20:00' }], 'all_day', 'closed'),
+    wed: [
+      { opens: '08:00', closes: '12:00' },
+      { opens: '13:00', closes: '20:00' },
+    ],
+    fri: [{ opens: '20:00', closes: '02:00' }],
+  };
+  fetchDetail.mockResolvedValueOnce(
+    detail({
+      address: [
+        branch({
+          hours: { week, timeZone: 'America/Los_Angeles' },
+          emergencyDepartment: true,
+          checkedOn: '2026-11-30',
+        }),
+        // Told nothing of care now: shows nothing of it.
+        branch({ city: 'Round Rock' }),
+      ],
+    }),
+  );
+  // Thursday 7 January 2027, 01:00 UTC: still Wednesday 17:00 in Los Angeles.
+  const Screen = withCareClock(HospitalDetailScreen, fixedClock(Date.UTC(2027, 0, 7, 1)));
+  renderScreen(Screen, {
+    routeName: 'HospitalDetail',
+    params: { id: '42' },
+    below: ['Home', 'SearchResult'],
+  });
+  await act(async () => {});
+  expect(screen.getByText('Open · closes 8:00 PM')).toBeTruthy();
+  expect(screen.getAllByText('Emergency department')).toHaveLength(1);
+  expect(screen.getByText('Information checked Nov 30, 2026')).toBeTruthy();
+  // Lists are not accessibility elements on phones, so they are found by their name.
+  const lists = screen
+    .getAllByLabelText('Opening hours')
+    .filter((node) => node.props.role === 'list');
+  expect(lists).toHaveLength(1);
+  const days = lists[0]!
+    .findAll((node) => typeof node.type === 'string' && node.props.role === 'listitem')
+    .map((line) => String(line.props.accessibilityLabel).replace(/\u00a0/g, ' '));
+  expect(days).toEqual([
+    'Wednesday, today: 8:00 AM – 12:00 PM, 1:00 PM – 8:00 PM',
+    'Thursday: 8:00 AM – 8:00 PM',
+    'Friday: 8:00 PM – 2:00 AM',
+    'Saturday: Open 24 hours',
+    'Sunday: Closed',
+    'Monday: 8:00 AM – 8:00 PM',
+    'Tuesday: 8:00 AM – 8:00 PM',
+  ]);
 });

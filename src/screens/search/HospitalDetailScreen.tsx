@@ -18,6 +18,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
 import { LocationBlock } from './detail/LocationBlock';
+import { useCareTime } from '../../hours/careClock';
 import { placeholderPictures } from './detail/placeholders';
 import { RegisterNotes, ReportWrongInformation } from './detail/RegisterNotes';
 import {
@@ -44,6 +45,7 @@ export function HospitalDetailScreen() {
   const { hospital, loaded } = state;
   const name = hospital?.hospital_name;
   const plans = usePlans();
+  const time = useCareTime();
 
   // SAVE and SHARE show once there is a hospital to keep or share.
   useHeaderButtons(
@@ -113,6 +115,7 @@ export function HospitalDetailScreen() {
             index={index}
             distance={shownDistance(position, item)}
             takesPlan={takesPlan(item, plans)}
+            time={time}
           />
         ))}
         <ReportWrongInformation hospitalName={name} />

@@ -20,6 +20,8 @@ import { currentRoute, renderScreen } from '../../test/render';
 import { keepSearchAnswer } from './results/keptAnswers';
 import { branch, hospital } from './results/testFixtures';
 import { SearchResultScreen } from './SearchResultScreen';
+import { weekOf } from '../../../contract/openingHours';
+import { fixedClock, withCareClock } from '../../hours/testing/fixedClock';
 
 // The navigators and lists finish their layout on timers; the tests move time themselves.
 beforeEach(() => jest.useFakeTimers());
@@ -49,7 +51,7 @@ const ADVANCED = { insurances: '7', care_types: '1,2' };
 /** Each row's name up to its address, which follows after a comma. */
 const rowNames = () =>
   screen
-    .getAllByLabelText(/^Open /)
+    .getAllByRole('button', { name: /^Open / })
     .map((row) => String(row.props.accessibilityLabel).split(', ')[0]);
 
 async function show(params: SearchResultParams | undefined) {
@@ -573,5 +575,102 @@ describe('beyond the searched zip code', () => {
     expect(searchNearestOutside).not.toHaveBeenCalled();
     expect(screen.getByText('Sorry, No Hospitals are available')).toBeTruthy();
     expect(screen.queryByText(/^No hospitals are listed/)).toBeNull();
+  });
+});
+
+describe('care now', () => {
+  const WEEKDAYS = weekOf([{ opens: '08:00', closes: '20:00' }], 'closed', 'closed');
+  const ALL_DAY = weekOf('all_day', 'all_day', 'all_day');
+  /** Monday 4 January 2027, 19:15 in Chicago. */
+  const MONDAY_EVENING = Date.UTC(2027, 0, 5, 1, 15);
+  const clinic = hospital('1', 'Clinic', {
+    address: [
+      branch({
+        hours: { week: WEEKDAYS, timeZone: 'America/Chicago' },
+        emergencyDepartment: false,
+      }),
+    ],
+  });
+  const emergency = hospital('2', 'Emergency', {
+    address: [
+      branch({ hours: { week: ALL_DAY, timeZone: 'America/Chicago' }, emergencyDepartment: true }),
+    ],
+  });
+  const plain = hospital('3', 'Plain');
+
+  /** A zip code of its own for each test: a search's first answer is kept in memory. */
+  let zip = 70000;
+  let byZip = BY_ZIP;
+
+  async function showAt(rows: Hospital[], uses24HourClock = false, extra: object = {}) {
+    byZip = { care_type: 'Dental', zip_code: String((zip += 1)) };
+    const params = { ...byZip, ...extra };
+    searchZip.mockResolvedValueOnce(rows);
+    const Screen = withCareClock(SearchResultScreen, fixedClock(MONDAY_EVENING, uses24HourClock));
+    renderScreen(Screen, { routeName: 'SearchResult', params });
+    await act(async () => {});
+  }
+
+  it('says on each row whether it is open by the hospital’s clock, and where there is an emergency department', async () => {
+    await showAt([clinic, emergency, plain]);
+    expect(screen.getByText('Closes soon · 8:00 PM')).toBeTruthy();
+    expect(screen.getByText('Open 24 hours')).toBeTruthy();
+    expect(screen.getAllByText('Emergency department')).toHaveLength(1);
+    expect(
+      screen.getByLabelText(/^Open Emergency, .*Open 24 hours, Emergency department$/),
+    ).toBeTruthy();
+    // A row the service told nothing of says nothing of it.
+    expect(screen.getByLabelText(/^Open Plain, /).props.accessibilityLabel).not.toMatch(
+      /Open 24|Closed|Emergency/,
+    );
+  });
+
+  it('writes the times as the phone’s clock does', async () => {
+    await showAt([clinic], true);
+    expect(screen.getByText('Closes soon · 20:00')).toBeTruthy();
+  });
+
+  it.each([
+    ['Open now', { open_now: true }, { open_now: '1' }],
+    ['Emergency departments', { emergency: true }, { emergency: '1' }],
+  ])(
+    'narrows the results to %s through the service, and the address holds it',
+    async (label, sent, params) => {
+      await showAt([clinic, emergency]);
+      const box = screen.getByRole('checkbox', { name: label, checked: false });
+      searchZip.mockResolvedValueOnce([emergency]);
+      fireEvent.press(box);
+      await act(async () => {});
+      expect(searchZip).toHaveBeenLastCalledWith({ ...byZip, offset: 0, ...sent });
+      expect(rowNames()).toEqual(['Open Emergency']);
+      expect(currentRoute()?.params).toEqual({ ...byZip, ...params });
+      expect(screen.getByRole('checkbox', { name: label, checked: true })).toBeTruthy();
+
+      // Off again: the whole result, and an address without the filter.
+      searchZip.mockResolvedValueOnce([clinic, emergency]);
+      fireEvent.press(screen.getByRole('checkbox', { name: label, checked: true }));
+      await act(async () => {});
+      expect(searchZip).toHaveBeenLastCalledWith({ ...byZip, offset: 0 });
+      expect(currentRoute()?.params).toEqual(byZip);
+    },
+  );
+
+  it('keeps a filter from the address, and offers it while nothing is found', async () => {
+    await showAt([], false, { open_now: '1', emergency: '1' });
+    expect(searchZip).toHaveBeenCalledWith({
+      ...byZip,
+      offset: 0,
+      open_now: true,
+      emergency: true,
+    });
+    expect(screen.getByRole('checkbox', { name: 'Open now', checked: true })).toBeTruthy();
+    expect(screen.getByText('Sorry, No Hospitals are available')).toBeTruthy();
+  });
+
+  it('offers no care filters, and no care texts, where the service tells nothing of them', async () => {
+    await showAt([plain, hospital('4', 'Other')]);
+    expect(screen.queryByRole('checkbox', { name: 'Open now' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'Emergency departments' })).toBeNull();
+    expect(screen.queryByText(/Open 24|Closed|Closes soon|Emergency department/)).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -14,23 +15,29 @@ import type { Hospital } from '../../api/answers';
 import { usePlans } from '../../device/planStore';
 import { AppText } from '../../components/AppText';
 import { EmergencyCall } from '../../components/EmergencyCall';
+import { WhereToGoLink } from '../care/WhereToGoLink';
 import { spaceChooses } from '../../hooks/keyboard';
 import { Images } from '../../components/Images';
 import { MessageBox } from '../../components/MessageBox';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
+import { useCareTime } from '../../hours/careClock';
+import { careSummary } from '../../hours/openStatus';
 import { HospitalRow } from './results/HospitalRow';
 import { ListFoot } from './results/ListFoot';
 import { distanceBase, distancesNote } from './results/distanceBase';
 import { groupHeading, nearestOutsideText, notListedText } from './results/nearZip';
 import { useNearestOutside } from './results/useNearestOutside';
-import { careTypeOf } from './results/resultsQuery';
+import { careFiltersOf, careTypeOf } from './results/resultsQuery';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
   NO_CONTACT_TEXT,
   NO_DIRECTION_TEXT,
+  EMERGENCY_FILTER_TEXT,
   NO_PLAN_ROWS_TEXT,
+  OPEN_NOW_TEXT,
   PLAN_FILTER_TEXT,
+  careFiltersShown,
   offersNearestFirst,
   orderInForce,
   rowPlace,
@@ -63,10 +70,14 @@ export function SearchResultScreen() {
   // Rows arrived, but none of them takes one of the plans.
   const noPlanRows = rows.length === 0 && shownHospitals(state).length > 0;
 
+  const { now, uses24HourClock } = useCareTime();
+  const careFilters = careFiltersOf(state.results);
+
   const row = (hospital: Hospital) => (
     <HospitalRow
       hospital={hospital}
       place={rowPlace(hospital, base, plans)}
+      care={careSummary(hospital.address[0], now, uses24HourClock)}
       onPressItem={screen.onPressItem}
       onCallPress={screen.onPressCall}
       onDirectionButton={screen.onPressDirection}
@@ -89,6 +100,7 @@ export function SearchResultScreen() {
   return (
     <View style={styles.screen}>
       <EmergencyCall style={styles.emergency} />
+      <WhereToGoLink />
       <FlatList
         // A list in a new order is a new list: it starts at its top, and its end asks anew.
         key={orderInForce(state) ?? 'answer'}
@@ -113,8 +125,28 @@ export function SearchResultScreen() {
                   : undefined
               }
             />
+            {careFiltersShown(state) && (
+              <View style={filterStyles.careFilters}>
+                <FilterBox
+                  label={OPEN_NOW_TEXT}
+                  checked={careFilters.openNow === true}
+                  onPress={() => screen.onCareFilter('openNow')}
+                  style={filterStyles.inRow}
+                />
+                <FilterBox
+                  label={EMERGENCY_FILTER_TEXT}
+                  checked={careFilters.emergencyOnly === true}
+                  onPress={() => screen.onCareFilter('emergencyOnly')}
+                  style={filterStyles.inRow}
+                />
+              </View>
+            )}
             {plans.length > 0 && hasSheet && (
-              <PlanFilter checked={state.onlyMyPlans} onPress={screen.onPlanFilter} />
+              <FilterBox
+                label={PLAN_FILTER_TEXT}
+                checked={state.onlyMyPlans}
+                onPress={screen.onPlanFilter}
+              />
             )}
           </>
         }
@@ -182,19 +214,26 @@ function Searched({ searched, note }: { searched: string | undefined; note: stri
   );
 }
 
-/** The box above the rows that keeps only the hospitals taking one of the person's plans. */
-function PlanFilter({ checked, onPress }: { checked: boolean; onPress: () => void }) {
+type FilterBoxProps = {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A box above the rows that narrows them: to the person's plans, to those open now, ... */
+function FilterBox({ label, checked, onPress, style }: FilterBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={PLAN_FILTER_TEXT}
+      accessibilityLabel={label}
       aria-checked={checked}
       onPress={onPress}
       {...spaceChooses(onPress)}
-      style={({ pressed }) => [filterStyles.row, pressed && filterStyles.pressed]}
+      style={({ pressed }) => [filterStyles.row, style, pressed && filterStyles.pressed]}
     >
       <Image source={checked ? Images.checkbox_check : Images.checkbox} style={filterStyles.box} />
-      <AppText style={filterStyles.text}>{PLAN_FILTER_TEXT}</AppText>
+      <AppText style={filterStyles.text}>{label}</AppText>
     </Pressable>
   );
 }
@@ -207,6 +246,14 @@ const clearOfSheet = (room: number): ViewStyle =>
   Platform.OS === 'web' ? ({ scrollPaddingBottom: room } as ViewStyle) : {};
 
 const filterStyles = StyleSheet.create({
+  careFilters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.lg,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.xs,
+  },
+  inRow: { marginHorizontal: 0, marginTop: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import type { Hospital, Insurance, Location } from '../../api/answers';
 import { failureOfRejection } from '../../api/outcome';
 import type { ShownDistance } from '../../location/distance';
 import { type DistanceBase, distanceBase, rowDistance, rowMiles } from './results/distanceBase';
-import type { ResultsQuery } from './results/resultsQuery';
+import type { CareFilter, ResultsQuery } from './results/resultsQuery';
 import { searchFailureText } from './searchFailure';
 
 /** The rows shown, with the search they came from (its `from` says which kind). */
@@ -100,6 +100,35 @@ export const withPlanFilter = (state: SearchResultState): SearchResultState => (
   ...state,
   onlyMyPlans: !state.onlyMyPlans,
 });
+
+export const OPEN_NOW_TEXT = 'Open now';
+export const EMERGENCY_FILTER_TEXT = 'Emergency departments';
+
+/**
+ * The care filters are offered on a paged search once its rows show that the service tells
+ * hours or emergency departments, or while one is on (so that it can be turned off).
+ */
+export function careFiltersShown(state: SearchResultState): boolean {
+  const { results } = state;
+  if (!results || results.from === 'advanced') return false;
+  if (results.openNow || results.emergencyOnly) return true;
+  return results.hospitals.some(({ address: [shown] }) =>
+    Boolean(shown && (shown.hours || shown.emergencyDepartment !== undefined)),
+  );
+}
+
+/**
+ * Turns a care filter on or off: the service narrows the whole result, so the search is asked
+ * again from its first page; the rows shown stay until it answers.
+ */
+export function withCareFilter(state: SearchResultState, filter: CareFilter): SearchResultState {
+  const { results } = state;
+  if (!results || results.from === 'advanced') return state;
+  const narrowed = { ...results };
+  if (narrowed[filter]) delete narrowed[filter];
+  else narrowed[filter] = true;
+  return { ...state, results: narrowed, paging: firstPage() };
+}
 
 export type SortOrder = 'asc' | 'desc';
 

@@ -13,9 +13,15 @@ import { callNumber } from './dialler';
 import { onDirectionPress } from './directions';
 import { type DetailView, detailParams } from './hospitalDetailState';
 import { distanceBase } from './results/distanceBase';
-import type { ResultsQuery } from './results/resultsQuery';
 import { keepSearchAnswer, keptSearchAnswer } from './results/keptAnswers';
-import { careTypeOf, pageMessage, queryOfParams } from './results/resultsQuery';
+import {
+  type CareFilter,
+  type ResultsQuery,
+  careFiltersOf,
+  careTypeOf,
+  pageMessage,
+  queryOfParams,
+} from './results/resultsQuery';
 import { useNearMeSearch } from './results/useNearMeSearch';
 import { useResultPages } from './results/useResultPages';
 import {
@@ -27,6 +33,7 @@ import {
   sortedByName,
   sortedNearestFirst,
   withNearAnswer,
+  withCareFilter,
   withPlanFilter,
   withFailureCleared,
 } from './searchResultState';
@@ -106,14 +113,14 @@ export function useSearchResult(params: SearchResultParams | undefined) {
   });
 
   /**
-   * A paged search in a new order starts again from its first page, and older pages are
-   * dropped; an advanced one is sorted here.
+   * A paged search in a new order, or narrowed anew, starts again from its first page, and
+   * older pages are dropped; an advanced one is sorted here.
    */
   const askAgain = (next: SearchResultState) => {
     update(() => next);
     const { results } = next;
     if (!results || !awaitsFirstPage(next)) return;
-    // The address holds the order, so that a reload asks for the rows in it; the answer is
+    // The address holds the order and the filters, so that a reload asks for the rows in it; the answer is
     // kept under it, as for a near-me search, so that its params ask for nothing more.
     pages.askFirstPage(next, (page) =>
       navigation.replaceParams(keepSearchAnswer(pageMessage(results, 0), page)),
@@ -132,8 +139,9 @@ export function useSearchResult(params: SearchResultParams | undefined) {
     onPressZtoA: () => askAgain(sortedByName(state, 'desc')),
     onPressNearest: () => askAgain(sortedNearestFirst(state)),
     onPlanFilter: () => update(withPlanFilter),
+    onCareFilter: (filter: CareFilter) => askAgain(withCareFilter(state, filter)),
     onPressNear: () => {
-      near.searchNearMe(careTypeOf(state.results));
+      near.searchNearMe(careTypeOf(state.results), careFiltersOf(state.results));
       toggleSortSheet();
     },
     onEndReached: () => {

@@ -4,7 +4,8 @@ import { zipNameIndex } from './003-zip-name-index';
 import { caseFoldedAddresses } from './004-case-folded-addresses';
 import { emailMatchKeys } from './005-email-match-keys';
 import { serviceKeys } from './006-service-keys';
-import { hospitalSources } from './007-hospital-sources';
+import { careHours } from './007-care-hours';
+import { hospitalSources } from './008-hospital-sources';
 
 export interface Migration {
   version: number;
@@ -20,5 +21,6 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 4, name: 'case-folded-addresses', sql: caseFoldedAddresses },
   { version: 5, name: 'email-match-keys', sql: emailMatchKeys },
   { version: 6, name: 'service-keys', sql: serviceKeys },
-  { version: 7, name: 'hospital-sources', sql: hospitalSources },
+  { version: 7, name: 'care-hours', sql: careHours },
+  { version: 8, name: 'hospital-sources', sql: hospitalSources },
 ];

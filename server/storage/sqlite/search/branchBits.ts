@@ -1,6 +1,6 @@
 import KDBush from 'kdbush';
 import type { Db } from '../db';
-import type { AdvancedQuery } from '../../search';
+import type { AdvancedQuery, CareFilter, NearQuery, ZipQuery } from '../../search';
 
 /** Bits of a catalogue's entries: each id its own bit, by its place among the ids. */
 class BitIndex {
@@ -46,6 +46,65 @@ export interface Branches {
   runs: Int32Array;
   /** The listing version these were read at. */
   version: number;
+  /** What the care filters read of each branch. */
+  care: CareBits;
+}
+
+/**
+ * Each branch's emergency department (1 or 0), its zone as a number of `zones` (-1 for none),
+ * and its open stretches of the week: branch n's are the pairs (start, end) of `spans` from
+ * `spanFrom[n]` up to `spanFrom[n + 1]`.
+ */
+export interface CareBits {
+  emergency: Uint8Array;
+  zone: Int32Array;
+  zones: string[];
+  spanFrom: Int32Array;
+  spans: Int32Array;
+}
+
+/** The care filters' view of every branch, read into typed arrays as the places are. */
+function careOf(db: Db, branch: Int32Array, place: ReadonlyMap<number, number>): CareBits {
+  const size = branch.length;
+  const emergency = new Uint8Array(size);
+  const zone = new Int32Array(size).fill(-1);
+  const zones: string[] = [];
+  const zoneNumbers = new Map<string, number>();
+  const rows = db
+    .prepare<[], [number, number, string | null]>('SELECT id, emergency, time_zone FROM branches')
+    .raw();
+  for (const [branchId, hasEmergency, timeZone] of rows.iterate()) {
+    const n = place.get(branchId);
+    if (n === undefined) continue;
+    emergency[n] = hasEmergency;
+    if (timeZone === null) continue;
+    let number = zoneNumbers.get(timeZone);
+    if (number === undefined) {
+      number = zones.push(timeZone) - 1;
+      zoneNumbers.set(timeZone, number);
+    }
+    zone[n] = number;
+  }
+  const stretches = db
+    .prepare<[], [number, number, number]>('SELECT branch_id, opens, closes FROM branch_open_spans')
+    .raw()
+    .all();
+  const spanFrom = new Int32Array(size + 1);
+  for (const [branchId] of stretches) {
+    const n = place.get(branchId);
+    if (n !== undefined) spanFrom[n + 1] += 1;
+  }
+  for (let n = 0; n < size; n++) spanFrom[n + 1] += spanFrom[n];
+  const filled = spanFrom.slice(0, size);
+  const spans = new Int32Array(2 * spanFrom[size]);
+  for (const [branchId, opens, closes] of stretches) {
+    const n = place.get(branchId);
+    if (n === undefined) continue;
+    const k = filled[n]++;
+    spans[2 * k] = opens;
+    spans[2 * k + 1] = closes;
+  }
+  return { emergency, zone, zones, spanFrom, spans };
 }
 
 /** A branch's catalogue ids `word * 32 + bit` for every bit set in `ids`. */
@@ -159,6 +218,7 @@ function readBranchesOfOneVersion(db: Db): Branches {
     }
     return found;
   };
+  const care = careOf(db, places.branch, place);
   const careTypes = masks('branch_care_types', 'care_type_id', careBits);
   const insurances = masks('branch_insurances', 'insurance_id', insuranceBits);
   const version = db.prepare<[], number>('SELECT version FROM listing_version').pluck().get() ?? 0;
@@ -171,6 +231,7 @@ function readBranchesOfOneVersion(db: Db): Branches {
     insurances,
     careBits,
     insuranceBits,
+    care,
   };
 }
 
@@ -192,4 +253,41 @@ export function matcher(branches: Branches, query: AdvancedQuery): (n: number) =
   return (n) =>
     (anyCare || anyBit(branches.careTypes, n * careWords, careMask)) &&
     (anyInsurance || anyBit(branches.insurances, n * insuranceWords, insuranceMask));
+}
+
+/**
+ * Which branches pass the care filters, as the engines' SQL asks it: an emergency department
+ * when asked, and open at the minute of the week its zone's clock shows; all without filters.
+ */
+export function careMatcher(
+  branches: Branches,
+  care: CareFilter | undefined,
+): (n: number) => boolean {
+  if (!care) return () => true;
+  const { emergency, zone, zones, spanFrom, spans } = branches.care;
+  const { emergencyOnly, openAt } = care;
+  const minutes = Int32Array.from(zones, (name) => openAt?.[name] ?? -1);
+  return (n) => {
+    if (emergencyOnly && emergency[n] === 0) return false;
+    if (!openAt) return true;
+    const minute = zone[n] < 0 ? -1 : minutes[zone[n]];
+    if (minute < 0) return false;
+    for (let k = spanFrom[n]; k < spanFrom[n + 1]; k++) {
+      if (spans[2 * k] <= minute && minute < spans[2 * k + 1]) return true;
+    }
+    return false;
+  };
+}
+
+/** Branches that offer the query's care type (any without one) and pass its care filters. */
+export function offersAndCares(
+  branches: Branches,
+  query: ZipQuery | NearQuery,
+): (n: number) => boolean {
+  const offers = matcher(branches, {
+    careTypeIds: query.careTypeId === null ? [] : [query.careTypeId],
+    insuranceIds: [],
+  });
+  const cares = careMatcher(branches, query.care);
+  return (n) => offers(n) && cares(n);
 }

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { BRANCH_DISTANCE_KM, OFFERS_CARE_TYPE } from './distanceSql';
+import { BRANCH_DISTANCE_KM, OFFERS_CARE_TYPE, PASSES_CARE_FILTERS } from './distanceSql';
 import { IN_BOX, nearParameters } from './indexedSearch';
 import type { ByNameQuery, FoundHit } from '../../search';
 
@@ -13,13 +13,14 @@ function byNameSql(direction: 'ASC' | 'DESC'): string {
       SELECT b.hospital_id AS hospitalId, b.id AS branchId, MIN(b.position) AS firstPosition,
         b.hospital_name AS name
       FROM branches b
-      WHERE b.zip_code = @zipCode AND ${OFFERS_CARE_TYPE}
+      WHERE b.zip_code = @zipCode AND ${OFFERS_CARE_TYPE} AND ${PASSES_CARE_FILTERS}
       GROUP BY b.hospital_id
     ), nearby AS (
       SELECT b.hospital_id AS hospitalId, b.id AS branchId, MIN(${BRANCH_DISTANCE_KM}) AS km,
         b.hospital_name AS name
       FROM branch_positions p JOIN branches b ON b.id = p.id
-      WHERE ${IN_BOX} AND ${OFFERS_CARE_TYPE} AND ${BRANCH_DISTANCE_KM} <= @radiusKm
+      WHERE ${IN_BOX} AND ${OFFERS_CARE_TYPE} AND ${PASSES_CARE_FILTERS}
+        AND ${BRANCH_DISTANCE_KM} <= @radiusKm
         AND b.hospital_id NOT IN (SELECT hospitalId FROM exact)
       GROUP BY b.hospital_id
     )

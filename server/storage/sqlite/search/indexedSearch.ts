@@ -1,6 +1,11 @@
 import type { Db } from '../db';
 import { boundingBox, type Box } from '../../../geo/distance';
-import { BRANCH_DISTANCE_KM, OFFERS_CARE_TYPE } from './distanceSql';
+import {
+  BRANCH_DISTANCE_KM,
+  OFFERS_CARE_TYPE,
+  PASSES_CARE_FILTERS,
+  careFilterParameters,
+} from './distanceSql';
 import { BranchGrid, gridBranches } from './branchGrid';
 import type { Catalogue } from '../catalogue';
 import { nearestFirst, type RadiusPlans } from './nearestFirst';
@@ -14,7 +19,8 @@ export type { ByNameQuery, FoundHit, NearQuery, Paging, SearchHit, ZipQuery } fr
 export function nearSearchSql(from: string, where: string): string {
   return `SELECT b.hospital_id AS hospitalId, b.id AS branchId, MIN(${BRANCH_DISTANCE_KM}) AS km
     FROM ${from}
-    WHERE ${where} AND ${OFFERS_CARE_TYPE} AND ${BRANCH_DISTANCE_KM} <= @radiusKm
+    WHERE ${where} AND ${OFFERS_CARE_TYPE} AND ${PASSES_CARE_FILTERS}
+      AND ${BRANCH_DISTANCE_KM} <= @radiusKm
     GROUP BY b.hospital_id
     ORDER BY km, b.hospital_id
     LIMIT @limit OFFSET @skip`;
@@ -39,7 +45,7 @@ const BOX_COUNT_SQL = `SELECT count(*) AS branches FROM (
  */
 const ZIP_BY_NAME_SQL = `SELECT b.hospital_id AS hospitalId, b.id AS branchId, MIN(b.position) AS firstPosition
     FROM branches b INDEXED BY branches_by_zip_and_name
-    WHERE b.zip_code = @zipCode AND ${OFFERS_CARE_TYPE}
+    WHERE b.zip_code = @zipCode AND ${OFFERS_CARE_TYPE} AND ${PASSES_CARE_FILTERS}
     GROUP BY b.hospital_name, b.hospital_id
     ORDER BY b.hospital_name, b.hospital_id
     LIMIT @limit OFFSET @skip`;
@@ -48,6 +54,7 @@ function zipParameters(query: ZipQuery) {
   return {
     zipCode: query.zipCode,
     careTypeId: query.careTypeId,
+    ...careFilterParameters(query.care),
     limit: query.limit,
     skip: query.page * query.limit,
   };
@@ -59,6 +66,7 @@ export function nearParameters(query: NearQuery) {
     lng: query.lng,
     radiusKm: query.radiusKm,
     careTypeId: query.careTypeId,
+    ...careFilterParameters(query.care),
     ...boundingBox(query.lat, query.lng, query.radiusKm),
     limit: query.limit,
     skip: query.page * query.limit,

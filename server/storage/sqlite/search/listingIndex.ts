@@ -15,7 +15,7 @@ import {
   type SearchHit,
   type ZipQuery,
 } from '../../search';
-import { matcher, readBranches, type Branches } from './branchBits';
+import { matcher, offersAndCares, readBranches, type Branches } from './branchBits';
 import type { HospitalSearch } from './hospitalSearch';
 import { BRANCH_DISTANCE_KM } from './distanceSql';
 import { byNameInMemory } from './nameOrder';
@@ -41,10 +41,7 @@ function byName(branches: Branches, matches: (n: number) => boolean): SearchHit[
 function byZip(branches: Branches, query: ZipQuery): SearchHit[] {
   const number = branches.zipNumbers.get(query.zipCode);
   if (number === undefined) return [];
-  const matches = matcher(branches, {
-    careTypeIds: query.careTypeId === null ? [] : [query.careTypeId],
-    insuranceIds: [],
-  });
+  const matches = offersAndCares(branches, query);
   const skip = query.page * query.limit;
   const hits: SearchHit[] = [];
   let taken = -1;
@@ -132,10 +129,7 @@ export class ListingIndex implements HospitalSearch {
 
   near(query: NearQuery): SearchHit[] {
     const branches = this.current();
-    const keep = matcher(branches, {
-      careTypeIds: query.careTypeId === null ? [] : [query.careTypeId],
-      insuranceIds: [],
-    });
+    const keep = offersAndCares(branches, query);
     const { lat, lng, radiusKm, page, limit } = query;
     const paging = { skip: page * limit, limit };
     return this.nearest(

@@ -1,5 +1,5 @@
 import { boundingBox, distanceKm } from '../../../geo/distance';
-import { matcher, type Branches } from './branchBits';
+import { offersAndCares, type Branches } from './branchBits';
 import type { ByNameQuery, FoundHit } from '../../search';
 
 /** Distances this close to the radius are left to the database's own arithmetic. */
@@ -16,10 +16,7 @@ export function byNameInMemory(
   query: ByNameQuery,
   atEdge: (branchId: number) => boolean,
 ): FoundHit[] {
-  const matches = matcher(branches, {
-    careTypeIds: query.careTypeId === null ? [] : [query.careTypeId],
-    insuranceIds: [],
-  });
+  const matches = offersAndCares(branches, query);
   const zip = query.zipCode === null ? -1 : (branches.zipNumbers.get(query.zipCode) ?? -1);
   const box = boundingBox(query.lat, query.lng, query.radiusKm);
   const within = (n: number, km: number) =>

@@ -18,6 +18,9 @@ import {
 } from '../hospitalDetailState';
 import { TAKES_PLAN_TEXT } from '../searchResultState';
 import { BulletLine } from './BulletLine';
+import { CareLines } from '../care/CareLines';
+import { WeekHoursList } from '../care/WeekHoursList';
+import { careSummary, lastCheckedText } from '../../../hours/openStatus';
 
 type LocationBlockProps = {
   location: Location;
@@ -26,11 +29,14 @@ type LocationBlockProps = {
   distance: ShownDistance | undefined;
   /** The branch lists one of the person's plans. */
   takesPlan: boolean;
+  /** The time the care texts are read at, and the phone's clock format. */
+  time: { now: number; uses24HourClock: boolean };
 };
 
 /** One branch of the hospital: its lines, distance, directions, its phone and the two lists. */
-export function LocationBlock({ location, index, distance, takesPlan }: LocationBlockProps) {
+export function LocationBlock({ location, index, distance, takesPlan, time }: LocationBlockProps) {
   const phone = location.secondary_phone;
+  const checked = location.checkedOn && lastCheckedText(location.checkedOn);
   return (
     <View style={styles.block}>
       <AppText bold style={styles.heading} headingLevel={3}>
@@ -67,6 +73,7 @@ export function LocationBlock({ location, index, distance, takesPlan }: Location
             {TAKES_PLAN_TEXT}
           </AppText>
         )}
+        <CareLines care={careSummary(location, time.now, time.uses24HourClock)} />
         {phone === '' ? (
           <View style={styles.line}>
             <Image source={Images.call} style={styles.lineIcon} accessibilityLabel="Phone" />
@@ -85,6 +92,15 @@ export function LocationBlock({ location, index, distance, takesPlan }: Location
           </Pressable>
         )}
       </View>
+      {location.hours && (
+        <View style={styles.section}>
+          <AppText bold style={styles.heading} headingLevel={4}>
+            Opening hours
+          </AppText>
+          <WeekHoursList hours={location.hours} {...time} />
+        </View>
+      )}
+      {checked && <AppText style={styles.checked}>{checked}</AppText>}
       <EntrySection title="Specialities" list={specialities(location)} />
       <EntrySection title="Insurance Accepted" list={insurances(location)} />
       <View style={styles.divider} />
@@ -147,6 +163,7 @@ const styles = StyleSheet.create({
   phoneText: { color: colors.accent },
   section: { paddingTop: spacing.lg },
   emptyText: { fontSize: 16, color: colors.textMuted },
+  checked: { fontSize: 14, color: colors.textMuted, paddingTop: spacing.sm },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.separator,

@@ -5,6 +5,8 @@ import { AppText } from '../../../components/AppText';
 import type { ShownDistance } from '../../../location/distance';
 import { colors, spacing } from '../../../theme';
 import { placeholderPictures } from '../detail/placeholders';
+import { type CareSummary, careWords } from '../../../hours/openStatus';
+import { CareLines } from '../care/CareLines';
 import { RowAction } from './RowAction';
 import { TAKES_PLAN_TEXT, firstAddress } from '../searchResultState';
 
@@ -12,6 +14,8 @@ type HospitalRowProps = {
   hospital: Hospital;
   /** The shown branch's city, where the answer has one, its distance, whether it takes a plan. */
   place: { city: string | undefined; distance: ShownDistance | undefined; takesPlan: boolean };
+  /** Open or closed now and the emergency department of the shown branch, as far as told. */
+  care: CareSummary;
   onPressItem: (hospital: Hospital) => void;
   onCallPress: (hospital: Hospital) => void;
   onDirectionButton: (hospital: Hospital) => void;
@@ -21,6 +25,7 @@ type HospitalRowProps = {
 export function HospitalRow({
   hospital,
   place,
+  care,
   onPressItem,
   onCallPress,
   onDirectionButton,
@@ -41,6 +46,7 @@ export function HospitalRow({
           place.city,
           place.distance?.text,
           place.takesPlan ? TAKES_PLAN_TEXT : undefined,
+          ...careWords(care),
         ]
           .filter(Boolean)
           .join(', ')}
@@ -78,16 +84,17 @@ export function HospitalRow({
                   style={styles.distance}
                   accessibilityLabel={place.distance.label}
                 >
-                  {place.distance.text}
+                  {`${place.distance.text} `}
                 </AppText>
               )}
             </View>
           )}
           {place.takesPlan && (
             <AppText bold style={styles.takesPlan}>
-              {TAKES_PLAN_TEXT}
+              {`${TAKES_PLAN_TEXT} `}
             </AppText>
           )}
+          <CareLines care={care} />
         </View>
       </Pressable>
       <View style={styles.actions}>

@@ -13,6 +13,28 @@ describe('the results address', () => {
       { care_type: '', zip_code: '10001', lat: '40.75', long: '-73.99' },
     ],
     [
+      'near a position, emergency departments open now, by name',
+      {
+        care_type: '',
+        zip_code: '10001',
+        lat: 40.75,
+        long: -73.99,
+        offset: 0,
+        ordering: 'name' as const,
+        open_now: true,
+        emergency: true,
+      },
+      {
+        care_type: '',
+        zip_code: '10001',
+        lat: '40.75',
+        long: '-73.99',
+        ordering: 'name',
+        open_now: '1',
+        emergency: '1',
+      },
+    ],
+    [
       'by advanced choices',
       { insurance_type: [7, 12], care_type: [] },
       { insurances: '7,12', care_types: '' },
@@ -30,6 +52,16 @@ describe('the results address', () => {
       zip_code: '10001',
       offset: 3,
     });
+  });
+
+  it('takes a care filter only when its text is 1', () => {
+    const query = queryOfParams({
+      care_type: '',
+      zip_code: '10001',
+      open_now: 'yes',
+      emergency: '0',
+    });
+    expect(query && pageMessage(query, 0)).toEqual({ care_type: '', zip_code: '10001', offset: 0 });
   });
 
   it.each([

@@ -14,8 +14,12 @@ import type { SearchResultParams } from '../../../navigation/types';
 
 type Place = { latitude: number; longitude: number };
 
+/** Narrowings of a paged search that the service does: each is on only when present. */
+export type CareFilters = { openNow?: true; emergencyOnly?: true };
+export type CareFilter = keyof CareFilters;
+
 /** A search by care type, paged by the service, in its own order or by name. */
-type PagedQuery = { careType: string; zipCode: string; ordering?: NameOrdering };
+type PagedQuery = { careType: string; zipCode: string; ordering?: NameOrdering } & CareFilters;
 
 export type ResultsQuery =
   | ({ from: 'zip' } & PagedQuery)
@@ -42,8 +46,13 @@ export function paramsOfSearch(sent: SentSearch): SearchResultParams {
       ? ids
       : { ...ids, lat: String(latitude), long: String(longitude) };
   }
-  const ordered = sent.ordering === undefined ? {} : { ordering: sent.ordering };
-  const byZip = { care_type: sent.care_type, zip_code: sent.zip_code, ...ordered };
+  const byZip = {
+    care_type: sent.care_type,
+    zip_code: sent.zip_code,
+    ...(sent.ordering !== undefined && { ordering: sent.ordering }),
+    ...(sent.open_now && { open_now: '1' }),
+    ...(sent.emergency && { emergency: '1' }),
+  };
   return 'lat' in sent ? { ...byZip, lat: String(sent.lat), long: String(sent.long) } : byZip;
 }
 
@@ -83,16 +92,29 @@ export function queryOfParams(params: object | undefined): ResultsQuery | undefi
   }
   const careType = textParam(params, 'care_type') ?? '';
   const zipCode = textParam(params, 'zip_code') ?? '';
-  const ordering = orderingOf(textParam(params, 'ordering'));
+  const extras = {
+    ...orderingOf(textParam(params, 'ordering')),
+    ...(textParam(params, 'open_now') === '1' && { openNow: true as const }),
+    ...(textParam(params, 'emergency') === '1' && { emergencyOnly: true as const }),
+  };
   if (lat === undefined && long === undefined) {
-    return zipCode === '' ? undefined : { from: 'zip', careType, zipCode, ...ordering };
+    return zipCode === '' ? undefined : { from: 'zip', careType, zipCode, ...extras };
   }
   if (!place) return undefined;
-  return { from: 'near', careType, zipCode, ...place, ...ordering };
+  return { from: 'near', careType, zipCode, ...place, ...extras };
 }
 
 /** One key per search, whatever order its params came in. */
 export const queryKey = (query: ResultsQuery): string => JSON.stringify(query);
+
+/** The care filters in force, which a near-me search from these results keeps. */
+export const careFiltersOf = (query: ResultsQuery | undefined): CareFilters =>
+  query === undefined || query.from === 'advanced'
+    ? {}
+    : {
+        ...(query.openNow && { openNow: true as const }),
+        ...(query.emergencyOnly && { emergencyOnly: true as const }),
+      };
 
 /** The care type a near-me search from these results sends: none after an advanced search. */
 export const careTypeOf = (query: ResultsQuery | undefined): string =>
@@ -122,5 +144,11 @@ export function pageMessage(query: ResultsQuery, offset: number): SentSearch {
   }
 }
 
-const ordered = (query: PagedQuery): { ordering?: NameOrdering } =>
-  query.ordering === undefined ? {} : { ordering: query.ordering };
+/** The order and the care filters of a paged search, as its message holds them. */
+const ordered = (
+  query: PagedQuery,
+): Pick<HospitalSearch, 'ordering' | 'open_now' | 'emergency'> => ({
+  ...(query.ordering !== undefined && { ordering: query.ordering }),
+  ...(query.openNow && { open_now: true }),
+  ...(query.emergencyOnly && { emergency: true }),
+});

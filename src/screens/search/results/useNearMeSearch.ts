@@ -12,7 +12,7 @@ import { geocodeFailureText } from '../../../location/failureTexts';
 import type { Position } from '../../../location';
 import { isOffline } from '../../../network/connection';
 import { searchFailureText } from '../searchFailure';
-import { type ResultsQuery, pageMessage } from './resultsQuery';
+import { type CareFilters, type ResultsQuery, pageMessage } from './resultsQuery';
 import { sendSearch } from './sendSearch';
 
 const NEAR_AGAIN = 'Choose Near to me under SORT to try again.';
@@ -35,13 +35,13 @@ export function useNearMeSearch({ isActive, onSend, onAnswer }: NearMeSearch) {
   const lookup = useLatestRequest();
   const search = useLatestRequest();
 
-  const searchNear = (careType: string, position: Position) => {
+  const searchNear = (careType: string, filters: CareFilters, position: Position) => {
     lookup.newRound();
     lookup.send(
       () => reverseGeocodePostalCode({ lat: position.latitude, lng: position.longitude }),
       {
         onAnswer: (zipCode) => {
-          const query: NearQuery = { from: 'near', careType, zipCode, ...position };
+          const query: NearQuery = { from: 'near', careType, zipCode, ...position, ...filters };
           onSend();
           search.newRound();
           search.send(() => sendSearch(pageMessage(query, 0)), {
@@ -57,11 +57,11 @@ export function useNearMeSearch({ isActive, onSend, onAnswer }: NearMeSearch) {
   return {
     /** A near-me search is out: the old rows ask for no further page meanwhile. */
     isOut: search.isOut,
-    /** Every step tells its own failure; nothing is left to tell here. */
-    searchNearMe: (careType: string) => {
+    /** Every step tells its own failure; nothing is left to tell here. The care filters stay. */
+    searchNearMe: (careType: string, filters: CareFilters) => {
       void findPosition({ options: NEAR_ME_POSITION_OPTIONS, recover: true, isActive }).then(
         (position) => {
-          if (position) searchNear(careType, position);
+          if (position) searchNear(careType, filters, position);
         },
       );
     },
