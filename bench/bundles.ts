@@ -23,9 +23,11 @@ import { packagesInExport, trackersAmong, trackersInLock } from './trackers';
  * add. They move only with a reason, given where they change: the first rose by 1 KB when
  * every hospital answer came to carry opening hours, which the request layer checks as it
  * reads them, and Login came to lead to Where to go; all of it by 2 KB with the hours told on
- * every row and branch by the hospital's clock, and the Where to go guide.
+ * every row and branch by the hospital's clock, and the Where to go guide, and by 2 KB more
+ * when a hospital's page came to show the public register's rating, time in the emergency
+ * department and source, with the link to report wrong information.
  */
-export const WEB_BUDGET_BYTES = 283 * 1024;
+export const WEB_BUDGET_BYTES = 285 * 1024;
 export const FIRST_SCREEN_BUDGET_BYTES = 228 * 1024;
 
 const ROOT = join(__dirname, '..');
