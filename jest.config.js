@@ -38,6 +38,7 @@ const bothEngineTests = [
   'storage/postgres/advancedCost',
   'storage/postgres/emailKeys',
   'commands/listingTransfer',
+  'commands/cms/cmsImport',
 ].map((name) => `<rootDir>/server/${name}.test.ts`);
 
 const nodeSettings = {

@@ -23,17 +23,19 @@ import { packagesInExport, trackersAmong, trackersInLock } from './trackers';
  * add. They move only with a reason, given where they change: the first rose by 1 KB when
  * every hospital answer came to carry opening hours, which the request layer checks as it
  * reads them, and Login came to lead to Where to go; all of it by 2 KB with the hours told on
- * every row and branch by the hospital's clock, and the Where to go guide.
+ * every row and branch by the hospital's clock, and the Where to go guide, and by 2 KB more
+ * when a hospital's page came to show the public register's rating, time in the emergency
+ * department and source, with the link to report wrong information.
  */
 export const FIRST_SCREEN_BUDGET_BYTES = 228 * 1024;
 /**
  * The map's chunk (the map's own code and pigeon-maps, about 8.5 KB of it) is fetched only when
- * a map is first shown: it has a budget of its own. The whole web JavaScript's grew from 283 KB
+ * a map is first shown: it has a budget of its own. The whole web JavaScript's grew from 285 KB
  * by it and by 2 KB for what the screens' chunk draws of the map: the List / Map switch, the
  * marker's card, the map's place on the results and on a hospital's page.
  */
 export const MAP_CHUNK_BUDGET_BYTES = 13 * 1024;
-export const WEB_BUDGET_BYTES = (283 + 2) * 1024 + MAP_CHUNK_BUDGET_BYTES;
+export const WEB_BUDGET_BYTES = (285 + 2) * 1024 + MAP_CHUNK_BUDGET_BYTES;
 
 const ROOT = join(__dirname, '..');
 

@@ -17,14 +17,19 @@ const DATABASE_FILE = 'tavora.db';
 
 const ENTRY = join(__dirname, '..', '..', 'server', 'testing', 'serveForBrowser.ts');
 
-/** Starts the reference service on a fresh database, serving the exported web app. */
+/**
+ * Starts the reference service on a fresh database, serving the exported web app; `prepare`
+ * may write into the database file before the service opens it.
+ */
 export async function startService(
   webDir: string,
   settings: Record<string, string> = {},
+  prepare?: (databasePath: string) => Promise<void>,
 ): Promise<RunningService> {
   const work = mkdtempSync(join(tmpdir(), 'tavora-e2e-'));
   const mailDir = join(work, 'mail');
   const databasePath = join(work, DATABASE_FILE);
+  await prepare?.(databasePath);
   const { url, child } = await startChildService(ENTRY, [], {
     ...process.env,
     HOST: '127.0.0.1',

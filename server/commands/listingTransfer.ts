@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import type { SampleData, SampleHospital } from '../storage/sampleData';
+import type { ReplaceCounts, SampleData, SampleHospital } from '../storage/sampleData';
 import { catalogueNames, readHospitals } from '../storage/keptHospitals';
 import type { Storage } from '../storage/types';
 import { ListingFileError, parseListingFile } from './listingFile';
@@ -26,20 +26,35 @@ export function readListingText(file: string): string {
 
 /**
  * Loads a listing file into a database that holds nothing yet, in one transaction: a bad
- * line leaves nothing behind. The listing version moves with the rows, so every worker and
- * instance drops what it kept.
+ * line leaves nothing behind.
  */
 export async function importListing(storage: Storage, text: string): Promise<SampleData> {
   const data = parseListingFile(text);
-  await storage.transaction(async (tx) => {
+  await loadListing(storage, data);
+  return data;
+}
+
+/**
+ * Writes a listing in one transaction: into a database that holds nothing yet, or with
+ * `replace` in place of the stored one, each hospital keyed by its source (see
+ * SampleDataQueries.replace). The listing version moves with the rows, so every worker and
+ * instance drops what it kept.
+ */
+export async function loadListing(
+  storage: Storage,
+  data: SampleData,
+  { replace = false } = {},
+): Promise<ReplaceCounts> {
+  return storage.transaction(async (tx) => {
+    if (replace) return tx.sampleData.replace(data);
     if (!(await tx.sampleData.isEmpty())) {
       throw new ListingFileError(
         'The database holds data already: import into a new, empty one (migrated with SEED_SAMPLE_DATA=0)',
       );
     }
     await tx.sampleData.insert(data);
+    return { kept: 0, added: data.hospitals.length, removed: 0 };
   });
-  return data;
 }
 
 /** The stored listing in the import's form. */

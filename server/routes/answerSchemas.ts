@@ -100,6 +100,18 @@ export const hospitalListAnswer = {
   },
 } as const;
 
+/** A register's figure, a whole number, with the period it covers ("Jan-Dec 2025"). */
+const periodFigure = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['value', 'period'],
+  properties: { value: { type: 'integer' }, period: text },
+} as const;
+
+/**
+ * A hospital taken from a public register adds where its data comes from (the register, its
+ * key there, the day it was published) and the figures the register gives.
+ */
 export const hospitalDetailAnswer = {
   type: 'object',
   additionalProperties: false,
@@ -109,6 +121,16 @@ export const hospitalDetailAnswer = {
     hospital_details: text,
     hospital_logo: { type: ['string', 'null'] },
     hospital_images: { type: 'array', items: text },
+    data_source: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['name', 'facility_id', 'published'],
+      properties: { name: text, facility_id: text, published: text },
+    },
+    /** The overall star rating, 1 to 5. */
+    cms_rating: periodFigure,
+    /** The median minutes patients spent in the emergency department before leaving. */
+    ed_time: periodFigure,
   },
 } as const;
 

@@ -62,6 +62,16 @@ function hospitalRecord(hospital: Hospital, pictures: PictureUrls): HospitalReco
   };
 }
 
+/** What a hospital's register gives, as the page's members; nothing for our own hospitals. */
+function sourceMembers({ source }: Hospital): Partial<HospitalDetailRecord> {
+  if (!source) return {};
+  return {
+    data_source: { name: source.source, facility_id: source.key, published: source.published },
+    ...(source.rating && { cms_rating: source.rating }),
+    ...(source.edMinutes && { ed_time: source.edMinutes }),
+  };
+}
+
 export function hospitalDetailRecord(
   hospital: Hospital,
   pictures: PictureUrls,
@@ -73,6 +83,7 @@ export function hospitalDetailRecord(
     hospital_images: Array.from({ length: hospital.pictureCount }, (_, n) =>
       pictures.picture(hospital.id, n),
     ),
+    ...sourceMembers(hospital),
   };
 }
 

@@ -1,5 +1,5 @@
 import type { NamedRecord } from './catalogue';
-import type { SampleBranch, SampleHospital } from './sampleData';
+import type { HospitalSource, PeriodFigure, SampleBranch, SampleHospital } from './sampleData';
 import type { BranchRow, HospitalRow, LinkRow, ListingQueries } from './types';
 import { readWeekHours } from '../../contract/openingHours';
 
@@ -66,6 +66,24 @@ function namesByBranch(rows: readonly LinkRow[], names: Names): Map<number, stri
   );
 }
 
+function figure(value: number | null, period: string | null): PeriodFigure | undefined {
+  return value === null || period === null ? undefined : { value, period };
+}
+
+/** Where the hospital comes from, when a public register gave it. */
+function sourceOf(row: HospitalRow): HospitalSource | undefined {
+  if (row.source === null || row.source_key === null || row.published === null) return undefined;
+  const rating = figure(row.rating, row.rating_period);
+  const edMinutes = figure(row.ed_minutes, row.ed_period);
+  return {
+    key: row.source_key,
+    source: row.source,
+    published: row.published,
+    ...(rating && { rating }),
+    ...(edMinutes && { edMinutes }),
+  };
+}
+
 /** A branch's hours, zone, emergency department and last check, each only when stored. */
 function storedCare(row: BranchRow): Partial<SampleBranch> {
   const openingHours =
@@ -79,6 +97,7 @@ function storedCare(row: BranchRow): Partial<SampleBranch> {
 }
 
 function hospitalOf(row: HospitalRow, branches: Branch[]): Hospital {
+  const source = sourceOf(row);
   return {
     id: row.id,
     name: row.name,
@@ -88,6 +107,7 @@ function hospitalOf(row: HospitalRow, branches: Branch[]): Hospital {
     pictureCount: row.picture_count,
     hasLogo: Boolean(row.has_logo),
     branches,
+    ...(source && { source }),
   };
 }
 

@@ -23,6 +23,26 @@ export interface SampleBranch {
   checkedOn?: string;
 }
 
+/** A figure a public register gives, with the period it covers ("Jan-Dec 2025"). */
+export interface PeriodFigure {
+  value: number;
+  period: string;
+}
+
+/** Where a hospital taken from a public register comes from, with the figures it gives. */
+export interface HospitalSource {
+  /** The register's own key of the hospital (CMS's facility id): a replace keeps its id by it. */
+  key: string;
+  /** The register, as shown with its data. */
+  source: string;
+  /** When the register published this data, YYYY-MM-DD. */
+  published: string;
+  /** The overall star rating, 1 to 5. */
+  rating?: PeriodFigure;
+  /** The median minutes patients spent in the emergency department before leaving. */
+  edMinutes?: PeriodFigure;
+}
+
 export interface SampleHospital {
   name: string;
   details: string;
@@ -31,12 +51,21 @@ export interface SampleHospital {
   pictureCount: number;
   hasLogo: boolean;
   branches: SampleBranch[];
+  source?: HospitalSource;
 }
 
 export interface SampleData {
   careTypes: readonly string[];
   insuranceTypes: readonly string[];
   hospitals: SampleHospital[];
+}
+
+/** What a replace of the listing did, by the hospitals' register keys. */
+export interface ReplaceCounts {
+  /** Still listed: they kept their ids. */
+  kept: number;
+  added: number;
+  removed: number;
 }
 
 /** The id a catalogue entry was given, by the name sample data calls it. */

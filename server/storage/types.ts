@@ -9,7 +9,7 @@ import type {
   SearchHit,
   ZipQuery,
 } from './search';
-import type { SampleData } from './sampleData';
+import type { ReplaceCounts, SampleData } from './sampleData';
 
 /**
  * What the service keeps, as the routes and the account rules use it. Two engines stand
@@ -119,6 +119,13 @@ export interface SampleDataQueries {
   /** True when no catalogue, hospital or account is stored yet. */
   isEmpty(): Promise<boolean>;
   insert(data: SampleData): Promise<void>;
+  /**
+   * Makes `data` the listing, every hospital keyed by its source: one still listed keeps its
+   * id (and its place in accounts' and devices' lists), the others leave, new ids are never
+   * ones given before. Care types follow the data; insurances, which accounts choose, stay.
+   * Call inside a transaction.
+   */
+  replace(data: SampleData): Promise<ReplaceCounts>;
 }
 
 /** What a transaction may touch. */
@@ -137,6 +144,14 @@ export interface HospitalRow {
   secondary_phone: string;
   picture_count: number;
   has_logo: number;
+  /** The register it comes from, its key there, when it published it: null for our own. */
+  source: string | null;
+  source_key: string | null;
+  published: string | null;
+  rating: number | null;
+  rating_period: string | null;
+  ed_minutes: number | null;
+  ed_period: string | null;
 }
 
 export interface BranchRow {

@@ -102,6 +102,22 @@ describe('hospital detail', () => {
     });
   });
 
+  test('the members of a register hospital are kept when they read, and left out when they do not', () => {
+    const source = { name: 'CMS', facility_id: '330001', published: '2025-10-01' };
+    const rating = { value: 4, period: 'Oct 2025' };
+    const edTime = { value: 161, period: 'Jan-Dec 2025' };
+    expect(
+      parseHospitalDetail({ data_source: source, cms_rating: rating, ed_time: edTime }),
+    ).toEqual({ address: [], data_source: source, cms_rating: rating, ed_time: edTime });
+    expect(
+      parseHospitalDetail({
+        data_source: { ...source, published: 'October' },
+        cms_rating: { value: 6, period: 'Oct 2025' },
+        ed_time: { value: 2.5, period: 'Jan-Dec 2025' },
+      }),
+    ).toEqual({ address: [] });
+  });
+
   test('an error record keeps none of the fields it lacks', () => {
     expect(parseHospitalDetail({ message: 'No hospital has this id.' })).toEqual({ address: [] });
   });

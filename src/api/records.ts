@@ -71,6 +71,26 @@ export interface HospitalDetail {
   hospital_logo?: string | null;
   hospital_images?: string[];
   address: Location[];
+  /** Where the data of a hospital taken from a public register comes from. */
+  data_source?: DataSource;
+  /** The register's overall star rating, 1 to 5. */
+  cms_rating?: PeriodFigure;
+  /** The median minutes patients spent in the emergency department before leaving. */
+  ed_time?: PeriodFigure;
+}
+
+/** A public register a hospital's data comes from: its name, its key there, when it published. */
+export interface DataSource {
+  name: string;
+  facility_id: string;
+  /** YYYY-MM-DD. */
+  published: string;
+}
+
+/** A register's figure with the period it covers ("Jan-Dec 2025"). */
+export interface PeriodFigure {
+  value: number;
+  period: string;
 }
 
 /** Answer of a sign-in or sign-up that passed its test; members the service left out are undefined. */
@@ -184,6 +204,37 @@ function nearZipMembers({ near_zip_code, distance }: JsonObject): Partial<Hospit
   };
 }
 
+function dataSource(value: unknown): DataSource | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const name = stringOf(value.name);
+  const facilityId = textOf(value.facility_id);
+  const published = stringOf(value.published);
+  return name && facilityId && published && /^\d{4}-\d{2}-\d{2}$/.test(published)
+    ? { name, facility_id: facilityId, published }
+    : undefined;
+}
+
+/** A whole figure from `min` to `max` with its period; undefined when it is anything else. */
+function periodFigure(value: unknown, min: number, max: number): PeriodFigure | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const { value: figure } = value;
+  const period = stringOf(value.period);
+  const whole = typeof figure === 'number' && Number.isInteger(figure);
+  return whole && figure >= min && figure <= max && period ? { value: figure, period } : undefined;
+}
+
+/** The members a hospital taken from a public register adds, each only when it reads. */
+function registerMembers(answer: JsonObject): Partial<HospitalDetail> {
+  const source = dataSource(answer.data_source);
+  const rating = periodFigure(answer.cms_rating, 1, 5);
+  const edTime = periodFigure(answer.ed_time, 0, 7 * 24 * 60);
+  return {
+    ...(source && { data_source: source }),
+    ...(rating && { cms_rating: rating }),
+    ...(edTime && { ed_time: edTime }),
+  };
+}
+
 /** Care types of the care type list answer. */
 export const parseCareTypes = (answer: unknown): CareType[] => listOf(answer, namedRecord);
 
@@ -206,6 +257,7 @@ export function parseHospitalDetail(answer: unknown): HospitalDetail | undefined
     hospital_logo: logo === null ? null : stringOf(logo),
     hospital_images: Array.isArray(images) ? listOf(images, stringOf) : undefined,
     address: listOf(answer.address, location),
+    ...registerMembers(answer),
   };
 }
 

@@ -9,7 +9,8 @@ export const navigateTo = (name: string, params?: object, path?: string): Naviga
 
 /**
  * Navigates from outside `tab` to `screen` of its stack: above that stack's first screen,
- * whether the stack is built yet or not; the first screen itself focuses the tab as it was left.
+ * whether the stack is built yet or not; the first screen itself focuses the tab as it was left,
+ * or, given params (Contact Us with a subject), goes back to that screen with them.
  */
 export function navigateIntoTab(
   tab: TabRoute,
@@ -17,6 +18,10 @@ export function navigateIntoTab(
   params?: object,
   path?: string,
 ): NavigationAction {
-  if (routesOf(tab)[0] === screen) return navigateTo(tab);
+  if (routesOf(tab)[0] === screen) {
+    return params === undefined
+      ? navigateTo(tab)
+      : navigateTo(tab, { screen, params, path, pop: true, merge: true });
+  }
   return navigateTo(tab, { screen, params, path, initial: false, pop: true, merge: true });
 }

@@ -36,7 +36,8 @@ export type ScreenParamList = {
   AdvanceSearch: undefined;
   HospitalDetail: HospitalDetailParams;
   AboutUs: undefined;
-  ContactUs: undefined;
+  /** `subject`: filled in when the page opens (a report about a hospital names it). */
+  ContactUs: { subject?: string } | undefined;
   WhereToGo: undefined;
 };
 export type ScreenRoute = keyof ScreenParamList;

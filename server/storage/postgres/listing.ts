@@ -1,5 +1,5 @@
 import type { NamedRecord, ZipCodeRecord } from '../catalogue';
-import { offersCareType } from '../sqlText';
+import { HOSPITAL_ROWS, offersCareType } from '../sqlText';
 import type {
   AdvancedQuery,
   ByNameQuery,
@@ -75,13 +75,7 @@ export class PostgresListing implements ListingQueries {
   }
 
   hospitals(ids: readonly number[]): Promise<HospitalRow[]> {
-    return rows(
-      this.db,
-      'hospital-rows',
-      `SELECT id, name, details, primary_phone, secondary_phone, picture_count, has_logo
-       FROM hospitals WHERE id = ANY($1::integer[])`,
-      [[...ids]],
-    );
+    return rows(this.db, 'hospital-rows', `${HOSPITAL_ROWS} = ANY($1::integer[])`, [[...ids]]);
   }
 
   async hospitalIds(): Promise<number[]> {

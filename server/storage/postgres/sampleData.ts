@@ -1,4 +1,4 @@
-import { lookUp, type SampleData } from '../sampleData';
+import { lookUp, type ReplaceCounts, type SampleData } from '../sampleData';
 import { weekSpans } from '../../../contract/weekClock';
 import type { SampleDataQueries } from '../types';
 import { rows, type Queryable } from './pool';
@@ -10,6 +10,13 @@ const TABLES = [
   'branches',
 ] as const satisfies readonly string[];
 type Table = (typeof TABLES)[number];
+
+type CatalogueTable = 'care_types' | 'insurance_types';
+
+interface CatalogueIds {
+  careTypes: Map<string, number>;
+  insurances: Map<string, number>;
+}
 
 /**
  * Rows get the ids that SQLite would give them (one past the largest, in order), so the same
@@ -31,20 +38,9 @@ export class PostgresSampleData implements SampleDataQueries {
 
   /** Call inside a transaction. */
   async insert(data: SampleData): Promise<void> {
-    await this.db.query(`LOCK TABLE ${TABLES.join(', ')} IN EXCLUSIVE MODE`);
-    const next = async (table: Table) =>
-      1 +
-      (
-        await rows<{ top: number }>(
-          this.db,
-          `top-${table}`,
-          `SELECT coalesce(max(id), 0) AS top FROM ${table}`,
-          [],
-        )
-      )[0].top;
-
-    const catalogue = async (table: 'care_types' | 'insurance_types', names: readonly string[]) => {
-      const first = await next(table);
+    await this.lock();
+    const catalogue = async (table: CatalogueTable, names: readonly string[]) => {
+      const first = await this.next(table);
       await this.db.query(
         `INSERT INTO ${table} (id, name, position)
          SELECT first + n - 1, name, n - 1 FROM unnest($1::text[]) WITH ORDINALITY AS t (name, n), (SELECT $2::integer AS first) AS f`,
@@ -52,16 +48,100 @@ export class PostgresSampleData implements SampleDataQueries {
       );
       return new Map(names.map((name, index) => [name, first + index]));
     };
-    const careTypeIds = await catalogue('care_types', data.careTypes);
-    const insuranceIds = await catalogue('insurance_types', data.insuranceTypes);
+    const ids = {
+      careTypes: await catalogue('care_types', data.careTypes),
+      insurances: await catalogue('insurance_types', data.insuranceTypes),
+    };
+    const firstHospital = await this.next('hospitals');
+    await this.writeHospitals(
+      data,
+      data.hospitals.map((_, index) => firstHospital + index),
+      ids,
+    );
+  }
 
-    const firstHospital = await next('hospitals');
+  /** Call inside a transaction. */
+  async replace(data: SampleData): Promise<ReplaceCounts> {
+    await this.lock();
+    const keyed = new Map(
+      (
+        await rows<{ key: string; id: number }>(
+          this.db,
+          'source-keys',
+          'SELECT source_key AS key, hospital_id AS id FROM hospital_sources',
+          [],
+        )
+      ).map((row) => [row.key, row.id]),
+    );
+    const [{ before, top: given }] = await rows<{ before: number; top: number }>(
+      this.db,
+      'hospital-top',
+      `SELECT (SELECT count(*)::integer FROM hospitals) AS before,
+              greatest(top, coalesce((SELECT max(id) FROM hospitals), 0)) AS top
+       FROM hospital_id_top`,
+      [],
+    );
+    let top = given;
+    const ids = data.hospitals.map((hospital) => {
+      const key = hospital.source?.key;
+      return (key === undefined ? undefined : keyed.get(key)) ?? ++top;
+    });
+    await this.db.query('UPDATE hospital_id_top SET top = $1', [top]);
+    // Branches, links, sources and drawn pictures go with their hospitals.
+    await this.db.query('DELETE FROM hospitals');
+    await this.db.query(
+      `INSERT INTO care_types (name, position)
+       SELECT name, n - 1 FROM unnest($1::text[]) WITH ORDINALITY AS t (name, n)
+       ON CONFLICT (name) DO UPDATE SET position = excluded.position`,
+      [[...data.careTypes]],
+    );
+    await this.db.query('DELETE FROM care_types WHERE NOT (name = ANY($1::text[]))', [
+      [...data.careTypes],
+    ]);
+    await this.writeHospitals(data, ids, {
+      careTypes: await this.storedIds('care_types'),
+      insurances: await this.storedIds('insurance_types'),
+    });
+    const kept = data.hospitals.filter((hospital) => keyed.has(hospital.source?.key ?? '')).length;
+    return { kept, added: data.hospitals.length - kept, removed: before - kept };
+  }
+
+  private async lock(): Promise<void> {
+    await this.db.query(`LOCK TABLE ${TABLES.join(', ')} IN EXCLUSIVE MODE`);
+  }
+
+  private async next(table: Table): Promise<number> {
+    const [{ top }] = await rows<{ top: number }>(
+      this.db,
+      `top-${table}`,
+      `SELECT coalesce(max(id), 0) AS top FROM ${table}`,
+      [],
+    );
+    return top + 1;
+  }
+
+  private async storedIds(table: CatalogueTable): Promise<Map<string, number>> {
+    const found = await rows<{ id: number; name: string }>(
+      this.db,
+      `ids-${table}`,
+      `SELECT id, name FROM ${table}`,
+      [],
+    );
+    return new Map(found.map((row) => [row.name, row.id]));
+  }
+
+  /** Writes the hospitals under the ids given, with their branches, links and sources. */
+  private async writeHospitals(
+    data: SampleData,
+    hospitalIds: readonly number[],
+    catalogue: CatalogueIds,
+  ): Promise<void> {
     const hospitals = data.hospitals;
     await this.db.query(
       `INSERT INTO hospitals (id, name, details, primary_phone, secondary_phone, picture_count, has_logo)
        SELECT * FROM unnest($1::integer[], $2::text[], $3::text[], $4::text[], $5::text[], $6::integer[], $7::smallint[])`,
       [
-        hospitals.map((_, index) => firstHospital + index),
+        hospitalIds,
         hospitals.map((hospital) => hospital.name),
         hospitals.map((hospital) => hospital.details),
         hospitals.map((hospital) => hospital.primaryPhone),
@@ -70,8 +150,27 @@ export class PostgresSampleData implements SampleDataQueries {
         hospitals.map((hospital) => (hospital.hasLogo ? 1 : 0)),
       ],
     );
+    const sourced = hospitals.flatMap((hospital, index) =>
+      hospital.source ? [{ id: hospitalIds[index], source: hospital.source }] : [],
+    );
+    await this.db.query(
+      `INSERT INTO hospital_sources
+         (hospital_id, source, source_key, published, rating, rating_period, ed_minutes, ed_period)
+       SELECT * FROM unnest($1::integer[], $2::text[], $3::text[], $4::text[], $5::integer[],
+                            $6::text[], $7::integer[], $8::text[])`,
+      [
+        sourced.map((entry) => entry.id),
+        sourced.map((entry) => entry.source.source),
+        sourced.map((entry) => entry.source.key),
+        sourced.map((entry) => entry.source.published),
+        sourced.map((entry) => entry.source.rating?.value ?? null),
+        sourced.map((entry) => entry.source.rating?.period ?? null),
+        sourced.map((entry) => entry.source.edMinutes?.value ?? null),
+        sourced.map((entry) => entry.source.edMinutes?.period ?? null),
+      ],
+    );
 
-    let branchId = await next('branches');
+    let branchId = await this.next('branches');
     const branches = {
       id: [] as number[],
       hospital: [] as number[],
@@ -94,7 +193,7 @@ export class PostgresSampleData implements SampleDataQueries {
     hospitals.forEach((hospital, index) => {
       hospital.branches.forEach((branch, position) => {
         branches.id.push(branchId);
-        branches.hospital.push(firstHospital + index);
+        branches.hospital.push(hospitalIds[index]);
         branches.position.push(position);
         branches.address.push(branch.address);
         branches.city.push(branch.city);
@@ -117,11 +216,11 @@ export class PostgresSampleData implements SampleDataQueries {
         }
         for (const name of branch.careTypes) {
           careLinks.branch.push(branchId);
-          careLinks.entry.push(lookUp(careTypeIds, name));
+          careLinks.entry.push(lookUp(catalogue.careTypes, name));
         }
         for (const name of branch.insurances) {
           insuranceLinks.branch.push(branchId);
-          insuranceLinks.entry.push(lookUp(insuranceIds, name));
+          insuranceLinks.entry.push(lookUp(catalogue.insurances, name));
         }
         branchId += 1;
       });

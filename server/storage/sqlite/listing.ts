@@ -3,6 +3,7 @@ import type { Db } from './db';
 import type { NamedRecord, ZipCodeRecord } from '../catalogue';
 import type { ListingIndex } from './search/listingIndex';
 import type { Catalogue } from './catalogue';
+import { HOSPITAL_ROWS } from '../sqlText';
 import type {
   AdvancedQuery,
   ByNameQuery,
@@ -42,10 +43,7 @@ export class SqliteListing implements ListingQueries {
     private readonly index: ListingIndex,
     private readonly search: HospitalSearch = index,
   ) {
-    this.hospitalRows = db.prepare<[string], HospitalRow>(
-      `SELECT id, name, details, primary_phone, secondary_phone, picture_count, has_logo
-       FROM hospitals WHERE id ${IN_IDS}`,
-    );
+    this.hospitalRows = db.prepare<[string], HospitalRow>(`${HOSPITAL_ROWS} ${IN_IDS}`);
     this.hospitalIdRows = db.prepare<[], number>('SELECT id FROM hospitals ORDER BY id').pluck();
     this.branchRows = db.prepare<[string], BranchRow>(
       `SELECT b.id, b.hospital_id, b.address, b.city, b.state, b.zip_code, b.latitude, b.longitude,

@@ -1,6 +1,6 @@
 import type { Db } from './db';
-import { insertSampleData } from './insertSampleData';
-import type { SampleData } from '../sampleData';
+import { insertSampleData, replaceSampleData } from './insertSampleData';
+import type { ReplaceCounts, SampleData } from '../sampleData';
 import type { SampleDataQueries } from '../types';
 import type { Synchronous } from './gate';
 
@@ -19,5 +19,9 @@ export class SqliteSampleData implements Synchronous<SampleDataQueries> {
 
   insert(data: SampleData): void {
     insertSampleData(this.db, data);
+  }
+
+  replace(data: SampleData): ReplaceCounts {
+    return replaceSampleData(this.db, data);
   }
 }

@@ -142,3 +142,13 @@ describe('ContactUsScreen', () => {
     expect(screen.queryByLabelText('Sending')).toBeNull();
   });
 });
+
+test('a subject handed over fills the Subject field once', async () => {
+  renderScreen(ContactUsScreen, {
+    routeName: 'ContactUs',
+    params: { subject: 'Wrong information: Mercy General' },
+  });
+  await act(async () => {});
+  expect(field('Subject').props.value).toBe('Wrong information: Mercy General');
+  expect(currentRoute().params).toEqual({ subject: undefined });
+});

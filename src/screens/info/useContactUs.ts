@@ -2,7 +2,8 @@
  * The Contact Us screen's effects: the send, its toast and failure line, the way to Home, and
  * the link. An answer that arrives after the signed-in tree was left changes nothing.
  */
-import { useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { throttleMessage } from '../../api/answers';
@@ -13,6 +14,7 @@ import { openWebPage } from '../../linking/openWebPage';
 import { showToast } from '../../alerts/toast';
 import { useStillActive } from '../../hooks/useStillActive';
 import { Settings } from '../../config/settings';
+import type { ScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   ContactMessages,
@@ -29,8 +31,17 @@ export function useContactUs() {
   });
   // The line above the button after a failed send; typing leaves it.
   const [failureLine, setFailureLine] = useState('');
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigation<'ContactUs'>();
   const isActive = useStillActive();
+  const subject = useRoute<ScreenProps<'ContactUs'>['route']>().params?.subject;
+
+  // A subject handed over (a report about a hospital) fills the field once, then the
+  // parameter goes, so the same report asked for again fills it again.
+  useEffect(() => {
+    if (subject === undefined) return;
+    update((next) => withValues(next, { subject }));
+    navigation.setParams({ subject: undefined });
+  }, [subject, update, navigation]);
 
   /** Whether the service took the message. */
   const checkContactUs = async (values: Record<ContactField, string>): Promise<boolean> => {

@@ -10,7 +10,7 @@ import { fetchHospitalDetail } from '../../api/service';
 import { clear } from '../../device/storage';
 import { forgetPosition, holdPosition } from '../../location/heldPosition';
 import type { HospitalDetailParams } from '../../navigation/types';
-import { currentStack, renderScreen } from '../../test/render';
+import { currentRoute, currentStack, renderScreen } from '../../test/render';
 import { HospitalDetailScreen } from './HospitalDetailScreen';
 import { weekOf } from '../../../contract/openingHours';
 import { fixedClock, withCareClock } from '../../hours/testing/fixedClock';
@@ -151,6 +151,42 @@ it('lists the branches nearest first from a held position, marking those that ta
     await clear();
     forgetPlans();
   });
+});
+
+it('shows what the register says of a hospital, and opens Contact Us to report wrong information', async () => {
+  fetchDetail.mockResolvedValue(
+    detail({
+      cms_rating: { value: 4, period: 'Oct 2025' },
+      ed_time: { value: 161, period: 'Jan-Dec 2025' },
+      data_source: { name: 'CMS', facility_id: '330001', published: '2025-10-01' },
+    }),
+  );
+  await show();
+  expect(screen.getByText('CMS overall rating: 4 of 5 (Oct 2025)')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Typical time in the emergency department: 2 h 41 min (CMS, Jan-Dec 2025; not live)',
+    ),
+  ).toBeTruthy();
+  expect(
+    screen.getByText('Data from CMS, published Oct 1, 2025 (facility ID 330001).'),
+  ).toBeTruthy();
+  fireEvent.press(
+    screen.getByRole('link', { name: 'Report wrong information about Mercy General' }),
+  );
+  expect(currentRoute()).toMatchObject({
+    name: 'ContactUs',
+    params: { subject: 'Wrong information: Mercy General' },
+  });
+});
+
+it('shows no register lines for a hospital the service gives none for', async () => {
+  fetchDetail.mockResolvedValue(detail());
+  await show();
+  expect(screen.queryByText(/CMS|Typical time|Data from/)).toBeNull();
+  expect(
+    screen.getByRole('link', { name: 'Report wrong information about Mercy General' }),
+  ).toBeTruthy();
 });
 
 it('measures from the point its address holds, with no position held, and keeps the branch viewed first', async () => {

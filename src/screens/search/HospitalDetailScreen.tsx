@@ -21,6 +21,7 @@ import { CARD_OVERLAP, ImageSlider, SLIDER_HEIGHT } from './detail/ImageSlider';
 import { LocationBlock } from './detail/LocationBlock';
 import { useCareTime } from '../../hours/careClock';
 import { placeholderPictures } from './detail/placeholders';
+import { RegisterNotes, ReportWrongInformation } from './detail/RegisterNotes';
 import {
   type PictureArea,
   branchesInOrder,
@@ -101,6 +102,7 @@ export function HospitalDetailScreen() {
             </AppText>
           )}
         </View>
+        <RegisterNotes hospital={hospital} />
         {hospital?.hospital_details !== undefined && (
           <>
             <AppText style={styles.details}>{hospital.hospital_details}</AppText>
@@ -118,6 +120,7 @@ export function HospitalDetailScreen() {
             time={time}
           />
         ))}
+        <ReportWrongInformation hospitalName={name} />
       </View>
     </ScrollView>
   );

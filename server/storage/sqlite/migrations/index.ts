@@ -5,6 +5,7 @@ import { caseFoldedAddresses } from './004-case-folded-addresses';
 import { emailMatchKeys } from './005-email-match-keys';
 import { serviceKeys } from './006-service-keys';
 import { careHours } from './007-care-hours';
+import { hospitalSources } from './008-hospital-sources';
 
 export interface Migration {
   version: number;
@@ -21,4 +22,5 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 5, name: 'email-match-keys', sql: emailMatchKeys },
   { version: 6, name: 'service-keys', sql: serviceKeys },
   { version: 7, name: 'care-hours', sql: careHours },
+  { version: 8, name: 'hospital-sources', sql: hospitalSources },
 ];
