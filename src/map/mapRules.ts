@@ -1,8 +1,8 @@
 /**
- * What a map first shows: its points fitted in view. The web map draws Web Mercator tiles of 256 pixels: at zoom z the world is 256·2^z pixels
- * wide, so the zoom that shows a span of the projected world (0 to 1) in a width is
- * log2(width / (256 · span)). Phones' maps take a region instead: a centre and the degrees of
- * latitude and longitude to show.
+ * What a map first shows: its points fitted in view. The web map draws Web Mercator tiles of
+ * 256 pixels: at zoom z the world is 256·2^z pixels wide, so the zoom that shows a span of the
+ * projected world (0 to 1) in a width is log2(width / (256 · span)). Phones' maps take a region
+ * instead: a centre and the degrees of latitude and longitude to show.
  */
 import type { Position } from '../location/platform';
 
@@ -16,7 +16,7 @@ export interface TileView {
   zoom: number;
 }
 
-/** Pixels kept clear around the fitted points: a marker at the edge shows whole, clear of the zoom buttons. */
+/** Pixels kept clear around the fitted points: an edge marker shows whole, clear of the zoom buttons. */
 export const FIT_PADDING = 60;
 /** Closest zoom a fit picks: a single hospital still shows its streets around it. */
 export const MAX_FIT_ZOOM = 15;
