@@ -10,10 +10,12 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { SERVICE_PREFIXES } from '../server/routes/servicePaths';
+
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 /** The service's own paths: never answered with the app's page. */
-const SERVICE_PATHS = [/^\/api\//, /^\/geo\//, /^\/icons\//, /^\/pictures\//, /^\/accounts\//];
+const SERVICE_PATHS = SERVICE_PREFIXES.map((prefix) => new RegExp(`^${prefix}`));
 
 /** The public lists, the only answers of the service the worker keeps. */
 export const KEPT_ANSWERS = /\/api\/(care_type_list|zip_code_list|insurance_list)\/(\?.*)?$/;

@@ -3,9 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { HttpError } from '../http/httpError';
-
-/** Paths of the service itself; everything else without a file extension is the app's. */
-const SERVICE_PREFIXES = ['/api/', '/geo/', '/icons/', '/pictures/', '/accounts/'];
+import { SERVICE_PREFIXES } from './servicePaths';
 
 function isAppRoute(url: string): boolean {
   const pathname = url.split('?')[0];

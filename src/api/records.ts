@@ -164,6 +164,10 @@ function location(item: unknown): Location | undefined {
   };
 }
 
+/** A day written YYYY-MM-DD, as the service writes dates. */
+const isCalendarDate = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
+
 /** The care-now members of a location record, those that are there and well formed. */
 function careMembers({
   opening_hours,
@@ -176,8 +180,7 @@ function careMembers({
   return {
     ...(week && timeZone && { hours: { week, timeZone } }),
     ...(typeof emergency_department === 'boolean' && { emergencyDepartment: emergency_department }),
-    ...(typeof checked_on === 'string' &&
-      /^\d{4}-\d{2}-\d{2}$/.test(checked_on) && { checkedOn: checked_on }),
+    ...(isCalendarDate(checked_on) && { checkedOn: checked_on }),
   };
 }
 
@@ -208,8 +211,8 @@ function dataSource(value: unknown): DataSource | undefined {
   if (!isJsonObject(value)) return undefined;
   const name = stringOf(value.name);
   const facilityId = textOf(value.facility_id);
-  const published = stringOf(value.published);
-  return name && facilityId && published && /^\d{4}-\d{2}-\d{2}$/.test(published)
+  const { published } = value;
+  return name && facilityId && isCalendarDate(published)
     ? { name, facility_id: facilityId, published }
     : undefined;
 }
