@@ -55,6 +55,8 @@ const nodeSettings = {
   ],
 };
 
+const appPreset = require('jest-expo/jest-preset');
+
 module.exports = {
   projects: [
     {
@@ -67,6 +69,10 @@ module.exports = {
       ],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      // The plural rules' polyfill ships only as ES modules.
+      transformIgnorePatterns: appPreset.transformIgnorePatterns.map((pattern) =>
+        pattern.replace('(?!(.pnpm|', '(?!(.pnpm|@formatjs|'),
+      ),
     },
     {
       displayName: 'e2e',

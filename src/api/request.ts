@@ -8,6 +8,7 @@
  * connection and never answers fails like one that cannot be reached, told as a time-out.
  */
 import { Settings } from '../config/settings';
+import { currentLanguage } from '../i18n/shown';
 import { isNativePlatform } from './platform';
 
 /** A multipart form: named text fields, sent in this order. */
@@ -85,8 +86,13 @@ export async function fetchWithin<T>(
   }
 }
 
-export function send(address: string, init: RequestInit): Promise<ServiceAnswer> {
-  return fetchWithin(address, init, async (response) => {
+/** Sends a call, asking the service to write its own texts in the language shown. */
+export function send(
+  address: string,
+  init: RequestInit & { headers: HeaderFields },
+): Promise<ServiceAnswer> {
+  const headers = { ...init.headers, 'Accept-Language': currentLanguage() };
+  return fetchWithin(address, { ...init, headers }, async (response) => {
     const text = await response.text();
     let body: unknown;
     try {

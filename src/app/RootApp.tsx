@@ -13,6 +13,7 @@ import { NewVersionSlot } from '../network/newVersionSlot';
 import { OfflineFrame } from '../network/OfflineFrame';
 import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './useAppFonts';
+import { useStartLanguage } from '../i18n/useStartLanguage';
 
 export const LAUNCH_PICTURE_MS = 1500;
 
@@ -22,6 +23,7 @@ holdSearchesWhileOffline(isOffline);
 /** The root component: hides the launch picture after a fixed time and hosts the tree. */
 export function RootApp() {
   const fontsReady = useAppFonts();
+  const languageReady = useStartLanguage();
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -35,7 +37,7 @@ export function RootApp() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        {fontsReady ? (
+        {fontsReady && languageReady ? (
           <OfflineFrame>
             <RootNavigator />
           </OfflineFrame>

@@ -12,6 +12,8 @@ export const StorageKeys = {
  */
 export const DeviceKeys = {
   deviceProof: 'deviceProof',
+  /** The language the person chose in the side menu, when they chose one. */
+  language: 'language',
 } as const;
 
 /** Keys of the position values written by the Home screen's location steps. */

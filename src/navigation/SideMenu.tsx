@@ -13,6 +13,9 @@ import { showToast } from '../alerts/toast';
 import { colors, spacing } from '../theme';
 import { useAppNavigation } from './useAppNavigation';
 import { MyInsurance } from '../components/MyInsurance';
+import { otherLanguage } from '../i18n/language';
+import { chooseLanguage } from '../i18n/languageChoice';
+import { text, useLanguage, useTexts } from '../i18n/texts';
 
 /** Told when the store could not be emptied: the leftover sign-in would come back at the next start. */
 export const LOGOUT_NOT_CLEARED =
@@ -31,6 +34,8 @@ export function SideMenu({ navigation }: Props) {
   const panel = useRef<View>(null);
   useInert(panel, !open);
   const signedIn = useSignedIn(open);
+  const t = useTexts();
+  const language = useLanguage();
   useOverlayFocus(panel, { open, onEscape: closeMenu });
 
   const openPage = (url: string) => {
@@ -49,6 +54,13 @@ export function SideMenu({ navigation }: Props) {
   const logIn = () => {
     closeMenu();
     appNavigation.navigate('Auth');
+  };
+
+  // The menu stays open: the person sees it in the language they chose.
+  const switchLanguage = () => {
+    chooseLanguage(otherLanguage(language)).catch(() =>
+      showToast(text('menu.languageUnavailable'), 'long'),
+    );
   };
 
   const logout = () => {
@@ -80,6 +92,7 @@ export function SideMenu({ navigation }: Props) {
             title="Terms & Conditions"
             onPress={() => openPage(WebPages.TERMS_AND_CONDITIONS)}
           />
+          <MenuRow source={Images.language} title={t('menu.language')} onPress={switchLanguage} />
           {/* Mounted while the menu is open: its list is asked for only when it can be used. */}
           {open && <MyInsurance />}
           {signedIn ? (

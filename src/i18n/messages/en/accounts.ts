@@ -1,0 +1,2 @@
+/** English texts of accounts. */
+export const accounts = {} as const;

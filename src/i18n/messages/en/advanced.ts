@@ -1,0 +1,2 @@
+/** English texts of advanced. */
+export const advanced = {} as const;

@@ -1,0 +1,2 @@
+/** English texts of care. */
+export const care = {} as const;

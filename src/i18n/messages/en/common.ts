@@ -1,0 +1,2 @@
+/** English texts of common. */
+export const common = {} as const;

@@ -1,0 +1,2 @@
+/** English texts of detail. */
+export const detail = {} as const;

@@ -1,0 +1,2 @@
+/** English texts of home. */
+export const home = {} as const;

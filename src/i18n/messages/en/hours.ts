@@ -1,0 +1,2 @@
+/** English texts of hours. */
+export const hours = {} as const;

@@ -1,0 +1,2 @@
+/** English texts of info. */
+export const info = {} as const;

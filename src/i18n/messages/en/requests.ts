@@ -1,0 +1,2 @@
+/** English texts of requests. */
+export const requests = {} as const;

@@ -1,0 +1,2 @@
+/** English texts of results. */
+export const results = {} as const;

@@ -1,0 +1,5 @@
+import type { map as english } from '../en/map';
+import type { AreaTexts } from '../areaTexts';
+
+/** Spanish texts of map. */
+export const map: AreaTexts<typeof english> = {};
