@@ -1,44 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openApp, saveScreenshot, serviceUrl } from './support/app';
-import { resultRow } from './support/search';
-
-type Named = { id: number; name: string };
-type Found = { hospital_name: string };
+import { browserForFile, openApp, saveScreenshot } from './support/app';
+import { ADVANCED_SEARCH_AT, advancedSearchCase, resultRow } from './support/search';
 
 const browser = browserForFile();
-
-async function list(path: string): Promise<Named[]> {
-  const response = await fetch(`${serviceUrl()}/api/${path}/`);
-  return (await response.json()) as Named[];
-}
-
-/** Where the browser is: the search goes with the position, nearest first. */
-const AT = { latitude: 40.75, longitude: -73.99 };
-
-async function serviceSearch(insurance_type: number[], care_type: number[]): Promise<Found[]> {
-  const response = await fetch(`${serviceUrl()}/api/advance_search/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ insurance_type, care_type, ...AT }),
-  });
-  return (await response.json()) as Found[];
-}
-
-/** Two care types and an insurance whose search finds hospitals. */
-async function searchCase() {
-  const careTypes = await list('care_type_list');
-  const insurances = await list('insurance_list');
-  for (const insurance of insurances.slice(0, 4)) {
-    const chosen = careTypes.slice(0, 2);
-    const found = await serviceSearch(
-      [insurance.id],
-      chosen.map((careType) => careType.id),
-    );
-    if (found.length > 0) return { chosen, insurance, found };
-  }
-  throw new Error('The sample data holds no hospital for the first care types');
-}
 
 const category = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const option = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
@@ -49,11 +14,11 @@ async function checkedOptions(page: Page): Promise<number> {
 
 describe('advanced search', () => {
   it('finds hospitals by the selections, opens one, and comes back to a cleared form', async () => {
-    const { chosen, insurance, found } = await searchCase();
+    const { chosen, insurance, found } = await advancedSearchCase();
     const { context, page } = await openApp(browser(), { token: 'stored-session' });
     // SEARCH asks for the position, and the results screen when it opens.
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(AT);
+    await context.setGeolocation(ADVANCED_SEARCH_AT);
     await page.getByRole('tab', { name: 'Advanced Search' }).click();
     await page.getByRole('heading', { name: 'Advanced Search' }).waitFor();
 

@@ -20,19 +20,22 @@ export function newAccount(tag: string, insurances = ['Medicare', 'TRICARE']): N
   };
 }
 
+/** A control's name: its exact words, or a pattern for them (another language's words). */
+type Name = string | RegExp;
+
 /**
  * The field labelled `label` on the screen in view: on web a stack keeps the screens beneath
  * the top one in the page, so their fields of the same name are there too, hidden.
  */
-export const field = (page: Page, label: string) =>
+export const field = (page: Page, label: Name) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** The button named `name` on the screen in view. */
-export const button = (page: Page, name: string) =>
+export const button = (page: Page, name: Name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The link named `name` on the screen in view. */
-export const link = (page: Page, name: string) =>
+export const link = (page: Page, name: Name) =>
   page.getByRole('link', { name, exact: true }).filter({ visible: true });
 
 /** The signed-in tree has opened on Home. */

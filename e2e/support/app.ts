@@ -35,7 +35,7 @@ export function browserForFile(): () => Browser {
   };
 }
 
-type OpenOptions = {
+export type OpenOptions = {
   token?: string;
   path?: string;
   /** Runs before the app loads, for init scripts such as a scripted position. */
@@ -47,6 +47,10 @@ type OpenOptions = {
    * rewrite the network see the page's own requests only when it is blocked, as by default.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** The browser's language (`es-US`): its `navigator.languages` and `Accept-Language`. */
+  locale?: string;
+  /** Another window size than the phone's, such as a small phone's 320 by 568. */
+  viewport?: { width: number; height: number };
 };
 
 /**
@@ -61,10 +65,13 @@ export async function openApp(
     beforeLoad,
     origin = serviceUrl(),
     serviceWorkers = 'block',
+    locale,
+    viewport = PHONE,
   }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport,
+    locale,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

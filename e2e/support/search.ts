@@ -85,6 +85,42 @@ export async function zipSearchCase(fewest = 3): Promise<{
   throw new Error(`The sample data holds no zip code with ${fewest} hospitals of one care type`);
 }
 
+/** Where the browser is in an advanced search: it goes with the position, nearest first. */
+export const ADVANCED_SEARCH_AT = { latitude: 40.75, longitude: -73.99 };
+
+type Listed = { id: number; name: string };
+
+async function advancedSearch(
+  insuranceTypes: number[],
+  careTypes: number[],
+): Promise<HospitalAnswer[]> {
+  const response = await fetch(`${serviceUrl()}/api/advance_search/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      insurance_type: insuranceTypes,
+      care_type: careTypes,
+      ...ADVANCED_SEARCH_AT,
+    }),
+  });
+  return (await response.json()) as HospitalAnswer[];
+}
+
+/** The first two care types and an insurance whose advanced search finds hospitals. */
+export async function advancedSearchCase() {
+  const careTypes = await answer<Listed[]>('care_type_list/');
+  const insurances = await answer<Listed[]>('insurance_list/');
+  const chosen = careTypes.slice(0, 2);
+  for (const insurance of insurances.slice(0, 4)) {
+    const found = await advancedSearch(
+      [insurance.id],
+      chosen.map((careType) => careType.id),
+    );
+    if (found.length > 0) return { chosen, insurance, found };
+  }
+  throw new Error('The sample data holds no hospital for the first care types');
+}
+
 /** City centres of the sample data, where more than a page of hospitals lies within reach. */
 const CENTRES = [
   { latitude: 39.9523, longitude: -75.1638 },
