@@ -8,29 +8,33 @@
 
 const ENGLISH_WORDS = new Set(
   `
-  a.m about accept account again all already am an and any are as at
-  back be been blank by
-  call cancel care choose clinic close closed closes code confirm contact contacting could
-  day days details did directions distance do does don't
+  a.m about accept account address again all already am an and any are as at availability
+  back be been blank branch by
+  call cancel care checked choose clinic close closed closes code confirm contact contacting
+  could
+  day days details did direction directions distance do does don't
   email emergency enter
   find first for forgot found from
   get go got
   has have here home hospitals hour hours how
-  if in insurance invalid is it its
-  language languages less let's list log login logout
-  map may miles more must my
+  if in information insurance invalid is it its
+  language languages less let's list loading location log login logout
+  map may message miles more must my
   name near nearest new not now
-  of off offline ok on online only open opens or our
+  of off offline ok on online only open opens options or our
   password please pm p.m
   recently register registration required reset results
-  save saved search select send share should show sign something sort specialists spoken
-  started submit successful succesful
+  save saved search select selected send share should show side sign something sort
+  specialists specialities specilists spoken started step subject submit successful succesful
   take takes terms than thank that the their then there this to today try type
   unsave urgent us
   valid view viewed
   was we week welcome went were what when where which who will with wrong
   yes you your
+  zip zipcode
   mon tue wed thu fri sat sun monday tuesday wednesday thursday friday saturday sunday
+  jan apr aug dec january february march april june july august september october november
+  december
   arabic chinese french german indian japanese korean russian spanish
   `
     .split(/\s+/)
