@@ -9,7 +9,7 @@ import { browserForFile } from './support/app';
 import { shownStart } from './support/catalogue';
 import { scriptPosition } from './support/geolocation';
 import { ADVANCED_SEARCH_AT, advancedSearchCase, zipSearchCase } from './support/search';
-import { openInSpanish, say } from './support/spanish';
+import { SPANISH_BROWSER, openInSpanish, say } from './support/spanish';
 
 const browser = browserForFile();
 
@@ -72,7 +72,7 @@ describe.each([
   });
 
   it('searches a zip code to the results and opens a hospital', async () => {
-    const { careType, zipCode, hospitals } = await zipSearchCase();
+    const { careType, zipCode, hospitals } = await zipSearchCase(3, SPANISH_BROWSER);
     const { page, screens } = await openInSpanish(browser(), {
       viewport,
       token: 'stored-session',
@@ -109,7 +109,7 @@ describe.each([
   });
 
   it('runs an Advanced Search to its results', async () => {
-    const { chosen, insurance, found } = await advancedSearchCase();
+    const { chosen, insurance, found } = await advancedSearchCase(SPANISH_BROWSER);
     const { page, screens } = await openInSpanish(browser(), {
       viewport,
       token: 'stored-session',

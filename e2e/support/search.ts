@@ -13,8 +13,13 @@ type Branch = {
 };
 type HospitalAnswer = { id: string | number; hospital_name: string; address: Branch[] };
 
-async function answer<T>(path: string): Promise<T> {
-  const response = await fetch(`${serviceUrl()}/api/${path}`);
+/**
+ * The service's answer to `path`, in `language` where given (an `Accept-Language`, such as
+ * `es-US`): the lists name care types and insurances in it, as they do for a browser.
+ */
+async function answer<T>(path: string, language?: string): Promise<T> {
+  const headers: Record<string, string> = language ? { 'Accept-Language': language } : {};
+  const response = await fetch(`${serviceUrl()}/api/${path}`, { headers });
   if (!response.ok) throw new Error(`The service answered ${response.status} to ${path}`);
   return (await response.json()) as T;
 }
@@ -22,9 +27,14 @@ async function answer<T>(path: string): Promise<T> {
 const query = (values: Record<string, string | number>) =>
   new URLSearchParams(Object.entries(values).map(([key, value]) => [key, String(value)]));
 
-export function searchByZip(careType: string, zipCode: string): Promise<HospitalAnswer[]> {
+export function searchByZip(
+  careType: string,
+  zipCode: string,
+  language?: string,
+): Promise<HospitalAnswer[]> {
   return answer(
     `hospitals/?${query({ care_type: careType, zip_code: zipCode, offset: 0, limit: 10 })}`,
+    language,
   );
 }
 
@@ -67,18 +77,22 @@ export async function postalCodeAt(lat: number, lng: number): Promise<string> {
 
 /**
  * A care type and a zip code of the lists whose search finds at least `fewest` hospitals
- * (a few by default). Each try is a search, which the service counts against its limits.
+ * (a few by default), the care type named in `language` where given. Each try is a search,
+ * which the service counts against its limits.
  */
-export async function zipSearchCase(fewest = 3): Promise<{
+export async function zipSearchCase(
+  fewest = 3,
+  language?: string,
+): Promise<{
   careType: string;
   zipCode: string;
   hospitals: HospitalAnswer[];
 }> {
-  const careTypes = await answer<Named[]>('care_type_list/');
+  const careTypes = await answer<Named[]>('care_type_list/', language);
   const zipCodes = await answer<{ zip_code: string }[]>('zip_code_list/');
   for (const { name: careType } of careTypes.slice(0, 3)) {
     for (const { zip_code: zipCode } of zipCodes.slice(0, 40)) {
-      const hospitals = await searchByZip(careType, zipCode);
+      const hospitals = await searchByZip(careType, zipCode, language);
       if (hospitals.length >= fewest) return { careType, zipCode, hospitals };
     }
   }
@@ -106,10 +120,13 @@ async function advancedSearch(
   return (await response.json()) as HospitalAnswer[];
 }
 
-/** The first two care types and an insurance whose advanced search finds hospitals. */
-export async function advancedSearchCase() {
-  const careTypes = await answer<Listed[]>('care_type_list/');
-  const insurances = await answer<Listed[]>('insurance_list/');
+/**
+ * The first two care types and an insurance whose advanced search finds hospitals, named in
+ * `language` where given.
+ */
+export async function advancedSearchCase(language?: string) {
+  const careTypes = await answer<Listed[]>('care_type_list/', language);
+  const insurances = await answer<Listed[]>('insurance_list/', language);
   const chosen = careTypes.slice(0, 2);
   for (const insurance of insurances.slice(0, 4)) {
     const found = await advancedSearch(
