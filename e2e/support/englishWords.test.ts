@@ -12,6 +12,7 @@ describe('the English words of a shown text', () => {
     ['Hospital General · 2,4 mi', []],
     ['No hay hospitales de emergencia a menos de 31 millas.', []],
     ['Abierto · cierra 8:00 p. m.', []],
+    ['Cerrado · abre 4:00 p.m.', []],
     ['¿Olvidó su contraseña?', []],
     ['Iniciar sesión con Facebook', []],
     ['Tavora', []],

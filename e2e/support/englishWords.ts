@@ -8,7 +8,7 @@
 
 const ENGLISH_WORDS = new Set(
   `
-  a.m about accept account address again all already am an and any are as at availability
+  about accept account address again all already am an and any are as at availability
   back be been blank branch by
   call cancel care checked choose clinic close closed closes code confirm contact contacting
   could
@@ -22,7 +22,7 @@ const ENGLISH_WORDS = new Set(
   map may message miles more must my
   name near nearest new not now
   of off offline ok on online only open opens options or our
-  password please pm p.m
+  password please pm
   recently register registration required reset results
   save saved search select selected send share should show side sign something sort
   specialists specialities specilists spoken started step subject submit successful succesful
