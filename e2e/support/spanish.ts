@@ -104,7 +104,10 @@ function readClippedTexts(page: Page): Promise<ClippedText[]> {
         clipped.push({ text, how: 'cut short in its own box' });
         return;
       }
-      const box = element.getBoundingClientRect();
+      // Where the text itself is drawn, which may run past its element's box.
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = range.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return;
       if (partlyPast(box.left, box.right, 0, window.innerWidth)) {
         clipped.push({ text, how: 'past a side of the window' });
@@ -162,7 +165,9 @@ function catalogueNote(text: string): string {
 export type SpanishScreens = {
   /** Runs every check on the screen as it stands, once settled; `screen` names it in a fault. */
   check(screen: string): Promise<void>;
-  /** Fails with every fault that the checks so far found, screen by screen. */
+  /** Every fault that the checks so far found, screen by screen. */
+  faults(): readonly string[];
+  /** Fails with every fault found so far. */
   expectAllSpanish(): void;
 };
 
@@ -221,6 +226,8 @@ export function spanishScreens(page: Page): SpanishScreens {
         fault(`${quoted(text)} is ${how}`);
       }
     },
+
+    faults: () => faults,
 
     expectAllSpanish() {
       expect(faults).toEqual([]);
