@@ -181,7 +181,7 @@ export function spanishScreens(page: Page): SpanishScreens {
   const serviceTexts = new Set<string>();
   const reading = new Set<Promise<void>>();
   const faults: string[] = [];
-  // An English text is told once, on the first screen that shows it.
+  // A fault is told once, on the first screen that shows it.
   const told = new Set<string>();
 
   page.on('response', (response: Response) => {
@@ -199,7 +199,11 @@ export function spanishScreens(page: Page): SpanishScreens {
     async check(screen) {
       await settled(page);
       await Promise.all(reading);
-      const fault = (what: string) => faults.push(`${screen}: ${what}`);
+      const fault = (what: string) => {
+        if (told.has(what)) return;
+        told.add(what);
+        faults.push(`${screen}: ${what}`);
+      };
 
       const lang = await page.evaluate(() => document.documentElement.lang);
       if (lang !== 'es') fault(`<html lang="${lang}">`);
@@ -210,11 +214,10 @@ export function spanishScreens(page: Page): SpanishScreens {
       ];
       for (const { text, where } of texts) {
         const words = englishWordsIn(text, data);
-        if (words.length === 0 || told.has(`${where} ${text}`)) continue;
-        told.add(`${where} ${text}`);
-        fault(`English in ${where} ${quoted(text)}${catalogueNote(text)}: ${words.join(', ')}`);
+        if (words.length > 0) {
+          fault(`English in ${where} ${quoted(text)}${catalogueNote(text)}: ${words.join(', ')}`);
+        }
       }
-      serviceTexts.clear();
 
       const violations = await axeViolations(page);
       if (violations.length > 0) fault(`axe: ${describeViolations(violations)}`);
