@@ -281,3 +281,23 @@ describe('caches', () => {
     expect(varied(answer.headers)).toBe(false);
   });
 });
+
+test("the operator's pages come in the language the browser asks for", async () => {
+  const page = async (language?: string) => {
+    const response = await fetch(`${server.url}/accounts/terms_and_conditions/`, {
+      headers: language === undefined ? {} : { 'accept-language': language },
+    });
+    const html = await response.text();
+    return { varied: varied(response.headers), lang: /<html lang="(\w+)">/.exec(html)?.[1], html };
+  };
+  const [english, spanish] = await Promise.all([page(), page('es-US,es;q=0.9')]);
+  expect([english.lang, english.varied, spanish.lang, spanish.varied]).toEqual([
+    'en',
+    true,
+    'es',
+    true,
+  ]);
+  expect(english.html).toContain('<title>Terms &#38; Conditions</title>');
+  expect(spanish.html).toContain('<h1>Términos y condiciones</h1>');
+  expect(spanish.html).toContain('llame al número de emergencias de su localidad');
+});

@@ -68,6 +68,28 @@ export const english = {
       '',
       'If you did not ask to reset your password, you can ignore this message.',
     ].join('\n'),
+  aboutPage: {
+    title: 'About Tavora',
+    paragraphs: [
+      'Tavora helps you find hospitals near you: search by care type and zip code, or let the app use your position, and see each hospital\u2019s branches, specialities and accepted insurances.',
+      'This page is served by the Tavora reference service. The hospitals it lists are generated sample data, not real places.',
+    ],
+  },
+  termsPage: {
+    title: 'Terms & Conditions',
+    paragraphs: [
+      'Tavora lists hospitals for information only. It does not give medical advice; in an emergency, call your local emergency number.',
+      'Your account holds your name, email address and chosen insurances. Your password is stored only as a salted hash.',
+      'The hospitals, phone numbers and pictures of this reference service are generated sample data.',
+    ],
+  },
+  listingPage: {
+    title: 'List your hospital',
+    paragraphs: [
+      'Would you like your hospital to appear in Tavora? Send us a message from the Contact Us screen of the app with your hospital\u2019s name, branches and a contact person, and we will get back to you.',
+    ],
+  },
+
   otpLockMailSubject: 'Too many wrong codes for your Tavora account',
   otpLockMailText: (tries: number, pauseMs: number) =>
     [

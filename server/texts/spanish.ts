@@ -67,6 +67,28 @@ export const spanish: ServiceTexts = {
       '',
       'Si usted no pidió restablecer su contraseña, puede ignorar este mensaje.',
     ].join('\n'),
+  aboutPage: {
+    title: 'Acerca de Tavora',
+    paragraphs: [
+      'Tavora le ayuda a encontrar hospitales cerca de usted: busque por tipo de atención y código postal, o permita que la aplicación use su ubicación, y vea las sucursales, las especialidades y los seguros médicos que acepta cada hospital.',
+      'Esta página la ofrece el servicio de referencia de Tavora. Los hospitales que muestra son datos de ejemplo generados, no lugares reales.',
+    ],
+  },
+  termsPage: {
+    title: 'Términos y condiciones',
+    paragraphs: [
+      'Tavora muestra hospitales solo con fines informativos. No ofrece consejos médicos; en una emergencia, llame al número de emergencias de su localidad.',
+      'Su cuenta guarda su nombre, su correo electrónico y los seguros médicos que eligió. Su contraseña se guarda solo como un hash con sal.',
+      'Los hospitales, los números de teléfono y las imágenes de este servicio de referencia son datos de ejemplo generados.',
+    ],
+  },
+  listingPage: {
+    title: 'Incluya su hospital',
+    paragraphs: [
+      '¿Le gustaría que su hospital aparezca en Tavora? Envíenos un mensaje desde la pantalla Contáctenos de la aplicación con el nombre de su hospital, sus sucursales y una persona de contacto, y nos comunicaremos con usted.',
+    ],
+  },
+
   otpLockMailSubject: 'Demasiados códigos incorrectos para su cuenta de Tavora',
   otpLockMailText: (tries, pauseMs) =>
     [
