@@ -1,4 +1,4 @@
-import { roundSpan } from './span';
+import { wordedSpan } from './span';
 
 /**
  * The service's own texts in English: every `detail` an answer carries and the mails it
@@ -103,11 +103,8 @@ export const english = {
 };
 
 /** "1 hour", "24 hours", "30 minutes". */
-function span(ms: number): string {
-  const { count, unit } = roundSpan(ms);
-  const [one, other] = unit === 'hour' ? ['hour', 'hours'] : ['minute', 'minutes'];
-  return `${count} ${count === 1 ? one : other}`;
-}
+const span = (ms: number) =>
+  wordedSpan(ms, { hour: ['hour', 'hours'], minute: ['minute', 'minutes'] });
 
 /** One text per key, in one language. */
 export type ServiceTexts = typeof english;

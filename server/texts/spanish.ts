@@ -1,7 +1,7 @@
 import type { CARE_TYPES, INSURANCE_TYPES } from '../seed/catalogue';
 import type { REGISTER_CARE_TYPES } from '../commands/cms/careTypes';
 import type { ServiceTexts } from './english';
-import { roundSpan } from './span';
+import { wordedSpan } from './span';
 
 /** The service's own texts in Spanish (US, formal "usted"). */
 export const spanish: ServiceTexts = {
@@ -102,11 +102,8 @@ export const spanish: ServiceTexts = {
 };
 
 /** "1 hora", "24 horas", "30 minutos". */
-function span(ms: number): string {
-  const { count, unit } = roundSpan(ms);
-  const [one, other] = unit === 'hour' ? ['hora', 'horas'] : ['minuto', 'minutos'];
-  return `${count} ${count === 1 ? one : other}`;
-}
+const span = (ms: number) =>
+  wordedSpan(ms, { hour: ['hora', 'horas'], minute: ['minuto', 'minutos'] });
 
 /**
  * The Spanish names of the care types and insurances the service itself makes: the sample
