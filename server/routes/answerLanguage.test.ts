@@ -20,6 +20,8 @@ beforeAll(async () => {
       ],
     },
     config: { operatorEmail: 'desk@tavora.test' },
+    // Two tries close an account's codes, so that the mail that says so is soon sent.
+    limits: { otpFailures: { max: 2, windowMs: 3_600_000 } },
   });
   await call('/api/signup/', { body: signUp('taken@example.test') });
 });
@@ -155,6 +157,21 @@ describe('mails', () => {
     await call('/api/password_reset/', { body: { email } });
     const [english] = readMails(server.mailDir, email);
     expect(english.subject).toBe('Your Tavora password reset code');
+  });
+
+  test('the mail that says the codes are closed is in the language of the try that closed them', async () => {
+    const email = 'luis@example.test';
+    await call('/api/signup/', { body: signUp(email) });
+    await call('/api/password_reset/', { body: { email } });
+    const code = readNewestOtp(server.mailDir, email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const change = { email, new_password: 'renewed', otp: wrong };
+    await call('/api/change_password/', { body: change });
+    const closing = await call('/api/change_password/', { language: 'es', body: change });
+    expect(member(closing.body, 'otp')).toBe(false);
+    const [mail] = readMails(server.mailDir, email);
+    expect(mail.subject).toBe('Demasiados códigos incorrectos para su cuenta de Tavora');
+    expect(mail.body).toContain('queda en pausa durante 1 hora. Su contraseña no se cambió.');
   });
 
   test("the operator's mail of a message in Spanish says so, in the operator's language", async () => {
