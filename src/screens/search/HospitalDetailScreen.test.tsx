@@ -14,7 +14,6 @@ import { currentRoute, currentStack, renderScreen } from '../../test/render';
 import { HospitalDetailScreen } from './HospitalDetailScreen';
 import { weekOf } from '../../../contract/openingHours';
 import { fixedClock, withCareClock } from '../../hours/testing/fixedClock';
-import { NOT_REFRESHED_TEXT } from './hospitalDetailState';
 import { placeholderPictures } from './detail/placeholders';
 import { branch, hospitalDetail as detail } from './results/testFixtures';
 
@@ -455,7 +454,11 @@ describe('a recent hospital', () => {
       await act(async () => {});
       expect(screen.getByText('Mercy General')).toBeTruthy();
       expect(screen.getByLabelText('Call Austin Branch, 555-0142')).toBeTruthy();
-      expect(screen.getByText(NOT_REFRESHED_TEXT)).toBeTruthy();
+      expect(
+        screen.getByText(
+          'This hospital could not be refreshed. The copy kept on this device is shown.',
+        ),
+      ).toBeTruthy();
       expect(await readRecentHospitals()).toEqual([{ id: '42', detail: detail() }]);
     },
   );
