@@ -10,11 +10,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { gzipSync } from 'node:zlib';
-
 import { kilobytes, ownChunk, packageTable, weighWebExport } from './bundleWeight';
-import { messages as englishTexts } from '../src/i18n/compiled/en';
-import { messages as spanishTexts } from '../src/i18n/compiled/es';
+import { LANGUAGES } from '../src/i18n/language';
 import { exportWeb } from '../scripts/exportWeb';
 import { measureSearchTiming } from './searchTiming';
 import { packagesInExport, trackersAmong, trackersInLock } from './trackers';
@@ -31,17 +28,7 @@ import { packagesInExport, trackersAmong, trackersInLock } from './trackers';
  * when a hospital's page came to show the public register's rating, time in the emergency
  * department and source, with the link to report wrong information.
  */
-const catalogueWeight = (texts: object) => gzipSync(JSON.stringify(texts), { level: 9 }).length;
-/**
- * The English catalogue, every text of every screen, ships before the first screen; the
- * budgets carry it on top (the texts it holds were the screens' own before, so the budget
- * grows by no more than it). The Spanish catalogue is a chunk of its own, fetched when Spanish
- * is first shown: the whole web JavaScript carries it too.
- */
-export const ENGLISH_TEXTS_BYTES = catalogueWeight(englishTexts);
-export const SPANISH_TEXTS_BYTES = catalogueWeight(spanishTexts);
-export const SPANISH_MODULE = 'src/i18n/compiled/es.ts';
-export const FIRST_SCREEN_BUDGET_BYTES = 228 * 1024 + ENGLISH_TEXTS_BYTES;
+export const FIRST_SCREEN_BUDGET_BYTES = 228 * 1024;
 /**
  * The map's chunk (the map's own code and pigeon-maps, about 8.5 KB of it) is fetched only when
  * a map is first shown: it has a budget of its own. The whole web JavaScript's grew from 285 KB
@@ -49,8 +36,14 @@ export const FIRST_SCREEN_BUDGET_BYTES = 228 * 1024 + ENGLISH_TEXTS_BYTES;
  * marker's card, the map's place on the results and on a hospital's page.
  */
 export const MAP_CHUNK_BUDGET_BYTES = 13 * 1024;
-export const WEB_BUDGET_BYTES =
-  (285 + 2) * 1024 + MAP_CHUNK_BUDGET_BYTES + ENGLISH_TEXTS_BYTES + SPANISH_TEXTS_BYTES;
+export const WEB_BUDGET_BYTES = (285 + 2) * 1024 + MAP_CHUNK_BUDGET_BYTES;
+
+/**
+ * Each language's texts are a chunk of their own: a page fetches the one it shows before its
+ * first screen, on top of the first screen's budget (the screens' texts were theirs before),
+ * and the other only when it is chosen.
+ */
+const textsModule = (language: string) => `src/i18n/compiled/${language}.ts`;
 
 const ROOT = join(__dirname, '..');
 
@@ -97,14 +90,18 @@ async function main(): Promise<number> {
           ` (budget ${kilobytes(MAP_CHUNK_BUDGET_BYTES)})`,
       );
     }
-    const spanish = ownChunk(chunks, SPANISH_MODULE, []);
-    if ('problem' in spanish) {
-      console.error(`\nThe Spanish texts are not a chunk of their own: ${spanish.problem}`);
-      if (check) return 1;
-    } else {
+    for (const language of LANGUAGES) {
+      const texts = ownChunk(chunks, textsModule(language), []);
+      if ('problem' in texts) {
+        console.error(
+          `\nThe texts in "${language}" are not a chunk of their own: ${texts.problem}`,
+        );
+        if (check) return 1;
+        continue;
+      }
       console.log(
-        `The Spanish texts' chunk: ${spanish.chunk.file}, ${kilobytes(spanish.chunk.gzipBytes)}` +
-          ` gzipped; the English texts ${kilobytes(ENGLISH_TEXTS_BYTES)} before the first screen`,
+        `In "${language}": its texts ${kilobytes(texts.chunk.gzipBytes)} (${texts.chunk.file}),` +
+          ` before the first screen ${kilobytes(firstScreenGzipBytes + texts.chunk.gzipBytes)}`,
       );
     }
     const carried = NOT_ON_WEB.filter((module) =>
