@@ -56,7 +56,6 @@ export const messages: Messages = {
   "hours.closedOpens": ["Closed · opens ",["time"]],
   "hours.closedOpensOn": ["Closed · opens ",["time"]," ",["day"]],
   "hours.span": [["opens"]," – ",["closes"]],
-  "hours.listLabel": "Opening hours",
   "hours.heading": "Opening hours",
   "hours.todayLine": [["day"],", today: ",["hours"]],
   "hours.today": [["day"]," (today)"],

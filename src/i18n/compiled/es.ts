@@ -56,7 +56,6 @@ export const messages: Messages = {
   "hours.closedOpens": ["Cerrado · abre ",["time"]],
   "hours.closedOpensOn": ["Cerrado · abre ",["day"]," ",["time"]],
   "hours.span": [["opens"]," a ",["closes"]],
-  "hours.listLabel": "Horario de atención",
   "hours.heading": "Horario de atención",
   "hours.todayLine": [["day"],", hoy: ",["hours"]],
   "hours.today": [["day"]," (hoy)"],

@@ -153,14 +153,15 @@ it('lists the branches nearest first from a held position, marking those that ta
   });
 });
 
+/** What a public register says of a hospital, as the service sends it. */
+const REGISTER = {
+  cms_rating: { value: 4, period: 'Oct 2025' },
+  ed_time: { value: 161, period: 'Jan-Dec 2025' },
+  data_source: { name: 'CMS', facility_id: '330001', published: '2025-10-01' },
+};
+
 it('shows what the register says of a hospital, and opens Contact Us to report wrong information', async () => {
-  fetchDetail.mockResolvedValue(
-    detail({
-      cms_rating: { value: 4, period: 'Oct 2025' },
-      ed_time: { value: 161, period: 'Jan-Dec 2025' },
-      data_source: { name: 'CMS', facility_id: '330001', published: '2025-10-01' },
-    }),
-  );
+  fetchDetail.mockResolvedValue(detail(REGISTER));
   await show();
   expect(screen.getByText('CMS overall rating: 4 of 5 (Oct 2025)')).toBeTruthy();
   expect(
@@ -475,6 +476,17 @@ describe('a recent hospital', () => {
   });
 });
 
+/** The page read on Thursday 7 January 2027, 01:00 UTC: still Wednesday 17:00 in Los Angeles. */
+async function showOnWednesdayAfternoon() {
+  const Screen = withCareClock(HospitalDetailScreen, fixedClock(Date.UTC(2027, 0, 7, 1)));
+  renderScreen(Screen, {
+    routeName: 'HospitalDetail',
+    params: { id: '42' },
+    below: ['Home', 'SearchResult'],
+  });
+  await act(async () => {});
+}
+
 it('tells each branch’s care now and lists its week from today, by the hospital’s clock', async () => {
   const week = {
     ...weekOf([{ opens: '08:00', closes: '20:00' }], 'all_day', 'closed'),
@@ -497,14 +509,7 @@ it('tells each branch’s care now and lists its week from today, by the hospita
       ],
     }),
   );
-  // Thursday 7 January 2027, 01:00 UTC: still Wednesday 17:00 in Los Angeles.
-  const Screen = withCareClock(HospitalDetailScreen, fixedClock(Date.UTC(2027, 0, 7, 1)));
-  renderScreen(Screen, {
-    routeName: 'HospitalDetail',
-    params: { id: '42' },
-    below: ['Home', 'SearchResult'],
-  });
-  await act(async () => {});
+  await showOnWednesdayAfternoon();
   expect(screen.getByText('Open · closes 8:00 PM')).toBeTruthy();
   expect(screen.getAllByText('Emergency department')).toHaveLength(1);
   expect(screen.getByText('Information checked Nov 30, 2026')).toBeTruthy();
@@ -537,9 +542,7 @@ describe('in Spanish', () => {
     await showLanguage('es', 'es-US');
     fetchDetail.mockResolvedValueOnce(
       detail({
-        cms_rating: { value: 4, period: 'Oct 2025' },
-        ed_time: { value: 161, period: 'Jan-Dec 2025' },
-        data_source: { name: 'CMS', facility_id: '330001', published: '2025-10-01' },
+        ...REGISTER,
         address: [
           branch({
             hours: {
@@ -553,14 +556,7 @@ describe('in Spanish', () => {
         ],
       }),
     );
-    // Wednesday 17:00 in Los Angeles.
-    const Screen = withCareClock(HospitalDetailScreen, fixedClock(Date.UTC(2027, 0, 7, 1)));
-    renderScreen(Screen, {
-      routeName: 'HospitalDetail',
-      params: { id: '42' },
-      below: ['Home', 'SearchResult'],
-    });
-    await act(async () => {});
+    await showOnWednesdayAfternoon();
 
     expect(screen.getByRole('button', { name: 'Guardar Mercy General' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Compartir Mercy General' })).toBeTruthy();

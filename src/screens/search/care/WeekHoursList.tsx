@@ -11,7 +11,7 @@ type Props = { hours: LocalHours; now: number; uses24HourClock: boolean };
 export function WeekHoursList({ hours, now, uses24HourClock }: Props) {
   const t = useTexts();
   return (
-    <View role="list" aria-label={t('hours.listLabel')}>
+    <View role="list" aria-label={t('hours.heading')}>
       {weekLines(hours, now, uses24HourClock).map((line) => (
         <View
           key={line.day}

@@ -11,21 +11,18 @@ test.each([
   expect(durationText(text, minutes)).toBe(shown);
 });
 
+const FROM_REGISTER = hospitalDetail({
+  cms_rating: { value: 4, period: 'Oct 2025' },
+  ed_time: { value: 161, period: 'Jan-Dec 2025' },
+  data_source: {
+    name: 'CMS Provider Data Catalog',
+    facility_id: '330001',
+    published: '2025-10-01',
+  },
+});
+
 test('a hospital from the register shows its rating, its time and its source; ours show none', () => {
-  expect(
-    registerLines(
-      text,
-      hospitalDetail({
-        cms_rating: { value: 4, period: 'Oct 2025' },
-        ed_time: { value: 161, period: 'Jan-Dec 2025' },
-        data_source: {
-          name: 'CMS Provider Data Catalog',
-          facility_id: '330001',
-          published: '2025-10-01',
-        },
-      }),
-    ),
-  ).toEqual([
+  expect(registerLines(text, FROM_REGISTER)).toEqual([
     'CMS overall rating: 4 of 5 (Oct 2025)',
     'Typical time in the emergency department: 2 h 41 min (CMS, Jan-Dec 2025; not live)',
     'Data from CMS Provider Data Catalog, published Oct 1, 2025 (facility ID 330001).',
@@ -44,19 +41,10 @@ describe('in Spanish', () => {
   afterAll(() => showLanguage('en'));
 
   test('the register’s lines, their months and days read in Spanish', () => {
-    expect(
-      registerLines(
-        text,
-        hospitalDetail({
-          cms_rating: { value: 4, period: 'Oct 2025' },
-          ed_time: { value: 161, period: 'Jan-Dec 2025' },
-          data_source: { name: 'CMS', facility_id: '330001', published: '2025-10-01' },
-        }),
-      ).map((line) => line.replace(/\u00a0/g, ' ')),
-    ).toEqual([
+    expect(registerLines(text, FROM_REGISTER).map((line) => line.replace(/\u00a0/g, ' '))).toEqual([
       'Calificación general de CMS: 4 de 5 (oct 2025)',
       'Tiempo habitual en la sala de emergencias: 2 h 41 min (CMS, ene-dic 2025; no es en tiempo real)',
-      'Datos de CMS, publicados el 1 oct 2025 (ID del centro: 330001).',
+      'Datos de CMS Provider Data Catalog, publicados el 1 oct 2025 (ID del centro: 330001).',
     ]);
     expect(reportSubject('Mercy General')).toBe('Datos erróneos: Mercy General');
   });
