@@ -77,6 +77,11 @@ describe.each(SIZES)('in Spanish at $width by $height', (size) => {
     expect(await textCutOff(status)).toBe(false);
     expect(await overflowsSideways(page)).toBe(false);
     await expectNoAxeViolations(page, `a hospital's page in Spanish at ${size.width}`);
+
+    // By the keyboard alone: the map's zoom, then the report at the page's end.
+    await tabTo(page, 'Acercar');
+    await tabTo(page, /^Informar de un error en los datos de /);
+    expect(await focusedName(page)).toMatch(/^Informar de un error en los datos de /);
   });
 
   it('guides in Spanish and, by the keyboard, searches urgent care near the person', async () => {
