@@ -5,13 +5,14 @@
  */
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openApp, settled } from './support/app';
+import { browserForFile, settled } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { scriptPosition } from './support/geolocation';
 import { focusedName, tabTo } from './support/keyboard';
 import { textCutOff } from './support/layout';
 import { serveTiles } from './support/mapTiles';
 import { searchByZip } from './support/search';
+import { openInSpanish } from './support/spanish';
 
 const browser = browserForFile();
 
@@ -23,25 +24,14 @@ const SIZES = [
 /** Philadelphia's centre, where the default data has hospitals of every kind. */
 const PHILADELPHIA = { kind: 'at', latitude: 39.9526, longitude: -75.1652 } as const;
 
-/** The browser says it prefers Spanish, as one set to Spanish does. */
-async function speakSpanish(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'languages', { get: () => ['es-US', 'es'] });
-    Object.defineProperty(Navigator.prototype, 'language', { get: () => 'es-US' });
-  });
-}
-
-async function openInSpanish(path: string, size: (typeof SIZES)[number]) {
-  const opened = await openApp(browser(), {
+async function openAt(path: string, viewport: (typeof SIZES)[number]) {
+  const opened = await openInSpanish(browser(), {
     path,
-    beforeLoad: async (page) => {
-      await speakSpanish(page);
-      await scriptPosition(page, PHILADELPHIA);
-    },
+    viewport,
+    beforeLoad: (page) => scriptPosition(page, PHILADELPHIA),
   });
-  await opened.page.setViewportSize(size);
-  await serveTiles(opened.context);
-  return opened.page;
+  await serveTiles(opened.page.context());
+  return opened;
 }
 
 /** Whether the page is wider than the window: something in it overflows sideways. */
@@ -62,7 +52,7 @@ const ENGLISH = [
 describe.each(SIZES)('in Spanish at $width by $height', (size) => {
   it('shows a hospital’s page, its hours and its map in Spanish, whole', async () => {
     const [hospital] = await searchByZip('Family Medicine', '19103');
-    const page = await openInSpanish(`/hospitals/${hospital!.id}`, size);
+    const { page, screens } = await openAt(`/hospitals/${hospital!.id}`, size);
     await page.getByRole('heading', { name: 'Ubicación 1' }).waitFor();
     await page.getByRole('heading', { name: 'Horario de atención' }).first().waitFor();
     await page.getByRole('button', { name: 'Acercar' }).waitFor();
@@ -77,6 +67,8 @@ describe.each(SIZES)('in Spanish at $width by $height', (size) => {
     expect(await textCutOff(status)).toBe(false);
     expect(await overflowsSideways(page)).toBe(false);
     await expectNoAxeViolations(page, `a hospital's page in Spanish at ${size.width}`);
+    await screens.check("a hospital's page");
+    screens.expectAllSpanish();
 
     // By the keyboard alone: the map's zoom, then the report at the page's end.
     await tabTo(page, 'Acercar');
@@ -85,7 +77,7 @@ describe.each(SIZES)('in Spanish at $width by $height', (size) => {
   });
 
   it('guides in Spanish and, by the keyboard, searches urgent care near the person', async () => {
-    const page = await openInSpanish('/where-to-go', size);
+    const { page, screens } = await openAt('/where-to-go', size);
     await page.getByRole('heading', { name: 'Llame al 911 ahora' }).waitFor();
     await page.getByText('No son un diagnóstico.', { exact: false }).waitFor();
     await settled(page);
@@ -95,6 +87,8 @@ describe.each(SIZES)('in Spanish at $width by $height', (size) => {
     }
     expect(await overflowsSideways(page)).toBe(false);
     await expectNoAxeViolations(page, `Where to go in Spanish at ${size.width}`);
+    await screens.check('Where to go');
+    screens.expectAllSpanish();
 
     await tabTo(page, 'Buscar atención de urgencia cerca de mí');
     expect(await focusedName(page)).toBe('Buscar atención de urgencia cerca de mí');

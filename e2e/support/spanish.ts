@@ -10,6 +10,7 @@ import { type OpenOptions, openApp, settled } from './app';
 import { axeViolations, describeViolations } from './axe';
 import { keysReading, shownText } from './catalogue';
 import { englishWordsIn, withoutData } from './englishWords';
+import { MAP_BUILD_SETTINGS } from './mapTiles';
 
 /** The browser's language: `navigator.languages` and `Accept-Language` say Spanish of the US. */
 export const SPANISH_BROWSER = 'es-US';
@@ -177,7 +178,8 @@ export type SpanishScreens = {
  * left out of the English check; its messages (`detail`) are checked as the screens are.
  */
 export function spanishScreens(page: Page): SpanishScreens {
-  const data = new Set<string>();
+  // The operator's words the build carries are data too: the map's attribution.
+  const data = new Set<string>([MAP_BUILD_SETTINGS.EXPO_PUBLIC_MAP_ATTRIBUTION]);
   const serviceTexts = new Set<string>();
   const reading = new Set<Promise<void>>();
   const faults: string[] = [];
