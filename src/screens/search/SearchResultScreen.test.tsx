@@ -11,7 +11,7 @@ import {
   searchHospitalsNear,
   searchNearestOutside,
 } from '../../api/service';
-import { LOCATION_FAILURE_TEXTS, NO_ZIP_CODE_TEXT } from '../../location/failureTexts';
+import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
 import { locationPlatform } from '../../location/locationPlatform';
 import { setOffline } from '../../network/connection';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
@@ -420,7 +420,12 @@ describe('"Near to me"', () => {
     platform.reverseGeocode.mockResolvedValue([]);
     await showFound([hospital('1', 'Alder')]);
     await pressNear();
-    expect(alert).toHaveBeenCalledWith(NO_ZIP_CODE_TEXT, undefined, undefined, undefined);
+    expect(alert).toHaveBeenCalledWith(
+      'No zip code was found for your position. Choose a zip code.',
+      undefined,
+      undefined,
+      undefined,
+    );
     expect(searchNear).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 import type { ResultsQuery } from './results/resultsQuery';
 import { CallFailed } from '../../api/outcome';
 import { branch, hospital } from './results/testFixtures';
+import { failureWords } from './searchFailure';
 import {
   awaitsFirstPage,
   canAskNextPage,
@@ -15,7 +16,6 @@ import {
   numberToCall,
   openedState,
   pagingAfterAnswer,
-  PAGE_FAILED_TEXT,
   showsNoHospitals,
   showsSortSheet,
   shownHospitals,
@@ -218,7 +218,7 @@ describe('paging', () => {
       new CallFailed({ kind: 'failed', status: 500 }),
     );
     expect(shownHospitals(failed)).toHaveLength(10);
-    expect(failed.pageFailure).toBe(PAGE_FAILED_TEXT);
+    expect(failureWords(failed.pageFailure ?? [])).toBe('The hospitals could not be loaded.');
     expect(canAskNextPage(failed, false)).toBe(false);
     expect(canAskNextPage(withFailureCleared(failed), false)).toBe(true);
     expect(failed.paging.page).toBe(1);
@@ -231,7 +231,7 @@ describe('paging', () => {
   ] as const)('says what happened to %s', (_name, shown, failure, text) => {
     const asked = openedState(BY_ZIP, shown ? rows(1, shown) : undefined);
     const failed = withPageFailure(asked, new CallFailed(failure));
-    expect(failed.pageFailure).toMatch(text);
+    expect(failureWords(failed.pageFailure ?? [])).toMatch(text);
     expect(showsNoHospitals(failed, false)).toBe(false);
     expect(shownHospitals(failed)).toHaveLength(shown);
   });

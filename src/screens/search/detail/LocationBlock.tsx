@@ -16,7 +16,7 @@ import {
   locationHeading,
   specialities,
 } from '../hospitalDetailState';
-import { TAKES_PLAN_TEXT } from '../searchResultState';
+import { useTexts } from '../../../i18n/texts';
 import { BulletLine } from './BulletLine';
 import { CareLines } from '../care/CareLines';
 import { WeekHoursList } from '../care/WeekHoursList';
@@ -35,6 +35,7 @@ type LocationBlockProps = {
 
 /** One branch of the hospital: its lines, distance, directions, its phone and the two lists. */
 export function LocationBlock({ location, index, distance, takesPlan, time }: LocationBlockProps) {
+  const t = useTexts();
   const phone = location.secondary_phone;
   const checked = location.checkedOn && lastCheckedText(location.checkedOn);
   return (
@@ -70,7 +71,7 @@ export function LocationBlock({ location, index, distance, takesPlan, time }: Lo
         </View>
         {takesPlan && (
           <AppText bold style={styles.takesPlan}>
-            {TAKES_PLAN_TEXT}
+            {t('results.takesPlan')}
           </AppText>
         )}
         <CareLines care={careSummary(location, time.now, time.uses24HourClock)} />

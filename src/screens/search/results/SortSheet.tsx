@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../components/AppText';
 import { useOverlayFocus, spaceChooses } from '../../../hooks/keyboard';
 import { Images } from '../../../components/Images';
+import { type MessageKey, useTexts } from '../../../i18n/texts';
 import { colors, spacing } from '../../../theme';
 import type { SortChoice } from '../searchResultState';
 
@@ -20,6 +21,14 @@ type SortSheetProps = {
   onPressNearest?: () => void;
 };
 
+/** Each order as the sheet names it. */
+const CHOICE_NAMES: Record<SortChoice, MessageKey> = {
+  'Name A to Z': 'results.nameAToZ',
+  'Name Z to A ': 'results.nameZToA',
+  'Near to me': 'results.nearToMe',
+  'Nearest first': 'results.nearestFirst',
+};
+
 /** The bar's height, 8% of the window, and the room the collapsed sheet takes above the bottom edge. */
 export function useSortSheetRoom(): { barHeight: number; bottomInset: number; collapsed: number } {
   const { height } = useWindowDimensions();
@@ -31,6 +40,7 @@ export function useSortSheetRoom(): { barHeight: number; bottomInset: number; co
 /** The sheet fixed to the bottom: a SORT bar that opens the orderings. */
 export function SortSheet(props: SortSheetProps) {
   const { barHeight, bottomInset, collapsed } = useSortSheetRoom();
+  const t = useTexts();
   const expanded = !props.collapsed;
   const sheet = useRef<View>(null);
   useOverlayFocus(sheet, { open: expanded, onEscape: props.onToggle });
@@ -47,7 +57,7 @@ export function SortSheet(props: SortSheetProps) {
     <View
       ref={sheet}
       role="group"
-      aria-label="Sort"
+      aria-label={t('results.sortSheet')}
       style={[
         styles.sheet,
         { paddingBottom: bottomInset },
@@ -56,24 +66,24 @@ export function SortSheet(props: SortSheetProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="SORT"
+        accessibilityLabel={t('results.sortBar')}
         aria-expanded={expanded}
         onPress={props.onToggle}
         style={({ pressed }) => [styles.bar, { height: barHeight }, pressed && styles.pressed]}
       >
         <View style={styles.handle} />
         <AppText bold style={styles.barText}>
-          SORT
+          {t('results.sortBar')}
         </AppText>
         {props.collapsed && <Image source={Images.sort} style={styles.sortIcon} />}
       </Pressable>
       {expanded && (
-        <ScrollView role="radiogroup" aria-label="Sort by">
+        <ScrollView role="radiogroup" aria-label={t('results.sortBy')}>
           {options.map((option) => (
             <Pressable
               key={option.text}
               accessibilityRole="radio"
-              accessibilityLabel={option.text.trim()}
+              accessibilityLabel={t(CHOICE_NAMES[option.text]).trim()}
               aria-checked={option.text === props.chosen}
               onPress={() => choose(option)}
               {...spaceChooses(() => choose(option))}
@@ -83,7 +93,7 @@ export function SortSheet(props: SortSheetProps) {
                 bold={option.text === props.chosen}
                 style={[styles.optionText, option.text === props.chosen && styles.optionChosen]}
               >
-                {option.text}
+                {t(CHOICE_NAMES[option.text])}
               </AppText>
               {option.text === props.chosen && <Image source={Images.tick} style={styles.tick} />}
             </Pressable>
