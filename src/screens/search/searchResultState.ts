@@ -193,7 +193,8 @@ export function sortedNearestFirst(state: SearchResultState): SearchResultState 
   return { ...sorted, results: unordered, paging: firstPage() };
 }
 
-export type SortChoice = 'Name A to Z' | 'Name Z to A ' | 'Near to me' | 'Nearest first';
+/** The sort sheet's options: by name either way, a search near the phone, nearest first. */
+export type SortChoice = 'nameAToZ' | 'nameZToA' | 'nearToMe' | 'nearestFirst';
 
 /** Whether the list has a point its distances are from, and so an order nearest first. */
 export function offersNearestFirst(state: SearchResultState): boolean {
@@ -206,9 +207,9 @@ export function offersNearestFirst(state: SearchResultState): boolean {
 
 /** The sheet's option for the order in force, or none while the answer's own order holds. */
 export function orderInForce(state: SearchResultState): SortChoice | undefined {
-  if (state.sortOrder === 'asc') return 'Name A to Z';
-  if (state.sortOrder === 'desc') return 'Name Z to A ';
-  return offersNearestFirst(state) ? 'Nearest first' : undefined;
+  if (state.sortOrder === 'asc') return 'nameAToZ';
+  if (state.sortOrder === 'desc') return 'nameZToA';
+  return offersNearestFirst(state) ? 'nearestFirst' : undefined;
 }
 
 /** What was searched, said above the rows: "Emergency Care · 19103", "Dental Care · near you". */

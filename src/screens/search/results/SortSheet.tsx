@@ -23,10 +23,10 @@ type SortSheetProps = {
 
 /** Each order as the sheet names it. */
 const CHOICE_NAMES: Record<SortChoice, MessageKey> = {
-  'Name A to Z': 'results.nameAToZ',
-  'Name Z to A ': 'results.nameZToA',
-  'Near to me': 'results.nearToMe',
-  'Nearest first': 'results.nearestFirst',
+  nameAToZ: 'results.nameAToZ',
+  nameZToA: 'results.nameZToA',
+  nearToMe: 'results.nearToMe',
+  nearestFirst: 'results.nearestFirst',
 };
 
 /** The bar's height, 8% of the window, and the room the collapsed sheet takes above the bottom edge. */
@@ -44,12 +44,12 @@ export function SortSheet(props: SortSheetProps) {
   const expanded = !props.collapsed;
   const sheet = useRef<View>(null);
   useOverlayFocus(sheet, { open: expanded, onEscape: props.onToggle });
-  const options: { text: SortChoice; onPress: () => void }[] = [
-    { text: 'Name A to Z', onPress: props.onPressAtoZ },
-    { text: 'Name Z to A ', onPress: props.onPressZtoA },
-    { text: 'Near to me', onPress: props.onPressNear },
+  const options: { choice: SortChoice; onPress: () => void }[] = [
+    { choice: 'nameAToZ', onPress: props.onPressAtoZ },
+    { choice: 'nameZToA', onPress: props.onPressZtoA },
+    { choice: 'nearToMe', onPress: props.onPressNear },
     ...(props.onPressNearest
-      ? [{ text: 'Nearest first' as const, onPress: props.onPressNearest }]
+      ? [{ choice: 'nearestFirst' as const, onPress: props.onPressNearest }]
       : []),
   ];
   const choose = (option: (typeof options)[number]) => option.onPress();
@@ -81,21 +81,21 @@ export function SortSheet(props: SortSheetProps) {
         <ScrollView role="radiogroup" aria-label={t('results.sortBy')}>
           {options.map((option) => (
             <Pressable
-              key={option.text}
+              key={option.choice}
               accessibilityRole="radio"
-              accessibilityLabel={t(CHOICE_NAMES[option.text]).trim()}
-              aria-checked={option.text === props.chosen}
+              accessibilityLabel={t(CHOICE_NAMES[option.choice]).trim()}
+              aria-checked={option.choice === props.chosen}
               onPress={() => choose(option)}
               {...spaceChooses(() => choose(option))}
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
             >
               <AppText
-                bold={option.text === props.chosen}
-                style={[styles.optionText, option.text === props.chosen && styles.optionChosen]}
+                bold={option.choice === props.chosen}
+                style={[styles.optionText, option.choice === props.chosen && styles.optionChosen]}
               >
-                {t(CHOICE_NAMES[option.text])}
+                {t(CHOICE_NAMES[option.choice])}
               </AppText>
-              {option.text === props.chosen && <Image source={Images.tick} style={styles.tick} />}
+              {option.choice === props.chosen && <Image source={Images.tick} style={styles.tick} />}
             </Pressable>
           ))}
         </ScrollView>
