@@ -46,9 +46,21 @@ describe('distances', () => {
     afterEach(() => showLanguage('en'));
 
     it.each<[Language, string, number, DistanceBase | undefined, ShownDistance]>([
-      ['en', 'en-US', 0.55, { zipCode: '10001' }, { text: '0.6 mi', label: '0.6 miles from 10001' }],
+      [
+        'en',
+        'en-US',
+        0.55,
+        { zipCode: '10001' },
+        { text: '0.6 mi', label: '0.6 miles from 10001' },
+      ],
       ['es', 'es-US', 0.55, undefined, { text: '0.6 mi', label: 'a 0.6 millas' }],
-      ['es', 'es-ES', 0.55, { zipCode: '10001' }, { text: '0,6 mi', label: 'a 0,6 millas de 10001' }],
+      [
+        'es',
+        'es-ES',
+        0.55,
+        { zipCode: '10001' },
+        { text: '0,6 mi', label: 'a 0,6 millas de 10001' },
+      ],
       [
         'es',
         'es-MX',

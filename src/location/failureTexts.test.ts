@@ -16,7 +16,12 @@ test.each<[string, unknown, boolean, string]>([
 
 test.each<[string, unknown, boolean, string]>([
   ['offline', new TypeError('Failed to fetch'), true, LOCATION_FAILURE_TEXTS.offline],
-  ['no postal code', new Error(NO_POSTAL_CODE), false, 'No zip code was found for your position. Choose a zip code.'],
+  [
+    'no postal code',
+    new Error(NO_POSTAL_CODE),
+    false,
+    'No zip code was found for your position. Choose a zip code.',
+  ],
   [
     'a service failure',
     new Error('Internal Server Error'),

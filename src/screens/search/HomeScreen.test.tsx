@@ -365,11 +365,12 @@ describe('in Spanish', () => {
     await choose('Tipo de atención', 'Dental Care');
     await choose('Código postal', '10002');
     await press('Buscar');
-    const { params } = currentRoute();
-    expect(params).toMatchObject({ care_type: 'Dental Care', zip_code: '10002' });
+    const searched = { care_type: 'Dental Care', zip_code: '10002' };
+    expect(currentRoute()).toEqual(expect.objectContaining({ params: searched }));
 
+    // The results the search opened, with the answer it kept.
     view.unmount();
-    renderScreen(SearchResultScreen, { routeName: 'SearchResult', params });
+    renderScreen(SearchResultScreen, { routeName: 'SearchResult', params: searched });
     await act(async () => {});
     expect(screen.getByRole('header', { name: 'Dental Care · código postal 10002' })).toBeTruthy();
     expect(screen.getByText('Se muestran 2 hospitales')).toBeTruthy();

@@ -1,10 +1,19 @@
 import { CallFailed, type CallFailure } from '../../api/outcome';
 import { showLanguage } from '../../i18n/texts';
-import { PRESS_SEARCH_AGAIN, searchFailure, failureWords, searchFailureText } from './searchFailure';
+import {
+  PRESS_SEARCH_AGAIN,
+  searchFailure,
+  failureWords,
+  searchFailureText,
+} from './searchFailure';
 
 test.each<[string, CallFailure, string]>([
   ['throttled with a reason', { kind: 'throttled', detail: 'Wait an hour.' }, 'Wait an hour.'],
-  ['throttled without one', { kind: 'throttled' }, 'Too many searches. Please try again in a minute.'],
+  [
+    'throttled without one',
+    { kind: 'throttled' },
+    'Too many searches. Please try again in a minute.',
+  ],
   [
     'no connection',
     { kind: 'offline' },

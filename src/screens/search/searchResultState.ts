@@ -339,6 +339,7 @@ export const withFailureCleared = (state: SearchResultState): SearchResultState 
 export function withPageFailure(state: SearchResultState, error: unknown): SearchResultState {
   const rows = state.results?.hospitals.length ?? 0;
   const throttled = failureOfRejection(error).kind === 'throttled';
-  const pageFailure = rows === 0 || throttled ? searchFailure(error) : ['results.pageFailed' as const];
+  const pageFailure =
+    rows === 0 || throttled ? searchFailure(error) : ['results.pageFailed' as const];
   return { ...state, pageFailure };
 }

@@ -38,7 +38,8 @@ export const home = {
   'locationAccess.ok': 'Ok',
   'locationAccess.refused':
     'Location is off or not allowed. Choose a zip code, or allow location and try again.',
-  'locationAccess.unavailable': 'Your position could not be found. Choose a zip code, or try again.',
+  'locationAccess.unavailable':
+    'Your position could not be found. Choose a zip code, or try again.',
   'locationAccess.offline': 'You are offline. Connect to the internet and try again.',
   'locationAccess.noZipCode': 'No zip code was found for your position. Choose a zip code.',
 } as const;

@@ -48,5 +48,4 @@ export function nearestOutsideText(careType: string, nearest: Hospital): string 
 }
 
 /** What an empty zip code search says when the service lists no hospital for it anywhere near. */
-export const notListedText = (zipCode: string): string =>
-  text('results.notListed', { zipCode });
+export const notListedText = (zipCode: string): string => text('results.notListed', { zipCode });

@@ -44,7 +44,8 @@ export function useNearMeSearch({ isActive, onSend, onAnswer }: NearMeSearch) {
           search.newRound();
           search.send(() => sendSearch(pageMessage(query, 0)), {
             onAnswer: (answer) => onAnswer(query, answer),
-            onFailure: (error) => showToast(searchFailureText(error, 'results.chooseNearAgain'), 'long'),
+            onFailure: (error) =>
+              showToast(searchFailureText(error, 'results.chooseNearAgain'), 'long'),
           });
         },
         onFailure: (error) => showAlert(geocodeFailureText(error, isOffline())),
