@@ -56,7 +56,7 @@ export const messages: Messages = {
   "results.noPlanRows": "Ninguno de los hospitales mostrados acepta su seguro médico.",
   "results.inZipCode": ["En ",["zipCode"]],
   "results.nearZipCode": ["Cerca de ",["zipCode"]],
-  "results.nearestOutside": ["No hay ",["careType"]," a menos de ",["radius"]," millas. El más cercano es ",["name"],", a ",["miles","plural",{"one":["#"," milla"],"other":["#"," millas"]}],"."],
+  "results.nearestOutside": ["No hay resultados de ",["careType"]," a menos de ",["radius"]," millas. El más cercano es ",["name"],", a ",["miles","plural",{"one":["#"," milla"],"other":["#"," millas"]}],"."],
   "results.notListed": ["No hay hospitales registrados para ",["zipCode"]],
   "results.noHospitals": "Lo sentimos, no hay hospitales disponibles",
   "results.loadingHospitals": "Cargando hospitales",

@@ -21,7 +21,7 @@ export const results: AreaTexts<typeof english> = {
   'results.inZipCode': 'En {zipCode}',
   'results.nearZipCode': 'Cerca de {zipCode}',
   'results.nearestOutside':
-    'No hay {careType} a menos de {radius} millas. El más cercano es {name}, a {miles, plural, one {# milla} other {# millas}}.',
+    'No hay resultados de {careType} a menos de {radius} millas. El más cercano es {name}, a {miles, plural, one {# milla} other {# millas}}.',
   'results.notListed': 'No hay hospitales registrados para {zipCode}',
   'results.noHospitals': 'Lo sentimos, no hay hospitales disponibles',
   'results.loadingHospitals': 'Cargando hospitales',
