@@ -70,9 +70,9 @@ async function showHome() {
   return view;
 }
 
-/** A closed picker, named by what it chooses and then by what it shows (once, when alike). */
+/** A closed picker, named by what it chooses and then by what it shows. */
 const pickerControl = (picker: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${picker}(, |$)`) });
+  screen.getByRole('button', { name: new RegExp(`^${picker}, `) });
 
 async function choose(picker: string, entry: string) {
   fireEvent.press(pickerControl(picker));
@@ -83,10 +83,8 @@ async function choose(picker: string, entry: string) {
 }
 
 /** What a closed picker shows, as its accessible name tells it. */
-const shown = (picker: string) => {
-  const name = String(pickerControl(picker).props.accessibilityLabel);
-  return name === picker ? picker : name.slice(`${picker}, `.length);
-};
+const shown = (picker: string) =>
+  String(pickerControl(picker).props.accessibilityLabel).slice(`${picker}, `.length);
 
 async function press(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
@@ -353,7 +351,7 @@ describe('in Spanish', () => {
     for (const text of ['O', 'CERCA DE MÍ', ' BUSCAR '])
       expect(screen.getByText(text)).toBeTruthy();
     expect(shown('Tipo de atención')).toBe('Seleccione el tipo de atención');
-    expect(shown('Código postal')).toBe('Código postal');
+    expect(shown('Código postal')).toBe('Seleccione el código postal');
 
     await press('Buscar');
     expect(
@@ -375,6 +373,15 @@ describe('in Spanish', () => {
     expect(screen.getByRole('header', { name: 'Dental Care · código postal 10002' })).toBeTruthy();
     expect(screen.getByText('Se muestran 2 hospitales')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Abrir Bellevue' })).toBeTruthy();
+  });
+
+  it('asks for the care types again when Spanish is chosen, for the service to name them so', async () => {
+    await showHome();
+    jest.mocked(fetchCareTypeList).mockResolvedValueOnce([{ id: 1, name: 'Atención dental' }]);
+    await act(() => showLanguage('es'));
+    expect(fetchCareTypeList).toHaveBeenCalledTimes(2);
+    fireEvent.press(pickerControl('Tipo de atención'));
+    expect(screen.getByRole('radio', { name: 'Atención dental' })).toBeTruthy();
   });
 
   it('tells NEAR ME’s zip code and what comes next in Spanish', async () => {

@@ -6,7 +6,7 @@ export const home: AreaTexts<typeof english> = {
   'home.step': 'PASO',
   'home.stepLabel': 'Paso {step}',
   'home.careTypePrompt': 'Seleccione el tipo de atención',
-  'home.zipCodePrompt': 'Código postal',
+  'home.zipCodePrompt': 'Seleccione el código postal',
   'home.pickerSearch': 'Buscar',
   'home.careTypePicker': 'Tipo de atención',
   'home.zipCodePicker': 'Código postal',
