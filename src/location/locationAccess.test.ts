@@ -8,6 +8,7 @@ import {
   createLocationAccess,
 } from './locationAccess';
 import type { AlertButton, AlertOptions } from '../alerts/alertTypes';
+import { showLanguage } from '../i18n/texts';
 import { heldPosition } from './heldPosition';
 import { fakeLocationPlatform } from './testing/fakeLocationPlatform';
 
@@ -184,6 +185,26 @@ describe('the recovery off Android', () => {
     expect(platform.canOpenURL).toHaveBeenCalledWith(APP_SETTINGS_URL);
     expect(platform.openURL).toHaveBeenCalledWith(APP_SETTINGS_URL);
     expect(platform.currentPosition).toHaveBeenCalledTimes(2);
+  });
+
+  it('words the box in the language shown when it opens, a browser’s naming the site', async () => {
+    const { platform, find, showAlert } = setUp(false);
+    platform.accessMessage = 'locationAccess.siteMessage';
+    platform.currentPosition.mockRejectedValueOnce(NO_FIX);
+    await showLanguage('es');
+    try {
+      const flow = find();
+      await close(showAlert, 'Aceptar');
+      await expect(flow).resolves.toEqual(HERE);
+    } finally {
+      await showLanguage('en');
+    }
+    expect(showAlert).toHaveBeenCalledWith(
+      'Acceso a la ubicación',
+      expect.stringMatching(/^Este sitio no tiene permiso para usar su ubicación\./),
+      [expect.objectContaining({ text: 'Ahora no' }), expect.objectContaining({ text: 'Aceptar' })],
+      expect.anything(),
+    );
   });
 
   it('runs the flow again when the settings page cannot be opened', async () => {
