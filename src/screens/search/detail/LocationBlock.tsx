@@ -17,7 +17,6 @@ import {
   locationHeading,
   specialities,
 } from '../hospitalDetailState';
-import { useTexts } from '../../../i18n/texts';
 import { BulletLine } from './BulletLine';
 import { CareLines } from '../care/CareLines';
 import { WeekHoursList } from '../care/WeekHoursList';
