@@ -8,6 +8,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { currentRoute, currentStack, renderScreen } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 import { deferred } from '../../test/deferred';
+import { showLanguage } from '../../i18n/texts';
 import { watchToasts } from './testSupport';
 
 jest.mock('../../api/service', () => ({ signIn: jest.fn() }));
@@ -194,4 +195,49 @@ it('continues without an account to Home, storing no session', async () => {
   });
   expect(currentRoute().name).toBe('Home');
   expect(await getItem('token')).toBeNull();
+});
+
+describe('in Spanish', () => {
+  afterEach(() => showLanguage('en'));
+
+  it('checks in Spanish and redraws the messages shown in English after a switch', async () => {
+    await showLogin();
+    await act(() => showLanguage('es'));
+    expect(screen.getByText('Continuar sin una cuenta')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '¡Hola de nuevo!' })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ann@example');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    });
+    expect(screen.getByText('La contraseña es obligatoria.')).toBeTruthy();
+
+    await act(() => showLanguage('en'));
+    expect(screen.getByText('Password is required.')).toBeTruthy();
+    expect(screen.queryByText('La contraseña es obligatoria.')).toBeNull();
+  });
+
+  it.each([
+    [
+      { kind: 'refused', detail: 'Wrong password' } as AccountOutcome,
+      'Proporcione información válida.',
+    ],
+    [{ kind: 'failed' } as AccountOutcome, 'Algo salió mal. Vuelva a intentarlo.'],
+    // The service wrote its reason in the language the app asked for: it is told as written.
+    [
+      { kind: 'throttled', detail: 'Demasiados intentos. Espere un minuto.' } as AccountOutcome,
+      'Demasiados intentos. Espere un minuto.',
+    ],
+    [accepted, 'Sesión iniciada.'],
+  ])('tells how the sign-in ended in Spanish: %j', async (outcome, message) => {
+    const toasts = watchToasts();
+    mockedSignIn.mockResolvedValue(outcome);
+    await showLogin();
+    await act(() => showLanguage('es'));
+    fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ann@example.com');
+    fireEvent.changeText(screen.getByLabelText('Contraseña'), 'secret');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    });
+    expect(toasts()).toEqual([message]);
+  });
 });
