@@ -39,7 +39,7 @@ export const accounts: AreaTexts<typeof english> = {
   'signUp.search': 'Buscar',
   'signUp.acceptTerms': 'Acepto los Términos y condiciones',
   'signUp.byRegistering': 'Al registrarme, acepto los',
-  'signUp.termsLink': ' Términos y condiciones.',
+  'signUp.termsLink': 'Términos y condiciones.',
   'signUp.termsLabel': 'Términos y condiciones',
   'signUp.tooltip': 'Marque esta casilla si desea continuar.',
   'signUp.tooltipHint': 'Cierra este aviso',
@@ -69,7 +69,7 @@ export const accounts: AreaTexts<typeof english> = {
 
   'reset.title': 'Restablecer la contraseña',
   'reset.newPassword': 'Nueva contraseña',
-  'reset.otpPlaceholder': 'Código de un solo uso (del correo electrónico)',
+  'reset.otpPlaceholder': 'Código recibido por correo',
   'reset.otp': 'Código de un solo uso',
   'reset.save': 'GUARDAR',
   'reset.saveLabel': 'Guardar',
