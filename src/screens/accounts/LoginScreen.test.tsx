@@ -216,28 +216,29 @@ describe('in Spanish', () => {
     expect(screen.queryByText('La contraseña es obligatoria.')).toBeNull();
   });
 
-  it.each([
-    [
-      { kind: 'refused', detail: 'Wrong password' } as AccountOutcome,
-      'Proporcione información válida.',
-    ],
-    [{ kind: 'failed' } as AccountOutcome, 'Algo salió mal. Vuelva a intentarlo.'],
-    // The service wrote its reason in the language the app asked for: it is told as written.
-    [
-      { kind: 'throttled', detail: 'Demasiados intentos. Espere un minuto.' } as AccountOutcome,
-      'Demasiados intentos. Espere un minuto.',
-    ],
-    [accepted, 'Sesión iniciada.'],
-  ])('tells how the sign-in ended in Spanish: %j', async (outcome, message) => {
+  it("toasts the app's failures in Spanish, the service's reason as it wrote it, then the welcome", async () => {
     const toasts = watchToasts();
-    mockedSignIn.mockResolvedValue(outcome);
     await showLogin();
     await act(() => showLanguage('es'));
     fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ann@example.com');
     fireEvent.changeText(screen.getByLabelText('Contraseña'), 'secret');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
-    });
-    expect(toasts()).toEqual([message]);
+    for (const outcome of [
+      { kind: 'refused', detail: 'Wrong password' },
+      { kind: 'failed' },
+      // The service answers in the language the app asked for.
+      { kind: 'throttled', detail: 'Demasiados intentos. Espere un minuto.' },
+      accepted,
+    ] as AccountOutcome[]) {
+      mockedSignIn.mockResolvedValueOnce(outcome);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+      });
+    }
+    expect(toasts()).toEqual([
+      'Proporcione información válida.',
+      'Algo salió mal. Vuelva a intentarlo.',
+      'Demasiados intentos. Espere un minuto.',
+      'Sesión iniciada.',
+    ]);
   });
 });
