@@ -25,13 +25,14 @@ export function keysReading(language: Language, text: string): string[] {
 }
 
 /**
- * Every text in `language` of a catalogue text whose English reads `englishText`: one, or
- * several where the same English stands for texts that another language tells apart.
+ * Every text in `language` of a catalogue text whose English reads `englishText` (one, or
+ * several where the same English stands for texts another language tells apart), and the
+ * English itself. A control still drawn in English is found all the same, so a journey goes
+ * on to its later screens; the checks on the screen tell the English.
  */
 export function textsFor(language: Language, englishText: string): string[] {
   const keys = keysReading('en', englishText);
-  if (keys.length === 0) throw new Error(`No text of the catalogue reads "${englishText}"`);
-  return [...new Set(keys.map((key) => shown(language, key)))];
+  return [...new Set([...keys.map((key) => shown(language, key)), englishText.trim()])];
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -46,8 +47,9 @@ const choices = (language: Language, englishText: string) =>
     .join('|');
 
 /**
- * A pattern for what a screen in `language` shows where its English reads `englishText`: the
- * whole name or text, blanks at its ends aside, for Playwright's `name` and `getByText`.
+ * A pattern for what a screen in `language` shows where its English reads `englishText` (or
+ * for that English): the whole name or text, blanks at its ends aside, for Playwright's `name`
+ * and `getByText`.
  */
 export function shownText(language: Language, englishText: string): RegExp {
   return new RegExp(`^\\s*(?:${choices(language, englishText)})\\s*$`);

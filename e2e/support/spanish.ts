@@ -15,7 +15,10 @@ import { MAP_BUILD_SETTINGS } from './mapTiles';
 /** The browser's language: `navigator.languages` and `Accept-Language` say Spanish of the US. */
 export const SPANISH_BROWSER = 'es-US';
 
-/** The Spanish text shown where the English reads `english`. */
+/**
+ * The Spanish text shown where the English reads `english`, or that English where it still
+ * shows, which the screen's check then tells.
+ */
 export const say = (english: string): RegExp => shownText('es', english);
 
 /** Members of the service's answers that are its own words to the reader, not data. */
@@ -160,7 +163,7 @@ const quoted = (text: string) => JSON.stringify(text.replace(/\s+/g, ' '));
 /** Which catalogue texts an English text on screen is, so that the fault names its key. */
 function catalogueNote(text: string): string {
   const keys = keysReading('en', text);
-  return keys.length > 0 ? ` (the English of ${keys.join(', ')})` : '';
+  return keys.length > 0 ? ` (as the catalogue's ${keys.join(', ')} reads in English)` : '';
 }
 
 export type SpanishScreens = {
