@@ -4,13 +4,14 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForFile, openApp, serviceUrl, settled } from './support/app';
+import { browserForFile, settled } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { scriptPosition } from './support/geolocation';
 import { focusMovesInto, focusedName, tabTo } from './support/keyboard';
 import { textCutOff } from './support/layout';
 import { serveTiles } from './support/mapTiles';
 import { zipSearchCase } from './support/search';
+import { SPANISH_BROWSER, type SpanishScreens, openInSpanish } from './support/spanish';
 
 const browser = browserForFile();
 
@@ -37,34 +38,14 @@ const ENGLISH = [
   'DIRECTION',
 ] as const;
 
-async function openInSpanish(size: (typeof SIZES)[number]) {
-  const opened = await openApp(browser(), {
+async function openHome(viewport: (typeof SIZES)[number]) {
+  const opened = await openInSpanish(browser(), {
     token: 'spanish-journey',
-    beforeLoad: async (page) => {
-      await page.addInitScript(() => {
-        Object.defineProperty(Navigator.prototype, 'languages', { get: () => ['es-US', 'es'] });
-        Object.defineProperty(Navigator.prototype, 'language', { get: () => 'es-US' });
-      });
-      await scriptPosition(page, MIDTOWN);
-    },
+    viewport,
+    beforeLoad: (page) => scriptPosition(page, MIDTOWN),
   });
-  await opened.page.setViewportSize(size);
-  await serveTiles(opened.context);
-  return opened.page;
-}
-
-/** The care type of `englishName` as the service names it to a person reading Spanish. */
-async function spanishCareType(englishName: string): Promise<string> {
-  const list = async (language: string) => {
-    const response = await fetch(`${serviceUrl()}/api/care_type_list/`, {
-      headers: { 'Accept-Language': language },
-    });
-    return (await response.json()) as { id: number; name: string }[];
-  };
-  const id = (await list('en')).find(({ name }) => name === englishName)?.id;
-  const named = (await list('es')).find((careType) => careType.id === id)?.name;
-  if (named === undefined) throw new Error(`No care type ${englishName}`);
-  return named;
+  await serveTiles(opened.page.context());
+  return opened;
 }
 
 /** Chooses `entry` in a picker through its own search, by the keyboard alone. */
@@ -86,22 +67,28 @@ async function chooseByKeyboard(page: Page, picker: string, entry: string): Prom
 const overflowsSideways = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth + 1);
 
-async function expectWholeAndSpanish(page: Page, shown: Locator[], state: string) {
+async function expectWholeAndSpanish(
+  page: Page,
+  screens: SpanishScreens,
+  shown: Locator[],
+  state: string,
+) {
   await settled(page);
   for (const text of ENGLISH) expect(await page.getByText(text, { exact: true }).count()).toBe(0);
   for (const control of shown) expect(await textCutOff(control)).toBe(false);
   expect(await overflowsSideways(page)).toBe(false);
   await expectNoAxeViolations(page, state);
+  await screens.check(state);
 }
 
 describe.each(SIZES)('in Spanish at $width by $height', (size) => {
   it('searches from Home by the keyboard and shows the results, their filters and orders whole', async () => {
-    const { careType, zipCode } = await zipSearchCase(3);
-    const named = await spanishCareType(careType);
-    const page = await openInSpanish(size);
+    const { careType: named, zipCode } = await zipSearchCase(3, SPANISH_BROWSER);
+    const { page, screens } = await openHome(size);
     await page.getByText('PASO').first().waitFor();
     await expectWholeAndSpanish(
       page,
+      screens,
       [
         page.getByRole('button', { name: /^Tipo de atención, / }),
         page.getByRole('button', { name: /^Código postal, / }),
@@ -123,6 +110,7 @@ describe.each(SIZES)('in Spanish at $width by $height', (size) => {
     const sortBar = page.getByRole('button', { name: 'ORDENAR' });
     await expectWholeAndSpanish(
       page,
+      screens,
       [
         page.getByRole('checkbox', { name: 'Abierto ahora' }),
         page.getByRole('checkbox', { name: 'Salas de emergencias' }),
@@ -154,5 +142,6 @@ describe.each(SIZES)('in Spanish at $width by $height', (size) => {
     await page.getByRole('radio', { name: 'Nombre de la Z a la A', checked: true }).waitFor();
     await page.keyboard.press('Escape');
     expect(await focusedName(page)).toBe('ORDENAR');
+    screens.expectAllSpanish();
   });
 });
