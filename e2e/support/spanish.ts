@@ -142,6 +142,30 @@ function readClippedTexts(page: Page): Promise<ClippedText[]> {
   });
 }
 
+/**
+ * Waits until every text stands still: a toast or a sheet that the app slides in by script,
+ * not by a CSS animation, would otherwise be measured half way, cut by the window's edge.
+ */
+function textsStill(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => {
+      const kept = window as Window & { textPlaces?: string };
+      // Every text the app draws is an element of react-native-web's with dir="auto".
+      const places = Array.from(document.body.querySelectorAll('[dir="auto"]'))
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return `${Math.round(box.left)},${Math.round(box.top)}`;
+        })
+        .join(' ');
+      const still = kept.textPlaces === places;
+      kept.textPlaces = places;
+      return still;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
+
 /** Every string of a JSON answer, the service's own texts apart. */
 function collectStrings(
   value: unknown,
@@ -203,6 +227,7 @@ export function spanishScreens(page: Page): SpanishScreens {
   return {
     async check(screen) {
       await settled(page);
+      await textsStill(page);
       await Promise.all(reading);
       const fault = (what: string) => {
         if (told.has(what)) return;
