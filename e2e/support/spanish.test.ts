@@ -14,8 +14,8 @@ const PAGE = `<!doctype html>
 <html lang="en"><head><title>Tavora</title></head><body><main>
   <h1>Resultados de la búsqueda</h1>
   <p id="row">Abrir <span id="name"></span></p>
-  <div role="img" aria-label="Open menu"></div>
-  <label>Correo electrónico <input placeholder="Email"></label>
+  <div role="img" aria-label="Turn the page"></div>
+  <label>Nombre <input placeholder="Tell us who you are"></label>
   <p style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Detalles del hospital</p>
   <p style="width:80px;white-space:nowrap;overflow:hidden">Mercy Hospital of the City</p>
   <div tabindex="0" aria-label="Lista" style="height:40px;overflow-y:auto">
@@ -49,8 +49,8 @@ it('tells English, cut texts and the page language, leaving out data and what is
   await screens.check('fixture');
   expect(screens.faults()).toEqual([
     'fixture: <html lang="en">',
-    'fixture: English in aria-label "Open menu": open',
-    'fixture: English in placeholder "Email": email',
+    'fixture: English in aria-label "Turn the page": the',
+    'fixture: English in placeholder "Tell us who you are": us, who, you, are',
     `fixture: English in the service's message "Thank you for contacting us.": thank, you, for, contacting, us`,
     'fixture: "Detalles del hospital" is cut short in its own box',
     'fixture: "Llame al 911 ahora mismo" is past a side of the window',
