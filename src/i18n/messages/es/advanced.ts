@@ -1,5 +1,41 @@
 import type { advanced as english } from '../en/advanced';
 import type { AreaTexts } from '../areaTexts';
 
-/** Spanish texts of advanced. */
-export const advanced: AreaTexts<typeof english> = {};
+/** Spanish texts of Advanced Search. */
+export const advanced: AreaTexts<typeof english> = {
+  'advanced.search': 'BUSCAR',
+  'advanced.searchLabel': 'Buscar',
+  'advanced.searching': 'Buscando',
+
+  'advanced.category.specialists': 'ESPECIALISTAS',
+  'advanced.category.insurances': 'TIPO DE SEGURO',
+  'advanced.category.availability': 'DISPONIBILIDAD',
+  'advanced.category.languages': 'IDIOMA HABLADO',
+  'advanced.categoryOptions': 'Opciones de {category}',
+  'advanced.selected': 'Seleccionado',
+
+  'advanced.availability.now': 'Disponible ahora',
+  'advanced.availability.anytime': 'Disponible en cualquier momento',
+
+  'advanced.language.english': 'Inglés',
+  'advanced.language.french': 'Francés',
+  'advanced.language.spanish': 'Español',
+  'advanced.language.indian': 'Hindi',
+  'advanced.language.arabic': 'Árabe',
+  'advanced.language.japanese': 'Japonés',
+  'advanced.language.chinese': 'Chino',
+  'advanced.language.russian': 'Ruso',
+  'advanced.language.german': 'Alemán',
+  'advanced.language.korean': 'Coreano',
+
+  'advanced.availabilityNotFiltering': 'La disponibilidad aún no filtra los resultados.',
+  'advanced.languageNotFiltering': 'El idioma hablado aún no filtra los resultados.',
+
+  'advanced.noSelection': 'Seleccione alguna categoría si desea continuar.',
+  'advanced.noSelectionOk': 'Aceptar',
+
+  'advanced.specialistsFailed':
+    'No se pudieron cargar los especialistas. Elija ESPECIALISTAS para volver a intentarlo.',
+  'advanced.insurancesFailed':
+    'No se pudieron cargar los tipos de seguro. Elija TIPO DE SEGURO para volver a intentarlo.',
+};
