@@ -24,6 +24,7 @@ import {
   NO_SELECTION_MESSAGE,
   type SearchOption,
   shownOptions,
+  spokenTitle,
 } from './advanceSearchState';
 import { useAdvanceSearch } from './useAdvanceSearch';
 
@@ -73,7 +74,7 @@ export function AdvanceSearchScreen() {
       <Pressable
         key={button.name}
         accessibilityRole="tab"
-        accessibilityLabel={title}
+        accessibilityLabel={spokenTitle(title)}
         aria-selected={chosen}
         onPress={() => chooseCategory(button.name)}
         {...spaceChooses(() => chooseCategory(button.name))}
@@ -87,6 +88,8 @@ export function AdvanceSearchScreen() {
         />
         <AppText
           bold
+          // Breaks a word too long for the button at its soft hyphens on Android too.
+          android_hyphenationFrequency="normal"
           style={[styles.categoryLabel, chosen ? styles.labelChosen : styles.labelPlain]}
         >
           {title}
@@ -120,7 +123,7 @@ export function AdvanceSearchScreen() {
         style={styles.panel}
         role="tabpanel"
         aria-label={t('advanced.categoryOptions', {
-          category: t(CATEGORY_TITLES[state.chosenCategory]),
+          category: spokenTitle(t(CATEGORY_TITLES[state.chosenCategory])),
         })}
       >
         <FlatList

@@ -56,6 +56,12 @@ export const CATEGORY_TITLES: Record<CategoryLabel, MessageKey> = {
   'LANGUAGE SPOKEN': 'advanced.category.languages',
 };
 
+/**
+ * A category's title as screen readers say it and a search finds it: without the soft hyphens
+ * at which a long word may break on its button.
+ */
+export const spokenTitle = (title: string): string => title.replace(/\u00AD/g, '');
+
 /** The built-in options, by id (their place in the list). */
 const AVAILABILITY_NAMES: readonly MessageKey[] = [
   'advanced.availability.now',

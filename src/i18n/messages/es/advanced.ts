@@ -7,9 +7,10 @@ export const advanced: AreaTexts<typeof english> = {
   'advanced.searchLabel': 'Buscar',
   'advanced.searching': 'Buscando',
 
-  'advanced.category.specialists': 'ESPECIALISTAS',
+  // Soft hyphens (U+00AD): the long words break over two lines on the narrow buttons.
+  'advanced.category.specialists': 'ESPE\u00ADCIA\u00ADLIS\u00ADTAS',
   'advanced.category.insurances': 'TIPO DE SEGURO',
-  'advanced.category.availability': 'DISPONIBILIDAD',
+  'advanced.category.availability': 'DISPO\u00ADNIBI\u00ADLIDAD',
   'advanced.category.languages': 'IDIOMA HABLADO',
   'advanced.categoryOptions': 'Opciones de {category}',
   'advanced.selected': 'Seleccionado',
