@@ -37,7 +37,8 @@ function tap(state: AdvanceSearchState, label: CategoryLabel, rows: number[]): A
   return rows.reduce(toggleOption, chooseCategory(state, label));
 }
 
-const shownNames = (state: AdvanceSearchState) => shownOptions(state, text).map((option) => option.name);
+const shownNames = (state: AdvanceSearchState) =>
+  shownOptions(state, text).map((option) => option.name);
 const selectedNames = (state: AdvanceSearchState) =>
   shownOptions(state, text)
     .filter((option) => option.selected)
