@@ -20,8 +20,8 @@ export const contactMaxLengths: Record<ContactField, number> = {
 };
 
 export const ContactMessages = {
-  subjectRequired: 'Subject is required.',
-  messageRequired: 'Message should not be blank.',
+  subjectRequired: 'contact.subjectRequired',
+  messageRequired: 'contact.messageRequired',
   sent: 'contact.sent',
   /** The failure line above the button after a failed send. */
   failed: 'contact.failed',

@@ -10,6 +10,8 @@ export const info = {
   'contact.submit': 'SUBMIT',
   'contact.submitLabel': 'Submit',
   'contact.sending': 'Sending',
+  'contact.subjectRequired': 'Subject is required.',
+  'contact.messageRequired': 'Message should not be blank.',
   'contact.sent': 'Thank you for contacting.',
   'contact.failed': 'somethng_went_wrong',
 

@@ -13,6 +13,8 @@ export const info: AreaTexts<typeof english> = {
   'contact.submit': 'ENVIAR',
   'contact.submitLabel': 'Enviar',
   'contact.sending': 'Enviando',
+  'contact.subjectRequired': 'El asunto es obligatorio.',
+  'contact.messageRequired': 'El mensaje no puede estar vacío.',
   'contact.sent': 'Gracias por comunicarse con nosotros.',
   'contact.failed': 'Algo salió mal. Vuelva a intentarlo.',
 
