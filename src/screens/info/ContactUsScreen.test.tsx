@@ -169,6 +169,33 @@ describe('ContactUsScreen in Spanish', () => {
     await act(async () => {});
   }
 
+  it('tells its checks in Spanish, and in English after a switch, the form kept', async () => {
+    jest.mocked(sendContactMessageOutcome).mockClear();
+    await showLanguage('es');
+    renderScreen(ContactUsScreen, { routeName: 'ContactUs' });
+    expect(
+      screen.getByText('¿Le interesa que su hospital aparezca en esta aplicación? Visite'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    const spanish = [
+      'El correo electrónico es obligatorio.',
+      'El asunto es obligatorio.',
+      'El mensaje no puede estar vacío.',
+    ];
+    for (const told of spanish) expect(screen.getByText(told)).toBeOnTheScreen();
+
+    fireEvent.changeText(field('Correo electrónico'), 'ana@example.c');
+    fireEvent.changeText(field('Asunto'), 'Horario');
+    fireEvent.changeText(field('Mensaje'), 'Hola');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(screen.getByText('El correo electrónico no es válido.')).toBeOnTheScreen();
+
+    await act(() => showLanguage('en'));
+    expect(screen.getByText('Invalid email address.')).toBeOnTheScreen();
+    expect(field('Subject')).toHaveDisplayValue('Horario');
+    expect(sendContactMessageOutcome).not.toHaveBeenCalled();
+  });
+
   it('labels its form in Spanish and thanks in Spanish', async () => {
     await sendInSpanish({ kind: 'accepted', value: undefined });
     expect(screen.getByText('Gracias por comunicarse con nosotros.')).toBeOnTheScreen();
