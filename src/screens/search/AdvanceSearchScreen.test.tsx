@@ -248,8 +248,9 @@ describe('AdvanceSearchScreen in Spanish', () => {
     expect(currentRoute().name).toBe('SearchResult');
   });
 
-  it('tells a list that failed in Spanish', async () => {
+  it('tells a list that failed and a search that failed in Spanish', async () => {
     jest.mocked(fetchInsuranceList).mockRejectedValue(new Error('offline'));
+    jest.mocked(advancedSearch).mockRejectedValueOnce(new CallFailed({ kind: 'timedOut' }));
     await showLanguage('es');
     await openAdvancedSearch();
     expect(
@@ -257,6 +258,17 @@ describe('AdvanceSearchScreen in Spanish', () => {
         'No se pudieron cargar los tipos de seguro. Elija TIPO DE SEGURO para volver a intentarlo.',
       ),
     ).toBeOnTheScreen();
+
+    press('Dental Care');
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await act(async () => {});
+    expect(
+      screen.getByText(
+        'No se pudo hacer la búsqueda. El servicio no respondió a tiempo. ' +
+          'Pulse BUSCAR para volver a intentarlo.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Dental Care' })).toBeChecked();
   });
 
   it('follows a switch of language: titles at once, the service lists asked for again', async () => {
