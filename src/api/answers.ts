@@ -25,8 +25,6 @@ export type {
 export {
   parseAccountAnswer,
   parseCareTypes,
-  parseHospitalDetail,
-  parseHospitals,
   parseInsurances,
   parseStatusAnswer,
   parseZipCodes,

@@ -2,7 +2,7 @@
  * The advanced search form: its four categories, their option lists, toggling, the
  * selections collected at a search, and the reset that follows a search.
  */
-import type { AdvancedSearch } from '../../api/messages';
+import type { AdvancedSearch } from '../../api/hospitalMessages';
 import type { NamedRecord, ServiceId } from '../../api/records';
 import type { ImageKey } from '../../components/Images';
 import type { MessageKey, Translate } from '../../i18n/texts';
