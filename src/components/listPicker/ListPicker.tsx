@@ -18,6 +18,7 @@ import { AppModal } from '../AppModal';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
 import { spaceChooses } from '../../hooks/keyboard';
+import { useTexts } from '../../i18n/texts';
 import {
   closedText,
   controlName,
@@ -43,6 +44,7 @@ export type ListPickerProps = {
   selectText: string;
   /** Shown on the closed picker in place of the chosen names. */
   label?: string;
+  /** The search field's prompt; by default "Search" in the language shown. */
   searchPlaceholderText?: string;
   /** A busy indicator in place of the sections. */
   loading?: boolean;
@@ -73,7 +75,7 @@ export function ListPicker({
   onSelectedItemsChange,
   selectText,
   label,
-  searchPlaceholderText = 'Search',
+  searchPlaceholderText,
   loading = false,
   icon,
   onOpen,
@@ -86,6 +88,8 @@ export function ListPicker({
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const insets = useSafeAreaInsets();
+  const t = useTexts();
+  const searchPrompt = searchPlaceholderText ?? t('listPicker.search');
 
   const shown = closedText(items, selectedItems, { uniqueKey, selectText, label });
   const sections: ListSection[] = filter(items, query).map((section) => ({
@@ -151,16 +155,16 @@ export function ListPicker({
               <AppTextInput
                 value={query}
                 onChangeText={setQuery}
-                placeholder={searchPlaceholderText}
+                placeholder={searchPrompt}
                 autoCapitalize="none"
                 autoCorrect={false}
-                accessibilityLabel={searchPlaceholderText}
+                accessibilityLabel={searchPrompt}
                 style={styles.searchInput}
               />
               {query !== '' ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Clear search"
+                  accessibilityLabel={t('listPicker.clearSearch')}
                   onPress={() => setQuery('')}
                   style={styles.iconButton}
                 >
@@ -169,7 +173,7 @@ export function ListPicker({
               ) : null}
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={t('listPicker.close')}
                 onPress={close}
                 style={[styles.iconButton, styles.closeButton]}
               >
@@ -181,7 +185,7 @@ export function ListPicker({
                 <ActivityIndicator
                   color={colors.accent}
                   size="large"
-                  accessibilityLabel="Loading"
+                  accessibilityLabel={t('listPicker.loading')}
                 />
               </View>
             ) : (
@@ -213,19 +217,21 @@ export function ListPicker({
                     </Pressable>
                   );
                 }}
-                ListEmptyComponent={<AppText style={styles.empty}>Sorry, no results</AppText>}
+                ListEmptyComponent={
+                  <AppText style={styles.empty}>{t('listPicker.noResults')}</AppText>
+                }
                 style={styles.list}
               />
             )}
             {showConfirm ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Confirm"
+                accessibilityLabel={t('listPicker.confirm')}
                 onPress={confirm}
                 style={({ pressed }) => [styles.confirm, pressed && styles.confirmPressed]}
               >
                 <AppText bold style={styles.confirmText}>
-                  Confirm
+                  {t('listPicker.confirm')}
                 </AppText>
               </Pressable>
             ) : null}

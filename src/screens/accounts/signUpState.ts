@@ -6,7 +6,7 @@ import type { ServiceId } from '../../api/answers';
 import type { SignUp } from '../../api/messages';
 import { FieldLimits } from '../../api/fieldLimits';
 import type { FormRules } from '../../form/formModel';
-import { listFailedMessage } from '../../hooks/serviceList';
+import { listFailedText } from '../../hooks/serviceList';
 import { FieldMessages, isFilled, isValidEmail, isValidPassword } from '../../form/validation';
 import type { AnswerMessages } from './answerRules';
 import type { SessionTexts } from './completeSignIn';
@@ -32,7 +32,7 @@ export const SignUpMessages = {
   nameRequired: 'Name is Required',
   selectInsurance: 'Select Insurance.',
   tooltip: 'Please check this box if you want to proceed.',
-  listNotLoaded: listFailedMessage('insurance list', 'Open the list'),
+  listNotLoaded: () => listFailedText('insuranceList'),
 } as const;
 
 /**

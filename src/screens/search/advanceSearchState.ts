@@ -2,7 +2,7 @@
  * The advanced search form: its four categories, their option lists, toggling, the
  * selections collected at a search, and the reset that follows a search.
  */
-import { listFailedMessage } from '../../hooks/serviceList';
+import { listFailedText } from '../../hooks/serviceList';
 import type { AdvancedSearch } from '../../api/messages';
 import type { NamedRecord, ServiceId } from '../../api/records';
 import type { ImageKey } from '../../components/Images';
@@ -68,9 +68,9 @@ export type ServiceListCategory = 'SPECILISTS' | 'INSURANCE TYPE';
 
 export const SearchMessages = {
   listFailed: {
-    SPECILISTS: listFailedMessage('specialists', 'Choose SPECILISTS'),
-    'INSURANCE TYPE': listFailedMessage('insurance types', 'Choose INSURANCE TYPE'),
-  } satisfies Record<ServiceListCategory, string>,
+    SPECILISTS: () => listFailedText('specialists', 'Choose SPECILISTS'),
+    'INSURANCE TYPE': () => listFailedText('insuranceTypes', 'Choose INSURANCE TYPE'),
+  } satisfies Record<ServiceListCategory, () => string>,
 } as const;
 
 const builtIn = (names: readonly string[]): NamedRecord[] =>

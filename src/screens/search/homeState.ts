@@ -4,7 +4,7 @@
  */
 import type { HospitalSearch, NearHospitalSearch } from '../../api/messages';
 import type { CareType, ServiceId, ZipCode } from '../../api/records';
-import { listFailedMessage, type ListLoad } from '../../hooks/serviceList';
+import { listFailedText, type ListLoad } from '../../hooks/serviceList';
 import type { PickerSection } from '../../components/listPicker/pickerRules';
 import type { Position } from '../../location';
 import type { Paging } from './searchResultState';
@@ -52,8 +52,8 @@ export const initialHomeState: HomeState = {
 export const Messages = {
   missingChoice: 'Please select caretype & zipcode if you want to proceed.',
   fetchingZipcode: 'Fetching current location zipcode.',
-  careTypesNotLoaded: listFailedMessage('care types', 'Open the list'),
-  zipCodesNotLoaded: listFailedMessage('zip codes', 'Open the list'),
+  careTypesNotLoaded: () => listFailedText('careTypes'),
+  zipCodesNotLoaded: () => listFailedText('zipCodes'),
 } as const;
 
 /** The care type picker: the care types under their heading, empty until they came. */

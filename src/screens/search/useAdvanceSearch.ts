@@ -85,7 +85,7 @@ export function useAdvanceSearch() {
               : withInsuranceTypes(s, records, plans),
           );
         },
-        onFailure: () => showToast(SearchMessages.listFailed[list]),
+        onFailure: () => showToast(SearchMessages.listFailed[list]()),
       });
     },
     [lists, update],
