@@ -63,6 +63,15 @@ export type ListPickerProps = {
 
 type ListSection = PickerSection & { data: readonly PickerItem[] };
 
+/** The icons the picker asks for, by the names the screens' icon functions know. */
+const icons = {
+  arrowDown: { name: 'keyboard-arrow-down' },
+  search: { name: 'search', size: 18 },
+  clear: { name: 'cancel', size: 18 },
+  close: { name: 'close', size: 28 },
+  check: { name: 'check' },
+} as const satisfies Record<string, PickerIconRequest>;
+
 /**
  * A searchable list picker: a closed control that shows the choice, and a modal sheet
  * listing entries under headings. Headings cannot be chosen and never collapse.
@@ -132,7 +141,7 @@ export function ListPicker({
         >
           {shown}
         </AppText>
-        {icon({ name: 'keyboard-arrow-down' })}
+        {icon(icons.arrowDown)}
       </Pressable>
       <AppModal
         visible={open}
@@ -151,7 +160,7 @@ export function ListPicker({
         >
           <View style={styles.sheet} accessibilityViewIsModal>
             <View style={styles.searchRow}>
-              {icon({ name: 'search', size: 18 })}
+              {icon(icons.search)}
               <AppTextInput
                 value={query}
                 onChangeText={setQuery}
@@ -168,7 +177,7 @@ export function ListPicker({
                   onPress={() => setQuery('')}
                   style={styles.iconButton}
                 >
-                  {icon({ name: 'cancel', size: 18 })}
+                  {icon(icons.clear)}
                 </Pressable>
               ) : null}
               <Pressable
@@ -177,7 +186,7 @@ export function ListPicker({
                 onPress={close}
                 style={[styles.iconButton, styles.closeButton]}
               >
-                {icon({ name: 'close', size: 28 })}
+                {icon(icons.close)}
               </Pressable>
             </View>
             {loading ? (
@@ -213,7 +222,7 @@ export function ListPicker({
                       <AppText style={[styles.rowText, chosen && styles.rowTextChosen]}>
                         {item.name}
                       </AppText>
-                      {chosen ? icon({ name: 'check' }) : null}
+                      {chosen ? icon(icons.check) : null}
                     </Pressable>
                   );
                 }}
