@@ -89,7 +89,11 @@ export function SideMenu({ navigation }: Props) {
             title={t('menu.termsAndConditions')}
             onPress={() => openPage(WebPages.TERMS_AND_CONDITIONS)}
           />
-          <MenuRow source={Images.language} title={t('menu.language')} onPress={switchLanguage} />
+          <MenuRow
+            source={Images.language_active}
+            title={t('menu.language')}
+            onPress={switchLanguage}
+          />
           {/* Mounted while the menu is open: its list is asked for only when it can be used. */}
           {open && <MyInsurance />}
           {signedIn ? (
