@@ -1,3 +1,5 @@
+// First: what starts before the rest of the app is read.
+import './src/app/startEarly';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { RootApp } from './src/app/RootApp';

@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { kilobytes, ownChunk, packageTable, weighWebExport } from './bundleWeight';
+import { LANGUAGES } from '../src/i18n/language';
 import { exportWeb } from '../scripts/exportWeb';
 import { measureSearchTiming } from './searchTiming';
 import { packagesInExport, trackersAmong, trackersInLock } from './trackers';
@@ -36,6 +37,13 @@ export const FIRST_SCREEN_BUDGET_BYTES = 228 * 1024;
  */
 export const MAP_CHUNK_BUDGET_BYTES = 13 * 1024;
 export const WEB_BUDGET_BYTES = (285 + 2) * 1024 + MAP_CHUNK_BUDGET_BYTES;
+
+/**
+ * Each language's texts are a chunk of their own: a page fetches the one it shows before its
+ * first screen, on top of the first screen's budget (the screens' texts were theirs before),
+ * and the other only when it is chosen.
+ */
+const textsModule = (language: string) => `src/i18n/compiled/${language}.ts`;
 
 const ROOT = join(__dirname, '..');
 
@@ -80,6 +88,20 @@ async function main(): Promise<number> {
       console.log(
         `The map's chunk: ${map.chunk.file}, ${kilobytes(map.chunk.gzipBytes)} gzipped` +
           ` (budget ${kilobytes(MAP_CHUNK_BUDGET_BYTES)})`,
+      );
+    }
+    for (const language of LANGUAGES) {
+      const texts = ownChunk(chunks, textsModule(language), []);
+      if ('problem' in texts) {
+        console.error(
+          `\nThe texts in "${language}" are not a chunk of their own: ${texts.problem}`,
+        );
+        if (check) return 1;
+        continue;
+      }
+      console.log(
+        `In "${language}": its texts ${kilobytes(texts.chunk.gzipBytes)} (${texts.chunk.file}),` +
+          ` before the first screen ${kilobytes(firstScreenGzipBytes + texts.chunk.gzipBytes)}`,
       );
     }
     const carried = NOT_ON_WEB.filter((module) =>

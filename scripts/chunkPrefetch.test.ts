@@ -1,4 +1,4 @@
-import { pageScripts, withChunkPrefetch } from './chunkPrefetch';
+import { laterChunks, pageScripts, withChunkPrefetch } from './chunkPrefetch';
 
 const PAGE =
   '<html><head><script src="/_expo/static/js/web/index-1a2b.js" defer></script>' +
@@ -16,4 +16,9 @@ test('later chunks wait in the head to be prefetched, and a page without a head 
   );
   expect(pageScripts(page)).toEqual(pageScripts(PAGE));
   expect(() => withChunkPrefetch('<html><body></body></html>', [])).toThrow();
+});
+
+test("the languages' texts are no later chunk: the app fetches the one it shows itself", () => {
+  const files = ['index-1a2b.js', 'laterScreens-9f.js', 'en-67fd.js', 'es-19ab.js', 'x.js.map'];
+  expect(laterChunks(files, new Set(['index-1a2b.js']))).toEqual(['laterScreens-9f.js']);
 });

@@ -10,6 +10,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { LATER_CHUNKS_ID } from '../src/app/exportedPage';
+import { LANGUAGES } from '../src/i18n/language';
 
 export const WEB_SCRIPTS = '_expo/static/js/web';
 
@@ -30,13 +31,24 @@ export function withChunkPrefetch(html: string, chunks: readonly string[]): stri
   return html.replace('</head>', `${held}</head>`);
 }
 
-/** Names every chunk of the export that the page does not load at once as a prefetch. */
+/**
+ * A language's texts (`en-<hash>.js`): the app fetches the one it shows before its first
+ * screen, and the other only when it is chosen.
+ */
+const LANGUAGE_CHUNK = new RegExp(`^(${LANGUAGES.join('|')})-[0-9a-f]+\\.js$`);
+
+/** Chunks the page does not load at once, which it prefetches once its first screen is drawn. */
+export function laterChunks(files: readonly string[], first: ReadonlySet<string>): string[] {
+  return files.filter(
+    (file) => file.endsWith('.js') && !first.has(file) && !LANGUAGE_CHUNK.test(file),
+  );
+}
+
+/** Names every later chunk of the export as a prefetch. */
 export function addChunkPrefetch(exportDir: string): void {
   const page = path.join(exportDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const first = new Set(pageScripts(html));
-  const chunks = readdirSync(path.join(exportDir, WEB_SCRIPTS)).filter(
-    (file) => file.endsWith('.js') && !first.has(file),
-  );
+  const files = readdirSync(path.join(exportDir, WEB_SCRIPTS));
+  const chunks = laterChunks(files, new Set(pageScripts(html)));
   writeFileSync(page, withChunkPrefetch(html, chunks));
 }

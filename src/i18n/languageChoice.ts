@@ -12,13 +12,14 @@ const show = (language: Language) =>
   showLanguage(language, formatLocale(language, deviceLanguageTags()));
 
 /**
- * Shows the kept or the device's language before the first screen draws. A store that cannot
- * be read counts as no choice; a catalogue that cannot be fetched leaves English.
+ * Shows the kept or the device's language. A store that cannot be read counts as no choice; a
+ * catalogue that cannot be fetched leaves English.
  */
-export async function startLanguage(): Promise<void> {
-  const kept = await getItem(DeviceKeys.language).catch(() => null);
-  const language = shownLanguage(kept, deviceLanguageTags());
-  await show(language).catch(() => show(DEFAULT_LANGUAGE));
+export function startLanguage(): Promise<void> {
+  return getItem(DeviceKeys.language)
+    .catch(() => null)
+    .then((kept) => show(shownLanguage(kept, deviceLanguageTags())))
+    .catch(() => show(DEFAULT_LANGUAGE));
 }
 
 /** Shows `language` at once and keeps the choice; rejects when its catalogue cannot be fetched. */

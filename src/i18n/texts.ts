@@ -1,21 +1,19 @@
 /**
- * The texts the app shows, in the language shown. English ships with the app; Spanish is a
- * chunk of its own, fetched when it is first shown. Every text is read by key from the
+ * The texts the app shows, in the language shown. Every text is read by key from the
  * language's catalogue (src/i18n/messages, compiled by `npm run texts`) through Lingui, which
  * fills in values and writes plurals in the language's own rules; a
  * screen reads them through `useTexts`, which draws again when the language changes, and a
  * rule outside a screen through `text`.
  */
-import { type Messages, setupI18n } from '@lingui/core';
+import { setupI18n } from '@lingui/core';
 import { useSyncExternalStore } from 'react';
 
 import './pluralRules';
-import { messages as english } from './compiled/en';
 import type { MessageKey } from './messages/en';
 import { DEFAULT_LANGUAGE, type Language } from './language';
 import { showDocumentLanguage } from './documentLanguage';
 import { currentLanguage, setShownLanguage, subscribeToLanguage } from './shown';
-import { loadSpanish } from './spanishCatalogue';
+import { bundledEnglish, loadCatalogue } from './catalogueLoading';
 
 export type { MessageKey };
 /** Values put into a message's places: `{name}`, `{count, plural, …}`. */
@@ -24,15 +22,11 @@ export type TextValues = Readonly<Record<string, string | number>>;
 export type Message = { readonly key: MessageKey; readonly values?: TextValues };
 export type Translate = (key: MessageKey, values?: TextValues) => string;
 
+// Until the start has fetched a catalogue (on the web), a text reads as its key.
 const i18n = setupI18n();
-i18n.load(DEFAULT_LANGUAGE, english);
+i18n.load(DEFAULT_LANGUAGE, bundledEnglish ?? {});
 i18n.activate(DEFAULT_LANGUAGE);
-
-const catalogues: Record<Language, () => Promise<Messages>> = {
-  en: async () => english,
-  es: loadSpanish,
-};
-const loaded = new Set<Language>([DEFAULT_LANGUAGE]);
+const loaded = new Set<Language>(bundledEnglish ? [DEFAULT_LANGUAGE] : []);
 
 /**
  * Shows `language`, fetching its catalogue the first time; every screen draws again, with
@@ -41,7 +35,7 @@ const loaded = new Set<Language>([DEFAULT_LANGUAGE]);
  */
 export async function showLanguage(language: Language, formatLocale: string = language) {
   if (!loaded.has(language)) {
-    i18n.load(language, await catalogues[language]());
+    i18n.load(language, await loadCatalogue[language]());
     loaded.add(language);
   }
   i18n.activate(language, [formatLocale, language]);
