@@ -15,7 +15,7 @@ const LOOKS = process.env.E2E_LOOKS_DIR;
 async function openIn(
   locale: string,
   viewport: { width: number; height: number },
-  beforeLoad?: (page: Page) => Promise<void>,
+  beforeLoad?: (page: Page) => Promise<unknown>,
 ) {
   const context = await browser().newContext({
     viewport,
