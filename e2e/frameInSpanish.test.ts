@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { browserForFile, serviceUrl, settled } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
+import { focusedName, focusInside, focusMovesInto, tabTo } from './support/keyboard';
 import { textCutOff } from './support/layout';
 
 const browser = browserForFile();
@@ -115,12 +116,19 @@ describe('the frame in Spanish', () => {
     await page.getByRole('heading', { name: 'Búsqueda avanzada' }).waitFor();
     expect(await page.title()).toBe('Búsqueda avanzada · Tavora');
 
+    // Back to English with the keyboard alone.
     await tab(page, 'Hospitales').click();
-    await button(page, 'Abrir el menú').click();
-    await button(page, 'English').click();
+    await page.getByRole('heading', { name: 'Inicio' }).waitFor();
+    await tabTo(page, 'Abrir el menú');
+    await page.keyboard.press('Enter');
+    await focusMovesInto(page, 'Menú lateral');
+    await tabTo(page, 'English');
+    await page.keyboard.press('Enter');
     await button(page, 'Español').waitFor();
+    expect(await focusInside(page, 'Side menu')).toBe(true);
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(await focusedName(page)).toBe('Open menu');
     expect(await page.title()).toBe('Home · Tavora');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
     await context.close();
