@@ -23,7 +23,7 @@ export const messages: Messages = {
   "menu.language": "English",
   "screenTitle.termsAndConditions": "Términos y condiciones",
   "screenTitle.home": "Inicio",
-  "screenTitle.searchResults": "Resultados de la búsqueda",
+  "screenTitle.searchResults": "Resultados",
   "screenTitle.hospitalDetails": "Detalles del hospital",
   "screenTitle.advancedSearch": "Búsqueda avanzada",
   "screenTitle.contactUs": "Contáctenos",

@@ -9,7 +9,8 @@ export const navigation: AreaTexts<typeof english> = {
 
   'screenTitle.termsAndConditions': 'Términos y condiciones',
   'screenTitle.home': 'Inicio',
-  'screenTitle.searchResults': 'Resultados de la búsqueda',
+  // Short enough for the header of a 320-pixel screen, as the English one is.
+  'screenTitle.searchResults': 'Resultados',
   'screenTitle.hospitalDetails': 'Detalles del hospital',
   'screenTitle.advancedSearch': 'Búsqueda avanzada',
   'screenTitle.contactUs': 'Contáctenos',
