@@ -60,6 +60,13 @@ describe('the frame in Spanish', () => {
     await page.getByRole('heading', { name: 'Inicio' }).waitFor();
     expect(await page.evaluate(() => document.body.dataset.langAtFirstHeading)).toBe('es');
     expect(await page.title()).toBe('Inicio · Tavora');
+    // Installed from this page, the app describes itself in Spanish.
+    const manifestAddress = await page
+      .locator('link[rel="manifest"]')
+      .evaluate((link) => (link as HTMLLinkElement).href);
+    const manifest = (await (await fetch(manifestAddress)).json()) as Record<string, unknown>;
+    expect(manifest).toMatchObject({ lang: 'es', name: 'Tavora' });
+    expect(manifest.description).toMatch(/^Encuentre hospitales/);
     await context.close();
   });
 

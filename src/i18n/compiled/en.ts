@@ -19,6 +19,7 @@ export const messages: Messages = {
   "offlineFrame.banner": "You are offline. Recently viewed hospitals are still here.",
   "newVersion.ready": "A new version of Tavora is ready.",
   "newVersion.reload": "Reload",
+  "webApp.description": "Find hospitals by care type and zip code, or near you.",
   "menu.languageUnavailable": "The other language could not be loaded. Please try again when you are online.",
   "menu.language": "Español",
   "screenTitle.termsAndConditions": "Terms and Conditions",

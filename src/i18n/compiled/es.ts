@@ -19,6 +19,7 @@ export const messages: Messages = {
   "offlineFrame.banner": "No tiene conexión. Los hospitales vistos recientemente siguen aquí.",
   "newVersion.ready": "Ya está lista una nueva versión de Tavora.",
   "newVersion.reload": "Volver a cargar",
+  "webApp.description": "Encuentre hospitales por tipo de atención y código postal, o cerca de usted.",
   "menu.languageUnavailable": "No se pudo cargar el otro idioma. Vuelva a intentarlo cuando tenga conexión.",
   "menu.language": "English",
   "screenTitle.termsAndConditions": "Términos y condiciones",

@@ -20,4 +20,6 @@ export const common = {
   'offlineFrame.banner': 'You are offline. Recently viewed hospitals are still here.',
   'newVersion.ready': 'A new version of Tavora is ready.',
   'newVersion.reload': 'Reload',
+
+  'webApp.description': 'Find hospitals by care type and zip code, or near you.',
 } as const;

@@ -23,4 +23,7 @@ export const common: AreaTexts<typeof english> = {
   'offlineFrame.banner': 'No tiene conexión. Los hospitales vistos recientemente siguen aquí.',
   'newVersion.ready': 'Ya está lista una nueva versión de Tavora.',
   'newVersion.reload': 'Volver a cargar',
+
+  'webApp.description':
+    'Encuentre hospitales por tipo de atención y código postal, o cerca de usted.',
 };
