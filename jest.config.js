@@ -15,6 +15,7 @@ const bothEngineTests = [
   'http/hostileInput',
   'routes/accounts',
   'routes/addressKeys',
+  'routes/answerLanguage',
   'routes/careFilters',
   'routes/emailCheck',
   'routes/fieldLimits',

@@ -1,4 +1,5 @@
 import type { Account } from '../storage/account';
+import type { Phrase } from '../texts/serviceTexts';
 
 /** The account answer of a sign-in or sign-up. */
 export interface AccountAnswer {
@@ -13,7 +14,7 @@ export interface AccountAnswer {
 export type AccountResult =
   | { kind: 'accepted'; answer: AccountAnswer }
   /** `reason` is for the log: why a check failed, never a secret. */
-  | { kind: 'refused'; statusCode: number; detail: string; reason?: string }
+  | { kind: 'refused'; statusCode: number; detail: Phrase; reason?: string }
   | { kind: 'limited'; retryAfterSeconds: number };
 
 export function accepted(account: Account, token: string, deviceProof?: string): AccountResult {
@@ -29,6 +30,6 @@ export function accepted(account: Account, token: string, deviceProof?: string):
   };
 }
 
-export function refused(statusCode: number, detail: string, reason?: string): AccountResult {
+export function refused(statusCode: number, detail: Phrase, reason?: string): AccountResult {
   return { kind: 'refused', statusCode, detail, reason };
 }

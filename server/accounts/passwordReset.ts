@@ -9,12 +9,13 @@ import { OTP_LIFETIME_MS, OtpStore } from './otpStore';
 import { signInKeys } from './signIn';
 import type { Account } from '../storage/account';
 import { markProven, replacePassword } from './store';
+import type { Phrase, ServiceTexts } from '../texts/serviceTexts';
 
 /** A status answer: `status` false means refused; `otp` false names a wrong one-time password. */
 export interface StatusAnswer {
   status: boolean;
   otp?: boolean;
-  detail: string;
+  detail: Phrase;
 }
 
 export type StatusResult = { kind: 'answer'; statusCode: number; answer: StatusAnswer } | Limited;
@@ -23,19 +24,18 @@ function answer(statusCode: number, body: StatusAnswer): StatusResult {
   return { kind: 'answer', statusCode, answer: body };
 }
 
-const UNKNOWN_EMAIL = 'No account uses this email address.';
-const WRONG_OTP = 'The one-time password is not correct or has expired.';
-
 /** The keys wrong codes count under: per client and account first, then the account. */
 function otpKeys(account: Account, client: string): { pair: string; account: string } {
   return { pair: `${client} ${account.id}`, account: String(account.id) };
 }
 
+/** `texts`: the language of the request, which the mail is written in. */
 export async function requestPasswordReset(
   ctx: AccountsContext,
   email: string,
   client: string,
   log: FastifyBaseLogger,
+  texts: ServiceTexts,
 ): Promise<StatusResult> {
   const now = ctx.clock();
   const address = emailKey(email);
@@ -50,7 +50,7 @@ export async function requestPasswordReset(
   );
   if (limited) return limited;
   const account = await ctx.storage.accounts.byEmail(email);
-  if (!account?.email) return answer(404, { status: false, detail: UNKNOWN_EMAIL });
+  if (!account?.email) return answer(404, { status: false, detail: (t) => t.unknownEmail });
   // A client that has used up its own wrong codes on the account gets no more for it; while
   // everyone's have used up the account's budget, no code would be taken: none is sent until
   // its window ends, and then the owner can always have one.
@@ -62,20 +62,14 @@ export async function requestPasswordReset(
   const otps = new OtpStore(ctx.storage);
   const issued = await otps.issue(account.id, now);
   try {
-    await ctx.mail.send(otpMessage(account.email, issued.code, OTP_LIFETIME_MS / 60_000));
+    await ctx.mail.send(otpMessage(account.email, issued.code, OTP_LIFETIME_MS / 60_000, texts));
   } catch (error) {
     // A code that never reached its owner must not stay usable.
     await otps.close(issued.id, ctx.clock());
     log.error({ mail: mailFailure(error) }, 'password reset mail not sent');
-    return answer(503, {
-      status: false,
-      detail: 'The email could not be sent. Please try again later.',
-    });
+    return answer(503, { status: false, detail: (t) => t.otpMailFailed });
   }
-  return answer(200, {
-    status: true,
-    detail: 'A one-time password has been sent to your email address.',
-  });
+  return answer(200, { status: true, detail: (t) => t.otpSent });
 }
 
 export interface PasswordChange {
@@ -111,24 +105,27 @@ async function lockCodes(
   ctx: AccountsContext,
   account: Account,
   log: FastifyBaseLogger,
+  texts: ServiceTexts,
 ): Promise<void> {
   const { rule } = ctx.limits.otpFailures;
   await new OtpStore(ctx.storage).closeAll(account.id, ctx.clock());
   if (!account.email) return;
   try {
-    await ctx.mail.send(otpLockMessage(account.email, rule.max, rule.windowMs));
+    await ctx.mail.send(otpLockMessage(account.email, rule.max, rule.windowMs, texts));
   } catch (error) {
     log.error({ mail: mailFailure(error) }, 'one-time password lock mail not sent');
   }
 }
 
-const wrongOtp = () => answer(400, { status: false, otp: false, detail: WRONG_OTP });
+const wrongOtp = () => answer(400, { status: false, otp: false, detail: (t) => t.wrongOtp });
 
+/** `texts`: the language of the request, which a mail to the owner is written in. */
 export async function changePassword(
   ctx: AccountsContext,
   form: PasswordChange,
   client: string,
   log: FastifyBaseLogger,
+  texts: ServiceTexts,
 ): Promise<StatusResult> {
   const now = ctx.clock();
   const limited = await hitInOrder([[ctx.limits.passwordChangeClient, client]], now);
@@ -143,7 +140,7 @@ export async function changePassword(
   const verdict = await countTry(ctx, account, client, now);
   if (verdict === 'refused') return wrongOtp();
   if (!(await otps.matches(open, form.otp, now))) {
-    if (verdict === 'compareLast') await lockCodes(ctx, account, log);
+    if (verdict === 'compareLast') await lockCodes(ctx, account, log, texts);
     return wrongOtp();
   }
   // Hashed before the code is used up: a refused hash (503) leaves the code to try again.
@@ -160,5 +157,5 @@ export async function changePassword(
   const signIn = signInKeys(form.email, client);
   await ctx.limits.signInPair.clear(signIn.pair);
   await ctx.limits.signInAccount.clear(signIn.account);
-  return answer(200, { status: true, otp: true, detail: 'Your password has been changed.' });
+  return answer(200, { status: true, otp: true, detail: (t) => t.passwordChanged });
 }

@@ -3,6 +3,7 @@ import { hitInOrder } from '../security/rateLimit';
 import { accepted, refused, type AccountResult } from './answers';
 import type { Account, Provider } from '../storage/account';
 import { markProven } from './store';
+import type { Phrase } from '../texts/serviceTexts';
 
 /** The multipart sign-in form of Google (`name`, `id_token`) and Facebook (`first_name`, `access_token`). */
 export interface ProviderForm {
@@ -16,10 +17,10 @@ export interface ProviderForm {
   access_token?: string;
 }
 
-const NOT_VERIFIED = (provider: Provider) =>
-  `Your ${provider} sign-in could not be verified. Please try again.`;
-const ADDRESS_TAKEN =
-  'An account with this email address already exists. Please sign in with your email and password.';
+const notVerified =
+  (provider: Provider): Phrase =>
+  (t) =>
+    t.providerNotVerified(provider);
 
 /** Limits come before any call to the provider, which carries the app's secret. */
 export async function signInWithProvider(
@@ -29,7 +30,7 @@ export async function signInWithProvider(
 ): Promise<AccountResult> {
   const provider = form.login_type;
   const verifier = ctx.providers[provider];
-  if (!verifier) return refused(403, `Sign-in with ${provider} is not available on this service.`);
+  if (!verifier) return refused(403, (t) => t.providerUnavailable(provider));
   const limited = await hitInOrder(
     [
       [ctx.limits.providerClient, client],
@@ -39,9 +40,9 @@ export async function signInWithProvider(
   );
   if (limited) return limited;
   const token = provider === 'Google' ? form.id_token : form.access_token;
-  if (!token) return refused(401, NOT_VERIFIED(provider), 'no token');
+  if (!token) return refused(401, notVerified(provider), 'no token');
   const check = await verifier.verify(token, form.social_id);
-  if (!check.ok) return refused(401, NOT_VERIFIED(provider), check.reason);
+  if (!check.ok) return refused(401, notVerified(provider), check.reason);
 
   const deviceType = form.device_type ?? '';
   const fresh = {
@@ -66,7 +67,8 @@ export async function signInWithProvider(
       } else {
         // An address given without proof is kept for the answer, but joins nothing and holds
         // no place: its owner can still sign up with it.
-        if (form.email && (await accounts.byEmail(form.email))) return refused(409, ADDRESS_TAKEN);
+        if (form.email && (await accounts.byEmail(form.email)))
+          return refused(409, (t) => t.providerAddressTaken);
         account = await accounts.create(
           { ...fresh, email: null, claimedEmail: form.email || null },
           now,

@@ -10,8 +10,6 @@ export interface PasswordSignIn {
   device_proof?: string;
 }
 
-export const SIGN_IN_REFUSED = 'The email address or the password is not correct.';
-
 /** Keys count per address, known or not, so a limit tells nothing about which exist. */
 export function signInKeys(email: string, client: string): { pair: string; account: string } {
   const address = emailKey(email);
@@ -64,7 +62,7 @@ export async function signInWithPassword(
   if (isLimited(valid)) return valid;
   if (!account || !valid) {
     if (ownKey === undefined) await limits.signInAccount.hit(keys.account, ctx.clock());
-    return refused(401, SIGN_IN_REFUSED);
+    return refused(401, (t) => t.signInRefused);
   }
   await limits.signInPair.clear(keys.pair);
   if (ownKey !== undefined) await limits.signInDevice.clear(ownKey);

@@ -4,6 +4,9 @@ import { accepted, refused, type AccountResult } from './answers';
 import type { Account } from '../storage/account';
 import { emailKey } from '../storage/emailAddress';
 import { EmailTakenError } from '../storage/errors';
+import type { Phrase } from '../texts/serviceTexts';
+
+const emailTaken: Phrase = (t) => t.emailTaken;
 
 export interface SignUpForm {
   name: string;
@@ -12,8 +15,6 @@ export interface SignUpForm {
   password: string;
   device_type?: string;
 }
-
-export const EMAIL_TAKEN = 'An account with this email address already exists.';
 
 export async function signUp(
   ctx: AccountsContext,
@@ -26,10 +27,10 @@ export async function signUp(
   const accounts = ctx.storage.accounts;
   const known = await accounts.knownInsuranceIds(form.insurance_type);
   if (form.insurance_type.some((id) => !known.has(id))) {
-    return refused(400, 'The insurance types include one that does not exist.');
+    return refused(400, (t) => t.unknownInsurance);
   }
   // Checked before the costly hash; the unique index settles a race between two sign-ups.
-  if (await accounts.byEmail(form.email)) return refused(409, EMAIL_TAKEN);
+  if (await accounts.byEmail(form.email)) return refused(409, emailTaken);
   // The shared budget is spent once the hash holds its slot, not by a try turned away before.
   const passwordHash = await ctx.passwords.hash(form.password, client, () =>
     hitInOrder([[ctx.limits.passwordWork, 'all']], now),
@@ -49,7 +50,7 @@ export async function signUp(
       ctx.clock(),
     );
   } catch (error) {
-    if (error instanceof EmailTakenError) return refused(409, EMAIL_TAKEN);
+    if (error instanceof EmailTakenError) return refused(409, emailTaken);
     throw error;
   }
   return accepted(

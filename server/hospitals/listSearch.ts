@@ -1,6 +1,7 @@
 import type { ZipIndex } from '../geo/zipIndex';
 import type { ListingQueries } from '../storage/types';
 import type { CareFilter, FoundHit, Paging, SearchHit } from '../storage/search';
+import { storedListName } from '../texts/serviceTexts';
 
 /** The most rows one page of a search may ask for. */
 export const MAX_PAGE_SIZE = 50;
@@ -135,6 +136,16 @@ export interface FoundHospitals {
 }
 
 /**
+ * A care type by its stored name, or by the name it was answered as in another language (the
+ * app sends back the name it showed): the stored name comes first.
+ */
+async function careTypeIdOf(listing: ListingQueries, name: string): Promise<number | undefined> {
+  const found = await listing.careTypeId(name);
+  const stored = found === undefined ? storedListName(name) : undefined;
+  return stored === undefined ? found : listing.careTypeId(stored);
+}
+
+/**
  * A search near a position, or in a zip code and then near its centre. A care type's name is
  * matched exactly, as a bound value: quotes, % and _ mean nothing special, and an unknown name
  * finds nothing. A page past the search's depth is empty, as is the nearest beyond the radius
@@ -147,7 +158,7 @@ export async function findHospitals(
   query: HospitalQuery,
 ): Promise<FoundHospitals> {
   const { page, limit, ordering, care } = query;
-  const careTypeId = query.careType ? await listing.careTypeId(query.careType) : null;
+  const careTypeId = query.careType ? await careTypeIdOf(listing, query.careType) : null;
   if (careTypeId === undefined || pagedPastSearchDepth(query)) return { hits: [] };
   const place: Place = query.near ? { near: query.near } : zipPlace(zipIndex, query.zipCode ?? '');
   const zipCode = 'zipCode' in place ? place.zipCode : undefined;

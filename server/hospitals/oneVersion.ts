@@ -17,7 +17,7 @@ export async function atOneVersion<T>(
     const answer = await build();
     if (version() === before) return { answer, version: before };
   }
-  throw new HttpError(503, 'The listing is being changed: try again in a moment.', {
+  throw new HttpError(503, (t) => t.listingChanging, {
     'retry-after': '1',
   });
 }

@@ -2,7 +2,9 @@ import zlib from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { atOneVersion } from '../hospitals/oneVersion';
 import { acceptedEncoding, COMPRESS_FROM_BYTES, type Encoding } from './compression';
+import type { Language } from '../texts/language';
 import type { ListingValidator } from './sharedCache';
+import { varyBy } from './vary';
 
 /** One JSON answer in each encoding, each made when first asked for. */
 class EncodedJson {
@@ -59,18 +61,20 @@ export class CachedJson {
     return this.kept;
   }
 
+  /** `language`: the one the answer is written in, when it depends on one. */
   async send(
     request: FastifyRequest,
     reply: FastifyReply,
     validator: ListingValidator,
+    language?: Language,
   ): Promise<FastifyReply> {
-    if (validator.notModified(request, reply)) return reply;
+    if (validator.notModified(request, reply, language)) return reply;
     const { answer, version } = await this.current(reply);
-    validator.markVersion(reply, version);
+    validator.markVersion(reply, version, language);
     reply.type('application/json; charset=utf-8');
     if (answer.json.length < COMPRESS_FROM_BYTES) return reply.send(answer.json);
     const encoding = acceptedEncoding(request.headers['accept-encoding']);
-    reply.header('vary', 'accept-encoding');
+    varyBy(reply, 'accept-encoding');
     if (encoding !== 'identity') reply.header('content-encoding', encoding);
     return reply.send(answer.body(encoding));
   }

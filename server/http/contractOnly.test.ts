@@ -82,3 +82,35 @@ test('calls beyond the contract are not found, and refusals carry none of the ad
     null,
   ]);
 });
+
+test('a peer of the contract alone answers in English whatever language is asked, and says so', async () => {
+  const inSpanish = { 'accept-language': 'es' };
+  const googleSignIn = async (server: TestServer) => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries({ login_type: 'Google', social_id: '7' })) {
+      form.append(name, value);
+    }
+    const response = await fetch(`${server.url}/api/login/`, {
+      method: 'POST',
+      headers: inSpanish,
+      body: form,
+    });
+    return { vary: response.headers.get('vary'), body: await response.json() };
+  };
+  const names = async (server: TestServer) => {
+    const response = await fetch(`${server.url}/api/care_type_list/`, { headers: inSpanish });
+    const records = (await response.json()) as { name: string }[];
+    return { vary: response.headers.get('vary'), first: records[0].name };
+  };
+  expect(await googleSignIn(contract)).toEqual({
+    vary: null,
+    body: { detail: 'Sign-in with Google is not available on this service.' },
+  });
+  expect(await names(contract)).toEqual({ vary: null, first: 'Family Medicine' });
+  // The full service hears the language.
+  expect(await googleSignIn(full)).toEqual({
+    vary: 'accept-language',
+    body: { detail: 'El inicio de sesión con Google no está disponible en este servicio.' },
+  });
+  expect(await names(full)).toEqual({ vary: 'accept-language', first: 'Medicina familiar' });
+});

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CONTRACT_CALLS, type ContractCall, keptOf } from './contractRecords';
+import { varyNotBy } from './vary';
 
 /** The contract's call a request makes; a HEAD asks what its GET would answer. */
 const callOf = (request: FastifyRequest): ContractCall | undefined => {
@@ -18,13 +19,15 @@ function only(members: unknown, names: readonly string[]): Record<string, unknow
  * Makes the service a peer that speaks the app's contract and nothing more, for testing the
  * app against: calls the contract does not name are not found, parameters it does not name
  * are not heard, and answers hold only the members it names (an error's too), with none of
- * this service's headers beyond HTTP's own (no Retry-After). What a route adds later is cut
- * here without a change: the contract lists what stays. Answers are left uncompressed, so
- * that every body is read here as the JSON it is.
+ * this service's headers beyond HTTP's own (no Retry-After), in English whatever language is
+ * asked for. What a route adds later is cut here without a change: the contract lists what
+ * stays. Answers are left uncompressed, so that every body is read here as the JSON it is.
  */
 export function speakContractOnly(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     delete request.headers['accept-encoding'];
+    // The contract names no language: such a peer answers in English, whatever is asked.
+    delete request.headers['accept-language'];
     // A CORS preflight is HTTP's own, answered for any route.
     const routed = request.routeOptions.url !== undefined && request.method !== 'OPTIONS';
     if (isService(request) && routed && !callOf(request)) {
@@ -41,6 +44,7 @@ export function speakContractOnly(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     if (!isService(request)) return payload;
     reply.removeHeader('retry-after');
+    varyNotBy(reply, 'accept-language');
     const call = callOf(request);
     const text = Buffer.isBuffer(payload) ? payload.toString() : payload;
     if (typeof text !== 'string') return payload;

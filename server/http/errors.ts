@@ -7,22 +7,31 @@ import {
 } from '../security/hashSlots';
 import { HttpError } from './httpError';
 import { DatabaseUnavailableError } from '../storage/errors';
+import { english } from '../texts/english';
+import type { Language } from '../texts/language';
+import { textsIn, type ServiceTexts } from '../texts/serviceTexts';
+import { answerLanguage } from './answerLanguage';
 import { isUnreadableBody } from './malformedBody';
+import { brokenRules, type SchemaFailure } from './schemaRules';
 
-const TEXTS: Record<number, string> = {
-  400: 'The request could not be read.',
-  404: 'Not found.',
-  405: 'This method is not allowed here.',
-  408: 'The request took too long to arrive.',
-  411: 'The request body must come with its length.',
-  413: 'The request body is too large.',
-  414: 'The address is too long.',
-  415: 'This kind of request body is not accepted here.',
-  431: 'The request headers are too large.',
-  429: 'Too many requests. Please try again later.',
-  503: 'The service is busy. Please try again in a moment.',
+/** The catalogue's keys of plain sentences. */
+type Sentence = {
+  [K in keyof ServiceTexts]: ServiceTexts[K] extends string ? K : never;
+}[keyof ServiceTexts];
+
+const STATUS_TEXTS: Record<number, Sentence> = {
+  400: 'requestUnreadable',
+  404: 'notFound',
+  405: 'methodNotAllowed',
+  408: 'requestTooSlow',
+  411: 'lengthRequired',
+  413: 'bodyTooLarge',
+  414: 'addressTooLong',
+  415: 'mediaTypeRefused',
+  431: 'headersTooLarge',
+  429: 'tooManyRequests',
+  503: 'busy',
 };
-const FAULT = 'Something went wrong on our side. Please try again later.';
 
 /** Seconds a client is asked to wait while the database does not answer. */
 export const DATABASE_RETRY_SECONDS = 5;
@@ -33,30 +42,35 @@ function field(error: unknown, name: string): unknown {
     : undefined;
 }
 
+function isSchemaFailure(error: unknown): error is SchemaFailure {
+  return error instanceof Error && Array.isArray(field(error, 'validation'));
+}
+
 function statusOf(error: unknown): number {
   const status = field(error, 'statusCode');
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
 /** Our text for an error status. */
-export function statusDetail(statusCode: number): string {
-  return TEXTS[statusCode] ?? 'The request was refused.';
+export function statusDetail(statusCode: number, texts: ServiceTexts = english): string {
+  return texts[STATUS_TEXTS[statusCode] ?? 'refused'];
 }
 
-function detailOf(error: unknown, statusCode: number): string {
-  if (error instanceof HttpError && error.detail) return error.detail;
+function detailOf(error: unknown, statusCode: number, language: Language): string {
+  const texts = textsIn(language);
+  if (error instanceof HttpError && error.detail) return error.detail(texts);
   // Schema messages name the field and the rule, never the value sent.
-  if (field(error, 'validation') !== undefined && error instanceof Error) {
-    return `The request is not valid: ${error.message}.`;
-  }
-  return statusDetail(statusCode);
+  if (isSchemaFailure(error)) return texts.requestInvalid(brokenRules(error, language));
+  return statusDetail(statusCode, texts);
 }
 
 /** A password hash refused a slot, as its answer: 503 while busy, 429 past the client's share. */
 function hashRefusal(error: unknown): unknown {
   const headers = { 'retry-after': String(BUSY_RETRY_SECONDS) };
-  if (error instanceof HashQueueFullError) return new HttpError(503, error.message, headers);
-  if (error instanceof ClientShareSpentError) return new HttpError(429, error.message, headers);
+  if (error instanceof HashQueueFullError) return new HttpError(503, (t) => t.busy, headers);
+  if (error instanceof ClientShareSpentError) {
+    return new HttpError(429, (t) => t.tooManyAtOnce, headers);
+  }
   return error;
 }
 
@@ -74,26 +88,24 @@ export function handleError(
   const statusCode = status === 500 && isUnreadableBody(request) ? 400 : status;
   // A framework error (a bad URL) comes before any route is chosen.
   const refusal = request.routeOptions?.config?.refusal ?? {};
+  const language = answerLanguage(reply);
   if (error instanceof DatabaseUnavailableError) {
     request.log.warn({ code: error.code }, 'request refused: the database does not answer');
     return reply
       .code(503)
       .header('retry-after', String(DATABASE_RETRY_SECONDS))
-      .send({
-        ...refusal,
-        detail: 'The service cannot reach its data. Please try again in a moment.',
-      });
+      .send({ ...refusal, detail: textsIn(language).databaseUnavailable });
   }
   if (error instanceof HttpError) reply.headers(error.headers);
   if (error instanceof HttpError && statusCode === 503) {
     request.log.warn({ statusCode }, 'request refused: busy');
-    return reply.code(503).send({ ...refusal, detail: detailOf(error, statusCode) });
+    return reply.code(503).send({ ...refusal, detail: detailOf(error, statusCode, language) });
   }
   if (statusCode >= 500) {
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ ...refusal, detail: FAULT });
+    return reply.code(500).send({ ...refusal, detail: textsIn(language).fault });
   }
   // A refused request is logged by its code only: parser messages may quote the body.
   request.log.info({ statusCode, code: field(error, 'code') }, 'request refused');
-  return reply.code(statusCode).send({ ...refusal, detail: detailOf(error, statusCode) });
+  return reply.code(statusCode).send({ ...refusal, detail: detailOf(error, statusCode, language) });
 }

@@ -20,10 +20,6 @@ export function clientSource(request: FastifyRequest, isTrusted: ProxyCheck): Cl
 export function refuseUnreadableClients(app: FastifyInstance, isTrusted: ProxyCheck): void {
   app.addHook('onRequest', (request, _reply, done) => {
     const unreadable = clientSource(request, isTrusted) === 'forwarded' && isIP(request.ip) === 0;
-    done(
-      unreadable
-        ? new HttpError(400, 'The forwarded client address is not an IP address.')
-        : undefined,
-    );
+    done(unreadable ? new HttpError(400, (t) => t.forwardedClientInvalid) : undefined);
   });
 }

@@ -87,9 +87,7 @@ function holdsNul(parsed: unknown): boolean {
 export function refuseNulCharacters(app: FastifyInstance): void {
   app.addHook('preValidation', (request, _reply, done) => {
     const nul = holdsNul(request.body) || holdsNul(request.query) || holdsNul(request.params);
-    done(
-      nul ? new HttpError(400, 'The request is not valid: text may not hold a NUL.') : undefined,
-    );
+    done(nul ? new HttpError(400, (t) => t.nulRefused) : undefined);
   });
 }
 

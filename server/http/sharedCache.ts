@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Language } from '../texts/language';
+import { varyBy } from './vary';
 
 /**
  * What a shared cache (a CDN, a proxy) may do with an answer that is the same for everyone:
@@ -19,7 +21,8 @@ export function namesTag(ifNoneMatch: string | undefined, tag: string): boolean 
  * Validators of the answers that are built from the listing alone: the same address gives
  * the same answer until the listing version moves. The tag is weak (one for every encoding of
  * an answer) and names, beside the version, the settings that shape answers (the picture
- * base, the search radius), so that instances set alike tag alike.
+ * base, the search radius), so that instances set alike tag alike, and the language of an
+ * answer in another than English, so that a copy in one language never validates the other's.
  */
 export class ListingValidator {
   private readonly settings: string;
@@ -35,25 +38,26 @@ export class ListingValidator {
       .slice(0, 12);
   }
 
-  tagOf(version: number): string {
-    return `W/"${this.settings}.${version}"`;
+  tagOf(version: number, language: Language = 'en'): string {
+    const written = language === 'en' ? '' : `.${language}`;
+    return `W/"${this.settings}.${version}${written}"`;
   }
 
   /**
    * When the client holds the current answer already (If-None-Match), answers 304 at once
    * and gives true: the answer is not built.
    */
-  notModified(request: FastifyRequest, reply: FastifyReply): boolean {
-    const tag = this.tagOf(this.version());
+  notModified(request: FastifyRequest, reply: FastifyReply, language?: Language): boolean {
+    const tag = this.tagOf(this.version(), language);
     if (!namesTag(request.headers['if-none-match'], tag)) return false;
     // The copy held was sent with Vary: Accept-Encoding when it was large enough to compress.
-    this.mark(reply, tag).code(304).header('vary', 'accept-encoding').send();
+    varyBy(this.mark(reply, tag).code(304), 'accept-encoding').send();
     return true;
   }
 
   /** Marks an answer built at this listing version as one a shared cache may keep. */
-  markVersion(reply: FastifyReply, version: number): FastifyReply {
-    return this.mark(reply, this.tagOf(version));
+  markVersion(reply: FastifyReply, version: number, language?: Language): FastifyReply {
+    return this.mark(reply, this.tagOf(version, language));
   }
 
   private mark(reply: FastifyReply, tag: string): FastifyReply {

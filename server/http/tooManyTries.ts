@@ -1,6 +1,5 @@
 import type { FastifyReply } from 'fastify';
-
-export const TOO_MANY_TRIES = 'Too many attempts. Please try again later.';
+import { answerTexts } from './answerLanguage';
 
 /** A 429 with `Retry-After`; `refusal` holds what the route's every refusal carries. */
 export function sendTooManyTries(
@@ -11,5 +10,5 @@ export function sendTooManyTries(
   return reply
     .code(429)
     .header('retry-after', String(retryAfterSeconds))
-    .send({ ...refusal, detail: TOO_MANY_TRIES });
+    .send({ ...refusal, detail: answerTexts(reply).tooManyTries });
 }

@@ -44,7 +44,7 @@ export class PictureStore {
     if (pending) return pending;
     if (this.drawing.size >= MAX_WAITING) {
       return Promise.reject(
-        new HttpError(503, 'The picture is being prepared. Please try again.', {
+        new HttpError(503, (t) => t.picturePreparing, {
           'retry-after': '2',
         }),
       );

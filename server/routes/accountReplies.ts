@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { AccountResult } from '../accounts/answers';
+import { answerTexts } from '../http/answerLanguage';
 import { sendTooManyTries } from '../http/tooManyTries';
 
 /** Sends the outcome of a sign-in or sign-up; a refusal carries no `id`. */
@@ -13,7 +14,7 @@ export function sendAccountResult(
       return reply.code(successCode).send(result.answer);
     case 'refused':
       if (result.reason) reply.log.info({ reason: result.reason }, 'provider sign-in refused');
-      return reply.code(result.statusCode).send({ detail: result.detail });
+      return reply.code(result.statusCode).send({ detail: result.detail(answerTexts(reply)) });
     case 'limited':
       return sendTooManyTries(reply, result.retryAfterSeconds);
   }

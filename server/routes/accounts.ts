@@ -7,6 +7,7 @@ import type { ServiceContext } from '../context';
 import type { ServiceApp } from '../http/serviceApp';
 import { clientKey } from '../security/clientAddress';
 import { sendAccountResult } from './accountReplies';
+import { answerTexts } from '../http/answerLanguage';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { refusalOf } from '../security/rateLimit';
 import { accountAnswer, statusAnswer } from './answerSchemas';
@@ -119,7 +120,7 @@ export function registerAccountRoutes(app: ServiceApp, ctx: ServiceContext): voi
       const limited = refusalOf(ctx.limits.logoutClient.hit(clientKey(request.ip), ctx.clock()));
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds, { status: false });
       await ctx.sessions.end(request.body.auth_token);
-      return { status: true, detail: 'You have been logged out.' };
+      return { status: true, detail: answerTexts(reply).loggedOut };
     },
   );
 }

@@ -1,7 +1,9 @@
 import type { ServiceContext } from '../context';
 import { clientKey } from '../security/clientAddress';
 import type { ServiceApp } from '../http/serviceApp';
+import { answerLanguage } from '../http/answerLanguage';
 import { sendTooManyTries } from '../http/tooManyTries';
+import { textsIn } from '../texts/serviceTexts';
 import { hitInOrder } from '../security/rateLimit';
 import { contactMail } from '../mail/contactMail';
 import { mailFailure } from '../mail/transport';
@@ -27,6 +29,7 @@ export function registerContactRoutes(app: ServiceApp, ctx: ServiceContext): voi
     { config: { refusal }, schema: { body: contactSchema, response: { 201: contactAnswer } } },
     async (request, reply) => {
       const now = ctx.clock();
+      const language = answerLanguage(reply);
       // Anonymous writes are limited per client, then in total, so they cannot fill the disk.
       const limited = await hitInOrder(
         [
@@ -42,14 +45,13 @@ export function registerContactRoutes(app: ServiceApp, ctx: ServiceContext): voi
       // The message is kept whatever becomes of the mail: the operator can list it.
       if (to !== undefined) {
         ctx.mail
-          .send(contactMail(to, { id, email, subject, message }))
+          .send(contactMail(to, { id, email, subject, message }, language))
           .catch((error: unknown) =>
             request.log.warn({ mail: mailFailure(error) }, 'contact message not mailed'),
           );
       }
-      return reply
-        .code(201)
-        .send({ id, email, subject, message, detail: 'Thank you for contacting us.' });
+      const detail = textsIn(language).contactThanks;
+      return reply.code(201).send({ id, email, subject, message, detail });
     },
   );
 }

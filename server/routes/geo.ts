@@ -19,7 +19,7 @@ export function registerGeoRoutes(app: ServiceApp, ctx: ServiceContext): void {
       const lat = decimalInRange(request.query.lat, -90, 90);
       const lng = decimalInRange(request.query.lng, -180, 180);
       if (lat === undefined || lng === undefined) {
-        throw new HttpError(400, 'The request is not valid: lat and lng must be degrees.');
+        throw new HttpError(400, (t) => t.reversePositionInvalid);
       }
       const place = ctx.zipIndex.nearest(lat, lng, ctx.config.geocodeMaxKm);
       return place

@@ -4,6 +4,8 @@ import type { Point } from '../hospitals/listSearch';
 import type { PictureUrls } from '../pictures/urls';
 import type { Branch, Hospital } from '../storage/keptHospitals';
 import type { FoundHit, SearchHit } from '../storage/search';
+import { perLanguage, type Language } from '../texts/language';
+import { listNameIn } from '../texts/serviceTexts';
 import type {
   hospitalDetailAnswer,
   hospitalListAnswer,
@@ -22,7 +24,9 @@ export type HospitalWriters = RecordWriters<HospitalRecord, LocationRecord>;
 /** Members a row of a list adds from its first branch, written as `,"name":value`. */
 export type RowMembers = (hospitalId: number, first: LocationRecord) => Buffer | undefined;
 
-function locationRecord(branch: Branch): LocationRecord {
+/** A branch as answered in a language: its care types' and insurances' names in it. */
+function locationRecord(branch: Branch, language: Language): LocationRecord {
+  const inLanguage = (name: string) => listNameIn(language, name);
   return {
     id: branch.id,
     address: branch.address,
@@ -32,8 +36,8 @@ function locationRecord(branch: Branch): LocationRecord {
     latitude: branch.latitude,
     longitude: branch.longitude,
     secondary_phone: branch.phone,
-    care_type: branch.careTypes,
-    insurance: branch.insurances,
+    care_type: branch.careTypes.map(inLanguage),
+    insurance: branch.insurances.map(inLanguage),
     ...careMembers(branch),
   };
 }
@@ -51,12 +55,16 @@ function careMembers(
   };
 }
 
-function hospitalRecord(hospital: Hospital, pictures: PictureUrls): HospitalRecord {
+function hospitalRecord(
+  hospital: Hospital,
+  pictures: PictureUrls,
+  language: Language,
+): HospitalRecord {
   return {
     id: hospital.id,
     hospital_name: hospital.name,
     hospital_image: hospital.pictureCount > 0 ? pictures.picture(hospital.id, 0) : '',
-    address: hospital.branches.map(locationRecord),
+    address: hospital.branches.map((branch) => locationRecord(branch, language)),
     primary_phone: hospital.primaryPhone,
     secondary_phone: hospital.secondaryPhone,
   };
@@ -75,9 +83,10 @@ function sourceMembers({ source }: Hospital): Partial<HospitalDetailRecord> {
 export function hospitalDetailRecord(
   hospital: Hospital,
   pictures: PictureUrls,
+  language: Language,
 ): HospitalDetailRecord {
   return {
-    ...hospitalRecord(hospital, pictures),
+    ...hospitalRecord(hospital, pictures, language),
     hospital_details: hospital.details,
     hospital_logo: hospital.hasLogo ? pictures.logo(hospital.id) : null,
     hospital_images: Array.from({ length: hospital.pictureCount }, (_, n) =>
@@ -104,14 +113,13 @@ export function distanceMembers(
 }
 
 /**
- * The lists of hospitals as the answer schema writes them. Each hospital is written once, and
- * its bytes kept beside it for as long as the hospital itself is kept.
+ * The lists of hospitals as the answer schema writes them. Each hospital is written once per
+ * language, and its bytes kept beside it for as long as the hospital itself is kept.
  */
 export class HospitalListJson {
-  private readonly written = new WeakMap<
-    Hospital,
-    ListRecordJson<HospitalRecord, LocationRecord>
-  >();
+  private readonly written = perLanguage(
+    () => new WeakMap<Hospital, ListRecordJson<HospitalRecord, LocationRecord>>(),
+  );
 
   constructor(private readonly pictures: PictureUrls) {}
 
@@ -120,16 +128,18 @@ export class HospitalListJson {
     hits: readonly SearchHit[],
     hospitals: ReadonlyMap<number, Hospital>,
     writers: HospitalWriters,
+    language: Language,
     members: RowMembers = () => undefined,
   ): Buffer {
+    const written = this.written[language];
     return jsonList(
       hits.flatMap((hit) => {
         const hospital = hospitals.get(hit.hospitalId);
         if (!hospital) return [];
-        let json = this.written.get(hospital);
+        let json = written.get(hospital);
         if (!json) {
-          json = new ListRecordJson(hospitalRecord(hospital, this.pictures), writers);
-          this.written.set(hospital, json);
+          json = new ListRecordJson(hospitalRecord(hospital, this.pictures, language), writers);
+          written.set(hospital, json);
         }
         const first = json.first(hit.branchId);
         const added = first && members(hit.hospitalId, first);

@@ -5,7 +5,9 @@ import { MAX_PAGE_SIZE, findHospitals } from '../hospitals/listSearch';
 import { atOneVersion } from '../hospitals/oneVersion';
 import type { Paging, SearchHit } from '../storage/search';
 import { careFilters } from '../hospitals/careFilter';
+import { answerLanguage } from '../http/answerLanguage';
 import { HttpError } from '../http/httpError';
+import type { Language } from '../texts/language';
 import type { ServiceApp } from '../http/serviceApp';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { clientKey } from '../security/clientAddress';
@@ -52,7 +54,7 @@ const advancedSchema = {
 function paging(query: SearchQuery): Paging {
   const limit = Number(query.limit ?? 10);
   if (limit < 1 || limit > MAX_PAGE_SIZE) {
-    throw new HttpError(400, `The request is not valid: limit must be from 1 to ${MAX_PAGE_SIZE}.`);
+    throw new HttpError(400, (t) => t.pageSizeRange(MAX_PAGE_SIZE));
   }
   return { page: Number(query.offset ?? 0), limit };
 }
@@ -62,10 +64,7 @@ function position(query: SearchQuery): { lat: number; lng: number } | undefined 
   const lat = query.lat === undefined ? undefined : decimalInRange(query.lat, -90, 90);
   const lng = query.long === undefined ? undefined : decimalInRange(query.long, -180, 180);
   if (lat === undefined || lng === undefined) {
-    throw new HttpError(
-      400,
-      'The request is not valid: lat and long must both be given, in degrees.',
-    );
+    throw new HttpError(400, (t) => t.searchPositionHalf);
   }
   return { lat, lng };
 }
@@ -88,9 +87,14 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
     return writers;
   };
   /** A search answer, written as its schema writes it, from records written once each. */
-  const listJson = async (reply: FastifyReply, hits: SearchHit[], members?: RowMembers) => {
+  const listJson = async (
+    reply: FastifyReply,
+    language: Language,
+    hits: SearchHit[],
+    members?: RowMembers,
+  ) => {
     const found = await hospitals.read(hits.map((hit) => hit.hospitalId));
-    return lists.write(hits, found, writersOf(reply), members);
+    return lists.write(hits, found, writersOf(reply), language, members);
   };
   const sendJson = (reply: FastifyReply, json: Buffer) =>
     reply.type('application/json; charset=utf-8').send(json);
@@ -114,7 +118,7 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       const page = paging(query);
       const near = position(query);
       if (!near && !query.zip_code) {
-        throw new HttpError(400, 'The request is not valid: give zip_code, or lat and long.');
+        throw new HttpError(400, (t) => t.searchPlaceMissing);
       }
       const limited = searchRefused(request);
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
@@ -124,7 +128,8 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       );
       // What is open changes with the clock, not with the listing: such an answer is never shared.
       const shared = near === undefined && !care?.openAt;
-      if (shared && ctx.listingValidator.notModified(request, reply)) return reply;
+      const language = answerLanguage(reply);
+      if (shared && ctx.listingValidator.notModified(request, reply, language)) return reply;
       const built = await fromOneVersion(async () => {
         const { hits, from, zipCode } = await findHospitals(
           listing,
@@ -140,9 +145,9 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
             nearestOutside: query.nearest_outside === '1',
           },
         );
-        return listJson(reply, hits, from && distanceMembers(hits, from, zipCode));
+        return listJson(reply, language, hits, from && distanceMembers(hits, from, zipCode));
       });
-      if (shared) ctx.listingValidator.markVersion(reply, built.version);
+      if (shared) ctx.listingValidator.markVersion(reply, built.version, language);
       return sendJson(reply, built.answer);
     },
   );
@@ -165,8 +170,8 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       const id = Number(request.params.id);
       const { answer: hospital } = await fromOneVersion(() => hospitals.one(id));
-      if (!hospital) throw new HttpError(404, 'No hospital has this id.');
-      return hospitalDetailRecord(hospital, pictures);
+      if (!hospital) throw new HttpError(404, (t) => t.noSuchHospital);
+      return hospitalDetailRecord(hospital, pictures, answerLanguage(reply));
     },
   );
 
@@ -178,10 +183,7 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
       if (limited) return sendTooManyTries(reply, limited.retryAfterSeconds);
       const { latitude, longitude } = request.body;
       if ((latitude === undefined) !== (longitude === undefined)) {
-        throw new HttpError(
-          400,
-          'The request is not valid: latitude and longitude must both be given, in degrees.',
-        );
+        throw new HttpError(400, (t) => t.advancedPositionHalf);
       }
       const query = {
         careTypeIds: request.body.care_type ?? [],
@@ -191,8 +193,9 @@ export function registerHospitalRoutes(app: ServiceApp, ctx: ServiceContext): vo
             ? undefined
             : { lat: latitude, lng: longitude },
       };
+      const language = answerLanguage(reply);
       const built = await fromOneVersion(async () =>
-        listJson(reply, await listing.advanced(query)),
+        listJson(reply, language, await listing.advanced(query)),
       );
       return sendJson(reply, built.answer);
     },

@@ -1,5 +1,6 @@
 import type { BlockList } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { answerTexts } from '../http/answerLanguage';
 import { clientSource, type ProxyCheck } from '../http/forwardedClient';
 import type { Stopping } from '../http/stopping';
 import type { ServiceApp } from '../http/serviceApp';
@@ -72,7 +73,7 @@ export function registerOperationRoutes(app: ServiceApp, sources: OperationSourc
   app.get('/metrics', { config }, async (request, reply) => {
     uncached(reply);
     if (!mayReadMetrics(request, sources)) {
-      return reply.code(404).send({ detail: 'Not found.' });
+      return reply.code(404).send({ detail: answerTexts(reply).notFound });
     }
     return reply.type(metricsContentType).send(await machineMetrics());
   });

@@ -3,6 +3,7 @@ import { changePassword, requestPasswordReset, type StatusResult } from '../acco
 import type { ServiceContext } from '../context';
 import type { ServiceApp } from '../http/serviceApp';
 import { clientKey } from '../security/clientAddress';
+import { answerTexts } from '../http/answerLanguage';
 import { sendTooManyTries } from '../http/tooManyTries';
 import { statusAnswer } from './answerSchemas';
 import { EMAIL_MAX, newPasswordSchema } from './schemas';
@@ -27,8 +28,9 @@ const changeSchema = {
 } as const;
 
 function sendStatus(reply: FastifyReply, result: StatusResult): FastifyReply {
-  if (result.kind === 'answer') return reply.code(result.statusCode).send(result.answer);
-  return sendTooManyTries(reply, result.retryAfterSeconds, refusal);
+  if (result.kind !== 'answer') return sendTooManyTries(reply, result.retryAfterSeconds, refusal);
+  const { detail, ...status } = result.answer;
+  return reply.code(result.statusCode).send({ ...status, detail: detail(answerTexts(reply)) });
 }
 
 export function registerPasswordRoutes(app: ServiceApp, ctx: ServiceContext): void {
@@ -38,7 +40,13 @@ export function registerPasswordRoutes(app: ServiceApp, ctx: ServiceContext): vo
     async (request, reply) =>
       sendStatus(
         reply,
-        await requestPasswordReset(ctx, request.body.email, clientKey(request.ip), request.log),
+        await requestPasswordReset(
+          ctx,
+          request.body.email,
+          clientKey(request.ip),
+          request.log,
+          answerTexts(reply),
+        ),
       ),
   );
 
@@ -48,7 +56,13 @@ export function registerPasswordRoutes(app: ServiceApp, ctx: ServiceContext): vo
     async (request, reply) =>
       sendStatus(
         reply,
-        await changePassword(ctx, request.body, clientKey(request.ip), request.log),
+        await changePassword(
+          ctx,
+          request.body,
+          clientKey(request.ip),
+          request.log,
+          answerTexts(reply),
+        ),
       ),
   );
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { answerTexts } from '../http/answerLanguage';
 import { HttpError } from '../http/httpError';
 import { SERVICE_PREFIXES } from './servicePaths';
 
@@ -64,6 +65,6 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
     if (appServed && isAppRoute(request.url)) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
-    return reply.code(404).send({ detail: 'Not found.' });
+    return reply.code(404).send({ detail: answerTexts(reply).notFound });
   });
 }

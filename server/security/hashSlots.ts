@@ -25,7 +25,7 @@ export const BUSY_RETRY_SECONDS = 5;
 /** Every slot and the queue are taken: the service is busy for everyone. */
 export class HashQueueFullError extends Error {
   constructor() {
-    super('The service is busy. Please try again in a moment.');
+    super('Every hash slot and the queue are taken');
   }
 }
 
@@ -35,7 +35,7 @@ export const CLIENT_SHARE = 2;
 /** The client holds its whole share of the slots and the queue. */
 export class ClientShareSpentError extends Error {
   constructor() {
-    super('Too many requests at once. Please try again in a moment.');
+    super('The client holds its whole share of the hash slots');
   }
 }
 

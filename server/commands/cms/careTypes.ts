@@ -15,8 +15,8 @@ const BY_HOSPITAL_TYPE: Record<string, readonly string[]> = {
   'rural emergency hospital': ['Rural emergency'],
 };
 
-/** The catalogue's order: the known types, then any other the file names, by name. */
-const ORDER = [
+/** The care types this import names, in the catalogue's order; any other the file names follows, by name. */
+export const REGISTER_CARE_TYPES = [
   EMERGENCY,
   'Acute care',
   'Critical access',
@@ -26,7 +26,8 @@ const ORDER = [
   'Veterans Affairs',
   'Military',
   BIRTHING_FRIENDLY,
-];
+] as const;
+const ORDER: readonly string[] = REGISTER_CARE_TYPES;
 
 /**
  * A hospital's care types: those of its `Hospital Type` (a type this table does not know is

@@ -15,7 +15,7 @@ export const KEY_LIST_FAILURE_MS = 30_000;
 /** Google's key list could not be had: the token is not judged, and the client tries again later. */
 export class KeyListUnavailableError extends HttpError {
   constructor(retryAfterSeconds: number) {
-    super(503, 'Sign-in with Google cannot be checked right now. Please try again in a moment.', {
+    super(503, (t) => t.googleKeysUnavailable, {
       'retry-after': String(retryAfterSeconds),
     });
   }
