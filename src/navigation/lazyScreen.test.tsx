@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { showLanguage } from '../i18n/texts';
 import { deferred } from '../test/deferred';
 import { lazyScreen } from './lazyScreen';
 
@@ -47,6 +48,22 @@ it('tells a failed fetch and fetches anew on Try again', async () => {
   await act(async () => {});
   expect(screen.getByText('Fetched screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('tells a failed fetch in the language switched to while it shows', async () => {
+  const Screen = lazyScreen(() => Promise.reject(chunkFailure()));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<Screen />);
+  await act(async () => {});
+  await act(() => showLanguage('es'));
+  expect(
+    screen.getByText(
+      'No se pudo cargar esta parte de Tavora. Revise la conexión y vuelva a intentarlo.',
+    ),
+  ).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Volver a intentarlo' })).toBeTruthy();
+  await act(() => showLanguage('en'));
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 });
 
 it('keeps what the fetched screen holds when it is drawn again after its code arrived', async () => {
