@@ -29,7 +29,7 @@ it('asks in Spanish and hands the same number to the dialler', async () => {
   fireEvent.press(screen.getByRole('button', { name: '¿Emergencia? Llame al 911' }));
   expect(screen.getByRole('header', { name: '¿Llamar al 911?' })).toBeTruthy();
   expect(
-    screen.getByText('Esto pasa el 911 a la aplicación de llamadas de su teléfono.'),
+    screen.getByText('Esto abrirá la aplicación de llamadas de su teléfono con el 911.'),
   ).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Llamar al 911' }));
   expect(openURL).toHaveBeenCalledWith('tel:911');

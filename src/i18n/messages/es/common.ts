@@ -16,12 +16,13 @@ export const common: AreaTexts<typeof english> = {
 
   'emergencyCall.control': '¿Emergencia? Llame al {number}',
   'emergencyCall.askTitle': '¿Llamar al {number}?',
-  'emergencyCall.askMessage': 'Esto pasa el {number} a la aplicación de llamadas de su teléfono.',
+  'emergencyCall.askMessage':
+    'Esto abrirá la aplicación de llamadas de su teléfono con el {number}.',
   'emergencyCall.cancel': 'Cancelar',
   'emergencyCall.call': 'Llamar al {number}',
 
   'offlineFrame.banner': 'No tiene conexión. Los hospitales vistos recientemente siguen aquí.',
-  'newVersion.ready': 'Ya está lista una nueva versión de Tavora.',
+  'newVersion.ready': 'Hay una nueva versión de Tavora disponible.',
   'newVersion.reload': 'Volver a cargar',
 
   'webApp.description':
