@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+
+import { useLanguage } from '../i18n/texts';
 
 import { phoneUses24HourClock } from './clockFormat';
 
@@ -17,7 +19,11 @@ export const CareClockContext = createContext<CareClock>(systemCareClock);
 
 const MINUTE_MS = 60_000;
 
-/** The time for the care texts, drawn again as each minute turns, and the clock format. */
+/**
+ * The time for the care texts, drawn again as each minute turns, and the clock format, read
+ * again when the language changes (where the phone has no setting, the language's custom
+ * decides).
+ */
 export function useCareTime(): { now: number; uses24HourClock: boolean } {
   const clock = useContext(CareClockContext);
   const [now, setNow] = useState(clock.now);
@@ -25,6 +31,8 @@ export function useCareTime(): { now: number; uses24HourClock: boolean } {
     const timer = setTimeout(() => setNow(clock.now()), MINUTE_MS - (clock.now() % MINUTE_MS));
     return () => clearTimeout(timer);
   }, [now, clock]);
-  const [uses24HourClock] = useState(clock.uses24HourClock);
+  const language = useLanguage();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the format is read again per language
+  const uses24HourClock = useMemo(() => clock.uses24HourClock(), [clock, language]);
   return { now, uses24HourClock };
 }

@@ -1,5 +1,13 @@
 import { type WeekHours, weekOf as week } from '../../contract/openingHours';
-import { openStatus, weekLines, type LocalHours } from './openStatus';
+import { showLanguage } from '../i18n/texts';
+import { languageUses24HourClock } from './languageClock';
+import {
+  type LocalHours,
+  lastCheckedText,
+  openStatus,
+  openStatusText,
+  weekLines,
+} from './openStatus';
 
 // The phone is in India throughout: only the hospital's own zone may count.
 process.env.TZ = 'Asia/Kolkata';
@@ -97,20 +105,26 @@ test.each<[string, WeekHours, string, number, string]>([
     'Closes soon · 2:00 AM',
   ],
 ])('%s', (_name, hours, timeZone, now, text) => {
-  expect(openStatus({ week: hours, timeZone }, now, false).text).toBe(text);
+  expect(openStatusText(openStatus({ week: hours, timeZone }, now, false))).toBe(text);
 });
+
+/** The status as drawn: its words in the language shown and its tone. */
+const drawn = (hours: LocalHours, now: number, uses24HourClock: boolean) => {
+  const status = openStatus(hours, now, uses24HourClock);
+  return { text: openStatusText(status), tone: status.tone };
+};
 
 test('times follow the phone’s clock format', () => {
   const hours: LocalHours = { week: CLINIC, timeZone: NY };
-  expect(openStatus(hours, nyJanuary(4, 10), true)).toEqual({
+  expect(drawn(hours, nyJanuary(4, 10), true)).toEqual({
     text: 'Open · closes 20:00',
     tone: 'open',
   });
-  expect(openStatus(hours, nyJanuary(4, 19, 30), true)).toEqual({
+  expect(drawn(hours, nyJanuary(4, 19, 30), true)).toEqual({
     text: 'Closes soon · 20:00',
     tone: 'soon',
   });
-  expect(openStatus(hours, nyJanuary(4, 21), true)).toEqual({
+  expect(drawn(hours, nyJanuary(4, 21), true)).toEqual({
     text: 'Closed · opens 08:00 Tue',
     tone: 'closed',
   });
@@ -138,5 +152,59 @@ test('the week lists from today by the hospital’s clock', () => {
     day: 'Saturday',
     hours: ['09:00 – 13:00'],
     today: false,
+  });
+});
+
+describe('in Spanish', () => {
+  beforeAll(() => showLanguage('es', 'es-US'));
+  afterAll(() => showLanguage('en'));
+
+  const clinic: LocalHours = { week: CLINIC, timeZone: NY };
+  /** Blanks as a reader sees them: Intl puts narrow or no-break ones inside "p. m.". */
+  const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+
+  test.each<[string, number, boolean, string]>([
+    ['open, 12-hour clock', nyJanuary(4, 10), false, 'Abierto · cierra 8:00 p.m.'],
+    ['open, 24-hour clock', nyJanuary(4, 10), true, 'Abierto · cierra 20:00'],
+    ['closing soon', nyJanuary(4, 19, 30), true, 'Cierra pronto · 20:00'],
+    ['closed, opening the next day', nyJanuary(4, 21), true, 'Cerrado · abre mar 08:00'],
+    ['closed over the weekend', nyJanuary(10, 12), false, 'Cerrado · abre lun 8:00 a.m.'],
+  ])('%s', (_name, now, uses24HourClock, text) => {
+    expect(plain(openStatusText(openStatus(clinic, now, uses24HourClock)))).toBe(text);
+  });
+
+  test('the words follow the language shown, not the one shown when the status was found', async () => {
+    const status = openStatus(clinic, nyJanuary(4, 21), false);
+    await showLanguage('en');
+    expect(openStatusText(status)).toBe('Closed · opens 8:00 AM Tue');
+    await showLanguage('es', 'es-US');
+    expect(plain(openStatusText(status))).toBe('Cerrado · abre mar 8:00 a.m.');
+  });
+
+  test('the week lists Spanish day names, each starting its line, and the day checked', () => {
+    const days = weekLines({ week: CLINIC, timeZone: NY }, nyJanuary(9, 12), true).map((line) => [
+      line.day,
+      line.hours.join(', '),
+    ]);
+    expect(days.map(([day]) => day)).toEqual([
+      'Sábado',
+      'Domingo',
+      'Lunes',
+      'Martes',
+      'Miércoles',
+      'Jueves',
+      'Viernes',
+    ]);
+    expect(days[0][1]).toBe('09:00 a 13:00');
+    expect(days[1][1]).toBe('Cerrado');
+    expect(lastCheckedText('2026-11-30')).toBe('Información verificada el 30 nov 2026');
+    expect(lastCheckedText('2026-02-30')).toBeUndefined();
+  });
+
+  test('the region shown decides the clock where the phone has no setting', async () => {
+    expect(languageUses24HourClock()).toBe(false);
+    await showLanguage('es', 'es-ES');
+    expect(languageUses24HourClock()).toBe(true);
+    await showLanguage('es', 'es-US');
   });
 });

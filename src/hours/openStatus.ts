@@ -1,8 +1,8 @@
 /**
  * What a row and a branch say of their opening hours: open or closed now by the hospital's own
  * wall clock (wherever the phone is), until when, and the week's hours from today. Times are
- * written in the phone's clock format; the instant and the format come in, so the rules are
- * the same in tests as on a phone.
+ * written in the phone's clock format and the language shown; the instant and the format come
+ * in, so the rules are the same in tests as on a phone.
  */
 import {
   WEEK_DAYS,
@@ -18,6 +18,8 @@ import {
   weekMinuteAt,
   weekSpans,
 } from '../../contract/weekClock';
+import { type MessageKey, text } from '../i18n/texts';
+import { calendarDayText, clockText, weekdayName } from './clockText';
 
 /** A branch's week of hours with the zone whose clock they follow. */
 export interface LocalHours {
@@ -27,38 +29,23 @@ export interface LocalHours {
 
 export type OpenTone = 'open' | 'soon' | 'closed';
 
+/**
+ * Open or closed at an instant, kept as what it says rather than in words, so that it is
+ * written in the language shown when it is drawn (`openStatusText`).
+ */
 export interface OpenStatus {
-  text: string;
   tone: OpenTone;
+  key: MessageKey;
+  /** The wall-clock minute of the day it closes or opens at, where it names one. */
+  time?: number;
+  /** The weekday (0 for Monday) it closes or opens on, where it names one. */
+  day?: number;
+  uses24HourClock: boolean;
 }
-
-export const OPEN_ALL_DAY_TEXT = 'Open 24 hours';
-export const CLOSED_TEXT = 'Closed';
-export const EMERGENCY_DEPARTMENT_TEXT = 'Emergency department';
-
-const SHORT_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
-const LONG_DAYS = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-] as const;
 
 const MINUTE_MS = 60 * 1000;
 /** A closing farther off than this on another day names its day. */
 const NAMES_DAY_AFTER = 12 * 60;
-
-/** A wall-clock time of day (minutes past midnight) as the phone's clock writes it. */
-export function clockText(minuteOfDay: number, uses24HourClock: boolean): string {
-  const minutes = ((minuteOfDay % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
-  const hour = Math.floor(minutes / 60);
-  const minute = String(minutes % 60).padStart(2, '0');
-  if (uses24HourClock) return `${String(hour).padStart(2, '0')}:${minute}`;
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
-}
 
 const dayOf = (weekMinute: number) => Math.floor(weekMinute / MINUTES_PER_DAY) % 7;
 
@@ -90,7 +77,6 @@ function nextOpening(spans: readonly WeekSpan[], minute: number): number | undef
   const later = spans.find((span) => span.start > minute) ?? spans[0];
   return later && (later.start - minute + MINUTES_PER_WEEK) % MINUTES_PER_WEEK;
 }
-
 /**
  * Open or closed at the instant by the branch's clock: "Open 24 hours" when it never closes,
  * "Open · closes 8:00 PM", "Closes soon · 7:30 PM" within the hour (counted in real time, so
@@ -99,33 +85,40 @@ function nextOpening(spans: readonly WeekSpan[], minute: number): number | undef
 export function openStatus(hours: LocalHours, now: number, uses24HourClock: boolean): OpenStatus {
   const spans = weekSpans(hours.week);
   if (spans.length === 1 && spans[0].start === 0 && spans[0].end === MINUTES_PER_WEEK) {
-    return { text: OPEN_ALL_DAY_TEXT, tone: 'open' };
+    return { tone: 'open', key: 'hours.openAllDay', uses24HourClock };
   }
   const minute = weekMinuteAt(now, hours.timeZone);
   const today = dayOf(minute);
   const open = spanAt(spans, minute);
   if (open) {
     const closes = closingOf(spans, open);
-    const time = clockText(closes, uses24HourClock);
+    const time = closes % MINUTES_PER_DAY;
     if (realMinutesUntil(now, hours.timeZone, closes - minute) <= 60) {
-      return { text: `Closes soon · ${time}`, tone: 'soon' };
+      return { tone: 'soon', key: 'hours.closesSoon', time, uses24HourClock };
     }
-    const day =
-      dayOf(closes) !== today && closes - minute > NAMES_DAY_AFTER
-        ? ` ${SHORT_DAYS[dayOf(closes)]}`
-        : '';
-    return { text: `Open · closes ${time}${day}`, tone: 'open' };
+    return dayOf(closes) !== today && closes - minute > NAMES_DAY_AFTER
+      ? { tone: 'open', key: 'hours.openClosesOn', time, day: dayOf(closes), uses24HourClock }
+      : { tone: 'open', key: 'hours.openCloses', time, uses24HourClock };
   }
   const wait = nextOpening(spans, minute);
-  if (wait === undefined) return { text: CLOSED_TEXT, tone: 'closed' };
+  if (wait === undefined) return { tone: 'closed', key: 'hours.closed', uses24HourClock };
   const opens = minute + wait;
-  const day =
-    dayOf(opens) !== today || wait >= MINUTES_PER_DAY ? ` ${SHORT_DAYS[dayOf(opens)]}` : '';
-  return { text: `Closed · opens ${clockText(opens, uses24HourClock)}${day}`, tone: 'closed' };
+  const time = opens % MINUTES_PER_DAY;
+  return dayOf(opens) !== today || wait >= MINUTES_PER_DAY
+    ? { tone: 'closed', key: 'hours.closedOpensOn', time, day: dayOf(opens), uses24HourClock }
+    : { tone: 'closed', key: 'hours.closedOpens', time, uses24HourClock };
+}
+
+/** What the status says in the language shown now: "Open · closes 8:00 PM". */
+export function openStatusText({ key, time, day, uses24HourClock }: OpenStatus): string {
+  return text(key, {
+    ...(time !== undefined && { time: clockText(time, uses24HourClock) }),
+    ...(day !== undefined && { day: weekdayName(day, 'short') }),
+  });
 }
 
 export interface DayLine {
-  /** The day's full name. */
+  /** The day's full name, as it starts a line: "Monday", "Lunes". */
   day: string;
   /** "Closed", "Open 24 hours", or each span as "8:00 AM – 8:00 PM", one time never split. */
   hours: string[];
@@ -134,24 +127,29 @@ export interface DayLine {
 
 /** A time of day that a line may not break inside. */
 const unbroken = (minutes: number, uses24HourClock: boolean) =>
-  clockText(minutes, uses24HourClock).replace(' ', '\u00a0');
+  clockText(minutes, uses24HourClock).replace(/ /g, '\u00a0');
 
 function dayHoursTexts(value: DayHours, uses24HourClock: boolean): string[] {
-  if (value === 'closed') return [CLOSED_TEXT];
-  if (value === 'all_day') return [OPEN_ALL_DAY_TEXT];
-  return value.map(({ opens, closes }) => {
-    const from = unbroken(clockMinutes(opens, false) ?? 0, uses24HourClock);
-    return `${from} – ${unbroken(clockMinutes(closes, true) ?? 0, uses24HourClock)}`;
-  });
+  if (value === 'closed') return [text('hours.closed')];
+  if (value === 'all_day') return [text('hours.openAllDay')];
+  return value.map(({ opens, closes }) =>
+    text('hours.span', {
+      opens: unbroken(clockMinutes(opens, false) ?? 0, uses24HourClock),
+      closes: unbroken(clockMinutes(closes, true) ?? 0, uses24HourClock),
+    }),
+  );
 }
 
-/** The week's hours day by day, from today by the hospital's clock. */
+/** A name with the capital a line starts with: "lunes" starts a line as "Lunes". */
+const lineStart = (name: string) => name.charAt(0).toLocaleUpperCase() + name.slice(1);
+
+/** The week's hours day by day, from today by the hospital's clock, in the language shown now. */
 export function weekLines(hours: LocalHours, now: number, uses24HourClock: boolean): DayLine[] {
   const today = dayOf(weekMinuteAt(now, hours.timeZone));
   return WEEK_DAYS.map((_, n) => {
     const index = (today + n) % 7;
     return {
-      day: LONG_DAYS[index],
+      day: lineStart(weekdayName(index, 'long')),
       hours: dayHoursTexts(hours.week[WEEK_DAYS[index]], uses24HourClock),
       today: n === 0,
     };
@@ -175,17 +173,14 @@ export function careSummary(
   };
 }
 
-/** The summary's words in the order shown, for a control's name. */
+/** The summary's words in the order shown, in the language shown now, for a control's name. */
 export const careWords = (care: CareSummary): string[] => [
-  ...(care.status ? [care.status.text] : []),
-  ...(care.emergency ? [EMERGENCY_DEPARTMENT_TEXT] : []),
+  ...(care.status ? [openStatusText(care.status)] : []),
+  ...(care.emergency ? [text('hours.emergencyDepartment')] : []),
 ];
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "Information checked Nov 30, 2026" for the day a branch's information was last checked. */
 export function lastCheckedText(checkedOn: string): string | undefined {
-  const [year, month, day] = checkedOn.split('-').map(Number);
-  const name = MONTHS[month - 1];
-  return name && day >= 1 && day <= 31 ? `Information checked ${name} ${day}, ${year}` : undefined;
+  const date = calendarDayText(checkedOn);
+  return date && text('hours.checked', { date });
 }

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import { fittedRegion, pointsToFit } from './mapRules';
-import { type HospitalMapProps, PHONE_POSITION_LABEL } from './mapTypes';
+import { useTexts } from '../i18n/texts';
+import type { HospitalMapProps } from './mapTypes';
 import { PhoneDot } from './PhoneDot';
 
 /**
@@ -19,6 +20,7 @@ export function HospitalMap({
   onChoose,
   inScroll = false,
 }: HospitalMapProps) {
+  const t = useTexts();
   const map = useRef<MapView>(null);
   const region = fittedRegion(pointsToFit(markers, phone));
   const fitted = JSON.stringify(region);
@@ -55,7 +57,7 @@ export function HospitalMap({
       {phone && (
         <Marker
           coordinate={phone}
-          accessibilityLabel={PHONE_POSITION_LABEL}
+          accessibilityLabel={t('map.yourPosition')}
           anchor={{ x: 0.5, y: 0.5 }}
         >
           <PhoneDot />

@@ -5,7 +5,8 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 import { AppText } from '../components/AppText';
 import { colors, spacing } from '../theme';
 import { type MapSize, type TileView, fittedTileView, pointsToFit } from './mapRules';
-import { type HospitalMapProps, PHONE_POSITION_LABEL } from './mapTypes';
+import { useTexts } from '../i18n/texts';
+import type { HospitalMapProps } from './mapTypes';
 import { PHONE_DOT_SIZE, PhoneDot } from './PhoneDot';
 
 const TOUCH = 44;
@@ -27,6 +28,7 @@ export function HospitalMap({
   onChoose,
   inScroll = false,
 }: HospitalMapProps) {
+  const t = useTexts();
   const [size, setSize] = useState<MapSize>();
   const points = pointsToFit(markers, phone);
   const fitFor = JSON.stringify([points, size]);
@@ -70,7 +72,7 @@ export function HospitalMap({
               anchor={[phone.latitude, phone.longitude]}
               offset={[PHONE_DOT_SIZE / 2, PHONE_DOT_SIZE / 2]}
             >
-              <View role="img" aria-label={PHONE_POSITION_LABEL}>
+              <View role="img" aria-label={t('map.yourPosition')}>
                 <PhoneDot />
               </View>
             </Overlay>
@@ -101,8 +103,8 @@ export function HospitalMap({
         </Map>
       )}
       <View style={styles.zoom}>
-        <ZoomButton text="+" label="Zoom in" onPress={() => zoomBy(1)} />
-        <ZoomButton text="−" label="Zoom out" onPress={() => zoomBy(-1)} />
+        <ZoomButton text="+" label={t('map.zoomIn')} onPress={() => zoomBy(1)} />
+        <ZoomButton text="−" label={t('map.zoomOut')} onPress={() => zoomBy(-1)} />
       </View>
     </View>
   );

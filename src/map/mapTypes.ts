@@ -43,5 +43,3 @@ export interface TileSource {
   url: (tile: { x: number; y: number; z: number }) => string;
   attribution: string;
 }
-
-export const PHONE_POSITION_LABEL = 'Your position';

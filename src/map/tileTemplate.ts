@@ -7,6 +7,7 @@
 
 const PLACES = ['{z}', '{x}', '{y}'] as const;
 
+/* eslint-disable i18next-sentences/no-literal-string -- told to the operator setting up a build, never shown in the app */
 /** What is wrong with `template` as a tile address, or undefined when nothing is. */
 export function tileTemplateProblem(template: string): string | undefined {
   const missing = PLACES.filter((place) => !template.includes(place));
@@ -24,6 +25,7 @@ export function tileTemplateProblem(template: string): string | undefined {
   }
   return undefined;
 }
+/* eslint-enable i18next-sentences/no-literal-string */
 
 /** The address of one tile. */
 export function tileAddress(template: string, tile: { x: number; y: number; z: number }): string {

@@ -1,16 +1,16 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextLink } from '../../components/TextLink';
+import { useTexts } from '../../i18n/texts';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-
-export const WHERE_TO_GO_LINK_TEXT = 'Not sure where to go?';
 
 /** Beside the emergency call: the guide to where to get care, signed in or not. */
 export function WhereToGoLink({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useAppNavigation();
+  const t = useTexts();
   return (
     <TextLink
-      title={WHERE_TO_GO_LINK_TEXT}
+      title={t('care.link')}
       onPress={() => navigation.navigate('WhereToGo')}
       style={[styles.link, style]}
     />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchCareTypeList } from '../../api/service';
+import { showLanguage } from '../../i18n/texts';
 import { locationPlatform } from '../../location/locationPlatform';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
 import { currentRoute, focusedPath, renderScreen, type ScreenPlace } from '../../test/render';
@@ -99,4 +100,36 @@ it('stays when the position cannot be had, the failure told by the position step
   fireEvent.press(screen.getByRole('button', { name: 'Find urgent care near me' }));
   await act(async () => {});
   expect(currentRoute()).toMatchObject({ name: 'WhereToGo' });
+});
+
+describe('in Spanish', () => {
+  afterEach(() => showLanguage('en'));
+
+  it('guides in Spanish and finds urgent care by the Spanish name the service gives it', async () => {
+    await showLanguage('es');
+    careTypes.mockResolvedValue([
+      { id: 1, name: 'Medicina familiar' },
+      { id: 3, name: 'Atención de urgencia' },
+    ]);
+    await show('HomeTab');
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(
+      expect.arrayContaining([
+        'Llame al 911 ahora',
+        'Vaya a una sala de emergencias',
+        'Basta con atención de urgencia o una clínica',
+        'Llame a su médico',
+      ]),
+    );
+    expect(screen.getByText('tiene dolor o presión en el pecho')).toBeTruthy();
+    expect(screen.getByText(/No son un diagnóstico\./)).toBeTruthy();
+
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Buscar atención de urgencia cerca de mí' }),
+    );
+    await act(async () => {});
+    expect(currentRoute()).toMatchObject({
+      name: 'SearchResult',
+      params: { ...HERE, care_type: 'Atención de urgencia' },
+    });
+  });
 });

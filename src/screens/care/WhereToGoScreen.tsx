@@ -2,19 +2,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { AppText } from '../../components/AppText';
 import { EMERGENCY_NUMBER, EmergencyCall } from '../../components/EmergencyCall';
+import { type Translate, useTexts } from '../../i18n/texts';
 import { colors, spacing } from '../../theme';
 import { BulletLine } from '../search/detail/BulletLine';
 import { useWhereToGo } from './useWhereToGo';
 import {
   CHOICE_SEARCHES,
   type CareChoice,
+  GUIDANCE_SECTIONS,
   type GuidanceSection,
-  INTRO_TEXT,
-  NOT_A_DIAGNOSIS_TEXT,
-  guidanceSections,
 } from './whereToGoState';
-
-const SECTIONS = guidanceSections(EMERGENCY_NUMBER);
 
 /**
  * Where to get care: the signs that mean call the emergency number (its control first), an
@@ -23,19 +20,21 @@ const SECTIONS = guidanceSections(EMERGENCY_NUMBER);
  */
 export function WhereToGoScreen() {
   const { busy, onChoose } = useWhereToGo();
+  const t = useTexts();
   return (
     <ScrollView
       // A page of reading takes focus, so that the arrow keys scroll it on the web.
       tabIndex={0}
       role="region"
-      aria-label="Where to go"
+      aria-label={t('care.pageLabel')}
       style={styles.screen}
       contentContainerStyle={styles.content}
     >
-      <AppText style={styles.intro}>{INTRO_TEXT}</AppText>
-      {SECTIONS.map((section, index) => (
+      <AppText style={styles.intro}>{t('care.intro')}</AppText>
+      {GUIDANCE_SECTIONS.map((section, index) => (
         <Section
           key={section.heading}
+          t={t}
           section={section}
           urgent={index === 0}
           busy={busy}
@@ -43,13 +42,14 @@ export function WhereToGoScreen() {
         />
       ))}
       <AppText bold style={styles.notice}>
-        {NOT_A_DIAGNOSIS_TEXT}
+        {t('care.notADiagnosis')}
       </AppText>
     </ScrollView>
   );
 }
 
 type SectionProps = {
+  t: Translate;
   section: GuidanceSection;
   /** The emergency number's section: its call control comes before the signs. */
   urgent: boolean;
@@ -57,23 +57,25 @@ type SectionProps = {
   onChoose: (choice: CareChoice) => void;
 };
 
-function Section({ section, urgent, busy, onChoose }: SectionProps) {
+function Section({ t, section, urgent, busy, onChoose }: SectionProps) {
   const { choice } = section;
+  const heading = t(section.heading, { number: EMERGENCY_NUMBER });
   return (
     <View style={[styles.section, urgent && styles.urgent]}>
       <AppText bold headingLevel={2} style={styles.heading}>
-        {section.heading}
+        {heading}
       </AppText>
       {urgent && <EmergencyCall style={styles.call} />}
-      <AppText style={styles.lead}>{section.lead}</AppText>
-      <View role="list" aria-label={section.heading}>
+      <AppText style={styles.lead}>{t(section.lead, { number: EMERGENCY_NUMBER })}</AppText>
+      <View role="list" aria-label={heading}>
         {section.signs.map((sign) => (
-          <BulletLine key={sign} text={sign} />
+          <BulletLine key={sign} text={t(sign)} />
         ))}
       </View>
       {choice && (
         <ChoiceButton
-          label={CHOICE_SEARCHES[choice].label}
+          label={t(CHOICE_SEARCHES[choice].label)}
+          busyLabel={t('care.finding')}
           busy={busy === choice}
           onPress={() => onChoose(choice)}
         />
@@ -84,10 +86,12 @@ function Section({ section, urgent, busy, onChoose }: SectionProps) {
 
 function ChoiceButton({
   label,
+  busyLabel,
   busy,
   onPress,
 }: {
   label: string;
+  busyLabel: string;
   busy: boolean;
   onPress: () => void;
 }) {
@@ -102,7 +106,7 @@ function ChoiceButton({
       <AppText bold style={styles.choiceText}>
         {label}
       </AppText>
-      {busy && <ActivityIndicator color={colors.textOnAccent} accessibilityLabel="Finding you" />}
+      {busy && <ActivityIndicator color={colors.textOnAccent} accessibilityLabel={busyLabel} />}
     </Pressable>
   );
 }

@@ -11,10 +11,10 @@ import { clear } from '../../device/storage';
 import { forgetPosition, holdPosition } from '../../location/heldPosition';
 import type { HospitalDetailParams } from '../../navigation/types';
 import { currentRoute, currentStack, renderScreen } from '../../test/render';
+import { showLanguage } from '../../i18n/texts';
 import { HospitalDetailScreen } from './HospitalDetailScreen';
 import { weekOf } from '../../../contract/openingHours';
 import { fixedClock, withCareClock } from '../../hours/testing/fixedClock';
-import { NOT_REFRESHED_TEXT } from './hospitalDetailState';
 import { placeholderPictures } from './detail/placeholders';
 import { branch, hospitalDetail as detail } from './results/testFixtures';
 
@@ -153,14 +153,15 @@ it('lists the branches nearest first from a held position, marking those that ta
   });
 });
 
+/** What a public register says of a hospital, as the service sends it. */
+const REGISTER = {
+  cms_rating: { value: 4, period: 'Oct 2025' },
+  ed_time: { value: 161, period: 'Jan-Dec 2025' },
+  data_source: { name: 'CMS', facility_id: '330001', published: '2025-10-01' },
+};
+
 it('shows what the register says of a hospital, and opens Contact Us to report wrong information', async () => {
-  fetchDetail.mockResolvedValue(
-    detail({
-      cms_rating: { value: 4, period: 'Oct 2025' },
-      ed_time: { value: 161, period: 'Jan-Dec 2025' },
-      data_source: { name: 'CMS', facility_id: '330001', published: '2025-10-01' },
-    }),
-  );
+  fetchDetail.mockResolvedValue(detail(REGISTER));
   await show();
   expect(screen.getByText('CMS overall rating: 4 of 5 (Oct 2025)')).toBeTruthy();
   expect(
@@ -455,7 +456,11 @@ describe('a recent hospital', () => {
       await act(async () => {});
       expect(screen.getByText('Mercy General')).toBeTruthy();
       expect(screen.getByLabelText('Call Austin Branch, 555-0142')).toBeTruthy();
-      expect(screen.getByText(NOT_REFRESHED_TEXT)).toBeTruthy();
+      expect(
+        screen.getByText(
+          'This hospital could not be refreshed. The copy kept on this device is shown.',
+        ),
+      ).toBeTruthy();
       expect(await readRecentHospitals()).toEqual([{ id: '42', detail: detail() }]);
     },
   );
@@ -470,6 +475,17 @@ describe('a recent hospital', () => {
     expect((await readRecentHospitals()).map(({ id }) => id)).toEqual(['7']);
   });
 });
+
+/** The page read on Thursday 7 January 2027, 01:00 UTC: still Wednesday 17:00 in Los Angeles. */
+async function showOnWednesdayAfternoon() {
+  const Screen = withCareClock(HospitalDetailScreen, fixedClock(Date.UTC(2027, 0, 7, 1)));
+  renderScreen(Screen, {
+    routeName: 'HospitalDetail',
+    params: { id: '42' },
+    below: ['Home', 'SearchResult'],
+  });
+  await act(async () => {});
+}
 
 it('tells each branch’s care now and lists its week from today, by the hospital’s clock', async () => {
   const week = {
@@ -493,14 +509,7 @@ it('tells each branch’s care now and lists its week from today, by the hospita
       ],
     }),
   );
-  // Thursday 7 January 2027, 01:00 UTC: still Wednesday 17:00 in Los Angeles.
-  const Screen = withCareClock(HospitalDetailScreen, fixedClock(Date.UTC(2027, 0, 7, 1)));
-  renderScreen(Screen, {
-    routeName: 'HospitalDetail',
-    params: { id: '42' },
-    below: ['Home', 'SearchResult'],
-  });
-  await act(async () => {});
+  await showOnWednesdayAfternoon();
   expect(screen.getByText('Open · closes 8:00 PM')).toBeTruthy();
   expect(screen.getAllByText('Emergency department')).toHaveLength(1);
   expect(screen.getByText('Information checked Nov 30, 2026')).toBeTruthy();
@@ -521,4 +530,85 @@ it('tells each branch’s care now and lists its week from today, by the hospita
     'Monday: 8:00 AM – 8:00 PM',
     'Tuesday: 8:00 AM – 8:00 PM',
   ]);
+});
+
+describe('in Spanish', () => {
+  afterEach(() => showLanguage('en'));
+
+  /** Blanks as a reader sees them: Intl and the week's lines keep times in one piece. */
+  const plain = (text: unknown) => String(text).replace(/[\u00a0\u202f]/g, ' ');
+
+  it('shows the page, its hours and the register’s lines in Spanish, and reports in Spanish', async () => {
+    await showLanguage('es', 'es-US');
+    fetchDetail.mockResolvedValueOnce(
+      detail({
+        ...REGISTER,
+        address: [
+          branch({
+            hours: {
+              week: weekOf([{ opens: '08:00', closes: '20:00' }], 'all_day', 'closed'),
+              timeZone: 'America/Los_Angeles',
+            },
+            emergencyDepartment: true,
+            checkedOn: '2026-11-30',
+            care_type: [],
+          }),
+        ],
+      }),
+    );
+    await showOnWednesdayAfternoon();
+
+    expect(screen.getByRole('button', { name: 'Guardar Mercy General' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Compartir Mercy General' })).toBeTruthy();
+    expect(screen.getByText('Calificación general de CMS: 4 de 5 (oct 2025)')).toBeTruthy();
+    expect(
+      screen.getByText('Datos de CMS, publicados el 1 oct 2025 (ID del centro: 330001).'),
+    ).toBeTruthy();
+    expect(screen.getByText('Ubicación 1')).toBeTruthy();
+    expect(screen.getByText('Sede de Austin')).toBeTruthy();
+    expect(screen.getByText(/^Abierto · cierra 8:00\sp\.m\.$/)).toBeTruthy();
+    expect(screen.getByText('Sala de emergencias')).toBeTruthy();
+    expect(screen.getByText('Información verificada el 30 nov 2026')).toBeTruthy();
+    expect(screen.getByText('Lo sentimos, aquí no hay especialidades.')).toBeTruthy();
+    const list = screen
+      .getAllByLabelText('Horario de atención')
+      .find((node) => node.props.role === 'list')!;
+    const days = list
+      .findAll((node) => typeof node.type === 'string' && node.props.role === 'listitem')
+      .map((line) => plain(line.props.accessibilityLabel));
+    expect(days.slice(0, 5)).toEqual([
+      'Miércoles, hoy: 8:00 a.m. a 8:00 p.m.',
+      'Jueves: 8:00 a.m. a 8:00 p.m.',
+      'Viernes: 8:00 a.m. a 8:00 p.m.',
+      'Sábado: Abierto las 24 horas',
+      'Domingo: Cerrado',
+    ]);
+
+    fireEvent.press(
+      screen.getByRole('link', { name: 'Informar de un error en los datos de Mercy General' }),
+    );
+    expect(currentRoute()).toMatchObject({
+      name: 'ContactUs',
+      params: { subject: 'Datos erróneos: Mercy General' },
+    });
+  });
+
+  it('writes a notice kept on screen again in the language chosen after it', async () => {
+    await keepRecentHospital({ id: '42', detail: detail() });
+    fetchDetail.mockRejectedValue(new CallFailed({ kind: 'offline' }));
+    await show();
+    await act(async () => {});
+    expect(
+      screen.getByText(
+        'This hospital could not be refreshed. The copy kept on this device is shown.',
+      ),
+    ).toBeTruthy();
+    await act(() => showLanguage('es'));
+    expect(
+      screen.getByText(
+        'No se pudo actualizar este hospital. Se muestra la copia guardada en este dispositivo.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Llamar a Sede de Austin, 555-0142' })).toBeTruthy();
+  });
 });

@@ -13,6 +13,7 @@ import { usePlans } from '../../device/planStore';
 import { AppText } from '../../components/AppText';
 import { useHeldPosition } from '../../location/heldPosition';
 import { shownDistance } from '../../location/distance';
+import { messageText, useTexts } from '../../i18n/texts';
 import { useHeaderButtons } from '../../navigation/headerControls';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
@@ -47,6 +48,7 @@ export function HospitalDetailScreen() {
   const name = hospital?.hospital_name;
   const plans = usePlans();
   const time = useCareTime();
+  const t = useTexts();
 
   // SAVE and SHARE show once there is a hospital to keep or share.
   useHeaderButtons(
@@ -54,11 +56,11 @@ export function HospitalDetailScreen() {
       ? []
       : [
           {
-            text: saved ? 'UNSAVE' : 'SAVE',
-            label: saved ? `Remove ${name} from saved` : `Save ${name}`,
+            text: t(saved ? 'detail.unsave' : 'detail.save'),
+            label: t(saved ? 'detail.unsaveLabel' : 'detail.saveLabel', { name }),
             onPress: onSave,
           },
-          { text: 'SHARE', label: `Share ${name}`, onPress: onShare },
+          { text: t('detail.share'), label: t('detail.shareLabel', { name }), onPress: onShare },
         ]),
   );
   const { width } = useWindowDimensions();
@@ -75,12 +77,12 @@ export function HospitalDetailScreen() {
           size="large"
           color={colors.accent}
           style={styles.busy}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('detail.loading')}
         />
       )}
-      {state.notice !== '' && (
+      {state.notice && (
         <AppText accessibilityRole="alert" style={styles.notice}>
-          {state.notice}
+          {messageText(state.notice)}
         </AppText>
       )}
       <Pictures area={pictureArea(hospital)} width={width} />
@@ -92,7 +94,7 @@ export function HospitalDetailScreen() {
                 source={logo.kind === 'placeholder' ? placeholderPictures.logo : { uri: logo.uri }}
                 style={styles.logo}
                 resizeMode="contain"
-                accessibilityLabel={`${hospital?.hospital_name ?? ''} logo`}
+                accessibilityLabel={t('detail.logoLabel', { name: hospital?.hospital_name ?? '' })}
               />
             )}
           </View>
@@ -128,6 +130,7 @@ export function HospitalDetailScreen() {
 
 /** The slider, empty while pending or without pictures, and the built-in picture under it. */
 function Pictures({ area, width }: { area: PictureArea; width: number }) {
+  const t = useTexts();
   return (
     <>
       <ImageSlider pictures={area.pictures} width={width} />
@@ -136,7 +139,7 @@ function Pictures({ area, width }: { area: PictureArea; width: number }) {
           source={placeholderPictures.hospital}
           resizeMode="cover"
           style={[styles.placeholder, { width }]}
-          accessibilityLabel="No pictures of this hospital"
+          accessibilityLabel={t('detail.noPictures')}
         />
       )}
     </>

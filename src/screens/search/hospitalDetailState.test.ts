@@ -1,9 +1,6 @@
 import type { CallFailure } from '../../api/answers';
+import { messageText, text } from '../../i18n/texts';
 import {
-  NOT_LISTED_TEXT,
-  NOT_LOADED_TEXT,
-  NOT_REFRESHED_TEXT,
-  TOO_MANY_DETAILS,
   failureNotice,
   initialHospitalDetailState,
   withFailure,
@@ -45,8 +42,11 @@ describe('pictures and logo', () => {
 
 describe('a location block', () => {
   it('names its branch and numbers its heading from 1', () => {
-    expect([locationHeading(0), locationHeading(2)]).toEqual(['Location 1', 'Location 3']);
-    expect(branchLine(branch())).toBe('Austin Branch');
+    expect([locationHeading(text, 0), locationHeading(text, 2)]).toEqual([
+      'Location 1',
+      'Location 3',
+    ]);
+    expect(branchLine(text, branch())).toBe('Austin Branch');
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('a location block', () => {
     ],
   ])('lists %s', (_case, location, facilities, accepted) => {
     const shown = (list: ReturnType<typeof specialities>) =>
-      list.kind === 'entries' ? list.entries : list.text;
+      list.kind === 'entries' ? list.entries : text(list.emptyText);
     expect(shown(specialities(location))).toEqual(facilities);
     expect(shown(insurances(location))).toEqual(accepted);
   });
@@ -140,6 +140,11 @@ describe('the order of the branches', () => {
   });
 });
 
+const NOT_LOADED_TEXT = 'This hospital could not be loaded. Open it again to try again.';
+const NOT_REFRESHED_TEXT =
+  'This hospital could not be refreshed. The copy kept on this device is shown.';
+const NOT_LISTED_TEXT = 'This hospital is no longer listed.';
+
 describe('a request that did not give the detail', () => {
   it.each<[string, CallFailure, boolean, string]>([
     ['a 404', { kind: 'refused', status: 404 }, true, NOT_LISTED_TEXT],
@@ -152,7 +157,12 @@ describe('a request that did not give the detail', () => {
       NOT_REFRESHED_TEXT,
     ],
     ['a throttled request', { kind: 'throttled', detail: 'Wait.' }, false, 'Wait.'],
-    ['a throttled request without a reason', { kind: 'throttled' }, false, TOO_MANY_DETAILS],
+    [
+      'a throttled request without a reason',
+      { kind: 'throttled' },
+      false,
+      'Too many requests. Please try again in a minute.',
+    ],
     [
       'a time-out',
       { kind: 'timedOut' },
@@ -161,12 +171,13 @@ describe('a request that did not give the detail', () => {
     ],
     ['a failing service', { kind: 'failed', status: 503 }, false, NOT_LOADED_TEXT],
   ])('%s is told as such', (_case, failure, kept, told) => {
-    expect(failureNotice(failure, kept)).toBe(told);
+    expect(messageText(failureNotice(failure, kept))).toBe(told);
   });
 
   it('keeps what is shown and ends the busy indicator', () => {
     const shown = withKeptCopy(initialHospitalDetailState, detail());
     const failed = withFailure(shown, { kind: 'offline' });
-    expect(failed).toEqual({ ...shown, loaded: true, notice: NOT_REFRESHED_TEXT });
+    expect(failed).toEqual({ ...shown, loaded: true, notice: { key: 'detail.notRefreshed' } });
+    expect(messageText(failed.notice!)).toBe(NOT_REFRESHED_TEXT);
   });
 });

@@ -2,6 +2,7 @@ import type { CallFailure, HospitalDetail, Location } from '../../api/answers';
 import { branchPosition, milesBetween } from '../../location/distance';
 import type { Position } from '../../location';
 import type { HospitalDetailParams } from '../../navigation/types';
+import type { Message, MessageKey, Translate } from '../../i18n/texts';
 
 export interface HospitalDetailState {
   /** The detail shown; null until the device's copy or the answer arrives. */
@@ -10,28 +11,16 @@ export interface HospitalDetailState {
   shownFrom: 'device' | 'service' | undefined;
   /** True once something is shown or the request has ended; the busy indicator shows until then. */
   loaded: boolean;
-  /** What the screen says of a request that did not give the detail; empty while there is none. */
-  notice: string;
+  /** What the screen says of a request that did not give the detail; none while there is none. */
+  notice: Message | undefined;
 }
 
 export const initialHospitalDetailState: HospitalDetailState = {
   hospital: null,
   shownFrom: undefined,
   loaded: false,
-  notice: '',
+  notice: undefined,
 };
-
-export const NOT_REFRESHED_TEXT =
-  'This hospital could not be refreshed. The copy kept on this device is shown.';
-export const NOT_LISTED_TEXT = 'This hospital is no longer listed.';
-export const NOT_LOADED_TEXT = 'This hospital could not be loaded. Open it again to try again.';
-export const TOO_MANY_DETAILS = 'Too many requests. Please try again in a minute.';
-const TIMED_OUT_TEXT = 'The service did not answer in time.';
-const NO_CONNECTION_TEXT = 'There is no connection.';
-export const SHARE_FAILED_TEXT = 'The link could not be shared.';
-export const SAVE_FAILED_TEXT = 'The change could not be kept on this device.';
-export const NO_SPECIALITIES_TEXT = 'Sorry, There are no Specialities here.';
-export const NO_INSURANCE_TEXT = 'Sorry, Insurance are not accepted here.';
 
 export const withDetail = (
   state: HospitalDetailState,
@@ -46,17 +35,17 @@ export const withKeptCopy = (
   state.shownFrom === 'service' ? state : { ...state, hospital, shownFrom: 'device', loaded: true };
 
 /** What to say of a failed request: a 404 names a hospital no longer listed. */
-export function failureNotice(failure: CallFailure, hasCopy: boolean): string {
-  if (failure.kind === 'refused' && failure.status === 404) return NOT_LISTED_TEXT;
-  if (hasCopy) return NOT_REFRESHED_TEXT;
-  if (failure.kind === 'throttled') return failure.detail ?? TOO_MANY_DETAILS;
-  const reason =
-    failure.kind === 'timedOut'
-      ? TIMED_OUT_TEXT
-      : failure.kind === 'offline'
-        ? NO_CONNECTION_TEXT
-        : undefined;
-  return reason ? `${NOT_LOADED_TEXT} ${reason}` : NOT_LOADED_TEXT;
+export function failureNotice(failure: CallFailure, hasCopy: boolean): Message {
+  if (failure.kind === 'refused' && failure.status === 404) return { key: 'detail.notListed' };
+  if (hasCopy) return { key: 'detail.notRefreshed' };
+  if (failure.kind === 'throttled') {
+    return failure.detail === undefined
+      ? { key: 'detail.tooManyRequests' }
+      : { key: 'detail.serviceNotice', values: { notice: failure.detail } };
+  }
+  if (failure.kind === 'timedOut') return { key: 'detail.notLoadedTimedOut' };
+  if (failure.kind === 'offline') return { key: 'detail.notLoadedOffline' };
+  return { key: 'detail.notLoaded' };
 }
 
 /** The request ended without the detail: what is shown stays, and the screen says why. */
@@ -140,9 +129,11 @@ export const viewedCopy = (hospital: HospitalDetail, view: DetailView): Hospital
   address: branchesInOrder(hospital.address, view),
 });
 
-export const locationHeading = (index: number): string => `Location ${index + 1}`;
+export const locationHeading = (t: Translate, index: number): string =>
+  t('detail.locationHeading', { number: index + 1 });
 
-export const branchLine = (location: Location): string => `${location.city} Branch`;
+export const branchLine = (t: Translate, location: Location): string =>
+  t('detail.branch', { city: location.city });
 
 /** Street, city, state and zip code, as an address is written: the parts given, joined by ", ". */
 export const addressLine = (location: Location): string =>
@@ -152,16 +143,17 @@ export const addressLine = (location: Location): string =>
     .join(', ');
 
 /** A list's entries, or the text that stands for an empty list. */
-export type EntryList = { kind: 'entries'; entries: string[] } | { kind: 'empty'; text: string };
+export type EntryList =
+  { kind: 'entries'; entries: string[] } | { kind: 'empty'; emptyText: MessageKey };
 
-const entriesOr = (entries: string[], emptyText: string): EntryList =>
-  entries.length > 0 ? { kind: 'entries', entries } : { kind: 'empty', text: emptyText };
+const entriesOr = (entries: string[], emptyText: MessageKey): EntryList =>
+  entries.length > 0 ? { kind: 'entries', entries } : { kind: 'empty', emptyText };
 
 export const specialities = (location: Location): EntryList =>
-  entriesOr(location.care_type, NO_SPECIALITIES_TEXT);
+  entriesOr(location.care_type, 'detail.noSpecialities');
 
 export const insurances = (location: Location): EntryList =>
-  entriesOr(location.insurance, NO_INSURANCE_TEXT);
+  entriesOr(location.insurance, 'detail.noInsurance');
 
 /**
  * Keys for list items that carry no id of their own: each item's text after its repeat

@@ -3,12 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { failureOfRejection } from '../../api/outcome';
 import { fetchHospitalDetail } from '../../api/service';
 import { showToast } from '../../alerts/toast';
+import { text } from '../../i18n/texts';
 import { linkToHospital, shareHospital } from './detail/shareHospital';
 import {
   type DetailView,
   type HospitalDetailState,
-  SAVE_FAILED_TEXT,
-  SHARE_FAILED_TEXT,
   initialHospitalDetailState,
   sharedHospital,
   viewedCopy,
@@ -73,15 +72,17 @@ export function useHospitalDetail(id: string, view: DetailView) {
   const onShare = useCallback(() => {
     if (!hospital) return;
     shareHospital(sharedHospital(linkToHospital(id), hospital)).catch(() =>
-      showToast(SHARE_FAILED_TEXT),
+      showToast(text('detail.shareFailed')),
     );
   }, [id, hospital]);
 
   const saved = useSavedHospitals().some((entry) => entry.id === id);
   const onSave = useCallback(() => {
-    if (saved) unsaveHospital(id).catch(() => showToast(SAVE_FAILED_TEXT));
+    if (saved) unsaveHospital(id).catch(() => showToast(text('detail.saveFailed')));
     else if (hospital) {
-      saveHospital(id, viewedCopy(hospital, view)).catch(() => showToast(SAVE_FAILED_TEXT));
+      saveHospital(id, viewedCopy(hospital, view)).catch(() =>
+        showToast(text('detail.saveFailed')),
+      );
     }
   }, [id, hospital, saved, view]);
 

@@ -1,2 +1,6 @@
 /** English texts of map. */
-export const map = {} as const;
+export const map = {
+  'map.zoomIn': 'Zoom in',
+  'map.zoomOut': 'Zoom out',
+  'map.yourPosition': 'Your position',
+} as const;

@@ -2,4 +2,8 @@ import type { map as english } from '../en/map';
 import type { AreaTexts } from '../areaTexts';
 
 /** Spanish texts of map. */
-export const map: AreaTexts<typeof english> = {};
+export const map: AreaTexts<typeof english> = {
+  'map.zoomIn': 'Acercar',
+  'map.zoomOut': 'Alejar',
+  'map.yourPosition': 'Su ubicación',
+} as const;

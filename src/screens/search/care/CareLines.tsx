@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import {
-  type CareSummary,
-  EMERGENCY_DEPARTMENT_TEXT,
-  type OpenTone,
-} from '../../../hours/openStatus';
+import { type CareSummary, type OpenTone, openStatusText } from '../../../hours/openStatus';
+import { useTexts } from '../../../i18n/texts';
 import { colors, spacing } from '../../../theme';
 
 const TONE_COLOURS: Record<OpenTone, string> = {
@@ -16,17 +13,18 @@ const TONE_COLOURS: Record<OpenTone, string> = {
 
 /** Open or closed now and the emergency department, as far as the answer told them. */
 export function CareLines({ care }: { care: CareSummary }) {
+  const t = useTexts();
   if (!care.status && !care.emergency) return null;
   return (
     <View style={styles.lines}>
       {care.status && (
         <AppText bold style={[styles.text, { color: TONE_COLOURS[care.status.tone] }]}>
-          {`${care.status.text} `}
+          {`${openStatusText(care.status)} `}
         </AppText>
       )}
       {care.emergency && (
         <AppText bold style={styles.emergency}>
-          {`${EMERGENCY_DEPARTMENT_TEXT} `}
+          {`${t('hours.emergencyDepartment')} `}
         </AppText>
       )}
     </View>

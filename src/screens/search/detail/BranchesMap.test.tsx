@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 
 import { render } from '../../../test/render';
 import { branch } from '../results/testFixtures';
-import { BRANCHES_MAP_LABEL, BranchesMap } from './BranchesMap';
+import { BranchesMap } from './BranchesMap';
+
+const BRANCHES_MAP_LABEL = 'Map of the locations';
 
 const BRANCHES = [
   { key: 'a', item: branch({ latitude: '30.27', longitude: '-97.74' }) },

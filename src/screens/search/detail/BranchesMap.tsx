@@ -5,10 +5,9 @@ import { mapAvailable } from '../../../config/mapSettings';
 import { LazyHospitalMap } from '../../../map/LazyHospitalMap';
 import { NumberPin } from '../../../map/NumberPin';
 import { numberedMarkers } from '../../../map/markerNumbers';
+import { useTexts } from '../../../i18n/texts';
 import { colors, spacing } from '../../../theme';
 import { locationHeading } from '../hospitalDetailState';
-
-export const BRANCHES_MAP_LABEL = 'Map of the locations';
 
 /**
  * The hospital's branches on a small map, numbered as the page's "Location" headings. The page
@@ -19,6 +18,7 @@ export function BranchesMap({
 }: {
   branches: readonly { key: string; item: Location }[];
 }) {
+  const t = useTexts();
   const markers = numberedMarkers(
     branches,
     (branch) => branch.item,
@@ -32,11 +32,11 @@ export function BranchesMap({
           key,
           number,
           position,
-          label: locationHeading(number - 1),
+          label: locationHeading(t, number - 1),
         }))}
         pin={NumberPin}
         phone={undefined}
-        label={BRANCHES_MAP_LABEL}
+        label={t('detail.mapLabel')}
         inScroll
       />
     </View>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Images } from '../../../components/Images';
+import { useTexts } from '../../../i18n/texts';
 import { colors, spacing } from '../../../theme';
 import { keyedByText } from '../hospitalDetailState';
 
@@ -28,6 +29,7 @@ const previousArrow: ImageSourcePropType = require('../../../assets/images/previ
  * arrows on the web, where a mouse cannot swipe.
  */
 export function ImageSlider({ pictures, width }: { pictures: string[]; width: number }) {
+  const t = useTexts();
   const [page, setPage] = useState(0);
   const list = useRef<FlatList<Slide>>(null);
   const slides = useMemo(() => keyedByText(pictures, (picture) => picture), [pictures]);
@@ -64,7 +66,7 @@ export function ImageSlider({ pictures, width }: { pictures: string[]; width: nu
           // A strip of several pictures takes focus, so that the arrow keys scroll it on the web.
           tabIndex={slides.length > 1 ? 0 : undefined}
           role={slides.length > 1 ? 'region' : undefined}
-          aria-label={slides.length > 1 ? 'Pictures' : undefined}
+          aria-label={slides.length > 1 ? t('detail.pictures') : undefined}
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           extraData={page}
@@ -76,7 +78,10 @@ export function ImageSlider({ pictures, width }: { pictures: string[]; width: nu
               source={{ uri: item.item }}
               resizeMode="cover"
               style={{ width, height: SLIDER_HEIGHT }}
-              accessibilityLabel={`Picture ${index + 1} of ${slides.length}`}
+              accessibilityLabel={t('detail.pictureLabel', {
+                number: index + 1,
+                count: slides.length,
+              })}
               // Only the picture in view is told; the others wait beside it, out of sight.
               aria-hidden={index !== page}
             />
@@ -91,10 +96,14 @@ export function ImageSlider({ pictures, width }: { pictures: string[]; width: nu
         </View>
       )}
       {Platform.OS === 'web' && page > 0 && (
-        <SlideArrow label="Previous picture" side="left" onPress={() => goTo(page - 1)} />
+        <SlideArrow
+          label={t('detail.previousPicture')}
+          side="left"
+          onPress={() => goTo(page - 1)}
+        />
       )}
       {Platform.OS === 'web' && page < last && (
-        <SlideArrow label="Next picture" side="right" onPress={() => goTo(page + 1)} />
+        <SlideArrow label={t('detail.nextPicture')} side="right" onPress={() => goTo(page + 1)} />
       )}
     </View>
   );

@@ -4,6 +4,7 @@ import type { Location } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
 import type { ShownDistance } from '../../../location/distance';
+import { useTexts } from '../../../i18n/texts';
 import { colors, spacing } from '../../../theme';
 import { callNumber } from '../dialler';
 import { onDirectionPress } from '../directions';
@@ -35,17 +36,19 @@ type LocationBlockProps = {
 
 /** One branch of the hospital: its lines, distance, directions, its phone and the two lists. */
 export function LocationBlock({ location, index, distance, takesPlan, time }: LocationBlockProps) {
+  const t = useTexts();
   const phone = location.secondary_phone;
+  const branch = branchLine(t, location);
   const checked = location.checkedOn && lastCheckedText(location.checkedOn);
   return (
     <View style={styles.block}>
       <AppText bold style={styles.heading} headingLevel={3}>
-        {locationHeading(index)}
+        {locationHeading(t, index)}
       </AppText>
       <View style={styles.card}>
         <View style={styles.branchRow}>
           <AppText bold style={styles.branch}>
-            {branchLine(location)}
+            {branch}
           </AppText>
           {distance !== undefined && (
             <AppText bold style={styles.distance} accessibilityLabel={distance.label}>
@@ -55,7 +58,10 @@ export function LocationBlock({ location, index, distance, takesPlan, time }: Lo
           <Pressable
             accessibilityRole="button"
             // Branches of one city share their line; the address tells them apart.
-            accessibilityLabel={`Directions to ${branchLine(location)}, ${addressLine(location)}`}
+            accessibilityLabel={t('detail.directionsLabel', {
+              branch,
+              address: addressLine(location),
+            })}
             onPress={() => onDirectionPress(location.latitude, location.longitude)}
             style={({ pressed }) => [styles.directionButton, pressed && styles.pressed]}
           >
@@ -63,7 +69,11 @@ export function LocationBlock({ location, index, distance, takesPlan, time }: Lo
           </Pressable>
         </View>
         <View style={styles.line}>
-          <Image source={Images.location} style={styles.lineIcon} accessibilityLabel="Address" />
+          <Image
+            source={Images.location}
+            style={styles.lineIcon}
+            accessibilityLabel={t('detail.address')}
+          />
           <AppText numberOfLines={2} style={styles.lineText}>
             {addressLine(location)}
           </AppText>
@@ -76,12 +86,16 @@ export function LocationBlock({ location, index, distance, takesPlan, time }: Lo
         <CareLines care={careSummary(location, time.now, time.uses24HourClock)} />
         {phone === '' ? (
           <View style={styles.line}>
-            <Image source={Images.call} style={styles.lineIcon} accessibilityLabel="Phone" />
+            <Image
+              source={Images.call}
+              style={styles.lineIcon}
+              accessibilityLabel={t('detail.phone')}
+            />
           </View>
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Call ${branchLine(location)}, ${phone}`}
+            accessibilityLabel={t('detail.callLabel', { branch, phone })}
             onPress={() => callNumber(phone)}
             style={({ pressed }) => [styles.line, styles.phoneLine, pressed && styles.pressed]}
           >
@@ -95,20 +109,21 @@ export function LocationBlock({ location, index, distance, takesPlan, time }: Lo
       {location.hours && (
         <View style={styles.section}>
           <AppText bold style={styles.heading} headingLevel={4}>
-            Opening hours
+            {t('hours.heading')}
           </AppText>
           <WeekHoursList hours={location.hours} {...time} />
         </View>
       )}
       {checked && <AppText style={styles.checked}>{checked}</AppText>}
-      <EntrySection title="Specialities" list={specialities(location)} />
-      <EntrySection title="Insurance Accepted" list={insurances(location)} />
+      <EntrySection title={t('detail.specialities')} list={specialities(location)} />
+      <EntrySection title={t('detail.insurance')} list={insurances(location)} />
       <View style={styles.divider} />
     </View>
   );
 }
 
 function EntrySection({ title, list }: { title: string; list: EntryList }) {
+  const t = useTexts();
   return (
     <View style={styles.section}>
       <AppText bold style={styles.heading} headingLevel={4}>
@@ -121,7 +136,7 @@ function EntrySection({ title, list }: { title: string; list: EntryList }) {
           ))}
         </View>
       ) : (
-        <AppText style={styles.emptyText}>{list.text}</AppText>
+        <AppText style={styles.emptyText}>{t(list.emptyText)}</AppText>
       )}
     </View>
   );

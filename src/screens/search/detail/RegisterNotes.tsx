@@ -3,16 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import type { HospitalDetail } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
 import { TextLink } from '../../../components/TextLink';
+import { useTexts } from '../../../i18n/texts';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { colors, spacing } from '../../../theme';
-import { REPORT_LINK_TEXT, registerLines, reportSubject } from './registerLines';
+import { registerLines, reportSubject } from './registerLines';
 
 /**
  * What a public register says of the hospital (its rating, the emergency department's
  * time, where the data comes from), each line only where the service sent it.
  */
 export function RegisterNotes({ hospital }: { hospital: HospitalDetail | null }) {
-  const lines = registerLines(hospital);
+  const t = useTexts();
+  const lines = registerLines(t, hospital);
   if (lines.length === 0) return null;
   return (
     <View style={styles.notes}>
@@ -28,11 +30,12 @@ export function RegisterNotes({ hospital }: { hospital: HospitalDetail | null })
 /** The way to tell the operator that something on the hospital's page is wrong. */
 export function ReportWrongInformation({ hospitalName }: { hospitalName: string | undefined }) {
   const navigation = useAppNavigation();
+  const t = useTexts();
   if (hospitalName === undefined) return null;
   return (
     <TextLink
-      title={REPORT_LINK_TEXT}
-      accessibilityLabel={`${REPORT_LINK_TEXT} about ${hospitalName}`}
+      title={t('detail.report')}
+      accessibilityLabel={t('detail.reportLabel', { name: hospitalName })}
       onPress={() => navigation.navigate('ContactUs', { subject: reportSubject(hospitalName) })}
       style={styles.report}
     />

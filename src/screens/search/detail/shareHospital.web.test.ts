@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { LINK_COPIED_TEXT, shareHospital } from './shareHospital.web';
+import { shareHospital } from './shareHospital.web';
 
 const shared = {
   title: 'Mercy General',
@@ -41,8 +41,6 @@ describe('sharing a page in the browser', () => {
     await shareHospital(shared);
     if (share) expect(share).toHaveBeenCalledWith({ title: 'Mercy General', url: shared.link });
     expect(writeText.mock.calls).toEqual(copied ? [[shared.link]] : []);
-    expect(toast.mock.calls.map(([shown]) => shown.text1)).toEqual(
-      copied ? [LINK_COPIED_TEXT] : [],
-    );
+    expect(toast.mock.calls.map(([shown]) => shown.text1)).toEqual(copied ? ['Link copied.'] : []);
   });
 });

@@ -1,7 +1,6 @@
 import { showToast } from '../../../alerts/toast';
+import { text } from '../../../i18n/texts';
 import { type SharedHospital, hospitalLink } from '../hospitalDetailState';
-
-export const LINK_COPIED_TEXT = 'Link copied.';
 
 /** The address of the page in the app as the browser shows it. */
 export const linkToHospital = (id: string): string => hospitalLink(window.location.origin, id);
@@ -20,5 +19,5 @@ export async function shareHospital(shared: SharedHospital): Promise<void> {
     }
   }
   await navigator.clipboard.writeText(shared.link);
-  showToast(LINK_COPIED_TEXT);
+  showToast(text('detail.linkCopied'));
 }
