@@ -7,6 +7,7 @@ import { sessionKept } from '../device/sessionStore';
 import { visitorTree } from '../navigation/linking';
 import type { RootParamList } from '../navigation/types';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useTexts } from '../i18n/texts';
 import { colors } from '../theme';
 
 /**
@@ -17,6 +18,7 @@ import { colors } from '../theme';
 export function AuthLoadingScreen() {
   const navigation = useAppNavigation();
   const next = useRoute<RouteProp<RootParamList, 'AuthLoading'>>().params?.next;
+  const t = useTexts();
 
   useEffect(() => {
     void sessionKept()
@@ -26,7 +28,7 @@ export function AuthLoadingScreen() {
   }, [navigation, next]);
 
   return (
-    <View style={styles.screen} accessibilityLabel="Loading">
+    <View style={styles.screen} accessibilityLabel={t('start.loading')}>
       <ActivityIndicator size="large" color={colors.textOnAccent} />
       <StatusBar style="light" />
     </View>

@@ -1,7 +1,7 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
-import { GRAPH_ERROR_FALLBACK, graphErrorText, profileFromGraph } from './facebookGraph';
+import { graphErrorText, profileFromGraph } from './facebookGraph';
 import { Settings as AppSettings } from '../config/settings';
 import { facebookLogin } from './facebookLogin';
 import { googleSignIn } from './googleSignIn';
@@ -119,7 +119,7 @@ describe('reading Graph answers', () => {
       { message: 'The Internet connection appears to be offline.' },
       'The Internet connection appears to be offline.',
     ],
-    [{ code: 190, message: '' }, GRAPH_ERROR_FALLBACK],
+    [{ code: 190, message: '' }, undefined],
   ])('the text of the error %j', (error, text) => {
     expect(graphErrorText(error)).toBe(text);
   });

@@ -5,23 +5,15 @@ export const PROFILE_PATH = '/me';
 export const PROFILE_FIELDS = 'email,first_name,middle_name,last_name,picture.type(large)';
 export const PERMISSIONS_PATH = 'me/permissions/';
 
-/** Text of the profile request's error when it carries none of its own. */
-export const GRAPH_ERROR_FALLBACK = 'Something went wrong';
-
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /**
  * The error's text: Facebook's message meant for users where it gave one, else the SDK's own
- * (`errorMessage` on Android, `message` on iOS).
+ * (`errorMessage` on Android, `message` on iOS); undefined when it carries none.
  */
-export function graphErrorText(error: Record<string, unknown>): string {
-  return (
-    text(error.errorUserMessage) ??
-    text(error.errorMessage) ??
-    text(error.message) ??
-    GRAPH_ERROR_FALLBACK
-  );
+export function graphErrorText(error: Record<string, unknown>): string | undefined {
+  return text(error.errorUserMessage) ?? text(error.errorMessage) ?? text(error.message);
 }
 
 /** The profile's id, first name and email; a profile without an email sends an empty one. */

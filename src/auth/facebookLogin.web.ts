@@ -8,7 +8,7 @@ import type { FacebookLoginProvider } from './providers';
 export const facebookLogin: FacebookLoginProvider = {
   logIn: async () => ({ kind: 'unavailable' }),
   currentAccessToken: async () => undefined,
-  fetchProfile: async () => ({ kind: 'error', message: 'Facebook is not available here' }),
+  fetchProfile: async () => ({ kind: 'error' }),
   withdrawPermissions: async () => false,
   logOut() {},
 };

@@ -36,8 +36,9 @@ export interface FacebookProfile {
 export type FacebookLoginResult =
   { kind: 'ended'; cancelled: boolean } | { kind: 'failed' } | { kind: 'unavailable' };
 
+/** An error carries Facebook's own text where it gave one; the app tells its own otherwise. */
 export type FacebookProfileResult =
-  { kind: 'profile'; profile: FacebookProfile } | { kind: 'error'; message: string };
+  { kind: 'profile'; profile: FacebookProfile } | { kind: 'error'; message?: string };
 
 export interface FacebookLoginProvider {
   /** Logs in through Facebook's web dialog, asking to read the public profile and the email. */

@@ -25,8 +25,6 @@ export function insuranceSections(list: ListLoad<Insurance>): InsuranceSection[]
     : [{ name: text('insurancePicker.prompt'), id: 0, children: [] }];
 }
 
-const listFailed = () => listFailedText('insuranceList');
-
 /**
  * The side menu's "My insurance": the sign-up's insurance picker, whose choice is kept on the
  * device only, for the searches to mark the hospitals that take it. Signed in or not.
@@ -34,7 +32,7 @@ const listFailed = () => listFailedText('insuranceList');
 export function MyInsurance() {
   const plans = usePlans();
   const t = useTexts();
-  const list = useServiceList(fetchInsuranceList, listFailed);
+  const list = useServiceList(fetchInsuranceList, listFailedText('insuranceList'));
   const choose = (ids: readonly unknown[]) => {
     const chosen = listRecords(list.load).filter((plan) => ids.includes(plan.id));
     keepPlans(chosen).catch(() => showToast(text('menu.insuranceNotKept')));

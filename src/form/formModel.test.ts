@@ -13,13 +13,19 @@ import {
 
 type Field = 'name' | 'code';
 
+// The model carries a message's key and nothing else of it: any keys serve here.
+const NAME_EMPTY = 'signUp.nameRequired';
+const CODE_EMPTY = 'reset.otpRequired';
+const CODE_SHORT = 'form.passwordLength';
+const NAME_BLANK_EDGED = 'form.invalidEmail';
+
 const rules: FormRules<Record<Field, string>> = [
   [
-    ['name', (text) => text !== '', 'name empty'],
-    ['code', (text) => text !== '', 'code empty'],
+    ['name', (text) => text !== '', NAME_EMPTY],
+    ['code', (text) => text !== '', CODE_EMPTY],
   ],
-  [['code', (text) => text.length > 2, 'code short']],
-  [['name', (text) => text === text.trim(), 'name blank-edged']],
+  [['code', (text) => text.length > 2, CODE_SHORT]],
+  [['name', (text) => text === text.trim(), NAME_BLANK_EDGED]],
 ];
 
 describe('findErrors', () => {
@@ -27,11 +33,11 @@ describe('findErrors', () => {
     [
       'every failure of a group at once',
       { name: '', code: '' },
-      { name: 'name empty', code: 'code empty' },
+      { name: NAME_EMPTY, code: CODE_EMPTY },
     ],
-    ['later groups only once the earlier pass', { name: ' a', code: '' }, { code: 'code empty' }],
-    ['the first failing group alone', { name: ' a', code: '1' }, { code: 'code short' }],
-    ['the last group', { name: ' a', code: '123' }, { name: 'name blank-edged' }],
+    ['later groups only once the earlier pass', { name: ' a', code: '' }, { code: CODE_EMPTY }],
+    ['the first failing group alone', { name: ' a', code: '1' }, { code: CODE_SHORT }],
+    ['the last group', { name: ' a', code: '123' }, { name: NAME_BLANK_EDGED }],
     ['nothing when all pass', { name: 'a', code: '123' }, {}],
   ])('%s', (_case, input, errors) => {
     expect(findErrors(rules, input)).toEqual(errors);
@@ -45,13 +51,13 @@ describe('the form', () => {
   it('keeps a message until its entry is edited; the other messages stay', () => {
     const edited = editField(failed, 'name', 'Ann');
     expect(edited.values).toEqual({ name: 'Ann', code: '' });
-    expect(edited.errors).toEqual({ code: 'code empty' });
-    expect(withoutError(failed, 'code').errors).toEqual({ name: 'name empty' });
+    expect(edited.errors).toEqual({ code: CODE_EMPTY });
+    expect(withoutError(failed, 'code').errors).toEqual({ name: NAME_EMPTY });
   });
 
   it('adds a later failure to the messages still shown, and a pass removes them all', () => {
-    const later = afterCheck(failed, { code: 'code short' });
-    expect(later.errors).toEqual({ name: 'name empty', code: 'code short' });
+    const later = afterCheck(failed, { code: CODE_SHORT });
+    expect(later.errors).toEqual({ name: NAME_EMPTY, code: CODE_SHORT });
     expect(showsMessage(afterCheck(later, {}))).toBe(false);
   });
 
@@ -64,6 +70,6 @@ describe('the form', () => {
   it('replaces texts without touching the messages', () => {
     const emptied = withValues(editField(failed, 'code', '12'), { code: '' });
     expect(emptied.values.code).toBe('');
-    expect(emptied.errors).toEqual({ name: 'name empty' });
+    expect(emptied.errors).toEqual({ name: NAME_EMPTY });
   });
 });

@@ -3,11 +3,14 @@
  * field that shows the highlight, and whether the busy indicator shows. Pure functions from
  * a form and an input to the next form; `useForm` holds one and hands each field its props.
  * `Choice` names any entry besides the text fields that a form checks (a picker's choice).
+ * Messages are kept as catalogue keys, so that they are drawn in the language shown.
  */
+import type { MessageKey } from '../i18n/texts';
+
 export type FormState<Field extends string, Choice extends string = never> = {
   values: Record<Field, string>;
   /** The message under an entry, once a check of it has failed, until the entry is edited. */
-  errors: Partial<Record<Field | Choice, string>>;
+  errors: Partial<Record<Field | Choice, MessageKey>>;
   focused?: Field;
   busy: boolean;
 };
@@ -16,7 +19,7 @@ type RuleOf<Input> = {
   [Key in keyof Input]: readonly [
     field: Key,
     test: (entry: Input[Key]) => boolean,
-    message: string,
+    message: MessageKey,
   ];
 };
 
@@ -29,7 +32,7 @@ export type FieldRule<Input> = RuleOf<Input>[keyof Input];
  */
 export type FormRules<Input> = readonly (readonly FieldRule<Input>[])[];
 
-export type FormErrors<Input> = Partial<Record<keyof Input, string>>;
+export type FormErrors<Input> = Partial<Record<keyof Input, MessageKey>>;
 
 /** The messages of the first group of `rules` that `input` fails; empty when all pass. */
 export function findErrors<Input>(rules: FormRules<Input>, input: Input): FormErrors<Input> {
@@ -109,7 +112,7 @@ export function withValues<Field extends string, Choice extends string>(
  */
 export function afterCheck<Field extends string, Choice extends string>(
   form: FormState<Field, Choice>,
-  errors: Partial<Record<Field | Choice, string>>,
+  errors: Partial<Record<Field | Choice, MessageKey>>,
 ): FormState<Field, Choice> {
   const passed = Object.keys(errors).length === 0;
   return { ...form, errors: passed ? {} : { ...form.errors, ...errors } };

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 
 import { useLatestRequest } from '../hooks/useLatestRequest';
+import { useTexts } from '../i18n/texts';
 
 import {
   afterCheck,
@@ -83,6 +84,13 @@ export function useForm<Field extends string, Choice extends string = never>(
   const form = useSyncExternalStore(store.subscribe, store.get, store.get);
   const { update, get: current } = store;
   const sends = useLatestRequest();
+  const t = useTexts();
+
+  /** The message under an entry, in the language shown: kept as a key, drawn on each change. */
+  const messageOf = (entry: Field | Choice): string | undefined => {
+    const key = form.errors[entry];
+    return key === undefined ? undefined : t(key);
+  };
 
   /**
    * Runs `rules` over `input` (the typed texts unless a form checks more) and shows their
@@ -141,7 +149,7 @@ export function useForm<Field extends string, Choice extends string = never>(
         }),
       onFocus: () => update((next) => focusField(next, name)),
       highlighted: form.focused === name,
-      message: form.errors[name],
+      message: messageOf(name),
       maxLength: maxLengths[name],
       onSubmitEditing:
         returnBlurs || submits
@@ -153,5 +161,5 @@ export function useForm<Field extends string, Choice extends string = never>(
     };
   };
 
-  return { form, update, current, submit, field };
+  return { form, update, current, submit, field, messageOf };
 }

@@ -1,4 +1,5 @@
 import { EMAIL_PATTERN_TEXT } from '../../contract/emailPattern';
+import type { MessageKey } from '../i18n/texts';
 
 /**
  * The checks and messages the forms share. The email rule is the service's too
@@ -8,12 +9,13 @@ const EMAIL_PATTERN = new RegExp(EMAIL_PATTERN_TEXT);
 
 export const PASSWORD_MIN_LENGTH = 6;
 
+/** The shared checks' messages, as catalogue keys. */
 export const FieldMessages = {
-  emailRequired: 'Email is required.',
-  passwordRequired: 'Password is required.',
-  invalidEmail: 'Invalid email address.',
-  passwordLength: ' Make sure your password is at lest 6 character.',
-} as const;
+  emailRequired: 'form.emailRequired',
+  passwordRequired: 'form.passwordRequired',
+  invalidEmail: 'form.invalidEmail',
+  passwordLength: 'form.passwordLength',
+} as const satisfies Record<string, MessageKey>;
 
 /** Whether a text was typed or a choice made: blanks count as typed. */
 export function isFilled(entry: { length: number }): boolean {

@@ -21,8 +21,8 @@ describe('the text of a list that failed', () => {
   afterEach(() => showLanguage('en'));
 
   it('names what is missing and the step that asks again, opening the list by default', () => {
-    expect(listFailedText('zipCodes')).toBe(
-      'The zip codes could not be loaded. Open the list to try again.',
+    expect(listFailedText('insuranceList')).toBe(
+      'The insurance list could not be loaded. Open the list to try again.',
     );
     expect(listFailedText('specialists', 'Choose SPECILISTS')).toBe(
       'The specialists could not be loaded. Choose SPECILISTS to try again.',

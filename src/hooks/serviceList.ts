@@ -24,13 +24,10 @@ export const listRecords = <Item>(load: ListLoad<Item>): Item[] =>
 /** The step that opens the list asks for it again only after a failure. */
 export const asksAgainOnOpen = (load: ListLoad<unknown>): boolean => load.status === 'failed';
 
-/** The lists the service gives the pickers, each told by its own text when it failed. */
-export type ServiceList =
-  'careTypes' | 'zipCodes' | 'insuranceList' | 'insuranceTypes' | 'specialists';
+/** The lists told here when they failed, each by its own text (Home and Sign-up word theirs). */
+export type ServiceList = 'insuranceList' | 'insuranceTypes' | 'specialists';
 
 const notLoaded: Record<ServiceList, MessageKey> = {
-  careTypes: 'requests.careTypesNotLoaded',
-  zipCodes: 'requests.zipCodesNotLoaded',
   insuranceList: 'requests.insuranceListNotLoaded',
   insuranceTypes: 'requests.insuranceTypesNotLoaded',
   specialists: 'requests.specialistsNotLoaded',

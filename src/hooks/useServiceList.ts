@@ -18,11 +18,11 @@ import { useStillActive } from './useStillActive';
  *
  * The service names the entries in the language the request asked for: when the language
  * changes, the list is asked for again, and the list held stays until the new one comes (a
- * failure then keeps it, untold). `fetchList` and `failedText` are the screen's constants: a
- * new `fetchList` asks again; the latest `failedText` is read when a failure is told, in the language
- * shown then.
+ * failure then keeps it, untold). `fetchList` is the screen's constant: a new one asks again.
+ * `failedText` is the failure's text in the language shown (the screen's `t(…)`): the one of
+ * the latest drawing is told.
  */
-export function useServiceList<Item>(fetchList: () => Promise<Item[]>, failedText: () => string) {
+export function useServiceList<Item>(fetchList: () => Promise<Item[]>, failedText: string) {
   const [load, setLoad] = useState<ListLoad<Item>>(listRequested);
   const isActive = useStillActive();
   const language = useLanguage();
@@ -43,7 +43,7 @@ export function useServiceList<Item>(fetchList: () => Promise<Item[]>, failedTex
       () => {
         if (!isActive() || held.current.status === 'arrived') return;
         setLoad(listFailed);
-        showToast(tell.current(), 'long');
+        showToast(tell.current, 'long');
       },
     );
   }, [fetchList, isActive]);

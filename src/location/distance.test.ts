@@ -1,4 +1,13 @@
-import { branchPosition, milesBetween, shownDistance } from './distance';
+import type { Language } from '../i18n/language';
+import { showLanguage } from '../i18n/texts';
+import {
+  type DistanceBase,
+  type ShownDistance,
+  branchPosition,
+  milesBetween,
+  milesShown,
+  shownDistance,
+} from './distance';
 
 describe('distances', () => {
   it.each([
@@ -31,6 +40,38 @@ describe('distances', () => {
     expect(shownDistance({ latitude: 0, longitude: 0 }, { latitude: '1', longitude: '0' })).toEqual(
       { text: '69.1 mi', label: '69.1 miles away' },
     );
+  });
+
+  describe('in the manner of the language shown', () => {
+    afterEach(() => showLanguage('en'));
+
+    it.each<[Language, string, number, DistanceBase | undefined, ShownDistance]>([
+      [
+        'en',
+        'en-US',
+        0.55,
+        { zipCode: '10001' },
+        { text: '0.6 mi', label: '0.6 miles from 10001' },
+      ],
+      ['es', 'es-US', 0.55, undefined, { text: '0.6 mi', label: 'a 0.6 millas' }],
+      [
+        'es',
+        'es-ES',
+        0.55,
+        { zipCode: '10001' },
+        { text: '0,6 mi', label: 'a 0,6 millas de 10001' },
+      ],
+      [
+        'es',
+        'es-MX',
+        12,
+        { position: { latitude: 0, longitude: 0 } },
+        { text: '12.0 mi', label: 'a 12.0 millas de su ubicación' },
+      ],
+    ])('%s written as %s', async (language, locale, miles, from, shown) => {
+      await showLanguage(language, locale);
+      expect(milesShown(miles, from)).toEqual(shown);
+    });
   });
 
   it.each([

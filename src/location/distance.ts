@@ -3,6 +3,8 @@
  * coordinates (the haversine formula on a sphere of the Earth's mean radius), which is within
  * half a percent of the distance on the ellipsoid, finer than the one decimal shown.
  */
+import { formatFixed } from '../i18n/formats';
+import { text } from '../i18n/texts';
 import type { Position } from './platform';
 
 const EARTH_RADIUS_MILES = 3958.8;
@@ -50,8 +52,23 @@ export function shownDistance(
   return distances.length === 0 ? undefined : milesShown(Math.min(...distances));
 }
 
-/** A number of miles as shown, with one decimal, and as read aloud ("away", or from where). */
-export function milesShown(distance: number, from = 'away'): ShownDistance {
-  const miles = distance.toFixed(1);
-  return { text: `${miles} mi`, label: `${miles} miles ${from}` };
+/** The one point a list's distances are measured from: a zip code's centre, or a position. */
+export type DistanceBase = { zipCode: string } | { position: Position };
+
+/** The miles' symbol, written alike in English and in Spanish. */
+const MILES_SYMBOL = 'mi';
+
+/**
+ * A number of miles as shown, with one decimal in the manner of the language shown ("0.6 mi",
+ * "0,6 mi"), and as read aloud: "away", or from the point they are measured from.
+ */
+export function milesShown(distance: number, from?: DistanceBase): ShownDistance {
+  const miles = formatFixed(distance, 1);
+  const label =
+    from === undefined
+      ? text('results.milesAway', { miles })
+      : 'zipCode' in from
+        ? text('results.milesFromZipCode', { miles, zipCode: from.zipCode })
+        : text('results.milesFromPosition', { miles });
+  return { text: `${miles} ${MILES_SYMBOL}`, label };
 }

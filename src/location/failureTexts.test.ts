@@ -1,9 +1,5 @@
-import {
-  LOCATION_FAILURE_TEXTS,
-  NO_ZIP_CODE_TEXT,
-  geocodeFailureText,
-  positionFailure,
-} from './failureTexts';
+import { showLanguage } from '../i18n/texts';
+import { LOCATION_FAILURE_TEXTS, geocodeFailureText, positionFailure } from './failureTexts';
 import { NO_POSTAL_CODE } from './locationAccess';
 
 test.each<[string, unknown, boolean, string]>([
@@ -20,7 +16,12 @@ test.each<[string, unknown, boolean, string]>([
 
 test.each<[string, unknown, boolean, string]>([
   ['offline', new TypeError('Failed to fetch'), true, LOCATION_FAILURE_TEXTS.offline],
-  ['no postal code', new Error(NO_POSTAL_CODE), false, NO_ZIP_CODE_TEXT],
+  [
+    'no postal code',
+    new Error(NO_POSTAL_CODE),
+    false,
+    'No zip code was found for your position. Choose a zip code.',
+  ],
   [
     'a service failure',
     new Error('Internal Server Error'),
@@ -29,4 +30,21 @@ test.each<[string, unknown, boolean, string]>([
   ],
 ])('a geocoding failure %s is told in the app’s words', (_case, error, offline, text) => {
   expect(geocodeFailureText(error, offline)).toBe(text);
+});
+
+test('the texts are those of the language shown when they are told', async () => {
+  try {
+    await showLanguage('es');
+    expect(geocodeFailureText(new Error(NO_POSTAL_CODE), false)).toBe(
+      'No se encontró ningún código postal para su ubicación. Elija un código postal.',
+    );
+    expect(LOCATION_FAILURE_TEXTS.offline).toBe(
+      'No tiene conexión. Conéctese a internet y vuelva a intentarlo.',
+    );
+  } finally {
+    await showLanguage('en');
+  }
+  expect(LOCATION_FAILURE_TEXTS.offline).toBe(
+    'You are offline. Connect to the internet and try again.',
+  );
 });

@@ -1,18 +1,25 @@
 /**
  * What the app says when no position or no zip code can be had, in its own words: the
  * platforms' descriptions ("User denied Geolocation", "Failed to fetch") are never shown.
+ * Each text is read in the language shown at the moment it is told.
  */
+import { text } from '../i18n/texts';
 import { NO_POSTAL_CODE } from './locationAccess';
 
 export type LocationFailure = 'refused' | 'unavailable' | 'offline';
 
-export const LOCATION_FAILURE_TEXTS: Record<LocationFailure, string> = {
-  refused: 'Location is off or not allowed. Choose a zip code, or allow location and try again.',
-  unavailable: 'Your position could not be found. Choose a zip code, or try again.',
-  offline: 'You are offline. Connect to the internet and try again.',
+/** Each failure's text, read in the language shown when it is read. */
+export const LOCATION_FAILURE_TEXTS: Readonly<Record<LocationFailure, string>> = {
+  get refused() {
+    return text('locationAccess.refused');
+  },
+  get unavailable() {
+    return text('locationAccess.unavailable');
+  },
+  get offline() {
+    return text('locationAccess.offline');
+  },
 };
-
-export const NO_ZIP_CODE_TEXT = 'No zip code was found for your position. Choose a zip code.';
 
 /** Browsers say "denied", phones "not allowed", "unauthorized" or that the services are off. */
 const REFUSED = /denied|not allowed|unauthori[sz]ed|permission|services are off|disabled/i;
@@ -27,5 +34,5 @@ export function positionFailure(error: unknown, offline: boolean): LocationFailu
 export function geocodeFailureText(error: unknown, offline: boolean): string {
   if (offline) return LOCATION_FAILURE_TEXTS.offline;
   const noPostalCode = error instanceof Error && error.message === NO_POSTAL_CODE;
-  return noPostalCode ? NO_ZIP_CODE_TEXT : LOCATION_FAILURE_TEXTS.unavailable;
+  return noPostalCode ? text('locationAccess.noZipCode') : LOCATION_FAILURE_TEXTS.unavailable;
 }

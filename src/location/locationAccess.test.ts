@@ -1,15 +1,14 @@
 import {
   APP_SETTINGS_URL,
   HOME_POSITION_OPTIONS,
-  LOCATION_ACCESS_MESSAGE,
-  LOCATION_ACCESS_TITLE,
   NEAR_ME_POSITION_OPTIONS,
   NO_POSTAL_CODE,
-  PERMISSION_RATIONALE,
-  SERVICES_CHECK,
+  permissionRationale,
+  servicesCheck,
   createLocationAccess,
 } from './locationAccess';
 import type { AlertButton, AlertOptions } from '../alerts/alertTypes';
+import { showLanguage } from '../i18n/texts';
 import { heldPosition } from './heldPosition';
 import { fakeLocationPlatform } from './testing/fakeLocationPlatform';
 
@@ -63,7 +62,7 @@ describe('the permission step', () => {
   it('asks for the fine permission with its explanation and for the position on a grant', async () => {
     const { platform, find, showAlert } = setUp(true);
     await expect(find()).resolves.toEqual(HERE);
-    expect(platform.requestFinePermission).toHaveBeenCalledWith(PERMISSION_RATIONALE);
+    expect(platform.requestFinePermission).toHaveBeenCalledWith(permissionRationale());
     expect(platform.currentPosition).toHaveBeenCalledWith(NEAR_ME_POSITION_OPTIONS);
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -119,8 +118,8 @@ describe('the recovery on Android', () => {
     const { platform, find } = setUp(true);
     platform.currentPosition.mockRejectedValueOnce(NO_FIX);
     await expect(find()).resolves.toEqual(HERE);
-    expect(platform.checkLocationServices).toHaveBeenCalledWith(SERVICES_CHECK);
-    expect(SERVICES_CHECK).toMatchObject({ confirmText: 'YES', declineText: 'NO' });
+    expect(platform.checkLocationServices).toHaveBeenCalledWith(servicesCheck());
+    expect(servicesCheck()).toMatchObject({ confirmText: 'YES', declineText: 'NO' });
     expect(platform.requestFinePermission).toHaveBeenCalledTimes(2);
     expect(platform.currentPosition).toHaveBeenCalledTimes(2);
   });
@@ -178,14 +177,34 @@ describe('the recovery off Android', () => {
     await close(showAlert, 'Ok');
     await expect(flow).resolves.toEqual(HERE);
     expect(showAlert).toHaveBeenCalledWith(
-      LOCATION_ACCESS_TITLE,
-      LOCATION_ACCESS_MESSAGE,
+      'Location Access',
+      'Enable to get your current location, Please turn on your device location access',
       [expect.objectContaining({ text: 'Not now' }), expect.objectContaining({ text: 'Ok' })],
       expect.objectContaining({ cancelable: true }),
     );
     expect(platform.canOpenURL).toHaveBeenCalledWith(APP_SETTINGS_URL);
     expect(platform.openURL).toHaveBeenCalledWith(APP_SETTINGS_URL);
     expect(platform.currentPosition).toHaveBeenCalledTimes(2);
+  });
+
+  it('words the box in the language shown when it opens, a browser’s naming the site', async () => {
+    const { platform, find, showAlert } = setUp(false);
+    platform.accessMessage = 'locationAccess.siteMessage';
+    platform.currentPosition.mockRejectedValueOnce(NO_FIX);
+    await showLanguage('es');
+    try {
+      const flow = find();
+      await close(showAlert, 'Aceptar');
+      await expect(flow).resolves.toEqual(HERE);
+    } finally {
+      await showLanguage('en');
+    }
+    expect(showAlert).toHaveBeenCalledWith(
+      'Acceso a la ubicación',
+      expect.stringMatching(/^Este sitio no tiene permiso para usar su ubicación\./),
+      [expect.objectContaining({ text: 'Ahora no' }), expect.objectContaining({ text: 'Aceptar' })],
+      expect.anything(),
+    );
   });
 
   it('runs the flow again when the settings page cannot be opened', async () => {

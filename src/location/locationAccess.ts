@@ -10,6 +10,7 @@
  */
 import type { AlertButton, AlertOptions } from '../alerts/alertTypes';
 import type { StillActive } from '../hooks/useStillActive';
+import { type MessageKey, text } from '../i18n/texts';
 import { describedError } from './errorMessage';
 import { holdPosition } from './heldPosition';
 import type {
@@ -58,36 +59,31 @@ export const NEAR_ME_POSITION_OPTIONS: PositionOptions = {
   askEvenIfDeclined: true,
 };
 
-export const PERMISSION_RATIONALE = {
-  title: 'Location Access Required',
-  message: 'This App needs to Access your location',
-};
+// The boxes' texts are read when each box is shown, in the language shown then.
 
-export const PERMISSION_DENIED = 'Permission Denied';
+/** Android's explanation before it asks for the permission. */
+export const permissionRationale = () => ({
+  title: text('locationAccess.rationaleTitle'),
+  message: text('locationAccess.rationaleMessage'),
+});
 
-export const SERVICES_CHECK: ServicesCheckOptions = {
-  message: 'Enable to get your current location, To continue, turn on your device location access',
-  confirmText: 'YES',
-  declineText: 'NO',
+/** Android's dialog that turns the location services on. */
+export const servicesCheck = (): ServicesCheckOptions => ({
+  message: text('locationAccess.servicesMessage'),
+  confirmText: text('locationAccess.servicesYes'),
+  declineText: text('locationAccess.servicesNo'),
   highAccuracyOnly: true,
   showDialog: true,
   openLocationSettings: true,
   dismissable: true,
-};
+});
 
-export const LOCATION_ACCESS_TITLE = 'Location Access';
-export const LOCATION_ACCESS_MESSAGE =
-  'Enable to get your current location, Please turn on your device location access';
-
-/** In a browser the site's permission is what blocks the position, not the device's setting. */
-export const SITE_LOCATION_MESSAGE =
-  "This site may not use your location. Allow Location for it in the browser's site settings (the icon beside the address), then press Ok.";
+/** What the "Location Access" box says on a phone; a browser's says where the site's permission is. */
+export const LOCATION_ACCESS_MESSAGE: MessageKey = 'locationAccess.message';
 
 export const APP_SETTINGS_URL = 'app-settings:';
 
-/** The way out of a location box: the flow ends and the screen stays usable. */
-export const NOT_NOW = 'Not now';
-
+/** The failure's description, never shown: the screens tell it in their own words. */
 export const NO_POSTAL_CODE = 'No postal code was found for this position.';
 
 export interface LocationAccess {
@@ -122,13 +118,13 @@ export function createLocationAccess(
     if (!platform.android) return true;
     let granted: boolean;
     try {
-      granted = await platform.requestFinePermission(PERMISSION_RATIONALE);
+      granted = await platform.requestFinePermission(permissionRationale());
     } catch {
       // A permission request that cannot be made refuses like the user would.
       granted = false;
     }
     if (!isActive()) return false;
-    if (!granted) showAlert(PERMISSION_DENIED);
+    if (!granted) showAlert(text('locationAccess.permissionDenied'));
     return granted;
   }
 
@@ -146,11 +142,11 @@ export function createLocationAccess(
       };
       // "Not now", Escape and the back button leave the screen usable without a position.
       showAlert(
-        LOCATION_ACCESS_TITLE,
-        platform.accessMessage,
+        text('locationAccess.title'),
+        text(platform.accessMessage),
         [
-          { text: NOT_NOW, style: 'cancel', onPress: () => resolve(false) },
-          { text: 'Ok', onPress: () => void openSetting() },
+          { text: text('locationAccess.notNow'), style: 'cancel', onPress: () => resolve(false) },
+          { text: text('locationAccess.ok'), onPress: () => void openSetting() },
         ],
         { cancelable: true, onDismiss: () => resolve(false) },
       );
@@ -161,7 +157,7 @@ export function createLocationAccess(
   async function servicesOn(): Promise<boolean> {
     let on: boolean;
     try {
-      await platform.checkLocationServices(SERVICES_CHECK);
+      await platform.checkLocationServices(servicesCheck());
       on = true;
     } catch {
       // "NO", a dismissed dialog or services left off: nothing more happens.

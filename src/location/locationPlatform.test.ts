@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus, Linking } from 'react-native';
 import { showAlert } from '../alerts/alert';
 import type { AlertButton } from '../alerts/alertTypes';
 import { locationPlatform } from './locationPlatform';
-import { SERVICES_CHECK } from './locationAccess';
+import { servicesCheck } from './locationAccess';
 
 jest.mock('expo-location', () => ({
   getProviderStatusAsync: jest.fn(),
@@ -44,17 +44,17 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 describe('the location-services check', () => {
   it('succeeds at once, without a dialog, when the services are on', async () => {
     jest.mocked(Location.getProviderStatusAsync).mockResolvedValue(status(true));
-    await expect(locationPlatform.checkLocationServices(SERVICES_CHECK)).resolves.toBeUndefined();
+    await expect(locationPlatform.checkLocationServices(servicesCheck())).resolves.toBeUndefined();
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('fails when "NO" is pressed on the dialog', async () => {
     jest.mocked(Location.getProviderStatusAsync).mockResolvedValue(status(false));
-    const check = locationPlatform.checkLocationServices(SERVICES_CHECK);
+    const check = locationPlatform.checkLocationServices(servicesCheck());
     await flush();
     expect(showAlert).toHaveBeenCalledWith(
       '',
-      SERVICES_CHECK.message,
+      servicesCheck().message,
       [expect.objectContaining({ text: 'NO' }), expect.objectContaining({ text: 'YES' })],
       expect.objectContaining({ cancelable: true }),
     );
@@ -65,7 +65,7 @@ describe('the location-services check', () => {
 
   it('fails when the dialog is dismissed without a button', async () => {
     jest.mocked(Location.getProviderStatusAsync).mockResolvedValue(status(false));
-    const check = locationPlatform.checkLocationServices(SERVICES_CHECK);
+    const check = locationPlatform.checkLocationServices(servicesCheck());
     await flush();
     const options = jest.mocked(showAlert).mock.lastCall?.[3];
     options?.onDismiss?.();
@@ -81,7 +81,7 @@ describe('the location-services check', () => {
       .mocked(Location.getProviderStatusAsync)
       .mockResolvedValueOnce(status(false))
       .mockResolvedValueOnce(status(turnedOn));
-    const check = locationPlatform.checkLocationServices(SERVICES_CHECK);
+    const check = locationPlatform.checkLocationServices(servicesCheck());
     await flush();
     pressOnDialog('YES');
     await flush();
@@ -99,7 +99,7 @@ describe('the location-services check', () => {
     jest
       .mocked(Location.getProviderStatusAsync)
       .mockResolvedValue({ ...status(true), networkAvailable: false });
-    const check = locationPlatform.checkLocationServices(SERVICES_CHECK);
+    const check = locationPlatform.checkLocationServices(servicesCheck());
     await flush();
     expect(showAlert).toHaveBeenCalled();
     pressOnDialog('NO');

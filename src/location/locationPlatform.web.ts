@@ -7,7 +7,6 @@
 import { Linking } from 'react-native';
 
 import { describedError } from './errorMessage';
-import { SITE_LOCATION_MESSAGE } from './locationAccess';
 import type { LocationPlatform, Position } from './platform';
 import { type PositionSource, type TimedPosition, requestPosition } from './positionRequest';
 import { reverseGeocodeWithService } from './serviceGeocoder';
@@ -46,7 +45,8 @@ const refused = () => Promise.reject(new Error('Not available in a browser.'));
 
 export const locationPlatform: LocationPlatform = {
   android: false,
-  accessMessage: SITE_LOCATION_MESSAGE,
+  // In a browser the site's permission is what blocks the position, not the device's setting.
+  accessMessage: 'locationAccess.siteMessage',
   requestFinePermission: refused,
   checkLocationServices: refused,
   currentPosition: (options) => requestPosition(source, options),

@@ -2,6 +2,7 @@
  * What the app asks of the phone's location services, behind one small interface so that
  * tests can hand the location operations a fake.
  */
+import type { MessageKey } from '../i18n/texts';
 
 /** A position in decimal degrees, as the position provider gives it. */
 export interface Position {
@@ -61,7 +62,7 @@ export interface LocationPlatform {
   /** Android asks for the permission and checks the services itself; iOS and browsers do not. */
   readonly android: boolean;
   /** Where location is allowed, as the "Location Access" box tells it: the device, or the site. */
-  readonly accessMessage: string;
+  readonly accessMessage: MessageKey;
   /** Android: the fine-location permission; resolves true only for a grant. */
   requestFinePermission(rationale: PermissionRationale): Promise<boolean>;
   /**

@@ -1,10 +1,11 @@
 /** A location platform for tests: every operation is a jest mock with a harmless default. */
 import { LOCATION_ACCESS_MESSAGE } from '../locationAccess';
+import type { MessageKey } from '../../i18n/texts';
 import type { LocationPlatform } from '../platform';
 
 type Operations = Omit<LocationPlatform, 'android' | 'accessMessage'>;
 
-export type FakeLocationPlatform = { android: boolean; accessMessage: string } & {
+export type FakeLocationPlatform = { android: boolean; accessMessage: MessageKey } & {
   [K in keyof Operations]: jest.Mock<ReturnType<Operations[K]>, Parameters<Operations[K]>>;
 };
 

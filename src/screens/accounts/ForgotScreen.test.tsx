@@ -6,6 +6,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { currentStack, renderScreen } from '../../test/render';
 import { ForgotScreen } from './ForgotScreen';
 import { deferred } from '../../test/deferred';
+import { showLanguage } from '../../i18n/texts';
 import { watchToasts } from './testSupport';
 
 jest.mock('../../api/service', () => ({ requestPasswordResetOutcome: jest.fn() }));
@@ -112,4 +113,20 @@ it('goes back to Login with its back control', async () => {
   await showForgot();
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   expect(currentStack()).toEqual(['Login']);
+});
+
+describe('in Spanish', () => {
+  afterEach(() => showLanguage('en'));
+
+  it('tells in Spanish where the instructions went', async () => {
+    const toasts = watchToasts();
+    mockedReset.mockResolvedValue({ kind: 'accepted', value: undefined });
+    await showForgot();
+    await act(() => showLanguage('es'));
+    fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ann@example.com');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    });
+    expect(toasts()).toEqual(['Se enviaron las instrucciones a ann@example.com']);
+  });
 });

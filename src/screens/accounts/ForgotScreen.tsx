@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { FormBusy } from '../../components/FormBusy';
 import { TextField } from '../../components/TextField';
+import { useTexts } from '../../i18n/texts';
 import { spacing } from '../../theme';
 import { FormLayout } from './parts/FormLayout';
 import { useForgot } from './useForgot';
@@ -10,25 +11,30 @@ import { useForgot } from './useForgot';
 /** Asks the service to mail a one-time password for a new password. */
 export function ForgotScreen() {
   const screen = useForgot();
+  const t = useTexts();
 
   return (
     <FormLayout
       showLogo
-      title="Forgot Your Password?"
-      subtitle="Enter your email address and we will send you instructions to reset your password."
+      title={t('forgot.title')}
+      subtitle={t('forgot.subtitle')}
       onBack={screen.goBack}
     >
       <TextField
         style={styles.field}
         icon="mail"
         {...screen.field('username', { submits: screen.onSend })}
-        placeholder="Email address"
+        placeholder={t('account.emailAddress')}
         keyboardType="email-address"
         returnKeyType="done"
-        accessibilityLabel="Email address"
+        accessibilityLabel={t('account.emailAddress')}
       />
-      <FormBusy shown={screen.busy} label="Sending" />
-      <PrimaryButton title="SEND" accessibilityLabel="Send" onPress={screen.onSend} />
+      <FormBusy shown={screen.busy} label={t('forgot.busy')} />
+      <PrimaryButton
+        title={t('forgot.send')}
+        accessibilityLabel={t('forgot.sendLabel')}
+        onPress={screen.onSend}
+      />
     </FormLayout>
   );
 }

@@ -8,6 +8,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { currentRoute, currentStack, renderScreen } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 import { deferred } from '../../test/deferred';
+import { showLanguage } from '../../i18n/texts';
 import { watchToasts } from './testSupport';
 
 jest.mock('../../api/service', () => ({ signIn: jest.fn() }));
@@ -194,4 +195,50 @@ it('continues without an account to Home, storing no session', async () => {
   });
   expect(currentRoute().name).toBe('Home');
   expect(await getItem('token')).toBeNull();
+});
+
+describe('in Spanish', () => {
+  afterEach(() => showLanguage('en'));
+
+  it('checks in Spanish and redraws the messages shown in English after a switch', async () => {
+    await showLogin();
+    await act(() => showLanguage('es'));
+    expect(screen.getByText('Continuar sin una cuenta')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '¡Hola de nuevo!' })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ann@example');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    });
+    expect(screen.getByText('La contraseña es obligatoria.')).toBeTruthy();
+
+    await act(() => showLanguage('en'));
+    expect(screen.getByText('Password is required.')).toBeTruthy();
+    expect(screen.queryByText('La contraseña es obligatoria.')).toBeNull();
+  });
+
+  it("toasts the app's failures in Spanish, the service's reason as it wrote it, then the welcome", async () => {
+    const toasts = watchToasts();
+    await showLogin();
+    await act(() => showLanguage('es'));
+    fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ann@example.com');
+    fireEvent.changeText(screen.getByLabelText('Contraseña'), 'secret');
+    for (const outcome of [
+      { kind: 'refused', detail: 'Wrong password' },
+      { kind: 'failed' },
+      // The service answers in the language the app asked for.
+      { kind: 'throttled', detail: 'Demasiados intentos. Espere un minuto.' },
+      accepted,
+    ] as AccountOutcome[]) {
+      mockedSignIn.mockResolvedValueOnce(outcome);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+      });
+    }
+    expect(toasts()).toEqual([
+      'Proporcione información válida.',
+      'Algo salió mal. Vuelva a intentarlo.',
+      'Demasiados intentos. Espere un minuto.',
+      'Sesión iniciada.',
+    ]);
+  });
 });

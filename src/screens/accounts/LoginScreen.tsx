@@ -9,64 +9,79 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { FormBusy } from '../../components/FormBusy';
 import { TextField } from '../../components/TextField';
 import { TextLink } from '../../components/TextLink';
+import { useTexts } from '../../i18n/texts';
 import { colors, spacing } from '../../theme';
 import { FooterPrompt } from './parts/FooterPrompt';
 import { FormHeading } from './parts/FormHeading';
 import { LoginBand } from './parts/LoginBand';
+import type { SocialProvider } from './socialSignInState';
 import { useLogin } from './useLogin';
 
 /** Signing in with an email address and password, or through Facebook or Google. */
 export function LoginScreen() {
   const screen = useLogin();
+  const t = useTexts();
 
   return (
     <FormScroll style={styles.screen} contentContainerStyle={styles.content}>
       <LoginBand style={styles.band}>
-        <Image source={Images.logo_white} style={styles.logo} accessibilityLabel="Tavora" />
+        <Image
+          source={Images.logo_white}
+          style={styles.logo}
+          accessibilityLabel={t('account.logo')}
+        />
       </LoginBand>
       <View style={styles.sheet}>
         <EmergencyCall style={styles.emergency} />
         <WhereToGoLink />
         {/* What a visitor needs first, above the fold on the smallest phones. */}
         <TextLink
-          title="Continue without an account"
+          title={t('login.continueWithoutAccount')}
           onPress={screen.continueWithoutAccount}
           style={styles.visitor}
         />
-        <FormHeading title="Welcome back!" subtitle="Login to your existing account of Tavora " />
+        <FormHeading title={t('login.title')} subtitle={t('login.subtitle')} />
 
         <TextField
           style={styles.field}
           icon="username"
           {...screen.field('username')}
-          placeholder="Email"
+          placeholder={t('account.email')}
           keyboardType="email-address"
           returnKeyType="next"
-          accessibilityLabel="Email"
+          accessibilityLabel={t('account.email')}
         />
         <TextField
           style={styles.field}
           icon="password"
           {...screen.field('password', { submits: screen.onLogin })}
-          placeholder="Password"
+          placeholder={t('account.password')}
           secureTextEntry
           returnKeyType="done"
-          accessibilityLabel="Password"
+          accessibilityLabel={t('account.password')}
         />
-        <TextLink title="Forgot Password?" onPress={screen.forgotPassword} style={styles.forgot} />
+        <TextLink
+          title={t('login.forgotPassword')}
+          onPress={screen.forgotPassword}
+          style={styles.forgot}
+        />
 
-        <PrimaryButton title="LOG IN" accessibilityLabel="Log in" onPress={screen.onLogin} />
-        <FormBusy shown={screen.busy} label="Signing in" />
+        <PrimaryButton
+          title={t('login.logIn')}
+          accessibilityLabel={t('login.logInLabel')}
+          onPress={screen.onLogin}
+        />
+        <FormBusy shown={screen.busy} label={t('login.busy')} />
 
-        <AppText style={styles.connect}>Or connect using</AppText>
+        <AppText style={styles.connect}>{t('login.connectUsing')}</AppText>
         <View style={styles.providers}>
-          <ProviderButton title="Facebook" image="facebook" onPress={screen.onFacebookLogin} />
-          <ProviderButton title="Google" image="google" onPress={screen.onGoogleLogin} />
+          <ProviderButton provider="Facebook" onPress={screen.onFacebookLogin} />
+          <ProviderButton provider="Google" onPress={screen.onGoogleLogin} />
         </View>
 
         <FooterPrompt
-          text="Don't have an account? "
-          linkTitle="Sign Up"
+          text={t('login.noAccount')}
+          linkTitle={t('login.signUp')}
           onPress={screen.openSignUp}
         />
       </View>
@@ -74,19 +89,26 @@ export function LoginScreen() {
   );
 }
 
-type ProviderProps = { title: string; image: ImageKey; onPress: () => void };
+type ProviderProps = { provider: SocialProvider; onPress: () => void };
 
-function ProviderButton({ title, image, onPress }: ProviderProps) {
+/** Each provider's picture; its name, a brand, is shown as it is in every language. */
+const PROVIDER_IMAGES: Record<SocialProvider, ImageKey> = {
+  Facebook: 'facebook',
+  Google: 'google',
+};
+
+function ProviderButton({ provider, onPress }: ProviderProps) {
+  const t = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Sign in with ${title}`}
+      accessibilityLabel={t('login.signInWith', { provider })}
       onPress={onPress}
       style={({ pressed }) => [styles.provider, pressed && styles.providerPressed]}
     >
-      <Image source={Images[image]} style={styles.providerIcon} />
+      <Image source={Images[PROVIDER_IMAGES[provider]]} style={styles.providerIcon} />
       <AppText bold style={styles.providerTitle}>
-        {title}
+        {provider}
       </AppText>
     </Pressable>
   );

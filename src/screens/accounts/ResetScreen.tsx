@@ -4,6 +4,7 @@ import { OTP_INPUT_PROPS } from '../../api/fieldLimits';
 import { FormBusy } from '../../components/FormBusy';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { TextField } from '../../components/TextField';
+import { useTexts } from '../../i18n/texts';
 import { spacing } from '../../theme';
 import { FormLayout } from './parts/FormLayout';
 import { useReset } from './useReset';
@@ -11,38 +12,43 @@ import { useReset } from './useReset';
 /** Sets a new password with the one-time password from the reset mail. */
 export function ResetScreen() {
   const screen = useReset();
+  const t = useTexts();
 
   return (
-    <FormLayout showLogo title="Reset Password" onBack={screen.goBack}>
+    <FormLayout showLogo title={t('reset.title')} onBack={screen.goBack}>
       <TextField
         style={styles.field}
         icon="mail"
         {...screen.field('username')}
-        placeholder="Email address"
+        placeholder={t('account.emailAddress')}
         keyboardType="email-address"
         returnKeyType="next"
-        accessibilityLabel="Email address"
+        accessibilityLabel={t('account.emailAddress')}
       />
       <TextField
         style={styles.field}
         icon="password"
         {...screen.field('password', { returnBlurs: true })}
-        placeholder="New Password"
+        placeholder={t('reset.newPassword')}
         secureTextEntry
         returnKeyType="next"
-        accessibilityLabel="New Password"
+        accessibilityLabel={t('reset.newPassword')}
       />
       <TextField
         style={styles.field}
         icon="password"
         {...screen.field('otp', { submits: screen.onSend })}
         {...OTP_INPUT_PROPS}
-        placeholder="One Time Password (from email)"
+        placeholder={t('reset.otpPlaceholder')}
         returnKeyType="done"
-        accessibilityLabel="One Time Password"
+        accessibilityLabel={t('reset.otp')}
       />
-      <PrimaryButton title="SAVE" accessibilityLabel="Save" onPress={screen.onSend} />
-      <FormBusy shown={screen.busy} label="Saving" />
+      <PrimaryButton
+        title={t('reset.save')}
+        accessibilityLabel={t('reset.saveLabel')}
+        onPress={screen.onSend}
+      />
+      <FormBusy shown={screen.busy} label={t('reset.busy')} />
     </FormLayout>
   );
 }

@@ -6,6 +6,7 @@ import { clear, getItem } from '../../device/storage';
 import { currentRoute, currentStack, renderScreen } from '../../test/render';
 import { SignUpScreen } from './SignUpScreen';
 import { deferred } from '../../test/deferred';
+import { showLanguage } from '../../i18n/texts';
 import { watchToasts } from './testSupport';
 
 jest.mock('../../api/service', () => ({ fetchInsuranceList: jest.fn(), signUp: jest.fn() }));
@@ -213,4 +214,35 @@ it.each<[string, boolean, number]>([
     await press('button', 'Close');
   }
   expect(mockedList).toHaveBeenCalledTimes(asked);
+});
+
+describe('in Spanish', () => {
+  afterEach(() => showLanguage('en'));
+
+  it('tells every missing entry in Spanish, and in English after a switch', async () => {
+    await showSignUp();
+    await act(() => showLanguage('es'));
+    expect(screen.getByRole('header', { name: '¡Comencemos!' })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Contraseña'), '12345');
+    await press('button', 'Registrarse');
+    expect(
+      [
+        'El nombre es obligatorio.',
+        'El correo electrónico es obligatorio.',
+        'Seleccione su seguro médico.',
+      ].map((message) => screen.queryByText(message) !== null),
+    ).toEqual([true, true, true]);
+
+    await act(() => showLanguage('en'));
+    expect(screen.getByText('Name is Required')).toBeTruthy();
+    expect(screen.getByText('Select Insurance.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+  });
+
+  it('opens the terms from their link in Spanish', async () => {
+    await showSignUp();
+    await act(() => showLanguage('es'));
+    await press('link', 'Términos y condiciones');
+    expect(currentRoute().name).toBe('TermCondition');
+  });
 });

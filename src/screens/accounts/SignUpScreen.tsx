@@ -7,6 +7,7 @@ import { ListPicker, pickerIcon } from '../../components/ListPicker';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { FormBusy } from '../../components/FormBusy';
 import { TextField } from '../../components/TextField';
+import { useTexts } from '../../i18n/texts';
 import { colors, spacing } from '../../theme';
 import { FooterPrompt } from './parts/FooterPrompt';
 import { FormLayout } from './parts/FormLayout';
@@ -18,29 +19,26 @@ import { useSignUp } from './useSignUp';
 export function SignUpScreen() {
   const screen = useSignUp();
   const { choices } = screen;
+  const t = useTexts();
 
   return (
-    <FormLayout
-      title="Let's Get Started!"
-      subtitle="Create an account to Tavora to get all features"
-      onBack={screen.goBack}
-    >
+    <FormLayout title={t('signUp.title')} subtitle={t('signUp.subtitle')} onBack={screen.goBack}>
       <TextField
         style={styles.field}
         icon="username"
         {...screen.field('name', { returnBlurs: true })}
-        placeholder="Full Name"
+        placeholder={t('signUp.fullName')}
         returnKeyType="next"
-        accessibilityLabel="Full Name"
+        accessibilityLabel={t('signUp.fullName')}
       />
       <TextField
         style={styles.field}
         icon="mail"
         {...screen.field('email', { returnBlurs: true })}
-        placeholder="Email"
+        placeholder={t('account.email')}
         keyboardType="email-address"
         returnKeyType="next"
-        accessibilityLabel="Email"
+        accessibilityLabel={t('account.email')}
       />
       <View style={styles.insuranceRow}>
         <Image source={Images.insurances} style={styles.insuranceIcon} />
@@ -51,12 +49,12 @@ export function SignUpScreen() {
             uniqueKey="id"
             selectedItems={choices.selectedInsuranceIds}
             onSelectedItemsChange={screen.onSelectedItemsChange}
-            selectText="Insurance Type"
-            searchPlaceholderText="Search"
+            selectText={t('signUp.insuranceType')}
+            searchPlaceholderText={t('signUp.search')}
             loading={screen.insuranceLoading}
             icon={pickerIcon}
             onOpen={screen.onPickerOpen}
-            accessibilityLabel="Insurance Type"
+            accessibilityLabel={t('signUp.insuranceType')}
           />
         </View>
       </View>
@@ -67,20 +65,20 @@ export function SignUpScreen() {
         style={styles.field}
         icon="password"
         {...screen.field('password', { submits: screen.onRegister })}
-        placeholder="Password"
+        placeholder={t('account.password')}
         secureTextEntry
         returnKeyType="done"
-        accessibilityLabel="Password"
+        accessibilityLabel={t('account.password')}
       />
 
       <View style={styles.terms}>
         {tooltipShowing(choices) ? (
-          <TermsTooltip text={SignUpMessages.tooltip} onDismiss={screen.dismissTooltip} />
+          <TermsTooltip text={t(SignUpMessages.tooltip)} onDismiss={screen.dismissTooltip} />
         ) : null}
         <Pressable
           accessibilityRole="checkbox"
           aria-checked={choices.termsAccepted}
-          accessibilityLabel="I accept the Terms & Conditions"
+          accessibilityLabel={t('signUp.acceptTerms')}
           onPress={screen.onCheckBox}
           {...spaceChooses(screen.onCheckBox)}
           style={styles.checkboxTarget}
@@ -91,25 +89,29 @@ export function SignUpScreen() {
           />
         </Pressable>
         <AppText style={[styles.muted, styles.termsText]}>
-          By registering, I accept the{' '}
+          {t('signUp.byRegistering')}{' '}
           <AppText
             bold
             accessibilityRole="link"
-            accessibilityLabel="Terms & Conditions"
+            accessibilityLabel={t('signUp.termsLabel')}
             onPress={screen.openTerms}
             style={styles.termsLink}
           >
-            {' Terms & Conditions.'}
+            {t('signUp.termsLink')}
           </AppText>
         </AppText>
       </View>
 
-      <PrimaryButton title="REGISTER" accessibilityLabel="Register" onPress={screen.onRegister} />
-      <FormBusy shown={screen.busy} label="Registering" />
+      <PrimaryButton
+        title={t('signUp.register')}
+        accessibilityLabel={t('signUp.registerLabel')}
+        onPress={screen.onRegister}
+      />
+      <FormBusy shown={screen.busy} label={t('signUp.busy')} />
 
       <FooterPrompt
-        text="Already have an account? "
-        linkTitle="Login here"
+        text={t('signUp.haveAccount')}
+        linkTitle={t('signUp.loginHere')}
         onPress={screen.openLogin}
       />
     </FormLayout>

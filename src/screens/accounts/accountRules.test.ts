@@ -1,10 +1,11 @@
-import { findErrors } from '../../form/formModel';
+import { shownErrors } from '../../form/testing';
+import { FieldMessages } from '../../form/validation';
 import type { AccountOutcome, CallOutcome } from '../../api/answers';
 import { accountFailure, callFailure, emailRequiredShowing } from './answerRules';
 import { forgotRules } from './forgotState';
 import { loginRules } from './loginState';
 import { passwordChange, resetRules } from './resetState';
-import { signUpRules, type SignUpInput } from './signUpState';
+import { signUpAnswerMessages, signUpRules, type SignUpInput } from './signUpState';
 
 const EMAIL_REQUIRED = 'Email is required.';
 const PASSWORD_REQUIRED = 'Password is required.';
@@ -21,7 +22,7 @@ describe('LOG IN checks, in order', () => {
     [' ann@example.com', 'secret', { username: INVALID_EMAIL }],
     ['ann@example.com', '   ', {}],
   ])('%j / %j tells %j', (username, password, errors) => {
-    expect(findErrors(loginRules, { username, password })).toEqual(errors);
+    expect(shownErrors(loginRules, { username, password })).toEqual(errors);
   });
 });
 
@@ -32,7 +33,7 @@ describe('SEND checks, in order', () => {
     ['ann@example.com ', { username: INVALID_EMAIL }],
     ['ann@example.com', {}],
   ])('%j tells %j', (username, errors) => {
-    expect(findErrors(forgotRules, { username })).toEqual(errors);
+    expect(shownErrors(forgotRules, { username })).toEqual(errors);
   });
 });
 
@@ -56,7 +57,7 @@ describe('SAVE checks, in order', () => {
     ['malformed email', ['ann@example', '123456', '1'], { username: INVALID_EMAIL }],
     ['a 6-character password', ['ann@example.com', '123456', '012345'], {}],
   ])('%s', (_case, [username, password, otp], errors) => {
-    expect(findErrors(resetRules, { username, password, otp })).toEqual(errors);
+    expect(shownErrors(resetRules, { username, password, otp })).toEqual(errors);
   });
 
   it('sends the texts as typed, the one-time password as text', () => {
@@ -94,23 +95,27 @@ describe('REGISTER checks, in order', () => {
     ['malformed email', { ...complete, email: 'ann@example.c' }, { email: INVALID_EMAIL }],
     ['blanks count as typed', { ...complete, name: ' ', password: '      ' }, {}],
   ])('%s', (_case, input: SignUpInput, errors) => {
-    expect(findErrors(signUpRules, input)).toEqual(errors);
+    expect(shownErrors(signUpRules, input)).toEqual(errors);
   });
 });
 
 it('the recovery forms hold the failure toast back only while "Email is required." shows', () => {
-  expect(emailRequiredShowing({ errors: { username: EMAIL_REQUIRED } })).toBe(true);
-  expect(emailRequiredShowing({ errors: { username: INVALID_EMAIL } })).toBe(false);
+  expect(emailRequiredShowing({ errors: { username: FieldMessages.emailRequired } })).toBe(true);
+  expect(emailRequiredShowing({ errors: { username: FieldMessages.invalidEmail } })).toBe(false);
   expect(emailRequiredShowing({ errors: {} })).toBe(false);
 });
 
 describe('what a form tells of a call it sent', () => {
-  const messages = { refused: 'Refused text', failed: 'Failed text' };
+  const messages = signUpAnswerMessages;
   const TOO_MANY = 'Too many attempts. Please try again later.';
 
   it.each<[string, Exclude<AccountOutcome, { kind: 'accepted' }>, string]>([
-    ['a refusal', { kind: 'refused', detail: 'Wrong password', status: 400 }, 'Refused text'],
-    ['a failed request', { kind: 'failed' }, 'Failed text'],
+    [
+      'a refusal',
+      { kind: 'refused', detail: 'Wrong password', status: 400 },
+      'Email Already Exist.',
+    ],
+    ['a failed request', { kind: 'failed' }, 'Something went wrong.'],
     ['a throttled try', { kind: 'throttled', detail: 'Wait a minute.' }, 'Wait a minute.'],
     ['a throttled try without a reason', { kind: 'throttled' }, TOO_MANY],
   ])('sign-in and sign-up: %s tells %j', (_case, outcome, told) => {
@@ -119,11 +124,11 @@ describe('what a form tells of a call it sent', () => {
 
   it.each<[string, CallOutcome, string | undefined]>([
     ['an accepted call', { kind: 'accepted', value: undefined }, undefined],
-    ['a refusal', { kind: 'refused' }, 'Refused text'],
-    ['a failed request', { kind: 'failed' }, 'Failed text'],
+    ['a refusal', { kind: 'refused' }, 'Email Already Exist.'],
+    ['a failed request', { kind: 'failed' }, 'Something went wrong.'],
     ['a throttled try', { kind: 'throttled', detail: 'Wait a minute.' }, 'Wait a minute.'],
-    ['no connection', { kind: 'offline' }, 'Failed text'],
-    ['a time-out', { kind: 'timedOut' }, 'Failed text'],
+    ['no connection', { kind: 'offline' }, 'Something went wrong.'],
+    ['a time-out', { kind: 'timedOut' }, 'Something went wrong.'],
   ])('the other calls: %s tells %j', (_case, outcome, told) => {
     expect(callFailure(outcome, messages)).toBe(told);
   });

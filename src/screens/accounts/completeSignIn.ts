@@ -1,12 +1,13 @@
 import type { AccountAnswer } from '../../api/answers';
 import { showToast } from '../../alerts/toast';
+import { text, type MessageKey } from '../../i18n/texts';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 
 export type SessionTexts = {
   /** The short toast once the values are stored. */
-  success: string;
+  success: MessageKey;
   /** The long toast when a write failed. */
-  notStored: string;
+  notStored: MessageKey;
 };
 
 export type SignInCompletion = {
@@ -34,9 +35,9 @@ export async function completeSignIn(
   try {
     await written;
   } catch {
-    showToast(texts.notStored, 'long');
+    showToast(text(texts.notStored), 'long');
     return;
   }
   navigation.navigate('App');
-  showToast(texts.success, 'short');
+  showToast(text(texts.success), 'short');
 }

@@ -2,6 +2,7 @@
 import { FieldLimits } from '../../api/fieldLimits';
 import type { FormRules } from '../../form/formModel';
 import { FieldMessages, isFilled, isValidEmail } from '../../form/validation';
+import { text } from '../../i18n/texts';
 import type { AnswerMessages } from './answerRules';
 
 export type ForgotField = 'username';
@@ -17,10 +18,10 @@ export const forgotRules: FormRules<Record<ForgotField, string>> = [
 ];
 
 export const forgotAnswerMessages: AnswerMessages = {
-  refused: 'Sorry your email cannot be identified.',
-  failed: 'Something went wrong..',
+  refused: 'forgot.refused',
+  failed: 'account.failed',
 };
 
 /** The long toast after the service accepted the request. */
 export const instructionsSentMessage = (email: string): string =>
-  `Instructions has been sent to ${email}`;
+  text('forgot.instructionsSent', { email });

@@ -4,6 +4,7 @@
  * the highlighted field.
  */
 import type { ServiceId } from '../../api/answers';
+import { text } from '../../i18n/texts';
 import {
   afterCheck,
   editField,
@@ -45,7 +46,11 @@ function run(
 ): Seen[] {
   let form: Form = initialForm(values);
   let chosen: ServiceId[] = [];
-  const seen = (): Seen => [form.errors as Record<string, string>, form.busy, form.focused];
+  const shown = () =>
+    Object.fromEntries(
+      Object.entries(form.errors).flatMap(([entry, key]) => (key ? [[entry, text(key)]] : [])),
+    );
+  const seen = (): Seen => [shown(), form.busy, form.focused];
   const after: Seen[] = [seen()];
   for (const step of steps) {
     if (step[0] === 'focus') form = focusField(form, step[1]);

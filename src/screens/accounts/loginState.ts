@@ -24,11 +24,11 @@ export const loginRules: FormRules<Record<LoginField, string>> = [
 ];
 
 export const loginSessionTexts: SessionTexts = {
-  success: 'Login Successful.',
-  notStored: 'The sign-in could not be saved on this device.',
+  success: 'login.success',
+  notStored: 'login.notStored',
 };
 
 export const loginAnswerMessages: AnswerMessages = {
-  refused: 'Please provide valid information.',
-  failed: 'Something went wrong..',
+  refused: 'account.invalidInformation',
+  failed: 'account.failed',
 };

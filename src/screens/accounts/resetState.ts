@@ -19,8 +19,8 @@ export const resetMaxLengths: Record<ResetField, number> = {
   otp: OTP_INPUT_LENGTH,
 };
 
-export const OTP_REQUIRED_MESSAGE = 'One Time Password is required.';
-export const PASSWORD_CHANGED_MESSAGE = 'Password Change Successfull.';
+export const OTP_REQUIRED_MESSAGE = 'reset.otpRequired';
+export const PASSWORD_CHANGED_MESSAGE = 'reset.passwordChanged';
 
 /**
  * Every empty field (several messages may show), then the password length, then the email
@@ -37,8 +37,8 @@ export const resetRules: FormRules<Record<ResetField, string>> = [
 ];
 
 export const resetAnswerMessages: AnswerMessages = {
-  refused: 'Please provide valid information.',
-  failed: 'Something went wrong..',
+  refused: 'account.invalidInformation',
+  failed: 'account.failed',
 };
 
 /** What SAVE sends: the texts as typed, the one-time password as text. */

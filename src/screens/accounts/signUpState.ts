@@ -6,7 +6,6 @@ import type { ServiceId } from '../../api/answers';
 import type { SignUp } from '../../api/messages';
 import { FieldLimits } from '../../api/fieldLimits';
 import type { FormRules } from '../../form/formModel';
-import { listFailedText } from '../../hooks/serviceList';
 import { FieldMessages, isFilled, isValidEmail, isValidPassword } from '../../form/validation';
 import type { AnswerMessages } from './answerRules';
 import type { SessionTexts } from './completeSignIn';
@@ -29,10 +28,10 @@ export const signUpMaxLengths: Record<SignUpField, number> = {
 };
 
 export const SignUpMessages = {
-  nameRequired: 'Name is Required',
-  selectInsurance: 'Select Insurance.',
-  tooltip: 'Please check this box if you want to proceed.',
-  listNotLoaded: () => listFailedText('insuranceList'),
+  nameRequired: 'signUp.nameRequired',
+  selectInsurance: 'signUp.selectInsurance',
+  tooltip: 'signUp.tooltip',
+  listNotLoaded: 'signUp.listNotLoaded',
 } as const;
 
 /**
@@ -51,15 +50,14 @@ export const signUpRules: FormRules<SignUpInput> = [
 ];
 
 export const signUpSessionTexts: SessionTexts = {
-  success: ' Registration Succesful.',
+  success: 'signUp.success',
   /** The account exists, so logging in is the way on. */
-  notStored:
-    'Your account was created, but the sign-in could not be saved on this device. Please log in.',
+  notStored: 'signUp.notStored',
 };
 
 export const signUpAnswerMessages: AnswerMessages = {
-  refused: 'Email Already Exist.',
-  failed: 'Something went wrong.',
+  refused: 'signUp.refused',
+  failed: 'signUp.failed',
 };
 
 export { type InsuranceSection, insuranceSections } from '../../components/MyInsurance';

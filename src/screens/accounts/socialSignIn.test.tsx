@@ -11,6 +11,7 @@ import { startedGraphRequests } from '../../auth/testing/fbsdkMock';
 import { focusedPath, renderScreen } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 import { deferred } from '../../test/deferred';
+import { showLanguage } from '../../i18n/texts';
 import { watchToasts } from './testSupport';
 
 jest.mock('../../api/service', () => ({
@@ -315,3 +316,35 @@ test.each(['Google', 'Facebook'] as const)(
     expect(toasts()).toEqual(['The sign-in could not be saved on this device.']);
   },
 );
+
+describe('in Spanish', () => {
+  afterEach(() => showLanguage('en'));
+
+  async function pressInSpanish(provider: 'Google' | 'Facebook') {
+    fireEvent.press(screen.getByRole('button', { name: `Iniciar sesión con ${provider}` }));
+    await act(async () => {});
+  }
+
+  test("a refusal shows the service's reason as it wrote it, under the Spanish title", async () => {
+    await showLogin();
+    await act(() => showLanguage('es'));
+    await pressInSpanish('Google');
+    await answerSignIn(0, refused('Esta cuenta está bloqueada.'));
+    expect(alert).toHaveBeenCalledWith(
+      'Inicio de sesión',
+      'Esta cuenta está bloqueada.',
+      undefined,
+      undefined,
+    );
+  });
+
+  test("a profile error without Facebook's own text toasts the app's", async () => {
+    const toasts = watchToasts();
+    await showLogin();
+    await act(() => showLanguage('es'));
+    await pressInSpanish('Facebook');
+    await answerGraph('/me', 'fb-token', { code: 190 });
+    expect(toasts()).toEqual(['Algo salió mal. Vuelva a intentarlo.']);
+    expect(signInWithFacebook).not.toHaveBeenCalled();
+  });
+});

@@ -16,6 +16,7 @@ import { googleSignIn } from '../../auth/googleSignIn';
 import { showAlert } from '../../alerts/alert';
 import { showToast } from '../../alerts/toast';
 import { Settings } from '../../config/settings';
+import { text } from '../../i18n/texts';
 import {
   SocialMessages,
   type SocialProvider,
@@ -50,15 +51,19 @@ export function useSocialSignIn({
   }, []);
 
   const tellUnavailable = (provider: SocialProvider) =>
-    showToast(SocialMessages.unavailable[provider], 'short');
+    showToast(text(SocialMessages.unavailable, { provider }), 'short');
 
-  /** A refusal is told by an alert with the service's reason, a failed request by the toast. */
+  /**
+   * A refusal is told by an alert with the service's reason (in the language the app asked
+   * for), a failed request by the toast.
+   */
   const tellAnswer = (outcome: AccountOutcome, onAccepted: (account: AccountAnswer) => void) => {
     if (outcome.kind === 'accepted') onAccepted(outcome.value);
-    else if (outcome.kind === 'refused') showAlert(SocialMessages.refusedTitle, outcome.detail);
+    else if (outcome.kind === 'refused')
+      showAlert(text(SocialMessages.refusedTitle), outcome.detail);
     else if (outcome.kind === 'throttled') {
-      showAlert(SocialMessages.refusedTitle, throttleMessage(outcome));
-    } else tellFailure(SocialMessages.failed);
+      showAlert(text(SocialMessages.refusedTitle), throttleMessage(outcome));
+    } else tellFailure(text(SocialMessages.failed));
   };
 
   const googleFlow = async () => {
@@ -87,7 +92,8 @@ export function useSocialSignIn({
     const accessToken = await facebookLogin.currentAccessToken();
     if (accessToken === undefined) return;
     const profile = await facebookLogin.fetchProfile(accessToken);
-    if (profile.kind === 'error') return tellFailure(profile.message);
+    if (profile.kind === 'error')
+      return tellFailure(profile.message ?? text(SocialMessages.failed));
     setBusy(1);
     const outcome = await signInWithFacebook(facebookSignInMessage(profile.profile, accessToken));
     void facebookLogOut(accessToken);

@@ -6,14 +6,11 @@ export type SocialProvider = 'Google' | 'Facebook';
 
 export const SocialMessages = {
   /** The failure toast when a sign-in request failed. */
-  failed: 'Something went wrong',
+  failed: 'social.failed',
   /** The title of the alert that tells the service's reason for refusing. */
-  refusedTitle: 'Login',
+  refusedTitle: 'social.refusedTitle',
   /** The short toast of the web build, where neither provider's sign-in runs. */
-  unavailable: {
-    Google: 'Sign-in with Google is available in the Tavora phone app.',
-    Facebook: 'Sign-in with Facebook is available in the Tavora phone app.',
-  },
+  unavailable: 'social.unavailable',
 } as const;
 
 /** The Google sign-in form: display name, email and id, with the ID token to verify. */

@@ -6,6 +6,7 @@ import { signInWithFacebook, signInWithGoogle } from '../../api/service';
 import { startedGraphRequests } from '../../auth/testing/fbsdkMock';
 import { focusedPath, renderScreen } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
+import { showLanguage } from '../../i18n/texts';
 import { watchToasts } from './testSupport';
 
 // The web build's adapters in place of the phones' ones.
@@ -38,4 +39,17 @@ test.each([
   expect(alert).not.toHaveBeenCalled();
   expect(screen.queryByLabelText('Signing in')).toBeNull();
   expect(focusedPath()).toEqual(['Auth', 'Login']);
+});
+
+afterEach(() => showLanguage('en'));
+
+test('in Spanish, the web build says where the provider sign-in works', async () => {
+  renderScreen(LoginScreen, { routeName: 'Login' });
+  await act(() => showLanguage('es'));
+  const toasts = watchToasts();
+  fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión con Facebook' }));
+  await act(async () => {});
+  expect(toasts()).toEqual([
+    'El inicio de sesión con Facebook está disponible en la aplicación Tavora para teléfonos.',
+  ]);
 });

@@ -3,6 +3,7 @@ import { otpDigits } from '../../api/fieldLimits';
 import { changePasswordOutcome } from '../../api/service';
 import { useForm } from '../../form/useForm';
 import { showToast } from '../../alerts/toast';
+import { text } from '../../i18n/texts';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   PASSWORD_CHANGED_MESSAGE,
@@ -32,7 +33,7 @@ export function useReset() {
       resetAnswerMessages,
       current(),
       () => {
-        showToast(PASSWORD_CHANGED_MESSAGE, 'short');
+        showToast(text(PASSWORD_CHANGED_MESSAGE), 'short');
         // Back to the first screen of the stack, where the user signs in anew.
         navigation.navigate('Login');
       },

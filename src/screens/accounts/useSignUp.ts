@@ -13,6 +13,7 @@ import { useForm } from '../../form/useForm';
 import { showToast } from '../../alerts/toast';
 import { listRecords } from '../../hooks/serviceList';
 import { useServiceList } from '../../hooks/useServiceList';
+import { useTexts } from '../../i18n/texts';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { accountFailure } from './answerRules';
 import { completeSignIn } from './completeSignIn';
@@ -37,13 +38,14 @@ import {
 
 export function useSignUp() {
   const navigation = useAppNavigation();
-  const { form, update, current, submit, field } = useForm<SignUpField, 'insurance'>(
+  const t = useTexts();
+  const { form, update, current, submit, field, messageOf } = useForm<SignUpField, 'insurance'>(
     initialSignUpValues,
     { maxLengths: signUpMaxLengths },
   );
   const [choices, setChoices] = useState<SignUpChoices>(initialSignUpChoices);
 
-  const insuranceList = useServiceList(fetchInsuranceList, SignUpMessages.listNotLoaded);
+  const insuranceList = useServiceList(fetchInsuranceList, t(SignUpMessages.listNotLoaded));
 
   /** Whether the account was made. */
   const checkSignUp = async (sent: Parameters<typeof signUp>[0]): Promise<boolean> => {
@@ -69,7 +71,7 @@ export function useSignUp() {
   return {
     field,
     busy: form.busy,
-    insuranceMessage: form.errors.insurance,
+    insuranceMessage: messageOf('insurance'),
     choices,
     insuranceSections: insuranceSections(insuranceList.load),
     insuranceLoading: insuranceList.loading,

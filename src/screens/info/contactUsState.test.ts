@@ -1,5 +1,5 @@
 import { contactBody } from '../../api/messages';
-import { findErrors } from '../../form/formModel';
+import { shownErrors } from '../../form/testing';
 import { contactMessage, contactRules } from './contactUsState';
 
 describe('SUBMIT checks, in order', () => {
@@ -18,7 +18,7 @@ describe('SUBMIT checks, in order', () => {
     { form: [' ann@example.com', 'Hi', 'Hello'], shown: { email: 'Invalid email address.' } },
     { form: ['ann@example.com', '   ', 'Hello'], shown: {} },
   ])('tells $shown for the form $form', ({ form: [email, subject, message], shown }) => {
-    expect(findErrors(contactRules, { email, subject, message })).toEqual(shown);
+    expect(shownErrors(contactRules, { email, subject, message })).toEqual(shown);
   });
 });
 
@@ -51,7 +51,7 @@ describe('SUBMIT with each field blank or filled', () => {
   ])('with [%s] blank, SUBMIT tells its messages and sends only a full form', (blank, shown) => {
     const form = { ...filled };
     for (const name of blank.split(' ').filter(Boolean)) form[name as keyof typeof form] = '';
-    const told = findErrors(contactRules, form);
+    const told = shownErrors(contactRules, form);
     expect(told).toEqual(shown);
     const sent = Object.keys(told).length === 0 ? contactMessage(form) : undefined;
     expect(sent).toEqual(blank === '' ? filled : undefined);

@@ -19,8 +19,8 @@ export const contactMaxLengths: Record<ContactField, number> = {
 };
 
 export const ContactMessages = {
-  subjectRequired: 'Subject is required.',
-  messageRequired: 'Message should not be blank.',
+  subjectRequired: 'contact.subjectRequired',
+  messageRequired: 'contact.messageRequired',
   sent: 'Thank you for contacting.',
   /** The failure line above the button after a failed send. */
   failed: 'somethng_went_wrong',

@@ -21,7 +21,9 @@ import { currentRoute, renderScreen } from '../../test/render';
 import { logOut } from '../../device/sessionStore';
 import { keptSearchAnswer } from './results/keptAnswers';
 import { queryOfParams } from './results/resultsQuery';
+import { showLanguage } from '../../i18n/texts';
 import { HomeScreen } from './HomeScreen';
+import { SearchResultScreen } from './SearchResultScreen';
 
 // The navigators and lists finish their layout on timers; the tests move time themselves.
 beforeEach(() => jest.useFakeTimers());
@@ -75,7 +77,8 @@ const pickerControl = (picker: string) =>
 async function choose(picker: string, entry: string) {
   fireEvent.press(pickerControl(picker));
   fireEvent.press(screen.getByRole('radio', { name: entry }));
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  // The picker's own button, in whichever language it is drawn.
+  fireEvent.press(screen.getByRole('button', { name: /^confirm/i }));
   await act(async () => {});
 }
 
@@ -335,5 +338,61 @@ describe('HomeScreen', () => {
     });
     expect(currentRoute().name).toBe('Login');
     expect(await getItem('pos')).toBeNull();
+  });
+});
+
+describe('in Spanish', () => {
+  afterEach(() => act(() => showLanguage('en')));
+
+  it('searches in Spanish and opens the results in Spanish, counted in the plural', async () => {
+    await showLanguage('es');
+    const view = await showHome();
+    expect(screen.getAllByText('PASO')).toHaveLength(2);
+    for (const text of ['O', 'CERCA DE MÍ', ' BUSCAR '])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(shown('Tipo de atención')).toBe('Seleccione el tipo de atención');
+    expect(shown('Código postal')).toBe('Seleccione el código postal');
+
+    await press('Buscar');
+    expect(
+      await screen.findByText('Seleccione el tipo de atención y el código postal para continuar.'),
+    ).toBeTruthy();
+
+    const found = [answer[0]!, { ...answer[0]!, id: '8', hospital_name: 'Bellevue' }];
+    jest.mocked(searchHospitals).mockResolvedValueOnce(found);
+    await choose('Tipo de atención', 'Dental Care');
+    await choose('Código postal', '10002');
+    await press('Buscar');
+    const searched = { care_type: 'Dental Care', zip_code: '10002' };
+    expect(currentRoute()).toEqual(expect.objectContaining({ params: searched }));
+
+    // The results the search opened, with the answer it kept.
+    view.unmount();
+    renderScreen(SearchResultScreen, { routeName: 'SearchResult', params: searched });
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: 'Dental Care · código postal 10002' })).toBeTruthy();
+    expect(screen.getByText('Se muestran 2 hospitales')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Abrir Bellevue' })).toBeTruthy();
+  });
+
+  it('asks for the care types again when Spanish is chosen, for the service to name them so', async () => {
+    await showHome();
+    jest.mocked(fetchCareTypeList).mockResolvedValueOnce([{ id: 1, name: 'Atención dental' }]);
+    await act(() => showLanguage('es'));
+    expect(fetchCareTypeList).toHaveBeenCalledTimes(2);
+    fireEvent.press(pickerControl('Tipo de atención'));
+    expect(screen.getByRole('radio', { name: 'Atención dental' })).toBeTruthy();
+  });
+
+  it('tells NEAR ME’s zip code and what comes next in Spanish', async () => {
+    await showLanguage('es');
+    await showHome();
+    await press('Cerca de mí');
+    expect(shown('Código postal')).toBe('10118');
+    expect(
+      screen.getByText(
+        'Se eligió el código postal 10118. Pulse BUSCAR para encontrar hospitales cerca de usted.',
+      ),
+    ).toBeTruthy();
   });
 });

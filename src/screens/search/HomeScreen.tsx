@@ -4,11 +4,10 @@ import { AppText } from '../../components/AppText';
 import { EmergencyCall } from '../../components/EmergencyCall';
 import { WhereToGoLink } from '../care/WhereToGoLink';
 import { Images } from '../../components/Images';
+import { useTexts } from '../../i18n/texts';
 import { ListPicker, createPickerIcon } from '../../components/ListPicker';
 import { colors, spacing } from '../../theme';
 import {
-  CARE_TYPE_LABEL,
-  ZIPCODE_LABEL,
   careTypeLabel,
   nearMeNextStep,
   typedZipCode,
@@ -23,15 +22,16 @@ const homePickerIcon = createPickerIcon(15);
 
 /** A numbered step above its picker. */
 function StepHeading({ step }: { step: 1 | 2 }) {
+  const t = useTexts();
   return (
     <View style={styles.step}>
       <AppText bold style={styles.stepText}>
-        STEP
+        {t('home.step')}
       </AppText>
       <Image
         source={step === 1 ? Images.step1 : Images.step2}
         style={styles.stepImage}
-        accessibilityLabel={`Step ${step}`}
+        accessibilityLabel={t('home.stepLabel', { step })}
       />
     </View>
   );
@@ -41,6 +41,7 @@ function StepHeading({ step }: { step: 1 | 2 }) {
 export function HomeScreen() {
   const screen = useHome();
   const { state } = screen;
+  const t = useTexts();
   const zipPicker = zipCodePicker(state);
   const nextStep = nearMeNextStep(state);
 
@@ -60,11 +61,11 @@ export function HomeScreen() {
           showConfirm
           selectedItems={state.selectedCareTypes}
           onSelectedItemsChange={screen.chooseCareType}
-          selectText={CARE_TYPE_LABEL}
+          selectText={t('home.careTypePrompt')}
           label={careTypeLabel(state)}
-          searchPlaceholderText="Search"
+          searchPlaceholderText={t('home.pickerSearch')}
           icon={homePickerIcon}
-          accessibilityLabel="Care type"
+          accessibilityLabel={t('home.careTypePicker')}
           style={styles.picker}
         />
         <StepHeading step={2} />
@@ -79,35 +80,35 @@ export function HomeScreen() {
           onSelectedItemsChange={
             zipPicker.nearMode ? screen.chooseZipCodeNear : screen.chooseZipCode
           }
-          selectText={ZIPCODE_LABEL}
+          selectText={t('home.zipCodePrompt')}
           label={zipPicker.label}
           filter={zipCodeFilter}
           typedChoice={typedZipCode}
-          searchPlaceholderText="Search"
+          searchPlaceholderText={t('home.pickerSearch')}
           icon={homePickerIcon}
-          accessibilityLabel="Zip code"
+          accessibilityLabel={t('home.zipCodePicker')}
           style={styles.picker}
         />
 
         <View style={styles.or}>
           <View style={styles.rule} />
           <AppText bold style={styles.orText}>
-            OR
+            {t('home.or')}
           </AppText>
           <View style={styles.rule} />
         </View>
         {screen.findingZipCode && (
-          <ActivityIndicator color={colors.accent} accessibilityLabel="Finding your zip code" />
+          <ActivityIndicator color={colors.accent} accessibilityLabel={t('home.findingZipCode')} />
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Near me"
+          accessibilityLabel={t('home.nearMeLabel')}
           onPress={screen.getNearHospital}
           style={({ pressed }) => [styles.nearMe, pressed && styles.pressed]}
         >
           <Image source={Images.near_me} style={styles.nearMeImage} />
           <AppText bold style={styles.nearMeText}>
-            NEAR ME
+            {t('home.nearMe')}
           </AppText>
         </Pressable>
         {/* Read out as it appears: the lookup ended, and SEARCH is what comes next. */}
@@ -120,17 +121,17 @@ export function HomeScreen() {
         <ActivityIndicator
           style={styles.searching}
           color={colors.accent}
-          accessibilityLabel="Searching"
+          accessibilityLabel={t('home.searching')}
         />
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={t('home.searchLabel')}
         onPress={screen.getSearchHospital}
         style={({ pressed }) => [styles.search, pressed && styles.pressed]}
       >
         <AppText bold style={styles.searchText}>
-          {' SEARCH '}
+          {t('home.search')}
         </AppText>
       </Pressable>
       <SavedHospitals />

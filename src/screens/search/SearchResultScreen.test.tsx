@@ -11,7 +11,8 @@ import {
   searchHospitalsNear,
   searchNearestOutside,
 } from '../../api/service';
-import { LOCATION_FAILURE_TEXTS, NO_ZIP_CODE_TEXT } from '../../location/failureTexts';
+import { showLanguage } from '../../i18n/texts';
+import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
 import { locationPlatform } from '../../location/locationPlatform';
 import { setOffline } from '../../network/connection';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
@@ -420,7 +421,12 @@ describe('"Near to me"', () => {
     platform.reverseGeocode.mockResolvedValue([]);
     await showFound([hospital('1', 'Alder')]);
     await pressNear();
-    expect(alert).toHaveBeenCalledWith(NO_ZIP_CODE_TEXT, undefined, undefined, undefined);
+    expect(alert).toHaveBeenCalledWith(
+      'No zip code was found for your position. Choose a zip code.',
+      undefined,
+      undefined,
+      undefined,
+    );
     expect(searchNear).not.toHaveBeenCalled();
   });
 
@@ -672,5 +678,67 @@ describe('care now', () => {
     expect(screen.queryByRole('checkbox', { name: 'Open now' })).toBeNull();
     expect(screen.queryByRole('checkbox', { name: 'Emergency departments' })).toBeNull();
     expect(screen.queryByText(/Open 24|Closed|Closes soon|Emergency department/)).toBeNull();
+  });
+});
+
+describe('in Spanish', () => {
+  // Back to English while the screen is still shown, as a switch in the side menu would be.
+  afterEach(() => act(() => showLanguage('en')));
+
+  it('says what was searched, how many show and how far, with the filters and the orders', async () => {
+    await showLanguage('es', 'es-ES');
+    const own = hospital('1', 'Alder', {
+      distance: 0.4,
+      address: [
+        branch({
+          hours: { week: weekOf('all_day', 'all_day', 'all_day'), timeZone: 'America/Chicago' },
+        }),
+      ],
+    });
+    searchZip.mockResolvedValueOnce([own, hospital('2', 'Birch', { distance: 1.25 })]);
+    await show({ care_type: 'Atención dental', zip_code: '19103' });
+    expect(
+      screen.getByRole('header', { name: 'Atención dental · código postal 19103' }),
+    ).toBeTruthy();
+    expect(screen.getByText('Se muestran 2 hospitales')).toBeTruthy();
+    expect(screen.getByText('Distancias desde 19103')).toBeTruthy();
+    expect(screen.getByLabelText('a 0,4 millas de 19103')).toHaveTextContent('0,4 mi');
+    expect(
+      screen.getByRole('button', { name: /^Abrir Alder, 12 Oak St, Austin, 0,4 mi/ }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Llamar a Alder' })).toHaveTextContent('LLAMAR');
+    expect(screen.getByRole('button', { name: 'Cómo llegar a Birch' })).toHaveTextContent(
+      'CÓMO LLEGAR',
+    );
+    expect(screen.getByRole('checkbox', { name: 'Abierto ahora' })).toBeTruthy();
+
+    // The rows narrowed to those open now: one left, and the count says so in the singular.
+    searchZip.mockResolvedValueOnce([own]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Abierto ahora' }));
+    await act(async () => {});
+    expect(screen.getByText('Se muestra 1 hospital')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ORDENAR' }));
+    expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual([
+      'Nombre de la A a la Z',
+      'Nombre de la Z a la A',
+      'Cerca de mí',
+      'Más cercanos primero',
+    ]);
+    expect(screen.getByRole('radio', { name: 'Más cercanos primero' })).toBeChecked();
+  });
+
+  it('tells a failed search in the language shown, the service’s words as it wrote them', async () => {
+    const refused = { kind: 'refused', status: 400, detail: 'Unknown care type.' } as const;
+    searchZip.mockRejectedValueOnce(new CallFailed(refused));
+    await show({ care_type: 'Dental', zip_code: '78790' });
+    expect(screen.getByText('The search could not be done. Unknown care type.')).toBeTruthy();
+
+    await act(() => showLanguage('es'));
+    expect(screen.getByText('No se pudo hacer la búsqueda. Unknown care type.')).toBeTruthy();
+    searchZip.mockResolvedValueOnce([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Vuelva a intentarlo' }));
+    await act(async () => {});
+    expect(screen.getByText('Lo sentimos, no hay hospitales disponibles')).toBeTruthy();
   });
 });

@@ -21,6 +21,7 @@ import { WhereToGoLink } from '../care/WhereToGoLink';
 import { spaceChooses } from '../../hooks/keyboard';
 import { Images } from '../../components/Images';
 import { MessageBox } from '../../components/MessageBox';
+import { useTexts } from '../../i18n/texts';
 import type { ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { useCareTime } from '../../hours/careClock';
@@ -35,12 +36,6 @@ import { ResultsMapPane } from './results/ResultsMapPane';
 import { careFiltersOf, careTypeOf } from './results/resultsQuery';
 import { SortSheet, useSortSheetRoom } from './results/SortSheet';
 import {
-  NO_CONTACT_TEXT,
-  NO_DIRECTION_TEXT,
-  EMERGENCY_FILTER_TEXT,
-  NO_PLAN_ROWS_TEXT,
-  OPEN_NOW_TEXT,
-  PLAN_FILTER_TEXT,
   careFiltersShown,
   offersNearestFirst,
   orderInForce,
@@ -57,6 +52,7 @@ export function SearchResultScreen() {
   const { params } = useRoute<ScreenProps<'SearchResult'>['route']>();
   const screen = useSearchResult(params);
   const { state } = screen;
+  const t = useTexts();
   const sheetRoom = useSortSheetRoom();
   const hasSheet = showsSortSheet(state);
   const base = distanceBase(state.results);
@@ -142,6 +138,8 @@ export function SearchResultScreen() {
         data={rows}
         keyExtractor={(hospital) => hospital.id}
         renderItem={renderRow}
+        // The rows' words are drawn again in the language shown.
+        extraData={t}
         style={[
           hasSheet ? clearOfSheet(sheetRoom.collapsed + spacing.md) : undefined,
           onMap && styles.hidden,
@@ -153,6 +151,7 @@ export function SearchResultScreen() {
           <>
             <Searched
               searched={searchedText(state.results)}
+              count={rows.length > 0 ? t('results.shownCount', { count: rows.length }) : undefined}
               // Said once a row shows how far it is.
               note={
                 base && rows.some((hospital) => rowPlace(hospital, base).distance)
@@ -163,13 +162,13 @@ export function SearchResultScreen() {
             {careFiltersShown(state) && (
               <View style={filterStyles.careFilters}>
                 <FilterBox
-                  label={OPEN_NOW_TEXT}
+                  label={t('results.openNow')}
                   checked={careFilters.openNow === true}
                   onPress={() => screen.onCareFilter('openNow')}
                   style={filterStyles.inRow}
                 />
                 <FilterBox
-                  label={EMERGENCY_FILTER_TEXT}
+                  label={t('results.emergencyDepartments')}
                   checked={careFilters.emergencyOnly === true}
                   onPress={() => screen.onCareFilter('emergencyOnly')}
                   style={filterStyles.inRow}
@@ -178,7 +177,7 @@ export function SearchResultScreen() {
             )}
             {plans.length > 0 && hasSheet && (
               <FilterBox
-                label={PLAN_FILTER_TEXT}
+                label={t('results.planFilter')}
                 checked={state.onlyMyPlans}
                 onPress={screen.onPlanFilter}
               />
@@ -195,7 +194,7 @@ export function SearchResultScreen() {
             </>
           ) : (
             <>
-              {noPlanRows && <AppText style={styles.noPlanRows}>{NO_PLAN_ROWS_TEXT}</AppText>}
+              {noPlanRows && <AppText style={styles.noPlanRows}>{t('results.noPlanRows')}</AppText>}
               <ListFoot
                 busy={screen.pageOut}
                 empty={empty}
@@ -220,23 +219,29 @@ export function SearchResultScreen() {
       )}
       <MessageBox
         visible={state.noContactShown}
-        message={NO_CONTACT_TEXT}
-        buttons={[{ label: 'OK', onPress: screen.closeNoContact }]}
+        message={t('results.noContact')}
+        buttons={[{ label: t('results.ok'), onPress: screen.closeNoContact }]}
         onRequestClose={screen.closeNoContact}
       />
       <MessageBox
         visible={state.noDirectionShown}
-        message={NO_DIRECTION_TEXT}
-        buttons={[{ label: 'OK', onPress: screen.closeNoDirection }]}
+        message={t('results.noDirection')}
+        buttons={[{ label: t('results.ok'), onPress: screen.closeNoDirection }]}
         onRequestClose={screen.closeNoDirection}
       />
     </View>
   );
 }
 
-/** What was searched, above the rows, and the point their distances are from. */
-function Searched({ searched, note }: { searched: string | undefined; note: string | undefined }) {
-  if (searched === undefined && note === undefined) return null;
+type SearchedProps = {
+  searched: string | undefined;
+  count: string | undefined;
+  note: string | undefined;
+};
+
+/** What was searched, above the rows, how many show and the point their distances are from. */
+function Searched({ searched, count, note }: SearchedProps) {
+  if (searched === undefined && count === undefined && note === undefined) return null;
   return (
     <View style={styles.searched}>
       {searched !== undefined && (
@@ -244,6 +249,7 @@ function Searched({ searched, note }: { searched: string | undefined; note: stri
           {searched}
         </AppText>
       )}
+      {count !== undefined && <AppText style={styles.note}>{count}</AppText>}
       {note !== undefined && <AppText style={styles.note}>{note}</AppText>}
     </View>
   );

@@ -4,7 +4,8 @@
  */
 import type { HospitalSearch, NearHospitalSearch } from '../../api/messages';
 import type { CareType, ServiceId, ZipCode } from '../../api/records';
-import { listFailedText, type ListLoad } from '../../hooks/serviceList';
+import type { ListLoad } from '../../hooks/serviceList';
+import { text } from '../../i18n/texts';
 import type { PickerSection } from '../../components/listPicker/pickerRules';
 import type { Position } from '../../location';
 import type { Paging } from './searchResultState';
@@ -36,8 +37,9 @@ export interface HomeState {
   position: Position | undefined;
 }
 
-export const CARE_TYPE_LABEL = 'Select care type';
-export const ZIPCODE_LABEL = 'Zipcode';
+/** The pickers' prompts, in the language shown. */
+const careTypePrompt = () => text('home.careTypePrompt');
+const zipCodePrompt = () => text('home.zipCodePrompt');
 
 export const initialHomeState: HomeState = {
   selectedCareTypes: [],
@@ -49,23 +51,16 @@ export const initialHomeState: HomeState = {
   position: undefined,
 };
 
-export const Messages = {
-  missingChoice: 'Please select caretype & zipcode if you want to proceed.',
-  fetchingZipcode: 'Fetching current location zipcode.',
-  careTypesNotLoaded: () => listFailedText('careTypes'),
-  zipCodesNotLoaded: () => listFailedText('zipCodes'),
-} as const;
-
 /** The care type picker: the care types under their heading, empty until they came. */
 export function careTypeSections(list: ListLoad<CareType>): PickerEntry[] {
   const children = list.status === 'arrived' ? list.records : [];
-  return [{ name: CARE_TYPE_LABEL, id: 0, children }];
+  return [{ name: careTypePrompt(), id: 0, children }];
 }
 
 /** The zip code picker: one entry per zip code under "Zipcode", empty until they came. */
 export function zipCodeSections(list: ListLoad<ZipCode>): PickerEntry[] {
   const codes = list.status === 'arrived' ? list.records : [];
-  return [{ name: ZIPCODE_LABEL, children: codes.map(({ zip_code }) => ({ name: zip_code })) }];
+  return [{ name: zipCodePrompt(), children: codes.map(({ zip_code }) => ({ name: zip_code })) }];
 }
 
 /** A US zip code as it may be typed: five digits. */
@@ -85,7 +80,7 @@ export function zipCodeFilter(sections: readonly PickerSection[], query: string)
     }))
     .filter((section) => section.children.length > 0);
   if (matching.length > 0 || !FIVE_DIGITS.test(typed)) return matching;
-  return [{ name: ZIPCODE_LABEL, children: [{ name: typed }] }];
+  return [{ name: zipCodePrompt(), children: [{ name: typed }] }];
 }
 
 /** A zip code typed in the picker's search and confirmed is the choice when it is five digits. */
@@ -135,7 +130,7 @@ export function zipCodePicker(state: HomeState) {
     return { label: postalCode, selection: postalCode ? [postalCode] : [], nearMode: true };
   }
   return {
-    label: chosenName(state.zipCodeChoice) ?? ZIPCODE_LABEL,
+    label: chosenName(state.zipCodeChoice) ?? zipCodePrompt(),
     selection: state.selectedZipCode,
     nearMode: false,
   };
@@ -144,11 +139,11 @@ export function zipCodePicker(state: HomeState) {
 /** What NEAR ME's zip code leaves to do, told while it stands for the chosen zip code. */
 export function nearMeNextStep(state: HomeState): string | undefined {
   const postalCode = state.nearMode ? chosenName(state.nearZipCode) : undefined;
-  return postalCode && `Zip code ${postalCode} is chosen. Press SEARCH to find hospitals near you.`;
+  return postalCode && text('home.nearMeNextStep', { zipCode: postalCode });
 }
 
 export function careTypeLabel(state: HomeState): string {
-  return chosenName(state.careTypeChoice) ?? CARE_TYPE_LABEL;
+  return chosenName(state.careTypeChoice) ?? careTypePrompt();
 }
 
 export type SearchQuery =

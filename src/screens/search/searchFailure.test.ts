@@ -1,9 +1,19 @@
 import { CallFailed, type CallFailure } from '../../api/outcome';
-import { PRESS_SEARCH_AGAIN, TOO_MANY_SEARCHES, searchFailureText } from './searchFailure';
+import { showLanguage } from '../../i18n/texts';
+import {
+  PRESS_SEARCH_AGAIN,
+  searchFailure,
+  failureWords,
+  searchFailureText,
+} from './searchFailure';
 
 test.each<[string, CallFailure, string]>([
   ['throttled with a reason', { kind: 'throttled', detail: 'Wait an hour.' }, 'Wait an hour.'],
-  ['throttled without one', { kind: 'throttled' }, TOO_MANY_SEARCHES],
+  [
+    'throttled without one',
+    { kind: 'throttled' },
+    'Too many searches. Please try again in a minute.',
+  ],
   [
     'no connection',
     { kind: 'offline' },
@@ -30,4 +40,22 @@ test.each<[string, CallFailure, string]>([
 
 test('anything else thrown is a search that could not be done', () => {
   expect(searchFailureText(new Error('boom'))).toBe('The search could not be done.');
+});
+
+test('a kept failure is told in the language shown when drawn, the service’s words as written', async () => {
+  const kept = searchFailure(
+    new CallFailed({ kind: 'refused', status: 400, detail: 'Unknown care type.' }),
+    PRESS_SEARCH_AGAIN,
+  );
+  try {
+    await showLanguage('es');
+    expect(failureWords(kept)).toBe(
+      'No se pudo hacer la búsqueda. Unknown care type. Pulse BUSCAR para volver a intentarlo.',
+    );
+  } finally {
+    await showLanguage('en');
+  }
+  expect(failureWords(kept)).toBe(
+    'The search could not be done. Unknown care type. Press SEARCH to try again.',
+  );
 });

@@ -1,6 +1,7 @@
 import type { ResultsQuery } from './results/resultsQuery';
 import { CallFailed } from '../../api/outcome';
 import { branch, hospital } from './results/testFixtures';
+import { failureWords } from './searchFailure';
 import {
   awaitsFirstPage,
   canAskNextPage,
@@ -15,7 +16,6 @@ import {
   numberToCall,
   openedState,
   pagingAfterAnswer,
-  PAGE_FAILED_TEXT,
   showsNoHospitals,
   showsSortSheet,
   shownHospitals,
@@ -218,7 +218,7 @@ describe('paging', () => {
       new CallFailed({ kind: 'failed', status: 500 }),
     );
     expect(shownHospitals(failed)).toHaveLength(10);
-    expect(failed.pageFailure).toBe(PAGE_FAILED_TEXT);
+    expect(failureWords(failed.pageFailure ?? [])).toBe('The hospitals could not be loaded.');
     expect(canAskNextPage(failed, false)).toBe(false);
     expect(canAskNextPage(withFailureCleared(failed), false)).toBe(true);
     expect(failed.paging.page).toBe(1);
@@ -231,7 +231,7 @@ describe('paging', () => {
   ] as const)('says what happened to %s', (_name, shown, failure, text) => {
     const asked = openedState(BY_ZIP, shown ? rows(1, shown) : undefined);
     const failed = withPageFailure(asked, new CallFailed(failure));
-    expect(failed.pageFailure).toMatch(text);
+    expect(failureWords(failed.pageFailure ?? [])).toMatch(text);
     expect(showsNoHospitals(failed, false)).toBe(false);
     expect(shownHospitals(failed)).toHaveLength(shown);
   });
@@ -242,7 +242,7 @@ describe('paging', () => {
       hospital('2', 'alder'),
       ...rows(3, 8),
     ]);
-    expect(orderInForce(shown)).toBe('Nearest first');
+    expect(orderInForce(shown)).toBe('nearestFirst');
     const sorted = sortedByName(shown, 'desc');
     // The rows shown are sorted at once, and stay, with the sheet, until the first page comes.
     expect(sorted.results).toMatchObject({ ...NEAR, ordering: '-name' });
@@ -250,7 +250,7 @@ describe('paging', () => {
     expect(showsSortSheet(sorted)).toBe(true);
     expect(sorted.paging).toEqual(firstPage());
     expect(awaitsFirstPage(sorted)).toBe(true);
-    expect(orderInForce(sorted)).toBe('Name Z to A ');
+    expect(orderInForce(sorted)).toBe('nameZToA');
 
     // A service that does not hear the order answers in its own: the rows are sorted still.
     const first = withPage(sorted, [
@@ -262,7 +262,7 @@ describe('paging', () => {
     // A later page goes in among them.
     const next = withPage(first, [hospital('40', 'Mid')]);
     expect(rowIds(shownHospitals(next)).slice(0, 2)).toEqual(['21', '40']);
-    expect(orderInForce(sortedByName(next, 'asc'))).toBe('Name A to Z');
+    expect(orderInForce(sortedByName(next, 'asc'))).toBe('nameAToZ');
     expect(orderInForce(openedState(BY_ZIP, rows(1, 3)))).toBeUndefined();
   });
 
@@ -275,13 +275,13 @@ describe('the orders offered and in force', () => {
   const measured = (id: string, distance: number) => hospital(id, `H${id}`, { distance });
 
   it.each([
-    ['an address that names A to Z', { ...BY_ZIP, ordering: 'name' as const }, 'Name A to Z'],
-    ['an address that names Z to A', { ...NEAR, ordering: '-name' as const }, 'Name Z to A '],
-    ['a search near a position', NEAR, 'Nearest first'],
+    ['an address that names A to Z', { ...BY_ZIP, ordering: 'name' as const }, 'nameAToZ'],
+    ['an address that names Z to A', { ...NEAR, ordering: '-name' as const }, 'nameZToA'],
+    ['a search near a position', NEAR, 'nearestFirst'],
     [
       'an advanced search with a position',
       { ...ADVANCED, latitude: 40, longitude: -74 },
-      'Nearest first',
+      'nearestFirst',
     ],
     ['an advanced search without one', ADVANCED, undefined],
   ] as const)('ticks the order of %s', (_case, query, ticked) => {
@@ -298,7 +298,7 @@ describe('the orders offered and in force', () => {
     const nearest = sortedNearestFirst(byName);
     expect(nearest.results).toEqual({ ...BY_ZIP, hospitals: byName.results?.hospitals });
     expect(awaitsFirstPage(nearest)).toBe(true);
-    expect(orderInForce(nearest)).toBe('Nearest first');
+    expect(orderInForce(nearest)).toBe('nearestFirst');
   });
 
   it('sorts an advanced search nearest first from its position, rows without one last', () => {

@@ -3,7 +3,8 @@ import { failureOfRejection } from '../../api/outcome';
 import type { ShownDistance } from '../../location/distance';
 import { type DistanceBase, distanceBase, rowDistance, rowMiles } from './results/distanceBase';
 import type { CareFilter, ResultsQuery } from './results/resultsQuery';
-import { searchFailureText } from './searchFailure';
+import { type FailureText, searchFailure } from './searchFailure';
+import { text } from '../../i18n/texts';
 
 /** The rows shown, with the search they came from (its `from` says which kind). */
 export type ResultList = ResultsQuery & { hospitals: Hospital[] };
@@ -13,7 +14,7 @@ export interface SearchResultState {
   results: ResultList | undefined;
   paging: Paging;
   /** What the foot says of the page that failed, until it is asked for again; none otherwise. */
-  pageFailure: string | undefined;
+  pageFailure: FailureText | undefined;
   /** The order the user chose; undefined keeps the answer's own order. */
   sortOrder: SortOrder | undefined;
   /** Only the rows whose branch takes one of the person's plans are shown. */
@@ -33,11 +34,6 @@ export const initialSearchResultState: SearchResultState = {
   noContactShown: false,
   noDirectionShown: false,
 };
-
-export const NO_HOSPITALS_TEXT = 'Sorry, No Hospitals are available ';
-export const NO_CONTACT_TEXT = 'No contact available.';
-export const NO_DIRECTION_TEXT = 'No direction available.';
-export const PAGE_FAILED_TEXT = 'The hospitals could not be loaded.';
 
 /**
  * The state when the screen is first shown: the kept first page of its search, or no rows
@@ -92,17 +88,10 @@ export function takesPlan(branch: Location, plans: readonly Insurance[]): boolea
   return branch.insurance.some((name) => names.has(name.trim().toUpperCase()));
 }
 
-export const PLAN_FILTER_TEXT = 'Only hospitals that take my insurance';
-export const TAKES_PLAN_TEXT = 'Takes your plan';
-export const NO_PLAN_ROWS_TEXT = 'None of the hospitals shown takes your insurance.';
-
 export const withPlanFilter = (state: SearchResultState): SearchResultState => ({
   ...state,
   onlyMyPlans: !state.onlyMyPlans,
 });
-
-export const OPEN_NOW_TEXT = 'Open now';
-export const EMERGENCY_FILTER_TEXT = 'Emergency departments';
 
 /**
  * The care filters are offered on a paged search once its rows show that the service tells
@@ -204,7 +193,8 @@ export function sortedNearestFirst(state: SearchResultState): SearchResultState 
   return { ...sorted, results: unordered, paging: firstPage() };
 }
 
-export type SortChoice = 'Name A to Z' | 'Name Z to A ' | 'Near to me' | 'Nearest first';
+/** The sort sheet's options: by name either way, a search near the phone, nearest first. */
+export type SortChoice = 'nameAToZ' | 'nameZToA' | 'nearToMe' | 'nearestFirst';
 
 /** Whether the list has a point its distances are from, and so an order nearest first. */
 export function offersNearestFirst(state: SearchResultState): boolean {
@@ -217,16 +207,18 @@ export function offersNearestFirst(state: SearchResultState): boolean {
 
 /** The sheet's option for the order in force, or none while the answer's own order holds. */
 export function orderInForce(state: SearchResultState): SortChoice | undefined {
-  if (state.sortOrder === 'asc') return 'Name A to Z';
-  if (state.sortOrder === 'desc') return 'Name Z to A ';
-  return offersNearestFirst(state) ? 'Nearest first' : undefined;
+  if (state.sortOrder === 'asc') return 'nameAToZ';
+  if (state.sortOrder === 'desc') return 'nameZToA';
+  return offersNearestFirst(state) ? 'nearestFirst' : undefined;
 }
 
 /** What was searched, said above the rows: "Emergency Care · 19103", "Dental Care · near you". */
 export function searchedText(query: ResultsQuery | undefined): string | undefined {
   if (!query || query.from === 'advanced') return undefined;
-  const careType = query.careType.trim() === '' ? 'Any care type' : query.careType;
-  return `${careType} · ${query.from === 'zip' ? query.zipCode : 'near you'}`;
+  const careType = query.careType.trim() === '' ? text('results.anyCareType') : query.careType;
+  return query.from === 'zip'
+    ? text('results.searchedInZipCode', { careType, zipCode: query.zipCode })
+    : text('results.searchedNearYou', { careType });
 }
 
 /** The number CALL dials: the primary number, else the secondary, else none. */
@@ -346,7 +338,8 @@ export const withFailureCleared = (state: SearchResultState): SearchResultState 
  */
 export function withPageFailure(state: SearchResultState, error: unknown): SearchResultState {
   const rows = state.results?.hospitals.length ?? 0;
-  const told = searchFailureText(error);
   const throttled = failureOfRejection(error).kind === 'throttled';
-  return { ...state, pageFailure: rows === 0 || throttled ? told : PAGE_FAILED_TEXT };
+  const pageFailure =
+    rows === 0 || throttled ? searchFailure(error) : ['results.pageFailed' as const];
+  return { ...state, pageFailure };
 }

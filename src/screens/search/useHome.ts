@@ -19,6 +19,7 @@ import { showToast } from '../../alerts/toast';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { useServiceList } from '../../hooks/useServiceList';
 import { type StillActive, useStillActive } from '../../hooks/useStillActive';
+import { text, useTexts } from '../../i18n/texts';
 import { geocodeFailureText } from '../../location/failureTexts';
 import { isOffline } from '../../network/connection';
 import {
@@ -32,7 +33,6 @@ import {
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   type HomeState,
-  Messages,
   type Selection,
   afterSearch,
   careTypeSections,
@@ -84,8 +84,11 @@ export function useHome() {
     [isActive],
   );
 
-  const careTypes = useServiceList(fetchCareTypeList, Messages.careTypesNotLoaded);
-  const zipCodes = useServiceList(fetchZipCodeList, Messages.zipCodesNotLoaded);
+  // A list is asked for again in a newly shown language, whose failure text names it anew: the
+  // service names the care types in the language the app asks in.
+  const t = useTexts();
+  const careTypes = useServiceList(fetchCareTypeList, t('home.careTypesNotLoaded'));
+  const zipCodes = useServiceList(fetchZipCodeList, t('home.zipCodesNotLoaded'));
   usePositionWhenShown(update, isActive);
 
   // One search out at a time: SEARCH does nothing more until its answer.
@@ -95,7 +98,7 @@ export function useHome() {
   const lookup = useLatestRequest();
 
   function lookUpZipCode({ latitude, longitude }: Position) {
-    showToast(Messages.fetchingZipcode);
+    showToast(text('home.fetchingZipCode'));
     storeNearMePosition(latitude, longitude);
     // A newer press wins over an older lookup.
     lookup.newRound();
@@ -129,7 +132,7 @@ export function useHome() {
     // Each search asks for the first page of its own results.
     const asked = searchQuery(state, firstPage());
     if (!asked) {
-      showToast(Messages.missingChoice);
+      showToast(text('home.missingChoice'));
       return;
     }
     search.send(

@@ -1,2 +1,75 @@
-/** English texts of accounts. */
-export const accounts = {} as const;
+/** English texts of the account screens: the start, Login, Sign Up and the password recovery. */
+export const accounts = {
+  'start.loading': 'Loading',
+
+  // Shared by the account screens.
+  'account.logo': 'Tavora',
+  'account.goBack': 'Go back',
+  'account.email': 'Email',
+  'account.emailAddress': 'Email address',
+  'account.password': 'Password',
+  'account.invalidInformation': 'Please provide valid information.',
+  'account.failed': 'Something went wrong..',
+
+  'login.continueWithoutAccount': 'Continue without an account',
+  'login.title': 'Welcome back!',
+  'login.subtitle': 'Login to your existing account of Tavora ',
+  'login.forgotPassword': 'Forgot Password?',
+  'login.logIn': 'LOG IN',
+  'login.logInLabel': 'Log in',
+  'login.busy': 'Signing in',
+  'login.connectUsing': 'Or connect using',
+  'login.signInWith': 'Sign in with {provider}',
+  'login.noAccount': "Don't have an account? ",
+  'login.signUp': 'Sign Up',
+  'login.success': 'Login Successful.',
+  'login.notStored': 'The sign-in could not be saved on this device.',
+
+  'social.refusedTitle': 'Login',
+  'social.failed': 'Something went wrong',
+  'social.unavailable': 'Sign-in with {provider} is available in the Tavora phone app.',
+
+  'signUp.title': "Let's Get Started!",
+  'signUp.subtitle': 'Create an account to Tavora to get all features',
+  'signUp.fullName': 'Full Name',
+  'signUp.insuranceType': 'Insurance Type',
+  'signUp.search': 'Search',
+  'signUp.acceptTerms': 'I accept the Terms & Conditions',
+  'signUp.byRegistering': 'By registering, I accept the',
+  'signUp.termsLink': ' Terms & Conditions.',
+  'signUp.termsLabel': 'Terms & Conditions',
+  'signUp.tooltip': 'Please check this box if you want to proceed.',
+  'signUp.tooltipHint': 'Dismisses this hint',
+  'signUp.register': 'REGISTER',
+  'signUp.registerLabel': 'Register',
+  'signUp.busy': 'Registering',
+  'signUp.haveAccount': 'Already have an account? ',
+  'signUp.loginHere': 'Login here',
+  'signUp.nameRequired': 'Name is Required',
+  'signUp.selectInsurance': 'Select Insurance.',
+  'signUp.listNotLoaded': 'The insurance list could not be loaded. Open the list to try again.',
+  'signUp.success': ' Registration Succesful.',
+  'signUp.notStored':
+    'Your account was created, but the sign-in could not be saved on this device. Please log in.',
+  'signUp.refused': 'Email Already Exist.',
+  'signUp.failed': 'Something went wrong.',
+
+  'forgot.title': 'Forgot Your Password?',
+  'forgot.subtitle':
+    'Enter your email address and we will send you instructions to reset your password.',
+  'forgot.send': 'SEND',
+  'forgot.sendLabel': 'Send',
+  'forgot.busy': 'Sending',
+  'forgot.refused': 'Sorry your email cannot be identified.',
+  'forgot.instructionsSent': 'Instructions has been sent to {email}',
+
+  'reset.title': 'Reset Password',
+  'reset.newPassword': 'New Password',
+  'reset.otpPlaceholder': 'One Time Password (from email)',
+  'reset.otp': 'One Time Password',
+  'reset.save': 'SAVE',
+  'reset.saveLabel': 'Save',
+  'reset.busy': 'Saving',
+  'reset.otpRequired': 'One Time Password is required.',
+  'reset.passwordChanged': 'Password Change Successfull.',
+} as const;

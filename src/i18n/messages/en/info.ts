@@ -1,2 +1,5 @@
 /** English texts of info. */
-export const info = {} as const;
+export const info = {
+  'contact.subjectRequired': 'Subject is required.',
+  'contact.messageRequired': 'Message should not be blank.',
+} as const;

@@ -4,8 +4,6 @@ export const requests = {
   'requests.waitBeforeRetry':
     '{seconds, plural, one {Please wait # second before trying again.} other {Please wait # seconds before trying again.}}',
   'requests.openTheList': 'Open the list',
-  'requests.careTypesNotLoaded': 'The care types could not be loaded. {askAgain} to try again.',
-  'requests.zipCodesNotLoaded': 'The zip codes could not be loaded. {askAgain} to try again.',
   'requests.insuranceListNotLoaded':
     'The insurance list could not be loaded. {askAgain} to try again.',
   'requests.insuranceTypesNotLoaded':

@@ -7,10 +7,6 @@ export const requests: AreaTexts<typeof english> = {
   'requests.waitBeforeRetry':
     '{seconds, plural, one {Espere # segundo antes de volver a intentarlo.} other {Espere # segundos antes de volver a intentarlo.}}',
   'requests.openTheList': 'Abra la lista',
-  'requests.careTypesNotLoaded':
-    'No se pudieron cargar los tipos de atención. {askAgain} para volver a intentarlo.',
-  'requests.zipCodesNotLoaded':
-    'No se pudieron cargar los códigos postales. {askAgain} para volver a intentarlo.',
   'requests.insuranceListNotLoaded':
     'No se pudo cargar la lista de seguros médicos. {askAgain} para volver a intentarlo.',
   'requests.insuranceTypesNotLoaded':

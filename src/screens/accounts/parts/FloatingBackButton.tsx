@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderIconButton } from '../../../components/HeaderIconButton';
 import { Images } from '../../../components/Images';
+import { useTexts } from '../../../i18n/texts';
 import { colors, spacing } from '../../../theme';
 
 type Props = { onPress: () => void };
@@ -10,11 +11,12 @@ type Props = { onPress: () => void };
 /** The back control that floats at the top left of a screen without a header. */
 export function FloatingBackButton({ onPress }: Props) {
   const { top } = useSafeAreaInsets();
+  const t = useTexts();
   return (
     <View style={[styles.place, { top: top + spacing.xs }]}>
       <HeaderIconButton
         source={Images.backArrow}
-        label="Go back"
+        label={t('account.goBack')}
         onPress={onPress}
         style={styles.round}
       />

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { FormScroll } from '../../../components/FormScroll';
 import { Images } from '../../../components/Images';
+import { useTexts } from '../../../i18n/texts';
 import { colors, spacing } from '../../../theme';
 import { FloatingBackButton } from './FloatingBackButton';
 import { FormHeading } from './FormHeading';
@@ -18,13 +19,14 @@ type Props = {
 
 /** A signed-out form below the login screen: back control, logo, heading, then the form. */
 export function FormLayout({ title, subtitle, showLogo = false, onBack, children }: Props) {
+  const t = useTexts();
   return (
     <View style={styles.screen}>
       {/* First in the page, as it is on screen: Tab reaches it before the form. */}
       <FloatingBackButton onPress={onBack} />
       <FormScroll style={styles.scroll} contentContainerStyle={styles.content}>
         {showLogo ? (
-          <Image source={Images.logo} style={styles.logo} accessibilityLabel="Tavora" />
+          <Image source={Images.logo} style={styles.logo} accessibilityLabel={t('account.logo')} />
         ) : null}
         <FormHeading title={title} subtitle={subtitle} />
         {children}

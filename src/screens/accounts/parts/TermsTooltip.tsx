@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { useTexts } from '../../../i18n/texts';
 import { colors, spacing } from '../../../theme';
 
 type Props = { text: string; onDismiss: () => void };
@@ -13,12 +14,13 @@ const ARROW_HEIGHT = 10;
  * arrow pointing down at it. A tap on the bubble dismisses it; the anchor stays usable.
  */
 export function TermsTooltip({ text, onDismiss }: Props) {
+  const t = useTexts();
   return (
     <View style={styles.place} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityHint="Dismisses this hint"
+        accessibilityHint={t('signUp.tooltipHint')}
         onPress={onDismiss}
         style={styles.bubble}
       >

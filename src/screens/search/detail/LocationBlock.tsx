@@ -17,7 +17,6 @@ import {
   locationHeading,
   specialities,
 } from '../hospitalDetailState';
-import { TAKES_PLAN_TEXT } from '../searchResultState';
 import { BulletLine } from './BulletLine';
 import { CareLines } from '../care/CareLines';
 import { WeekHoursList } from '../care/WeekHoursList';
@@ -80,7 +79,7 @@ export function LocationBlock({ location, index, distance, takesPlan, time }: Lo
         </View>
         {takesPlan && (
           <AppText bold style={styles.takesPlan}>
-            {TAKES_PLAN_TEXT}
+            {t('results.takesPlan')}
           </AppText>
         )}
         <CareLines care={careSummary(location, time.now, time.uses24HourClock)} />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { type MessageKey, useTexts } from '../../../i18n/texts';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { colors, spacing } from '../../../theme';
 import { callNumber } from '../dialler';
@@ -9,28 +10,26 @@ import { RowAction } from '../results/RowAction';
 import { useRecentHospitals, useSavedHospitals } from './recentHospitals';
 import { type RecentRow, recentRow } from './recentRow';
 
-export const RECENTLY_VIEWED_TEXT = 'Recently viewed';
-export const SAVED_TEXT = 'Saved';
-
 /** Home's list of the hospitals opened last, read from the device; nothing while there are none. */
 export function RecentHospitals() {
   return (
-    <KeptHospitalList title={RECENTLY_VIEWED_TEXT} rows={useRecentHospitals().map(recentRow)} />
+    <KeptHospitalList title="home.recentlyViewed" rows={useRecentHospitals().map(recentRow)} />
   );
 }
 
 /** Home's list of the hospitals saved, read from the device; nothing while there are none. */
 export function SavedHospitals() {
-  return <KeptHospitalList title={SAVED_TEXT} rows={useSavedHospitals().map(recentRow)} />;
+  return <KeptHospitalList title="home.saved" rows={useSavedHospitals().map(recentRow)} />;
 }
 
-function KeptHospitalList({ title, rows }: { title: string; rows: RecentRow[] }) {
+function KeptHospitalList({ title, rows }: { title: MessageKey; rows: RecentRow[] }) {
   const navigation = useAppNavigation();
+  const t = useTexts();
   if (rows.length === 0) return null;
   return (
     <View style={styles.section}>
       <AppText bold accessibilityRole="header" style={styles.heading}>
-        {title}
+        {t(title)}
       </AppText>
       {rows.map((row) => (
         <RecentHospitalRow
@@ -44,13 +43,16 @@ function KeptHospitalList({ title, rows }: { title: string; rows: RecentRow[] })
 }
 
 function RecentHospitalRow({ row, onOpen }: { row: RecentRow; onOpen: () => void }) {
-  const { phone, target } = row;
+  const { phone, target, name } = row;
+  const t = useTexts();
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
         // The name holds every word the row shows, in its order, as the result rows' do.
-        accessibilityLabel={[`Open ${row.name}`, row.address, phone].filter(Boolean).join(', ')}
+        accessibilityLabel={[t('results.openHospital', { name }), row.address, phone]
+          .filter(Boolean)
+          .join(', ')}
         onPress={onOpen}
         style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
       >
@@ -69,16 +71,16 @@ function RecentHospitalRow({ row, onOpen }: { row: RecentRow; onOpen: () => void
           {phone !== undefined && (
             <RowAction
               icon="phone"
-              text="CALL"
-              label={`Call ${row.name}`}
+              text={t('results.call')}
+              label={t('results.callHospital', { name })}
               onPress={() => callNumber(phone)}
             />
           )}
           {target !== undefined && (
             <RowAction
               icon="direction"
-              text="DIRECTION"
-              label={`Direction to ${row.name}`}
+              text={t('results.direction')}
+              label={t('results.directionToHospital', { name })}
               onPress={() => onDirectionPress(target.latitude, target.longitude)}
             />
           )}

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Hospital } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
+import { type Translate, useTexts } from '../../../i18n/texts';
 import type { ShownDistance } from '../../../location/distance';
 import { colors, spacing } from '../../../theme';
 import { NumberPin } from '../../../map/NumberPin';
@@ -9,7 +10,7 @@ import { placeholderPictures } from '../detail/placeholders';
 import { type CareSummary, careWords } from '../../../hours/openStatus';
 import { CareLines } from '../care/CareLines';
 import { RowActions } from './RowActions';
-import { TAKES_PLAN_TEXT, firstAddress } from '../searchResultState';
+import { firstAddress } from '../searchResultState';
 
 /** The shown branch's city, where the answer has one, its distance, whether it takes a plan. */
 export type RowPlace = {
@@ -19,13 +20,18 @@ export type RowPlace = {
 };
 
 /** The name of the control that opens a hospital: every word its row shows, in its order. */
-export const openLabel = (hospital: Hospital, place: RowPlace, care: CareSummary): string =>
+export const openLabel = (
+  t: Translate,
+  hospital: Hospital,
+  place: RowPlace,
+  care: CareSummary,
+): string =>
   [
-    `Open ${hospital.hospital_name}`,
+    t('results.openHospital', { name: hospital.hospital_name }),
     firstAddress(hospital),
     place.city,
     place.distance?.text,
-    place.takesPlan ? TAKES_PLAN_TEXT : undefined,
+    place.takesPlan ? t('results.takesPlan') : undefined,
     ...careWords(care),
   ]
     .filter(Boolean)
@@ -53,6 +59,7 @@ export function HospitalRow({
   onDirectionButton,
   number,
 }: HospitalRowProps) {
+  const t = useTexts();
   const picture =
     hospital.hospital_image === ''
       ? placeholderPictures.hospital
@@ -61,7 +68,7 @@ export function HospitalRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={openLabel(hospital, place, care)}
+        accessibilityLabel={openLabel(t, hospital, place, care)}
         onPress={() => onPressItem(hospital)}
         style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
       >
@@ -99,6 +106,7 @@ export function RowTexts({
   place: RowPlace;
   care: CareSummary;
 }) {
+  const t = useTexts();
   const address = firstAddress(hospital);
   return (
     <View style={styles.texts}>
@@ -132,7 +140,7 @@ export function RowTexts({
       )}
       {place.takesPlan && (
         <AppText bold style={styles.takesPlan}>
-          {`${TAKES_PLAN_TEXT} `}
+          {`${t('results.takesPlan')} `}
         </AppText>
       )}
       <CareLines care={care} />

@@ -1,8 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { useTexts } from '../../../i18n/texts';
 import { colors, spacing } from '../../../theme';
-import { NO_HOSPITALS_TEXT } from '../searchResultState';
+import { type FailureText, failureWords } from '../searchFailure';
 
 type ListFootProps = {
   /** A page is on its way. */
@@ -12,33 +13,34 @@ type ListFootProps = {
   /** What the empty list adds, where more is known than that nothing was found. */
   emptyNote?: string;
   /** What the foot says of a failed page; none while no page failed. */
-  failure: string | undefined;
+  failure: FailureText | undefined;
   onTryAgain: () => void;
 };
 
 /** The list's foot: a busy row while a page is out, a way to try a failed page again, or the empty text. */
 export function ListFoot({ busy, empty, emptyNote, failure, onTryAgain }: ListFootProps) {
+  const t = useTexts();
   if (busy) {
     return (
       <ActivityIndicator
         color={colors.accent}
         style={styles.busy}
-        accessibilityLabel="Loading hospitals"
+        accessibilityLabel={t('results.loadingHospitals')}
       />
     );
   }
   if (failure !== undefined) {
     return (
       <View style={styles.failed}>
-        <AppText style={styles.text}>{failure}</AppText>
+        <AppText style={styles.text}>{failureWords(failure, t)}</AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Try again"
+          accessibilityLabel={t('results.tryAgain')}
           onPress={onTryAgain}
           style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         >
           <AppText bold style={styles.retryText}>
-            Try again
+            {t('results.tryAgain')}
           </AppText>
         </Pressable>
       </View>
@@ -47,7 +49,7 @@ export function ListFoot({ busy, empty, emptyNote, failure, onTryAgain }: ListFo
   if (!empty) return null;
   return (
     <>
-      <AppText style={[styles.text, styles.empty]}>{NO_HOSPITALS_TEXT}</AppText>
+      <AppText style={[styles.text, styles.empty]}>{t('results.noHospitals')}</AppText>
       {emptyNote !== undefined && <AppText style={styles.text}>{emptyNote}</AppText>}
     </>
   );

@@ -2,11 +2,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { spaceChooses } from '../../../hooks/keyboard';
+import { type MessageKey, useTexts } from '../../../i18n/texts';
 import { colors, spacing } from '../../../theme';
 
 export type ResultsView = 'List' | 'Map';
 
 const VIEWS: readonly ResultsView[] = ['List', 'Map'];
+const VIEW_NAMES: Record<ResultsView, MessageKey> = {
+  List: 'results.listView',
+  Map: 'results.mapView',
+};
 
 /** "List" and "Map": the two ways the results are shown, as tabs with the one shown selected. */
 export function ListMapSwitch({
@@ -16,15 +21,16 @@ export function ListMapSwitch({
   shown: ResultsView;
   onChoose: (view: ResultsView) => void;
 }) {
+  const t = useTexts();
   return (
-    <View style={styles.switch} role="tablist" aria-label="Show the results as">
+    <View style={styles.switch} role="tablist" aria-label={t('results.viewsLabel')}>
       {VIEWS.map((view) => {
         const chosen = view === shown;
         return (
           <Pressable
             key={view}
             accessibilityRole="tab"
-            accessibilityLabel={view}
+            accessibilityLabel={t(VIEW_NAMES[view])}
             aria-selected={chosen}
             onPress={() => onChoose(view)}
             {...spaceChooses(() => onChoose(view))}
@@ -35,7 +41,7 @@ export function ListMapSwitch({
             ]}
           >
             <AppText bold style={[styles.text, chosen && styles.chosenText]}>
-              {view}
+              {t(VIEW_NAMES[view])}
             </AppText>
           </Pressable>
         );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Hospital } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
 import type { CareSummary } from '../../../hours/openStatus';
+import { useTexts } from '../../../i18n/texts';
 import { NumberPin } from '../../../map/NumberPin';
 import { colors, spacing } from '../../../theme';
 import { type RowPlace, RowTexts, openLabel } from './HospitalRow';
@@ -22,6 +23,7 @@ type MarkerCardProps = {
 /** The card of the marker pressed on the map: the row's words (its open state among them), its CALL and DIRECTION. */
 export function MarkerCard(props: MarkerCardProps) {
   const { hospital, number, place, care } = props;
+  const t = useTexts();
   return (
     <View style={styles.card}>
       <View style={styles.top}>
@@ -30,7 +32,7 @@ export function MarkerCard(props: MarkerCardProps) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={openLabel(hospital, place, care)}
+          accessibilityLabel={openLabel(t, hospital, place, care)}
           onPress={() => props.onOpen(hospital)}
           style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
         >
@@ -38,7 +40,7 @@ export function MarkerCard(props: MarkerCardProps) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('results.closeCard')}
           onPress={props.onClose}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >

@@ -6,7 +6,6 @@ import type { Hospital } from '../../../api/answers';
 import { searchHospitals } from '../../../api/service';
 import { currentRoute, renderScreen } from '../../../test/render';
 import { SearchResultScreen } from '../SearchResultScreen';
-import { MORE_HOSPITALS_TEXT } from './ResultsMapPane';
 import { branch, hospital } from './testFixtures';
 
 jest.mock('../../../location/locationPlatform', () => ({
@@ -111,13 +110,13 @@ it('closes the card, and adds the markers of a further page', async () => {
   expect(screen.queryByRole('button', { name: 'Call Hospital 1' })).toBeNull();
 
   expect(screen.getAllByRole('button', { name: /^\d+\. / })).toHaveLength(10);
-  fireEvent.press(screen.getByRole('button', { name: MORE_HOSPITALS_TEXT }));
+  fireEvent.press(screen.getByRole('button', { name: 'Show more hospitals' }));
   await act(async () => {});
   expect(searchZip).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 1 }));
   expect(screen.getAllByRole('button', { name: /^\d+\. / })).toHaveLength(12);
   expect(screen.getByRole('button', { name: '12. Hospital 12' })).toBeTruthy();
   // The last page was short: there is no further one to ask for.
-  expect(screen.queryByRole('button', { name: MORE_HOSPITALS_TEXT })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Show more hospitals' })).toBeNull();
 });
 
 it('offers no map in a browser built without a tile address', async () => {

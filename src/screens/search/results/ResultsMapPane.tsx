@@ -4,18 +4,17 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { Hospital, Insurance } from '../../../api/answers';
 import { AppText } from '../../../components/AppText';
 import type { CareSummary } from '../../../hours/openStatus';
+import { useTexts } from '../../../i18n/texts';
 import { useHeldPosition } from '../../../location/heldPosition';
 import { LazyHospitalMap } from '../../../map/LazyHospitalMap';
 import { NumberPin } from '../../../map/NumberPin';
 import { numberedMarkers } from '../../../map/markerNumbers';
 import { colors, spacing } from '../../../theme';
 import { rowPlace } from '../searchResultState';
+import type { FailureText } from '../searchFailure';
 import type { DistanceBase } from './distanceBase';
 import { ListFoot } from './ListFoot';
 import { MarkerCard } from './MarkerCard';
-
-export const MORE_HOSPITALS_TEXT = 'Show more hospitals';
-export const NOTHING_ON_MAP_TEXT = 'None of these hospitals has a place on the map.';
 
 type ResultsMapPaneProps = {
   /** The rows the list shows, in its order: marker n is row n. */
@@ -28,7 +27,7 @@ type ResultsMapPaneProps = {
   /** A page of the rows is on its way. */
   busy: boolean;
   /** What a failed page says; none while no page failed. */
-  pageFailure: string | undefined;
+  pageFailure: FailureText | undefined;
   /** The search has a further page to ask for. */
   hasMore: boolean;
   onMore: () => void;
@@ -41,6 +40,7 @@ type ResultsMapPaneProps = {
 /** The results on a map: a numbered marker per row, its card when pressed, and further pages. */
 export function ResultsMapPane(props: ResultsMapPaneProps) {
   const { rows } = props;
+  const t = useTexts();
   // The map shows where the phone is, when a position is held, whatever the distances are from.
   const phone = useHeldPosition();
   const [chosenKey, setChosenKey] = useState<string>();
@@ -63,7 +63,7 @@ export function ResultsMapPane(props: ResultsMapPaneProps) {
     <ScrollView ref={pane} style={styles.pane}>
       <View style={[styles.map, { height: mapHeight }]}>
         {markers.length === 0 ? (
-          <AppText style={styles.note}>{NOTHING_ON_MAP_TEXT}</AppText>
+          <AppText style={styles.note}>{t('results.nothingOnMap')}</AppText>
         ) : (
           <LazyHospitalMap
             markers={markers.map(({ key, number, position: at, item }) => ({
@@ -74,7 +74,7 @@ export function ResultsMapPane(props: ResultsMapPaneProps) {
             }))}
             pin={NumberPin}
             phone={phone}
-            label="Map of the hospitals"
+            label={t('results.mapLabel')}
             chosenKey={chosen?.key}
             onChoose={setChosenKey}
           />
@@ -97,12 +97,12 @@ export function ResultsMapPane(props: ResultsMapPaneProps) {
       {!props.busy && props.pageFailure === undefined && props.hasMore ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={MORE_HOSPITALS_TEXT}
+          accessibilityLabel={t('results.moreHospitals')}
           onPress={props.onMore}
           style={({ pressed }) => [styles.more, pressed && styles.pressed]}
         >
           <AppText bold style={styles.moreText}>
-            {MORE_HOSPITALS_TEXT}
+            {t('results.moreHospitals')}
           </AppText>
         </Pressable>
       ) : (

@@ -36,8 +36,16 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     minHeight: 44,
     paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
   },
   pressed: { opacity: 0.6 },
   actionIcon: { width: 20, height: 20 },
-  actionText: { fontSize: 14, color: colors.accent, letterSpacing: 0.5 },
+  // A longer word ("CÓMO LLEGAR") wraps inside its half of a narrow row, clear of its edge.
+  actionText: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontSize: 14,
+    color: colors.accent,
+    letterSpacing: 0.5,
+  },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Hospital } from '../../../api/answers';
+import { useTexts } from '../../../i18n/texts';
 import { colors } from '../../../theme';
 import { RowAction } from './RowAction';
 
@@ -14,19 +15,21 @@ export function RowActions({
   onCallPress: (hospital: Hospital) => void;
   onDirectionButton: (hospital: Hospital) => void;
 }) {
+  const t = useTexts();
+  const name = hospital.hospital_name;
   return (
     <View style={styles.actions}>
       <RowAction
         icon="phone"
-        text="CALL"
-        label={`Call ${hospital.hospital_name}`}
+        text={t('results.call')}
+        label={t('results.callHospital', { name })}
         onPress={() => onCallPress(hospital)}
       />
       <View style={styles.actionDivider} />
       <RowAction
         icon="direction"
-        text="DIRECTION"
-        label={`Direction to ${hospital.hospital_name}`}
+        text={t('results.direction')}
+        label={t('results.directionToHospital', { name })}
         onPress={() => onDirectionButton(hospital)}
       />
     </View>

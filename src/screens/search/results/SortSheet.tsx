@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../components/AppText';
 import { useOverlayFocus, spaceChooses } from '../../../hooks/keyboard';
 import { Images } from '../../../components/Images';
+import { type MessageKey, useTexts } from '../../../i18n/texts';
 import { colors, spacing } from '../../../theme';
 import type { SortChoice } from '../searchResultState';
 
@@ -20,6 +21,14 @@ type SortSheetProps = {
   onPressNearest?: () => void;
 };
 
+/** Each order as the sheet names it. */
+const CHOICE_NAMES: Record<SortChoice, MessageKey> = {
+  nameAToZ: 'results.nameAToZ',
+  nameZToA: 'results.nameZToA',
+  nearToMe: 'results.nearToMe',
+  nearestFirst: 'results.nearestFirst',
+};
+
 /** The bar's height, 8% of the window, and the room the collapsed sheet takes above the bottom edge. */
 export function useSortSheetRoom(): { barHeight: number; bottomInset: number; collapsed: number } {
   const { height } = useWindowDimensions();
@@ -31,15 +40,16 @@ export function useSortSheetRoom(): { barHeight: number; bottomInset: number; co
 /** The sheet fixed to the bottom: a SORT bar that opens the orderings. */
 export function SortSheet(props: SortSheetProps) {
   const { barHeight, bottomInset, collapsed } = useSortSheetRoom();
+  const t = useTexts();
   const expanded = !props.collapsed;
   const sheet = useRef<View>(null);
   useOverlayFocus(sheet, { open: expanded, onEscape: props.onToggle });
-  const options: { text: SortChoice; onPress: () => void }[] = [
-    { text: 'Name A to Z', onPress: props.onPressAtoZ },
-    { text: 'Name Z to A ', onPress: props.onPressZtoA },
-    { text: 'Near to me', onPress: props.onPressNear },
+  const options: { choice: SortChoice; onPress: () => void }[] = [
+    { choice: 'nameAToZ', onPress: props.onPressAtoZ },
+    { choice: 'nameZToA', onPress: props.onPressZtoA },
+    { choice: 'nearToMe', onPress: props.onPressNear },
     ...(props.onPressNearest
-      ? [{ text: 'Nearest first' as const, onPress: props.onPressNearest }]
+      ? [{ choice: 'nearestFirst' as const, onPress: props.onPressNearest }]
       : []),
   ];
   const choose = (option: (typeof options)[number]) => option.onPress();
@@ -47,7 +57,7 @@ export function SortSheet(props: SortSheetProps) {
     <View
       ref={sheet}
       role="group"
-      aria-label="Sort"
+      aria-label={t('results.sortSheet')}
       style={[
         styles.sheet,
         { paddingBottom: bottomInset },
@@ -56,36 +66,36 @@ export function SortSheet(props: SortSheetProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="SORT"
+        accessibilityLabel={t('results.sortBar')}
         aria-expanded={expanded}
         onPress={props.onToggle}
         style={({ pressed }) => [styles.bar, { height: barHeight }, pressed && styles.pressed]}
       >
         <View style={styles.handle} />
         <AppText bold style={styles.barText}>
-          SORT
+          {t('results.sortBar')}
         </AppText>
         {props.collapsed && <Image source={Images.sort} style={styles.sortIcon} />}
       </Pressable>
       {expanded && (
-        <ScrollView role="radiogroup" aria-label="Sort by">
+        <ScrollView role="radiogroup" aria-label={t('results.sortBy')}>
           {options.map((option) => (
             <Pressable
-              key={option.text}
+              key={option.choice}
               accessibilityRole="radio"
-              accessibilityLabel={option.text.trim()}
-              aria-checked={option.text === props.chosen}
+              accessibilityLabel={t(CHOICE_NAMES[option.choice]).trim()}
+              aria-checked={option.choice === props.chosen}
               onPress={() => choose(option)}
               {...spaceChooses(() => choose(option))}
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
             >
               <AppText
-                bold={option.text === props.chosen}
-                style={[styles.optionText, option.text === props.chosen && styles.optionChosen]}
+                bold={option.choice === props.chosen}
+                style={[styles.optionText, option.choice === props.chosen && styles.optionChosen]}
               >
-                {option.text}
+                {t(CHOICE_NAMES[option.choice])}
               </AppText>
-              {option.text === props.chosen && <Image source={Images.tick} style={styles.tick} />}
+              {option.choice === props.chosen && <Image source={Images.tick} style={styles.tick} />}
             </Pressable>
           ))}
         </ScrollView>

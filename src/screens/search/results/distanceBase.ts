@@ -6,16 +6,17 @@
  * no point, and shows no distance.
  */
 import type { Hospital } from '../../../api/answers';
+import { text } from '../../../i18n/texts';
 import {
+  type DistanceBase,
   type ShownDistance,
   branchPosition,
   milesBetween,
   milesShown,
 } from '../../../location/distance';
-import type { Position } from '../../../location';
 import type { ResultsQuery } from './resultsQuery';
 
-export type DistanceBase = { zipCode: string } | { position: Position };
+export type { DistanceBase };
 
 export function distanceBase(query: ResultsQuery | undefined): DistanceBase | undefined {
   if (!query) return undefined;
@@ -26,12 +27,11 @@ export function distanceBase(query: ResultsQuery | undefined): DistanceBase | un
     : { position: { latitude, longitude } };
 }
 
-/** "from 10001", "from your position". */
-export const baseName = (base: DistanceBase): string =>
-  'zipCode' in base ? `from ${base.zipCode}` : 'from your position';
-
-/** What the list says of its distances, above the rows. */
-export const distancesNote = (base: DistanceBase): string => `Distances ${baseName(base)}`;
+/** What the list says of its distances, above the rows: "Distances from 10001". */
+export const distancesNote = (base: DistanceBase): string =>
+  'zipCode' in base
+    ? text('results.distancesFromZipCode', { zipCode: base.zipCode })
+    : text('results.distancesFromPosition');
 
 /** A row's miles from the base: the service's measure when it gives one. */
 export function rowMiles(hospital: Hospital, base: DistanceBase | undefined): number | undefined {
@@ -48,5 +48,5 @@ export function rowDistance(
   base: DistanceBase | undefined,
 ): ShownDistance | undefined {
   const miles = rowMiles(hospital, base);
-  return base && miles !== undefined ? milesShown(miles, baseName(base)) : undefined;
+  return base && miles !== undefined ? milesShown(miles, base) : undefined;
 }

@@ -3,6 +3,7 @@
  * headings of the list's two parts, and what an empty search says about what is nearest.
  */
 import type { Hospital } from '../../../api/answers';
+import { text } from '../../../i18n/texts';
 import type { ResultsQuery } from './resultsQuery';
 
 /** The radius both search kinds look within. */
@@ -27,18 +28,24 @@ export function groupHeading(
   if (sorted || !row) return undefined;
   const near = row.near_zip_code;
   if (near !== undefined) {
-    return hospitals[index - 1]?.near_zip_code === undefined ? `Near ${near}` : undefined;
+    return hospitals[index - 1]?.near_zip_code === undefined
+      ? text('results.nearZipCode', { zipCode: near })
+      : undefined;
   }
   return index === 0 && query?.from === 'zip' && hospitals.some(marked)
-    ? `In ${query.zipCode}`
+    ? text('results.inZipCode', { zipCode: query.zipCode })
     : undefined;
 }
 
 /** What an empty search says about the nearest hospital; whole miles. */
 export function nearestOutsideText(careType: string, nearest: Hospital): string {
-  const miles = Math.round(nearest.distance ?? 0);
-  return `No ${careType} within ${SEARCH_RADIUS_MILES} miles. The nearest is ${nearest.hospital_name}, ${miles} miles away.`;
+  return text('results.nearestOutside', {
+    careType,
+    radius: SEARCH_RADIUS_MILES,
+    name: nearest.hospital_name,
+    miles: Math.round(nearest.distance ?? 0),
+  });
 }
 
 /** What an empty zip code search says when the service lists no hospital for it anywhere near. */
-export const notListedText = (zipCode: string): string => `No hospitals are listed for ${zipCode}`;
+export const notListedText = (zipCode: string): string => text('results.notListed', { zipCode });

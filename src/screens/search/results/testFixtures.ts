@@ -1,3 +1,4 @@
+/* eslint-disable i18next-sentences/no-literal-string -- test records, never shown by the app */
 /** Small records of search and detail answers for the search screens' tests. */
 import type { Hospital, HospitalDetail, Location } from '../../../api/answers';
 

@@ -15,8 +15,6 @@ import { searchFailureText } from '../searchFailure';
 import { type CareFilters, type ResultsQuery, pageMessage } from './resultsQuery';
 import { sendSearch } from './sendSearch';
 
-const NEAR_AGAIN = 'Choose Near to me under SORT to try again.';
-
 export type NearQuery = Extract<ResultsQuery, { from: 'near' }>;
 
 interface NearMeSearch {
@@ -46,7 +44,8 @@ export function useNearMeSearch({ isActive, onSend, onAnswer }: NearMeSearch) {
           search.newRound();
           search.send(() => sendSearch(pageMessage(query, 0)), {
             onAnswer: (answer) => onAnswer(query, answer),
-            onFailure: (error) => showToast(searchFailureText(error, NEAR_AGAIN), 'long'),
+            onFailure: (error) =>
+              showToast(searchFailureText(error, 'results.chooseNearAgain'), 'long'),
           });
         },
         onFailure: (error) => showAlert(geocodeFailureText(error, isOffline())),
