@@ -1,2 +1,9 @@
 // Phones have every screen in their one bundle; the browser fetches these later (`later.web.ts`).
-export { AppDrawer, SignUpScreen, TermConditionScreen, WhereToGoScreen } from './laterScreens';
+export {
+  AppDrawer,
+  ForgotScreen,
+  ResetScreen,
+  SignUpScreen,
+  TermConditionScreen,
+  WhereToGoScreen,
+} from './laterScreens';

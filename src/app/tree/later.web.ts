@@ -7,6 +7,8 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 const laterChunk = () => import('./laterScreens');
 
 export const AppDrawer = lazyScreen(() => laterChunk().then((chunk) => chunk.AppDrawer));
+export const ForgotScreen = lazyScreen(() => laterChunk().then((chunk) => chunk.ForgotScreen));
+export const ResetScreen = lazyScreen(() => laterChunk().then((chunk) => chunk.ResetScreen));
 export const SignUpScreen = lazyScreen(() => laterChunk().then((chunk) => chunk.SignUpScreen));
 export const TermConditionScreen = lazyScreen(() =>
   laterChunk().then((chunk) => chunk.TermConditionScreen),

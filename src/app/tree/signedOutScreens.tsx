@@ -1,13 +1,18 @@
-import { ForgotScreen } from '../../screens/accounts/ForgotScreen';
 import { LoginScreen } from '../../screens/accounts/LoginScreen';
-import { ResetScreen } from '../../screens/accounts/ResetScreen';
-import { SignUpScreen, TermConditionScreen, WhereToGoScreen } from './later';
+import {
+  ForgotScreen,
+  ResetScreen,
+  SignUpScreen,
+  TermConditionScreen,
+  WhereToGoScreen,
+} from './later';
 import type { ScreenComponents } from '../../navigation/createScreenStack';
 
 /**
- * The signed-out stack's screens. In the browser they come with the first page, but for
- * sign-up, whose insurance picker is fetched with the signed-in screens, and the terms that
- * sign-up opens.
+ * The signed-out stack's screens. In the browser only Login comes with the first page; the
+ * others (sign-up, whose insurance picker is fetched with the signed-in screens, the terms it
+ * opens, the password recovery's two forms and the guide) come with the later chunk, which the
+ * page prefetches once Login is drawn.
  */
 export const signedOutScreens: ScreenComponents<'Auth'> = {
   Login: LoginScreen,
