@@ -26,8 +26,6 @@ export type {
 export {
   parseAccountAnswer,
   parseCareTypes,
-  parseHospitalDetail,
-  parseHospitals,
   parseInsurances,
   parseStatusAnswer,
   parseZipCodes,

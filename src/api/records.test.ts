@@ -1,10 +1,5 @@
-import {
-  parseCareTypes,
-  parseHospitalDetail,
-  parseHospitals,
-  parseInsurances,
-  parseZipCodes,
-} from './answers';
+import { parseHospitalDetail, parseHospitals } from './hospitalRecords';
+import { parseCareTypes, parseInsurances, parseZipCodes } from './answers';
 
 const BRANCH = {
   address: '1 Main St',

@@ -17,14 +17,17 @@ jest.mock('../config/settings', () => ({
 }));
 
 let server: LoopbackServer;
-let service: typeof import('./service');
+let service: typeof import('./service') & typeof import('./hospitalService');
 let outcome: typeof import('./outcome');
 let messages: typeof import('./messages');
 
 beforeAll(async () => {
   server = await startLoopbackServer();
   mockServiceUrl = server.url;
-  service = jest.requireActual<typeof import('./service')>('./service');
+  service = {
+    ...jest.requireActual<typeof import('./service')>('./service'),
+    ...jest.requireActual<typeof import('./hospitalService')>('./hospitalService'),
+  };
   messages = jest.requireActual<typeof import('./messages')>('./messages');
   outcome = jest.requireActual<typeof import('./outcome')>('./outcome');
 });

@@ -3,12 +3,10 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { holdSearchesWhileOffline } from '../api/service';
 import { AlertHost } from '../components/AlertHost';
 import { MESSAGE_TOAST } from '../alerts/toast';
 import { toastConfig } from '../components/toastConfig';
 import { RootNavigator } from './tree/RootNavigator';
-import { isOffline } from '../network/connection';
 import { NewVersionSlot } from '../network/newVersionSlot';
 import { OfflineFrame } from '../network/OfflineFrame';
 import { GestureRoot } from './GestureRoot';
@@ -16,9 +14,6 @@ import { useAppFonts } from './useAppFonts';
 import { useStartLanguage } from '../i18n/useStartLanguage';
 
 export const LAUNCH_PICTURE_MS = 1500;
-
-// The request layer knows nothing of the network watch: it is told whom to ask.
-holdSearchesWhileOffline(isOffline);
 
 /** The root component: hides the launch picture after a fixed time and hosts the tree. */
 export function RootApp() {

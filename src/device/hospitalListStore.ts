@@ -4,7 +4,8 @@
  * back is checked like an answer: an entry that is not one is dropped. Logout's clearing of
  * the store removes it with everything else.
  */
-import { type HospitalDetail, isJsonObject, parseHospitalDetail, stringOf } from '../api/records';
+import { parseHospitalDetail } from '../api/hospitalRecords';
+import { type HospitalDetail, isJsonObject, stringOf } from '../api/records';
 import { getItem, setItem } from './storage';
 
 export interface KeptHospital {

@@ -9,7 +9,8 @@ import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
 import { forgetPosition, holdPosition } from '../../location/heldPosition';
 import { locationPlatform } from '../../location/locationPlatform';
 import type { FakeLocationPlatform } from '../../location/testing/fakeLocationPlatform';
-import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
+import { advancedSearch } from '../../api/hospitalService';
+import { fetchCareTypeList, fetchInsuranceList } from '../../api/service';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
 import { keptSearchAnswer } from './results/keptAnswers';
@@ -24,6 +25,9 @@ jest.mock('../../api/service', () => ({
   ...jest.requireActual('../../api/service'),
   fetchCareTypeList: jest.fn(),
   fetchInsuranceList: jest.fn(),
+}));
+jest.mock('../../api/hospitalService', () => ({
+  ...jest.requireActual('../../api/hospitalService'),
   advancedSearch: jest.fn(),
 }));
 

@@ -2,12 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CallFailed, type CallFailure } from '../../api/outcome';
 import type { Hospital } from '../../api/records';
-import {
-  fetchCareTypeList,
-  fetchZipCodeList,
-  searchHospitals,
-  searchHospitalsNear,
-} from '../../api/service';
+import { searchHospitals, searchHospitalsNear } from '../../api/hospitalService';
+import { fetchCareTypeList, fetchZipCodeList } from '../../api/service';
 import { clear, getItem } from '../../device/storage';
 import { showAlert } from '../../alerts/alert';
 import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
@@ -35,6 +31,8 @@ jest.mock('../../api/service', () => ({
     { id: 2, name: 'Urgent Care' },
   ]),
   fetchZipCodeList: jest.fn(async () => [{ zip_code: '10001' }, { zip_code: '10002' }]),
+}));
+jest.mock('../../api/hospitalService', () => ({
   searchHospitals: jest.fn(),
   searchHospitalsNear: jest.fn(),
 }));

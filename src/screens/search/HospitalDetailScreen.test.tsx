@@ -5,8 +5,8 @@ import type { CallFailure, HospitalDetail } from '../../api/answers';
 import { CallFailed } from '../../api/outcome';
 import { forgetPlans, keepPlans } from '../../device/planStore';
 import { keepRecentHospital, readRecentHospitals, savedStore } from '../../device/recentStore';
-import { parseHospitalDetail } from '../../api/records';
-import { fetchHospitalDetail } from '../../api/service';
+import { parseHospitalDetail } from '../../api/hospitalRecords';
+import { fetchHospitalDetail } from '../../api/hospitalService';
 import { clear } from '../../device/storage';
 import { forgetPosition, holdPosition } from '../../location/heldPosition';
 import type { HospitalDetailParams } from '../../navigation/types';
@@ -18,8 +18,8 @@ import { fixedClock, withCareClock } from '../../hours/testing/fixedClock';
 import { placeholderPictures } from './detail/placeholders';
 import { branch, hospitalDetail as detail } from './results/testFixtures';
 
-jest.mock('../../api/service', () => ({
-  ...jest.requireActual('../../api/service'),
+jest.mock('../../api/hospitalService', () => ({
+  ...jest.requireActual('../../api/hospitalService'),
   fetchHospitalDetail: jest.fn(),
 }));
 

@@ -10,7 +10,7 @@ import {
   searchHospitals,
   searchHospitalsNear,
   searchNearestOutside,
-} from '../../api/service';
+} from '../../api/hospitalService';
 import { showLanguage } from '../../i18n/texts';
 import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
 import { locationPlatform } from '../../location/locationPlatform';
@@ -33,8 +33,8 @@ jest.mock('../../location/locationPlatform', () => ({
     .requireActual('../../location/testing/fakeLocationPlatform')
     .fakeLocationPlatform(false),
 }));
-jest.mock('../../api/service', () => ({
-  ...jest.requireActual('../../api/service'),
+jest.mock('../../api/hospitalService', () => ({
+  ...jest.requireActual('../../api/hospitalService'),
   searchHospitals: jest.fn(),
   searchHospitalsNear: jest.fn(),
   advancedSearch: jest.fn(),

@@ -1,4 +1,4 @@
-import { advancedSearchBody } from '../../api/messages';
+import { advancedSearchBody } from '../../api/hospitalMessages';
 import {
   type AdvanceSearchState,
   CATEGORIES,

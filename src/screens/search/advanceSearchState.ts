@@ -3,7 +3,7 @@
  * selections collected at a search, and the reset that follows a search.
  */
 import { listFailedText } from '../../hooks/serviceList';
-import type { AdvancedSearch } from '../../api/messages';
+import type { AdvancedSearch } from '../../api/hospitalMessages';
 import type { NamedRecord, ServiceId } from '../../api/records';
 import type { ImageKey } from '../../components/Images';
 import type { Position } from '../../location';

@@ -2,7 +2,7 @@
  * The Home search screen's state and rules: the picker entries, the choice handlers, what a
  * NEAR ME lookup and a search change, and the two query forms.
  */
-import type { HospitalSearch, NearHospitalSearch } from '../../api/messages';
+import type { HospitalSearch, NearHospitalSearch } from '../../api/hospitalMessages';
 import type { CareType, ServiceId, ZipCode } from '../../api/records';
 import type { ListLoad } from '../../hooks/serviceList';
 import { text } from '../../i18n/texts';

@@ -26,6 +26,9 @@ jest.mock('../../api/service', () => ({
   ...jest.requireActual('../../api/service'),
   fetchCareTypeList: jest.fn(async () => []),
   fetchZipCodeList: jest.fn(async () => []),
+}));
+jest.mock('../../api/hospitalService', () => ({
+  ...jest.requireActual('../../api/hospitalService'),
   searchHospitalsNear: jest.fn(async () => []),
 }));
 

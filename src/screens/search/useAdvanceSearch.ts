@@ -10,7 +10,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { heldPlans, loadPlans } from '../../device/planStore';
-import { advancedSearch, fetchCareTypeList, fetchInsuranceList } from '../../api/service';
+import { advancedSearch } from '../../api/hospitalService';
+import { fetchCareTypeList, fetchInsuranceList } from '../../api/service';
 import { showToast } from '../../alerts/toast';
 import { useLatestRequest, useListRounds } from '../../hooks/useLatestRequest';
 import { useStillActive } from '../../hooks/useStillActive';

@@ -7,12 +7,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { storeNearMePosition, storePositionFix, storePostalCode } from '../../device/positionStore';
-import {
-  fetchCareTypeList,
-  fetchZipCodeList,
-  searchHospitals,
-  searchHospitalsNear,
-} from '../../api/service';
+import { searchHospitals, searchHospitalsNear } from '../../api/hospitalService';
+import { fetchCareTypeList, fetchZipCodeList } from '../../api/service';
 import { showAlert } from '../../alerts/alert';
 import type { PickerKey } from '../../components/ListPicker';
 import { showToast } from '../../alerts/toast';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { failureOfRejection } from '../../api/outcome';
-import { fetchHospitalDetail } from '../../api/service';
+import { fetchHospitalDetail } from '../../api/hospitalService';
 import { showToast } from '../../alerts/toast';
 import { text } from '../../i18n/texts';
 import { linkToHospital, shareHospital } from './detail/shareHospital';

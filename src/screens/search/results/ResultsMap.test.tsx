@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { weekOf } from '../../../../contract/openingHours';
 import type { Hospital } from '../../../api/answers';
-import { searchHospitals } from '../../../api/service';
+import { searchHospitals } from '../../../api/hospitalService';
 import { currentRoute, renderScreen } from '../../../test/render';
 import { SearchResultScreen } from '../SearchResultScreen';
 import { branch, hospital } from './testFixtures';
@@ -13,8 +13,8 @@ jest.mock('../../../location/locationPlatform', () => ({
     .requireActual('../../../location/testing/fakeLocationPlatform')
     .fakeLocationPlatform(false),
 }));
-jest.mock('../../../api/service', () => ({
-  ...jest.requireActual('../../../api/service'),
+jest.mock('../../../api/hospitalService', () => ({
+  ...jest.requireActual('../../../api/hospitalService'),
   searchHospitals: jest.fn(),
   searchNearestOutside: jest.fn(async () => undefined),
 }));

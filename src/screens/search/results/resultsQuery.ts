@@ -8,7 +8,7 @@ import type {
   HospitalSearch,
   NameOrdering,
   NearHospitalSearch,
-} from '../../../api/messages';
+} from '../../../api/hospitalMessages';
 import type { ServiceId } from '../../../api/records';
 import type { SearchResultParams } from '../../../navigation/types';
 

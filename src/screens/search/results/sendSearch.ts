@@ -1,5 +1,5 @@
 import type { Hospital } from '../../../api/answers';
-import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../../api/service';
+import { advancedSearch, searchHospitals, searchHospitalsNear } from '../../../api/hospitalService';
 import type { SentSearch } from './resultsQuery';
 
 /** Sends a search in the form its message has. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Hospital } from '../../../api/answers';
-import { searchNearestOutside } from '../../../api/service';
+import { searchNearestOutside } from '../../../api/hospitalService';
 import { type ResultsQuery, pageMessage, queryKey } from './resultsQuery';
 
 /** What the service found beyond the radius: the nearest hospital, or none at all. */
