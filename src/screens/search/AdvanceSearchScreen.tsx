@@ -103,7 +103,7 @@ export function AdvanceSearchScreen() {
     <MessageBox
       visible={state.promptShowing}
       message={t(NO_SELECTION_MESSAGE)}
-      buttons={[{ label: t('advanced.noSelectionOk'), onPress: closePrompt }]}
+      buttons={[{ label: t('messageBox.ok'), onPress: closePrompt }]}
     />
   );
 

@@ -2,10 +2,11 @@
  * The advanced search form: its four categories, their option lists, toggling, the
  * selections collected at a search, and the reset that follows a search.
  */
+import { listFailedText } from '../../hooks/serviceList';
 import type { AdvancedSearch } from '../../api/hospitalMessages';
 import type { NamedRecord, ServiceId } from '../../api/records';
 import type { ImageKey } from '../../components/Images';
-import type { MessageKey, Translate } from '../../i18n/texts';
+import { type MessageKey, type Translate, text } from '../../i18n/texts';
 import type { Position } from '../../location';
 
 /** A category, named by its English label; its button shows `CATEGORY_TITLES`. */
@@ -85,11 +86,12 @@ export const NO_SELECTION_MESSAGE: MessageKey = 'advanced.noSelection';
 /** The lists that come from the service, by the label of their category. */
 export type ServiceListCategory = 'SPECILISTS' | 'INSURANCE TYPE';
 
-/** What a toast tells when a service list could not be loaded. */
-export const LIST_FAILED: Record<ServiceListCategory, MessageKey> = {
-  SPECILISTS: 'advanced.specialistsFailed',
-  'INSURANCE TYPE': 'advanced.insurancesFailed',
-};
+/** What a toast tells when a service list could not be loaded, in the language shown then. */
+export function listFailedToast(list: ServiceListCategory): string {
+  return list === 'SPECILISTS'
+    ? listFailedText('specialists', text('advanced.chooseSpecialists'))
+    : listFailedText('insuranceTypes', text('advanced.chooseInsurances'));
+}
 
 /** An option: the service's record (named in the language asked for) or a built-in one. */
 type ListEntry = NamedRecord | { id: ServiceId; key: MessageKey };

@@ -17,7 +17,7 @@ import { showToast } from '../../alerts/toast';
 import { useLatestRequest, useListRounds } from '../../hooks/useLatestRequest';
 import { useStillActive } from '../../hooks/useStillActive';
 import { showAlert } from '../../alerts/alert';
-import { text, useLanguage } from '../../i18n/texts';
+import { useLanguage } from '../../i18n/texts';
 import { HOME_POSITION_OPTIONS, type Position, getCurrentPosition } from '../../location';
 import { LOCATION_FAILURE_TEXTS, positionFailure } from '../../location/failureTexts';
 import { heldPosition } from '../../location/heldPosition';
@@ -27,7 +27,7 @@ import {
   type AdvanceSearchState,
   type CategoryLabel,
   type ServiceListCategory,
-  LIST_FAILED,
+  listFailedToast,
   toggleOption,
   afterSearch,
   closePrompt,
@@ -92,7 +92,7 @@ export function useAdvanceSearch() {
                 : withInsuranceTypes(s, records, plans),
           );
         },
-        onFailure: () => showToast(text(LIST_FAILED[list])),
+        onFailure: () => showToast(listFailedToast(list)),
       });
     },
     [lists, update],

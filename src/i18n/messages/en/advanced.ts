@@ -30,10 +30,8 @@ export const advanced = {
   'advanced.languageNotFiltering': 'The language spoken does not filter the results yet.',
 
   'advanced.noSelection': 'Please select categories if you want to proceed.',
-  'advanced.noSelectionOk': 'OK',
 
-  'advanced.specialistsFailed':
-    'The specialists could not be loaded. Choose SPECILISTS to try again.',
-  'advanced.insurancesFailed':
-    'The insurance types could not be loaded. Choose INSURANCE TYPE to try again.',
+  /** The step that asks again for a list that failed. */
+  'advanced.chooseSpecialists': 'Choose SPECILISTS',
+  'advanced.chooseInsurances': 'Choose INSURANCE TYPE',
 } as const;

@@ -33,10 +33,7 @@ export const advanced: AreaTexts<typeof english> = {
   'advanced.languageNotFiltering': 'El idioma hablado aún no filtra los resultados.',
 
   'advanced.noSelection': 'Seleccione alguna categoría si desea continuar.',
-  'advanced.noSelectionOk': 'Aceptar',
 
-  'advanced.specialistsFailed':
-    'No se pudieron cargar los especialistas. Elija ESPECIALISTAS para volver a intentarlo.',
-  'advanced.insurancesFailed':
-    'No se pudieron cargar los tipos de seguro. Elija TIPO DE SEGURO para volver a intentarlo.',
+  'advanced.chooseSpecialists': 'Elija ESPECIALISTAS',
+  'advanced.chooseInsurances': 'Elija TIPO DE SEGURO',
 };
