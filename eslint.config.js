@@ -94,7 +94,7 @@ module.exports = defineConfig([
     plugins: { i18next, 'i18next-sentences': i18next },
     rules: {
       'i18next/no-literal-string': [
-        'warn',
+        'error',
         {
           mode: 'jsx-only',
           'jsx-attributes': { exclude: NOT_TEXT_ATTRIBUTES },
@@ -106,7 +106,7 @@ module.exports = defineConfig([
       ],
       // The same check again, outside the markup, for sentences: a text of a rule or a toast.
       'i18next-sentences/no-literal-string': [
-        'warn',
+        'error',
         {
           mode: 'all',
           words: { exclude: [/^(?!.*\p{L}\s+\p{L}).*$/su] },

@@ -49,10 +49,10 @@ const nodeSettings = {
     : {},
   setupFilesAfterEnv: ['<rootDir>/server/testing/serviceTimeout.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  // jose, content-disposition, Expo's inlined environment, the spatial index and the readability
-  // formulas ship only as ES modules.
+  // jose, content-disposition, Expo's inlined environment, the spatial index, the readability
+  // formulas and the plural rules' polyfill (the request layer's texts) ship only as ES modules.
   transformIgnorePatterns: [
-    '/node_modules/(?!(jose|content-disposition|expo/virtual|kdbush|geokdbush|tinyqueue|flesch-kincaid|syllable)/)',
+    '/node_modules/(?!(jose|content-disposition|expo/virtual|kdbush|geokdbush|tinyqueue|flesch-kincaid|syllable|@formatjs)/)',
   ],
 };
 

@@ -36,13 +36,15 @@ export const FIRST_SCREEN_BUDGET_BYTES = 228 * 1024;
  * marker's card, the map's place on the results and on a hospital's page.
  */
 export const MAP_CHUNK_BUDGET_BYTES = 13 * 1024;
-export const WEB_BUDGET_BYTES = (285 + 2) * 1024 + MAP_CHUNK_BUDGET_BYTES;
-
 /**
  * Each language's texts are a chunk of their own: a page fetches the one it shows before its
- * first screen, on top of the first screen's budget (the screens' texts were theirs before),
- * and the other only when it is chosen.
+ * first screen, on top of the first screen's budget (the screens' texts were theirs before:
+ * the first page grows by no more than the texts of the language it shows), and the other only
+ * when it is chosen. The whole web JavaScript carries both catalogues as they weigh, and 3 KB
+ * more for the code that reads them (Lingui's runtime, the language's start and switch, the
+ * keys in place of the texts).
  */
+export const WEB_BUDGET_BYTES = (285 + 2 + 3) * 1024 + MAP_CHUNK_BUDGET_BYTES;
 const textsModule = (language: string) => `src/i18n/compiled/${language}.ts`;
 
 const ROOT = join(__dirname, '..');
@@ -90,6 +92,7 @@ async function main(): Promise<number> {
           ` (budget ${kilobytes(MAP_CHUNK_BUDGET_BYTES)})`,
       );
     }
+    let textsBytes = 0;
     for (const language of LANGUAGES) {
       const texts = ownChunk(chunks, textsModule(language), []);
       if ('problem' in texts) {
@@ -99,6 +102,7 @@ async function main(): Promise<number> {
         if (check) return 1;
         continue;
       }
+      textsBytes += texts.chunk.gzipBytes;
       console.log(
         `In "${language}": its texts ${kilobytes(texts.chunk.gzipBytes)} (${texts.chunk.file}),` +
           ` before the first screen ${kilobytes(firstScreenGzipBytes + texts.chunk.gzipBytes)}`,
@@ -125,15 +129,16 @@ async function main(): Promise<number> {
       }
       console.log('No analytics or tracking package in any build.');
     }
+    const webBudget = WEB_BUDGET_BYTES + textsBytes;
     console.log(
-      `\nWeb JavaScript, gzipped: ${kilobytes(gzipBytes)} (budget ${kilobytes(WEB_BUDGET_BYTES)}),` +
-        ` before the first screen ${kilobytes(firstScreenGzipBytes)}` +
-        ` (budget ${kilobytes(FIRST_SCREEN_BUDGET_BYTES)})`,
+      `\nWeb JavaScript, gzipped: ${kilobytes(gzipBytes)} (budget ${kilobytes(webBudget)} with` +
+        ` the texts), before the first screen ${kilobytes(firstScreenGzipBytes)} and the texts` +
+        ` of its language (budget ${kilobytes(FIRST_SCREEN_BUDGET_BYTES)} and the texts)`,
     );
     console.log('Largest packages (minified bytes from the source map):');
     console.log(packageTable(packages));
     const over = [
-      { what: 'The web JavaScript', bytes: gzipBytes, budget: WEB_BUDGET_BYTES },
+      { what: 'The web JavaScript', bytes: gzipBytes, budget: webBudget },
       {
         what: "The map's chunk",
         bytes: 'chunk' in map ? map.chunk.gzipBytes : 0,

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { TERMS_PARAGRAPHS } from '../src/screens/info/infoTexts';
+import { english } from '../src/i18n/messages/en';
+import { TERMS_PARAGRAPHS as TERMS_PARAGRAPH_KEYS } from '../src/screens/info/infoTexts';
 import { browserForFile, openApp, saveScreenshot } from './support/app';
 
 const browser = browserForFile();
+const TERMS_PARAGRAPHS = TERMS_PARAGRAPH_KEYS.map((key) => english[key]);
 
 /** The control named `name` on the screen in view (screens beneath stay in the page). */
 const control = (page: Page, role: 'button' | 'link', name: string) =>

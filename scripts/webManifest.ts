@@ -1,15 +1,23 @@
 /**
- * Makes the exported web app installable: a web app manifest with the app's name, colours and
- * icons (rendered from the app icon's SVG source at the sizes browsers ask for), named in the
- * page's head together with the colour of the browser's bar.
+ * Makes the exported web app installable: a web app manifest in each language with the app's
+ * name, description, colours and icons (rendered from the app icon's SVG source at the sizes
+ * browsers ask for), the English one named in the page's head together with the colour of the
+ * browser's bar (the app names the one of the language it shows).
  */
 import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { manifestFile } from '../src/app/exportedPage';
+import { LANGUAGES, type Language } from '../src/i18n/language';
+import { common as english } from '../src/i18n/messages/en/common';
+import { common as spanish } from '../src/i18n/messages/es/common';
 import { colors } from '../src/theme';
 
-export const MANIFEST_FILE = 'manifest.webmanifest';
+const descriptions: Record<Language, string> = {
+  en: english['webApp.description'],
+  es: spanish['webApp.description'],
+};
 const ICON_SOURCE = path.join(__dirname, '..', 'src', 'assets', 'svg', 'app', 'icon.svg');
 const ICON_SIZES = [192, 512] as const;
 
@@ -17,13 +25,14 @@ function iconFile(size: number): string {
   return `app-icon-${size}.png`;
 }
 
-/** The manifest's text: what a browser shows when the app is installed and started. */
-export function webManifest(): string {
+/** The manifest's text in `language`: what a browser shows when the app is installed and started. */
+export function webManifest(language: Language): string {
   return JSON.stringify(
     {
       name: 'Tavora',
       short_name: 'Tavora',
-      description: 'Find hospitals by care type and zip code, or near you.',
+      description: descriptions[language],
+      lang: language,
       start_url: '/',
       scope: '/',
       display: 'standalone',
@@ -46,7 +55,7 @@ export function webManifest(): string {
 export function withManifestLinks(html: string): string {
   if (!html.includes('</head>')) throw new Error('The exported page has no head');
   const links = [
-    `<link rel="manifest" href="/${MANIFEST_FILE}">`,
+    `<link rel="manifest" href="/${manifestFile('en')}">`,
     `<meta name="theme-color" content="${colors.accent}">`,
     `<link rel="apple-touch-icon" href="/${iconFile(192)}">`,
   ];
@@ -60,7 +69,9 @@ export function addWebManifest(exportDir: string): void {
     const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
     writeFileSync(path.join(exportDir, iconFile(size)), png);
   }
-  writeFileSync(path.join(exportDir, MANIFEST_FILE), webManifest());
+  for (const language of LANGUAGES) {
+    writeFileSync(path.join(exportDir, manifestFile(language)), webManifest(language));
+  }
   const page = path.join(exportDir, 'index.html');
   writeFileSync(page, withManifestLinks(readFileSync(page, 'utf8')));
 }

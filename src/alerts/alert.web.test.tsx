@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 
 import { showAlert } from './alert.web';
 import { AlertHost } from '../components/AlertHost';
+import { showLanguage } from '../i18n/texts';
 
 describe('showAlert in the browser', () => {
   it('shows the message box, and a button press closes it and runs its callback', () => {
@@ -67,5 +68,14 @@ describe('showAlert in the browser', () => {
     expect(screen.queryByText('Gone?')).toBeNull();
     expect(retry.onPress).not.toHaveBeenCalled();
     expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives an alert without buttons the Spanish OK while Spanish is shown', async () => {
+    render(<AlertHost />);
+    await act(() => showLanguage('es'));
+    act(() => showAlert('Ubicación', 'Active los servicios de ubicación.'));
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(screen.queryByText('Ubicación')).toBeNull();
+    await act(() => showLanguage('en'));
   });
 });

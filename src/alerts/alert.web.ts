@@ -1,5 +1,6 @@
 import type { AlertButton, AlertOptions } from './alertTypes';
 import { enqueueAlert } from './alertQueue';
+import { text } from '../i18n/texts';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -13,7 +14,7 @@ export function showAlert(
   enqueueAlert({
     title,
     message: message ?? '',
-    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: text('messageBox.ok') }],
     cancelable: options?.cancelable ?? false,
     onDismiss: options?.onDismiss,
   });

@@ -1,5 +1,4 @@
 import {
-  TOO_MANY_ATTEMPTS,
   type Verdict,
   accountReading,
   contactVerdict,
@@ -116,12 +115,12 @@ describe('throttleMessage', () => {
     [
       '429 without a detail',
       callOutcome(refusedWith({}, 429), passwordChangeVerdict),
-      TOO_MANY_ATTEMPTS,
+      'Too many attempts. Please try again later.',
     ],
     [
       '429 with an empty detail',
       accountOutcome(refusedWith({ detail: '' }, 429)),
-      TOO_MANY_ATTEMPTS,
+      'Too many attempts. Please try again later.',
     ],
     ['a refusal of another status', accountOutcome(refusedWith(throttled, 400)), undefined],
     ['an accepted call', callOutcome({ status: 200, body: {} }, passwordResetVerdict), undefined],

@@ -8,6 +8,7 @@
  */
 import { type Outcome, type Reading, accepted } from './outcome';
 import { type AccountAnswer, isJsonObject, parseAccountAnswer, parseStatusAnswer } from './records';
+import { text } from '../i18n/texts';
 
 export type { CallFailure, Outcome } from './outcome';
 export type {
@@ -38,19 +39,14 @@ export type AccountOutcome = Outcome<AccountAnswer>;
 /** Contact and the password calls: accepted, or why not. */
 export type CallOutcome = Outcome<undefined>;
 
-/** Said when the service throttles a call and gives no reason of its own. */
-export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please try again later.';
-
 /**
  * What to tell when the service throttled the call: its `detail` (or the wait the app holds
- * the call back for), or `fallback` when it gave none. Undefined for every other outcome.
+ * the call back for), or `fallback` when it gave none, by default "Too many attempts" in the
+ * language shown. Undefined for every other outcome.
  */
-export function throttleMessage(
-  outcome: Outcome<unknown>,
-  fallback: string = TOO_MANY_ATTEMPTS,
-): string | undefined {
+export function throttleMessage(outcome: Outcome<unknown>, fallback?: string): string | undefined {
   if (outcome.kind !== 'throttled') return undefined;
-  return outcome.detail ?? fallback;
+  return outcome.detail ?? fallback ?? text('requests.tooManyAttempts');
 }
 
 /** A member counts as set when it exists and is none of null, false, 0 and ''. */

@@ -3,6 +3,7 @@
  * again; it ends throttled at once, saying how long to wait. Nothing is retried by itself.
  */
 import type { CallFailure, Outcome } from './outcome';
+import { text } from '../i18n/texts';
 
 /** The calls the service limits apart. */
 export type CallKey =
@@ -17,8 +18,8 @@ export type CallKey =
 
 const heldUntil = new Map<CallKey, number>();
 
-export const waitText = (seconds: number): string =>
-  `Please wait ${seconds} ${seconds === 1 ? 'second' : 'seconds'} before trying again.`;
+/** The wait left, in the language shown when the call was held back. */
+export const waitText = (seconds: number): string => text('requests.waitBeforeRetry', { seconds });
 
 /** The throttled outcome of a call still held back, or undefined when it may be sent. */
 export function heldBack(key: CallKey, now: number): CallFailure | undefined {

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { endFirstPaintWhenDrawn } from './firstPaint';
+import { manifestFollowsLanguage } from './manifestLanguage';
 import manifest from './manifest.json';
 
 /**
@@ -18,6 +19,7 @@ export function registerApp(component: ComponentType): string {
     const root = document.getElementById('root');
     AppRegistry.runApplication(name, { rootTag: root });
     if (root) endFirstPaintWhenDrawn(root);
+    manifestFollowsLanguage();
   }
   return name;
 }

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { useTexts } from '../i18n/texts';
 import { HeaderIconButton } from './HeaderIconButton';
 import { Images } from './Images';
 
@@ -7,10 +8,11 @@ type Props = { onPress: () => void };
 
 /** Round header button that goes back. */
 export function BackButton({ onPress }: Props) {
+  const t = useTexts();
   return (
     <HeaderIconButton
       source={Images.backArrow}
-      label="Go back"
+      label={t('headerButton.goBack')}
       onPress={onPress}
       style={styles.area}
     />

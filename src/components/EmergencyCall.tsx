@@ -9,12 +9,13 @@ import {
 } from 'react-native';
 
 import { Settings } from '../config/settings';
+import { useTexts } from '../i18n/texts';
 import { colors, spacing } from '../theme';
 import { AppText } from './AppText';
 import { MessageBox } from './MessageBox';
 
 export const EMERGENCY_NUMBER = Settings.emergencyNumber;
-export const EMERGENCY_TITLE = `Emergency? Call ${EMERGENCY_NUMBER}`;
+const number = { number: EMERGENCY_NUMBER };
 /** The setting holds digits only, so the number goes into the address as it is. */
 const EMERGENCY_ADDRESS = `tel:${EMERGENCY_NUMBER}`;
 
@@ -26,6 +27,8 @@ type Props = { style?: StyleProp<ViewStyle> };
  */
 export function EmergencyCall({ style }: Props) {
   const [asking, setAsking] = useState(false);
+  const t = useTexts();
+  const control = t('emergencyCall.control', number);
   const close = () => setAsking(false);
   const call = () => {
     close();
@@ -41,21 +44,21 @@ export function EmergencyCall({ style }: Props) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={EMERGENCY_TITLE}
+        accessibilityLabel={control}
         onPress={() => setAsking(true)}
         style={({ pressed }) => [styles.control, style, pressed && styles.pressed]}
       >
         <AppText bold style={styles.title}>
-          {EMERGENCY_TITLE}
+          {control}
         </AppText>
       </Pressable>
       <MessageBox
         visible={asking}
-        title={`Call ${EMERGENCY_NUMBER}?`}
-        message={`This hands ${EMERGENCY_NUMBER} to your phone's dialler.`}
+        title={t('emergencyCall.askTitle', number)}
+        message={t('emergencyCall.askMessage', number)}
         buttons={[
-          { label: 'Cancel', onPress: close },
-          { label: `Call ${EMERGENCY_NUMBER}`, onPress: call, href: EMERGENCY_ADDRESS },
+          { label: t('emergencyCall.cancel'), onPress: close },
+          { label: t('emergencyCall.call', number), onPress: call, href: EMERGENCY_ADDRESS },
         ]}
         onRequestClose={close}
       />

@@ -1,3 +1,4 @@
+import { useTexts } from '../i18n/texts';
 import { HeaderIconButton } from './HeaderIconButton';
 import { Images } from './Images';
 
@@ -5,5 +6,8 @@ type Props = { onPress: () => void };
 
 /** Header button that opens the side menu. */
 export function MenuButton({ onPress }: Props) {
-  return <HeaderIconButton source={Images.menu} label="Open menu" onPress={onPress} />;
+  const t = useTexts();
+  return (
+    <HeaderIconButton source={Images.menu} label={t('headerButton.openMenu')} onPress={onPress} />
+  );
 }

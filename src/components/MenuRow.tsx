@@ -13,7 +13,7 @@ import { Images } from './Images';
 
 // Measured once, when the menu's code is first loaded.
 const WINDOW = Dimensions.get('window');
-const TITLE_AREA = { width: WINDOW.width * 0.55, height: WINDOW.height * 0.06 };
+const TITLE_AREA = { width: WINDOW.width * 0.55, minHeight: WINDOW.height * 0.06 };
 
 type Props = { source: ImageSourcePropType; title: string; onPress: () => void };
 
@@ -36,8 +36,10 @@ export function MenuRow({ source, title, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // A title longer than the line (a narrow phone, another language, large text) wraps and the
+  // row grows with it, its line staying under the title.
   row: {
-    height: 70,
+    minHeight: 70,
     flexDirection: 'row',
     alignItems: 'center',
     padding: spacing.md,
@@ -52,6 +54,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.textOnAccent,
   },
-  title: { marginLeft: spacing.md, fontSize: 16, color: colors.textOnAccent },
-  arrow: { width: 15, height: 15 },
+  title: {
+    flexShrink: 1,
+    marginLeft: spacing.md,
+    paddingVertical: spacing.xxs,
+    fontSize: 16,
+    color: colors.textOnAccent,
+  },
+  arrow: { width: 15, height: 15, marginLeft: spacing.xs },
 });

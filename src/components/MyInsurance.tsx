@@ -5,25 +5,25 @@ import type { Insurance, ServiceId } from '../api/records';
 import { fetchInsuranceList } from '../api/service';
 import { AppText } from './AppText';
 import { ListPicker, pickerIcon } from './ListPicker';
-import { type ListLoad, listFailedMessage, listRecords } from '../hooks/serviceList';
+import { type ListLoad, listFailedText, listRecords } from '../hooks/serviceList';
 import { showToast } from '../alerts/toast';
 import { useServiceList } from '../hooks/useServiceList';
+import { text, useTexts } from '../i18n/texts';
 import { colors, spacing } from '../theme';
 
 // Sign-up and this picker list the insurances alike.
 /** A heading of the insurance picker with the records under it. */
 export type InsuranceSection = { name: string; id?: ServiceId; children: Insurance[] };
 
-/** The picker's sections: one "Insurance" with the records in the order received, once they came. */
+/**
+ * The picker's sections: one "Insurance" with the records in the order received, once they
+ * came; the heading in the language shown.
+ */
 export function insuranceSections(list: ListLoad<Insurance>): InsuranceSection[] {
   return list.status === 'arrived'
-    ? [{ name: 'Insurance', children: list.records }]
-    : [{ name: 'Insurance Type', id: 0, children: [] }];
+    ? [{ name: text('insurancePicker.heading'), children: list.records }]
+    : [{ name: text('insurancePicker.prompt'), id: 0, children: [] }];
 }
-
-export const MY_INSURANCE_TEXT = 'My insurance';
-const LIST_FAILED = listFailedMessage('insurance list', 'Open the list');
-const NOT_KEPT = 'Your insurance could not be kept on this device.';
 
 /**
  * The side menu's "My insurance": the sign-up's insurance picker, whose choice is kept on the
@@ -31,27 +31,28 @@ const NOT_KEPT = 'Your insurance could not be kept on this device.';
  */
 export function MyInsurance() {
   const plans = usePlans();
-  const list = useServiceList(fetchInsuranceList, LIST_FAILED);
+  const t = useTexts();
+  const list = useServiceList(fetchInsuranceList, listFailedText('insuranceList'));
   const choose = (ids: readonly unknown[]) => {
     const chosen = listRecords(list.load).filter((plan) => ids.includes(plan.id));
-    keepPlans(chosen).catch(() => showToast(NOT_KEPT));
+    keepPlans(chosen).catch(() => showToast(text('menu.insuranceNotKept')));
   };
   return (
     <View style={styles.section}>
       <AppText bold style={styles.heading}>
-        {MY_INSURANCE_TEXT}
+        {t('menu.myInsurance')}
       </AppText>
       <ListPicker
         items={insuranceSections(list.load)}
         uniqueKey="id"
         selectedItems={plans.map((plan) => plan.id)}
         onSelectedItemsChange={choose}
-        selectText="Insurance Type"
-        searchPlaceholderText="Search"
+        selectText={t('insurancePicker.prompt')}
+        searchPlaceholderText={t('listPicker.search')}
         loading={list.loading}
         icon={pickerIcon}
         onOpen={list.onOpen}
-        accessibilityLabel={MY_INSURANCE_TEXT}
+        accessibilityLabel={t('menu.myInsurance')}
       />
     </View>
   );

@@ -1,8 +1,9 @@
+import { showLanguage } from '../i18n/texts';
 import {
   asksAgainOnOpen,
   listArrived,
   listFailed,
-  listFailedMessage,
+  listFailedText,
   listRecords,
   listRequested,
 } from './serviceList';
@@ -16,8 +17,22 @@ it.each([
   expect(asksAgainOnOpen(load)).toBe(asksAgain);
 });
 
-it('names what is missing and the step that asks again', () => {
-  expect(listFailedMessage('zip codes', 'Open the list')).toBe(
-    'The zip codes could not be loaded. Open the list to try again.',
-  );
+describe('the text of a list that failed', () => {
+  afterEach(() => showLanguage('en'));
+
+  it('names what is missing and the step that asks again, opening the list by default', () => {
+    expect(listFailedText('insuranceList')).toBe(
+      'The insurance list could not be loaded. Open the list to try again.',
+    );
+    expect(listFailedText('specialists', 'Choose SPECILISTS')).toBe(
+      'The specialists could not be loaded. Choose SPECILISTS to try again.',
+    );
+  });
+
+  it('is written in the language shown when it is told', async () => {
+    await showLanguage('es');
+    expect(listFailedText('insuranceList')).toBe(
+      'No se pudo cargar la lista de seguros médicos. Abra la lista para volver a intentarlo.',
+    );
+  });
 });

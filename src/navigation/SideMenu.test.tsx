@@ -1,6 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 
 import { WebPages } from '../api/endpoints';
@@ -9,9 +11,15 @@ import * as service from '../api/service';
 import { clear, getItem, setItem } from '../device/storage';
 import { heldPosition, holdPosition } from '../location/heldPosition';
 import { AppText } from '../components/AppText';
+import { DeviceKeys } from '../device/storageKeys';
+import { currentLanguage } from '../i18n/shown';
+import { showLanguage } from '../i18n/texts';
 import { focusedPath, renderScreen } from '../test/render';
 import { navigationRef } from './navigationRef';
-import { LOGOUT_NOT_CLEARED, SideMenu } from './SideMenu';
+import { SideMenu } from './SideMenu';
+
+const LOGOUT_NOT_CLEARED =
+  'The sign-in could not be removed from this device. Please log out again after the next start.';
 
 // The navigators finish their layout on timers; the tests move time themselves.
 beforeEach(() => jest.useFakeTimers());
@@ -21,8 +29,8 @@ jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
 const Stub = () => <AppText>Home screen</AppText>;
 
-async function openMenu() {
-  renderScreen(Stub, { routeName: 'Home', menu: SideMenu });
+async function openMenu(screenUnderMenu: () => React.JSX.Element = Stub) {
+  renderScreen(screenUnderMenu, { routeName: 'Home', menu: SideMenu });
   await act(async () => {});
   // Opening mounts My insurance, whose list arrives a moment later.
   await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
@@ -173,5 +181,95 @@ describe('SideMenu for a visitor without an account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(focusedPath()).toEqual(['Auth', 'Login']);
     expect(await getItem('recentHospitals')).toBe('[]');
+  });
+});
+
+describe('SideMenu in Spanish', () => {
+  afterEach(() => act(() => showLanguage('en')));
+
+  /** A screen that counts presses, to show that a switch of language keeps its state. */
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+        <AppText>{`Pressed ${count}`}</AppText>
+      </Pressable>
+    );
+  }
+
+  // The service names the plans in the language the request asked for.
+  const plansInLanguage = () =>
+    jest
+      .spyOn(service, 'fetchInsuranceList')
+      .mockImplementation(async () => [
+        { id: 7, name: currentLanguage() === 'es' ? 'Plan básico' : 'Basic plan' },
+      ]);
+
+  const closeMenu = () => act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+
+  it('switches the menu, the header and the tabs at once, keeping the screen, and switches back', async () => {
+    plansInLanguage();
+    await openMenu(Counter);
+    await closeMenu();
+    fireEvent.press(screen.getByText('Pressed 0'));
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Español' }));
+    await act(async () => {});
+    expect(menuIsOpen()).toBe(true);
+    expect(screen.getByLabelText('Menú lateral')).toBeOnTheScreen();
+    for (const row of [
+      'Acerca de nosotros',
+      'Términos y condiciones',
+      'English',
+      'Cerrar sesión',
+    ]) {
+      expect(screen.getByRole('button', { name: row })).toBeOnTheScreen();
+    }
+    expect(await getItem(DeviceKeys.language)).toBe('es');
+    // The plans are asked for again, and come in the language now shown.
+    fireEvent.press(screen.getByRole('button', { name: 'Mi seguro médico, Tipo de seguro' }));
+    expect(screen.getByRole('checkbox', { name: 'Plan básico' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+
+    await closeMenu();
+    expect(screen.getByRole('header', { name: 'Inicio' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Abrir el menú' })).toBeOnTheScreen();
+    expect(screen.getByText('Hospitales')).toBeOnTheScreen();
+    expect(screen.getByText('Pressed 1')).toBeOnTheScreen();
+    expect(focusedPath()).toEqual(['App', 'MainRoute', 'HomeTab', 'Home']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir el menú' }));
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Español' })).toBeOnTheScreen();
+    expect(await getItem(DeviceKeys.language)).toBe('en');
+    await closeMenu();
+    expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();
+    expect(screen.getByText('Hospitals')).toBeOnTheScreen();
+  });
+
+  it('asks about the logout in Spanish, and the choice of language outlives it', async () => {
+    plansInLanguage();
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Español' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    expect(screen.getByRole('header', { name: 'Cerrar sesión' })).toBeOnTheScreen();
+    expect(screen.getByText('¿Está seguro de que desea cerrar sesión?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sí' }));
+    await act(async () => {});
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
+    expect(await getItem('token')).toBeNull();
+    expect(await getItem(DeviceKeys.language)).toBe('es');
+  });
+
+  it('offers a visitor the switch and Iniciar sesión', async () => {
+    await clear();
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Español' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
   });
 });

@@ -17,10 +17,6 @@ import { otherLanguage } from '../i18n/language';
 import { chooseLanguage } from '../i18n/languageChoice';
 import { text, useLanguage, useTexts } from '../i18n/texts';
 
-/** Told when the store could not be emptied: the leftover sign-in would come back at the next start. */
-export const LOGOUT_NOT_CLEARED =
-  'The sign-in could not be removed from this device. Please log out again after the next start.';
-
 type Props = { navigation: DrawerContentComponentProps['navigation'] };
 
 /** Content of the side menu: the logo, the operator's pages, the person's insurance, and logout. */
@@ -64,7 +60,8 @@ export function SideMenu({ navigation }: Props) {
   };
 
   const logout = () => {
-    logOut().catch(() => showToast(LOGOUT_NOT_CLEARED, 'long'));
+    // Told when the store could not be emptied: the leftover sign-in would come back at the next start.
+    logOut().catch(() => showToast(text('menu.logoutNotCleared'), 'long'));
   };
 
   return (
@@ -74,43 +71,47 @@ export function SideMenu({ navigation }: Props) {
         style={styles.panel}
         role={open ? 'dialog' : undefined}
         aria-modal={open}
-        aria-label="Side menu"
+        aria-label={t('menu.label')}
         aria-hidden={!open}
         accessibilityViewIsModal={open}
       >
         <View style={styles.top}>
-          <Image source={Images.logo} style={styles.logo} accessibilityLabel="Tavora" />
+          <Image source={Images.logo} style={styles.logo} accessibilityLabel={t('menu.logo')} />
         </View>
         <ScrollView style={styles.rows}>
           <MenuRow
             source={Images.about_us}
-            title="About Us"
+            title={t('menu.aboutUs')}
             onPress={() => openPage(WebPages.ABOUT_US)}
           />
           <MenuRow
             source={Images.terms_condition}
-            title="Terms & Conditions"
+            title={t('menu.termsAndConditions')}
             onPress={() => openPage(WebPages.TERMS_AND_CONDITIONS)}
           />
-          <MenuRow source={Images.language} title={t('menu.language')} onPress={switchLanguage} />
+          <MenuRow
+            source={Images.language_active}
+            title={t('menu.language')}
+            onPress={switchLanguage}
+          />
           {/* Mounted while the menu is open: its list is asked for only when it can be used. */}
           {open && <MyInsurance />}
           {signedIn ? (
-            <MenuRow source={Images.logout} title="Logout" onPress={logoutApp} />
+            <MenuRow source={Images.logout} title={t('menu.logout')} onPress={logoutApp} />
           ) : (
             // A visitor has nothing to log out of; what they viewed stays for after a sign-in.
-            <MenuRow source={Images.logout} title="Log in" onPress={logIn} />
+            <MenuRow source={Images.logout} title={t('menu.logIn')} onPress={logIn} />
           )}
         </ScrollView>
       </View>
       {/* Beside the panel, which is out of reach once the menu has closed. */}
       <MessageBox
         visible={logoutPromptShowing}
-        title="Logout"
-        message="Are you sure you want to logout?"
+        title={t('menu.logoutTitle')}
+        message={t('menu.logoutQuestion')}
         buttons={[
-          { label: 'No', onPress: onClose },
-          { label: 'Yes', onPress: logout },
+          { label: t('menu.logoutNo'), onPress: onClose },
+          { label: t('menu.logoutYes'), onPress: logout },
         ]}
         onRequestClose={onClose}
       />

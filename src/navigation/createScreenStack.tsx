@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { useLanguage } from '../i18n/texts';
 import { colors } from '../theme';
 import { HeaderTitle } from './HeaderTitle';
 import { inertUnlessFocused } from './InertUnlessFocused';
@@ -36,6 +37,9 @@ export function createScreenStack<S extends StackName>(stack: S, components: Scr
   const Stack = createNativeStackNavigator<ScreenParamList>();
   const routes = routesOf(stack) as (keyof ScreenComponents<S> & keyof ScreenParamList)[];
   function ScreenStack() {
+    // The routes' titles are read as their options are computed: drawing the stack again when
+    // the language changes gives every header, and the page's title, the new one in place.
+    useLanguage();
     return (
       <Stack.Navigator
         initialRouteName={routes[0]}

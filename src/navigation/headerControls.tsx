@@ -15,6 +15,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackButton } from '../components/BackButton';
 import { HeaderTextButton } from '../components/HeaderTextButton';
 import { MenuButton } from '../components/MenuButton';
+import { type MessageKey, text } from '../i18n/texts';
 
 type OptionsArgs = {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -28,17 +29,23 @@ const emptyControl = () => <View style={styles.empty} />;
 
 export const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
-export function withBackButton(title: string): ScreenOptions {
+/*
+ * Each header's title is read from the catalogue whenever the options are computed: the
+ * stacks draw again when the language changes (createScreenStack), so the title and the
+ * page's title follow it without leaving the screen.
+ */
+
+export function withBackButton(title: MessageKey): ScreenOptions {
   return ({ navigation }) => ({
-    title,
+    title: text(title),
     headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
     headerRight: emptyControl,
   });
 }
 
-export function withMenuButton(title: string): ScreenOptions {
+export function withMenuButton(title: MessageKey): ScreenOptions {
   return ({ navigation }) => ({
-    title,
+    title: text(title),
     headerLeft: () => (
       <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
     ),
@@ -46,13 +53,18 @@ export function withMenuButton(title: string): ScreenOptions {
   });
 }
 
-export function withoutControls(title: string): ScreenOptions {
-  return { title, headerLeft: emptyControl, headerRight: emptyControl, headerBackVisible: false };
+export function withoutControls(title: MessageKey): ScreenOptions {
+  return () => ({
+    title: text(title),
+    headerLeft: emptyControl,
+    headerRight: emptyControl,
+    headerBackVisible: false,
+  });
 }
 
 /** A header with no back control, whose right controls the screen sets (see `useHeaderButtons`). */
-export function withScreenAction(title: string): ScreenOptions {
-  return { title, headerLeft: emptyControl, headerBackVisible: false };
+export function withScreenAction(title: MessageKey): ScreenOptions {
+  return () => ({ title: text(title), headerLeft: emptyControl, headerBackVisible: false });
 }
 
 /** A text control of a screen's header: what it shows, what a screen reader says, what it does. */

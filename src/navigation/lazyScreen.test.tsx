@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { showLanguage } from '../i18n/texts';
 import { deferred } from '../test/deferred';
-import { ChunkTexts, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 const Fetched = () => <Text>Fetched screen</Text>;
 
@@ -18,7 +19,7 @@ it('shows a busy indicator until the code arrives, then the screen, and at once 
   const load = jest.fn(() => code.promise);
   const Screen = lazyScreen(load);
   render(<Screen />);
-  expect(screen.getByLabelText(ChunkTexts.loading)).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
   await act(async () => code.resolve(Fetched));
   expect(screen.getByText('Fetched screen')).toBeTruthy();
   screen.unmount();
@@ -37,12 +38,32 @@ it('tells a failed fetch and fetches anew on Try again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(<Screen />);
   await act(async () => {});
-  expect(screen.getByText(ChunkTexts.failed)).toBeTruthy();
+  expect(
+    screen.getByText(
+      'This part of Tavora could not be loaded. Check the connection and try again.',
+    ),
+  ).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: ChunkTexts.retry }));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await act(async () => {});
   expect(screen.getByText('Fetched screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('tells a failed fetch in the language switched to while it shows', async () => {
+  const Screen = lazyScreen(() => Promise.reject(chunkFailure()));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<Screen />);
+  await act(async () => {});
+  await act(() => showLanguage('es'));
+  expect(
+    screen.getByText(
+      'No se pudo cargar esta parte de Tavora. Revise la conexión y vuelva a intentarlo.',
+    ),
+  ).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Volver a intentarlo' })).toBeTruthy();
+  await act(() => showLanguage('en'));
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 });
 
 it('keeps what the fetched screen holds when it is drawn again after its code arrived', async () => {

@@ -3,13 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { PrimaryButton } from '../components/PrimaryButton';
+import { useTexts } from '../i18n/texts';
 import { colors, spacing } from '../theme';
-
-export const ChunkTexts = {
-  loading: 'Loading',
-  failed: 'This part of Tavora could not be loaded. Check the connection and try again.',
-  retry: 'Try again',
-} as const;
 
 type Loader<Props> = () => Promise<ComponentType<Props>>;
 
@@ -29,19 +24,37 @@ class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
     // Only a failed fetch is told here; any other fault goes on to the root.
     if (!isChunkFailure(error)) throw error;
     return (
-      <View style={styles.centre} accessibilityRole="alert">
-        <AppText style={styles.message}>{ChunkTexts.failed}</AppText>
-        <PrimaryButton
-          title={ChunkTexts.retry}
-          accessibilityLabel={ChunkTexts.retry}
-          onPress={() => {
-            this.setState({ error: undefined });
-            this.props.onRetry();
-          }}
-        />
-      </View>
+      <ChunkFailed
+        onRetry={() => {
+          this.setState({ error: undefined });
+          this.props.onRetry();
+        }}
+      />
     );
   }
+}
+
+function ChunkFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useTexts();
+  return (
+    <View style={styles.centre} accessibilityRole="alert">
+      <AppText style={styles.message}>{t('chunk.failed')}</AppText>
+      <PrimaryButton
+        title={t('chunk.retry')}
+        accessibilityLabel={t('chunk.retry')}
+        onPress={onRetry}
+      />
+    </View>
+  );
+}
+
+function ChunkLoading() {
+  const t = useTexts();
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={colors.accent} accessibilityLabel={t('chunk.loading')} />
+    </View>
+  );
 }
 
 /** Metro's failed script fetch, or the browser's failed `import()`. */
@@ -80,13 +93,7 @@ export function lazyScreen<Props extends object>(load: Loader<Props>): Component
     if (Loaded) return <Loaded {...props} />;
     return (
       <ChunkBoundary onRetry={() => setFetched(fromFetch)}>
-        <Suspense
-          fallback={
-            <View style={styles.centre}>
-              <ActivityIndicator color={colors.accent} accessibilityLabel={ChunkTexts.loading} />
-            </View>
-          }
-        >
+        <Suspense fallback={<ChunkLoading />}>
           <Fetched {...props} />
         </Suspense>
       </ChunkBoundary>

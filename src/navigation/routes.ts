@@ -75,18 +75,18 @@ export const routesOf = (stack: StackName) => Object.keys(stackRoutes[stack]) as
 export const tabHolding = (route: ScreenRoute): TabRoute | undefined =>
   TAB_ROUTES.find((tab) => route in tabs[tab].routes);
 
-/** The header each screen route sets, wherever the route is placed. */
+/** The header each screen route sets, wherever the route is placed, its title by key. */
 export const screenOptions: Record<ScreenRoute, ScreenOptions> = {
   Login: noHeader,
   SignUp: noHeader,
   Forgot: noHeader,
   Reset: noHeader,
-  TermCondition: withBackButton('Terms and Conditions'),
-  Home: withMenuButton('Home'),
-  SearchResult: withBackButton('Search Results'),
-  HospitalDetail: withBackButton('Hospital Details'),
-  AdvanceSearch: withScreenAction('Advanced Search'),
-  ContactUs: withoutControls('Contact Us'),
-  AboutUs: withBackButton('About Us'),
-  WhereToGo: withBackButton('Where to go'),
+  TermCondition: withBackButton('screenTitle.termsAndConditions'),
+  Home: withMenuButton('screenTitle.home'),
+  SearchResult: withBackButton('screenTitle.searchResults'),
+  HospitalDetail: withBackButton('screenTitle.hospitalDetails'),
+  AdvanceSearch: withScreenAction('screenTitle.advancedSearch'),
+  ContactUs: withoutControls('screenTitle.contactUs'),
+  AboutUs: withBackButton('screenTitle.aboutUs'),
+  WhereToGo: withBackButton('screenTitle.whereToGo'),
 };

@@ -1,29 +1,28 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { useTexts } from '../i18n/texts';
 import { colors, spacing } from '../theme';
 import { reloadIntoNewVersion, useNewVersionWaiting, watchForNewVersion } from './newVersion';
 
 watchForNewVersion();
 
-export const NEW_VERSION_TEXT = 'A new version of Tavora is ready.';
-export const RELOAD_TEXT = 'Reload';
-
 /** Says that a new build is ready, at the foot of the app, and loads it on the user's word. */
 export function NewVersionBanner() {
   const waiting = useNewVersionWaiting();
+  const t = useTexts();
   if (!waiting) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <AppText style={styles.text}>{NEW_VERSION_TEXT}</AppText>
+      <AppText style={styles.text}>{t('newVersion.ready')}</AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={RELOAD_TEXT}
+        accessibilityLabel={t('newVersion.reload')}
         onPress={reloadIntoNewVersion}
         style={styles.button}
       >
         <AppText bold style={[styles.text, styles.link]}>
-          {RELOAD_TEXT}
+          {t('newVersion.reload')}
         </AppText>
       </Pressable>
     </View>

@@ -5,7 +5,10 @@ import { Pressable, Text } from 'react-native';
 
 import { render } from '../test/render';
 import { isOffline } from './connection';
-import { OFFLINE_TEXT, OfflineFrame } from './OfflineFrame';
+import { showLanguage } from '../i18n/texts';
+import { OfflineFrame } from './OfflineFrame';
+
+const OFFLINE_TEXT = 'You are offline. Recently viewed hospitals are still here.';
 
 /** A screen that remembers a press, to show that it stays as it was. */
 function Screen() {
@@ -45,4 +48,20 @@ it('says so above the screen while the device has no network, and the screen sta
   expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   expect(isOffline()).toBe(false);
   expect(screen.getByText('pressed')).toBeTruthy();
+});
+
+it('tells the banner in the language chosen while it shows', async () => {
+  render(
+    <OfflineFrame>
+      <Screen />
+    </OfflineFrame>,
+  );
+  networkBecomes(false);
+  await act(() => showLanguage('es'));
+  expect(
+    screen.getByText('No tiene conexión. Los hospitales vistos recientemente siguen aquí.'),
+  ).toBeTruthy();
+  await act(() => showLanguage('en'));
+  expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+  networkBecomes(null);
 });

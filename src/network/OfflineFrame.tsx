@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
+import { useTexts } from '../i18n/texts';
 import { colors, spacing } from '../theme';
 import { useIsOffline } from './networkState';
-
-export const OFFLINE_TEXT = 'You are offline. Recently viewed hospitals are still here.';
 
 /**
  * The app's screens with a thin banner above them while the device has no network. The
@@ -16,6 +15,7 @@ export const OFFLINE_TEXT = 'You are offline. Recently viewed hospitals are stil
 export function OfflineFrame({ children }: { children: ReactNode }) {
   const offline = useIsOffline();
   const insets = useSafeAreaInsets();
+  const t = useTexts();
   // The screens keep their place in the tree whether the banner shows or not, so they keep
   // their state when the network comes and goes.
   return (
@@ -27,7 +27,7 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
           accessibilityLiveRegion="polite"
         >
           <AppText bold style={styles.text}>
-            {OFFLINE_TEXT}
+            {t('offlineFrame.banner')}
           </AppText>
         </View>
       )}

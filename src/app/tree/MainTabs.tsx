@@ -5,6 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
+import { useTexts } from '../../i18n/texts';
 import { colors } from '../../theme';
 import { createScreenStack } from '../../navigation/createScreenStack';
 import { inertUnlessFocused } from '../../navigation/InertUnlessFocused';
@@ -22,6 +23,8 @@ export function createMainTabs(screens: Record<ScreenRoute, ComponentType>) {
     ContactTab: createScreenStack('ContactTab', screens),
   };
   return function MainTabs() {
+    // Drawn again when the language changes, so the labels follow it in place.
+    const t = useTexts();
     return (
       <Tabs.Navigator
         // On web every tab stays in the page; the ones not shown are only hidden from readers.
@@ -53,10 +56,10 @@ export function createMainTabs(screens: Record<ScreenRoute, ComponentType>) {
               // Two lines where one is too narrow (a small phone, large text): never cut off.
               tabBarLabel: ({ color }) => (
                 <AppText numberOfLines={2} style={[styles.label, { color }]}>
-                  {tabLooks[name].label}
+                  {t(tabLooks[name].label)}
                 </AppText>
               ),
-              tabBarAccessibilityLabel: tabLooks[name].label,
+              tabBarAccessibilityLabel: t(tabLooks[name].label),
               tabBarStyle: isTabBarVisible(
                 name,
                 getFocusedRouteNameFromRoute(route) ?? routesOf(name)[0] ?? '',

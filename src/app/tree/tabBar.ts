@@ -1,8 +1,10 @@
 import type { ImageKey } from '../../components/Images';
+import type { MessageKey } from '../../i18n/texts';
 import type { ScreenRoute, TabRoute } from '../../navigation/types';
 
 type TabLook = {
-  label: string;
+  /** Read in the language shown when the bar draws. */
+  label: MessageKey;
   icons: { focused: ImageKey; normal: ImageKey };
   /** Top routes of the tab's stack under which the tab bar is hidden. */
   barHiddenUnder: readonly ScreenRoute[];
@@ -11,7 +13,7 @@ type TabLook = {
 /** What each tab shows in the bar, and under which screens the bar goes. */
 export const tabLooks: Record<TabRoute, TabLook> = {
   HomeTab: {
-    label: 'Hospitals',
+    label: 'tabBar.hospitals',
     icons: { focused: 'hospital_active', normal: 'hospital' },
     barHiddenUnder: [
       'SearchResult',
@@ -24,12 +26,12 @@ export const tabLooks: Record<TabRoute, TabLook> = {
     ],
   },
   AdvancedSearchTab: {
-    label: 'Advanced Search',
+    label: 'tabBar.advancedSearch',
     icons: { focused: 'advanced_search_active', normal: 'advanced_search' },
     barHiddenUnder: ['SearchResult', 'HospitalDetail'],
   },
   ContactTab: {
-    label: 'Contact Us',
+    label: 'tabBar.contactUs',
     icons: { focused: 'contact_us_active', normal: 'contact_us' },
     barHiddenUnder: [],
   },

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { showLanguage } from '../../i18n/texts';
 import { AppText } from '../AppText';
 import { ListPicker, type ListPickerProps } from './ListPicker';
 import { insuranceSections } from './pickerFixtures';
@@ -122,5 +123,31 @@ describe('ListPicker', () => {
     renderPicker({ initial: [11], label: '10001' });
     expect(screen.getByText('10001')).toBeTruthy();
     expect(screen.queryByText('Aetna')).toBeNull();
+  });
+});
+
+describe('ListPicker in Spanish', () => {
+  afterEach(() => act(() => showLanguage('en')));
+
+  it('searches, tells an empty search, clears it and confirms in Spanish', async () => {
+    const { changes, open } = renderPicker({ single: true, showConfirm: true });
+    await act(() => showLanguage('es'));
+    open();
+    fireEvent.changeText(screen.getByPlaceholderText('Buscar'), 'ninguno');
+    expect(screen.getByText('Lo sentimos, no hay resultados')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Borrar la búsqueda' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Cigna' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(changes).toEqual([[13]]);
+    expect(screen.queryByPlaceholderText('Buscar')).toBeNull();
+  });
+
+  it('names its busy indicator and its close button in Spanish', async () => {
+    const { open } = renderPicker({ loading: true });
+    await act(() => showLanguage('es'));
+    open();
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 });

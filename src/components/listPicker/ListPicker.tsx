@@ -18,6 +18,7 @@ import { AppModal } from '../AppModal';
 import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
 import { spaceChooses } from '../../hooks/keyboard';
+import { useTexts } from '../../i18n/texts';
 import {
   closedText,
   controlName,
@@ -43,6 +44,7 @@ export type ListPickerProps = {
   selectText: string;
   /** Shown on the closed picker in place of the chosen names. */
   label?: string;
+  /** The search field's prompt; by default "Search" in the language shown. */
   searchPlaceholderText?: string;
   /** A busy indicator in place of the sections. */
   loading?: boolean;
@@ -61,6 +63,15 @@ export type ListPickerProps = {
 
 type ListSection = PickerSection & { data: readonly PickerItem[] };
 
+/** The icons the picker asks for, by the names the screens' icon functions know. */
+const icons = {
+  arrowDown: { name: 'keyboard-arrow-down' },
+  search: { name: 'search', size: 18 },
+  clear: { name: 'cancel', size: 18 },
+  close: { name: 'close', size: 28 },
+  check: { name: 'check' },
+} as const satisfies Record<string, PickerIconRequest>;
+
 /**
  * A searchable list picker: a closed control that shows the choice, and a modal sheet
  * listing entries under headings. Headings cannot be chosen and never collapse.
@@ -73,7 +84,7 @@ export function ListPicker({
   onSelectedItemsChange,
   selectText,
   label,
-  searchPlaceholderText = 'Search',
+  searchPlaceholderText,
   loading = false,
   icon,
   onOpen,
@@ -86,6 +97,8 @@ export function ListPicker({
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const insets = useSafeAreaInsets();
+  const t = useTexts();
+  const searchPrompt = searchPlaceholderText ?? t('listPicker.search');
 
   const shown = closedText(items, selectedItems, { uniqueKey, selectText, label });
   const sections: ListSection[] = filter(items, query).map((section) => ({
@@ -128,7 +141,7 @@ export function ListPicker({
         >
           {shown}
         </AppText>
-        {icon({ name: 'keyboard-arrow-down' })}
+        {icon(icons.arrowDown)}
       </Pressable>
       <AppModal
         visible={open}
@@ -147,33 +160,33 @@ export function ListPicker({
         >
           <View style={styles.sheet} accessibilityViewIsModal>
             <View style={styles.searchRow}>
-              {icon({ name: 'search', size: 18 })}
+              {icon(icons.search)}
               <AppTextInput
                 value={query}
                 onChangeText={setQuery}
-                placeholder={searchPlaceholderText}
+                placeholder={searchPrompt}
                 autoCapitalize="none"
                 autoCorrect={false}
-                accessibilityLabel={searchPlaceholderText}
+                accessibilityLabel={searchPrompt}
                 style={styles.searchInput}
               />
               {query !== '' ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Clear search"
+                  accessibilityLabel={t('listPicker.clearSearch')}
                   onPress={() => setQuery('')}
                   style={styles.iconButton}
                 >
-                  {icon({ name: 'cancel', size: 18 })}
+                  {icon(icons.clear)}
                 </Pressable>
               ) : null}
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={t('listPicker.close')}
                 onPress={close}
                 style={[styles.iconButton, styles.closeButton]}
               >
-                {icon({ name: 'close', size: 28 })}
+                {icon(icons.close)}
               </Pressable>
             </View>
             {loading ? (
@@ -181,7 +194,7 @@ export function ListPicker({
                 <ActivityIndicator
                   color={colors.accent}
                   size="large"
-                  accessibilityLabel="Loading"
+                  accessibilityLabel={t('listPicker.loading')}
                 />
               </View>
             ) : (
@@ -209,23 +222,25 @@ export function ListPicker({
                       <AppText style={[styles.rowText, chosen && styles.rowTextChosen]}>
                         {item.name}
                       </AppText>
-                      {chosen ? icon({ name: 'check' }) : null}
+                      {chosen ? icon(icons.check) : null}
                     </Pressable>
                   );
                 }}
-                ListEmptyComponent={<AppText style={styles.empty}>Sorry, no results</AppText>}
+                ListEmptyComponent={
+                  <AppText style={styles.empty}>{t('listPicker.noResults')}</AppText>
+                }
                 style={styles.list}
               />
             )}
             {showConfirm ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Confirm"
+                accessibilityLabel={t('listPicker.confirm')}
                 onPress={confirm}
                 style={({ pressed }) => [styles.confirm, pressed && styles.confirmPressed]}
               >
                 <AppText bold style={styles.confirmText}>
-                  Confirm
+                  {t('listPicker.confirm')}
                 </AppText>
               </Pressable>
             ) : null}

@@ -7,6 +7,7 @@ export const insuranceSections: PickerSection[] = [
     id: 0,
     children: [
       { id: 11, name: 'Aetna' },
+      // eslint-disable-next-line i18next-sentences/no-literal-string -- a sample record of the tests
       { id: 12, name: 'Blue Shield' },
       { id: 13, name: 'Cigna' },
     ],

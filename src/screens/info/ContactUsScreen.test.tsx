@@ -4,6 +4,7 @@ import { Dimensions, Image, Keyboard, StyleSheet } from 'react-native';
 import type { CallOutcome, Verdict } from '../../api/answers';
 import { sendContactMessageOutcome } from '../../api/service';
 import { Images } from '../../components/Images';
+import { showLanguage } from '../../i18n/texts';
 import { deferred } from '../../test/deferred';
 import { currentRoute, renderScreen } from '../../test/render';
 import { ContactUsScreen } from './ContactUsScreen';
@@ -151,4 +152,70 @@ test('a subject handed over fills the Subject field once', async () => {
   await act(async () => {});
   expect(field('Subject').props.value).toBe('Wrong information: Mercy General');
   expect(currentRoute().params).toEqual({ subject: undefined });
+});
+
+describe('ContactUsScreen in Spanish', () => {
+  // Back to English with the screen still shown, as a switch in the side menu would.
+  afterEach(() => act(() => showLanguage('en')));
+
+  async function sendInSpanish(outcome: CallOutcome) {
+    jest.mocked(sendContactMessageOutcome).mockResolvedValueOnce(outcome);
+    await showLanguage('es');
+    renderScreen(ContactUsScreen, { routeName: 'ContactUs' });
+    fireEvent.changeText(field('Correo electrónico'), 'ana@example.com');
+    fireEvent.changeText(field('Asunto'), 'Horario');
+    fireEvent.changeText(field('Mensaje'), 'Quisiera aparecer en la lista.');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await act(async () => {});
+  }
+
+  it('tells its checks in Spanish, and in English after a switch, the form kept', async () => {
+    jest.mocked(sendContactMessageOutcome).mockClear();
+    await showLanguage('es');
+    renderScreen(ContactUsScreen, { routeName: 'ContactUs' });
+    expect(
+      screen.getByText('¿Le interesa que su hospital aparezca en esta aplicación? Visite'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    const spanish = [
+      'El correo electrónico es obligatorio.',
+      'El asunto es obligatorio.',
+      'El mensaje no puede estar vacío.',
+    ];
+    for (const told of spanish) expect(screen.getByText(told)).toBeOnTheScreen();
+
+    fireEvent.changeText(field('Correo electrónico'), 'ana@example.c');
+    fireEvent.changeText(field('Asunto'), 'Horario');
+    fireEvent.changeText(field('Mensaje'), 'Hola');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(screen.getByText('El correo electrónico no es válido.')).toBeOnTheScreen();
+
+    await act(() => showLanguage('en'));
+    expect(screen.getByText('Invalid email address.')).toBeOnTheScreen();
+    expect(field('Subject')).toHaveDisplayValue('Horario');
+    expect(sendContactMessageOutcome).not.toHaveBeenCalled();
+  });
+
+  it('labels its form in Spanish and thanks in Spanish', async () => {
+    await sendInSpanish({ kind: 'accepted', value: undefined });
+    expect(screen.getByText('Gracias por comunicarse con nosotros.')).toBeOnTheScreen();
+    expect(currentRoute().name).toBe('Home');
+  });
+
+  it('keeps its failure line as a message, so that it follows a switch of language', async () => {
+    await sendInSpanish({ kind: 'failed' });
+    expect(screen.getByText('Algo salió mal. Vuelva a intentarlo.')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Cuéntenos más...')).toBeOnTheScreen();
+    await act(() => showLanguage('en'));
+    expect(screen.getByText('somethng_went_wrong')).toBeOnTheScreen();
+    expect(field('Message')).toHaveDisplayValue('Quisiera aparecer en la lista.');
+  });
+
+  it('shows the reason the service wrote as it wrote it, in any language shown', async () => {
+    const reason = 'Demasiados mensajes. Espere un minuto.';
+    await sendInSpanish({ kind: 'throttled', detail: reason });
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    await act(() => showLanguage('en'));
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+  });
 });

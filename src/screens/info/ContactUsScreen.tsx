@@ -6,6 +6,7 @@ import { FormScroll } from '../../components/FormScroll';
 import { FormBusy } from '../../components/FormBusy';
 import { TextField } from '../../components/TextField';
 import { Settings } from '../../config/settings';
+import { useTexts } from '../../i18n/texts';
 import { colors, spacing } from '../../theme';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useContactUs } from './useContactUs';
@@ -16,10 +17,11 @@ const MESSAGE_HEIGHT = Dimensions.get('window').height / 5;
 /** A message to the operator: email, subject and text. */
 export function ContactUsScreen() {
   const screen = useContactUs();
+  const t = useTexts();
 
   return (
     <FormScroll style={styles.screen} contentContainerStyle={styles.content}>
-      <AppText style={styles.intro}>Interested in having your hospital on this app visit </AppText>
+      <AppText style={styles.intro}>{t('contact.intro')}</AppText>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={Settings.operatorSiteUrl}
@@ -30,22 +32,22 @@ export function ContactUsScreen() {
       </Pressable>
 
       <LabelledField
-        label="Email"
+        label={t('contact.emailLabel')}
         {...screen.field('email')}
-        placeholder="Email"
+        placeholder={t('contact.emailPlaceholder')}
         keyboardType="email-address"
         returnKeyType="next"
       />
       <LabelledField
-        label="Subject"
+        label={t('contact.subjectLabel')}
         {...screen.field('subject')}
-        placeholder="Subject"
+        placeholder={t('contact.subjectPlaceholder')}
         returnKeyType="next"
       />
       <LabelledField
-        label="Message"
+        label={t('contact.messageLabel')}
         {...screen.field('message', { submits: screen.onSubmitPress })}
-        placeholder="Tell us more..."
+        placeholder={t('contact.messagePlaceholder')}
         returnKeyType="done"
         multiline
         height={MESSAGE_HEIGHT}
@@ -54,11 +56,17 @@ export function ContactUsScreen() {
 
       {screen.failureLine ? (
         <AppText style={styles.failure} accessibilityLiveRegion="polite">
-          {screen.failureLine}
+          {'key' in screen.failureLine
+            ? t(screen.failureLine.key, screen.failureLine.values)
+            : screen.failureLine.written}
         </AppText>
       ) : null}
-      <PrimaryButton title="SUBMIT" accessibilityLabel="Submit" onPress={screen.onSubmitPress} />
-      <FormBusy shown={screen.busy} label="Sending" />
+      <PrimaryButton
+        title={t('contact.submit')}
+        accessibilityLabel={t('contact.submitLabel')}
+        onPress={screen.onSubmitPress}
+      />
+      <FormBusy shown={screen.busy} label={t('contact.sending')} />
     </FormScroll>
   );
 }

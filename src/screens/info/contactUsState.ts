@@ -3,6 +3,7 @@ import type { ContactMessage } from '../../api/messages';
 import { FieldLimits } from '../../api/fieldLimits';
 import type { FormRules } from '../../form/formModel';
 import { FieldMessages, isFilled, isValidEmail } from '../../form/validation';
+import type { Message } from '../../i18n/texts';
 
 export type ContactField = 'email' | 'subject' | 'message';
 
@@ -21,10 +22,18 @@ export const contactMaxLengths: Record<ContactField, number> = {
 export const ContactMessages = {
   subjectRequired: 'contact.subjectRequired',
   messageRequired: 'contact.messageRequired',
-  sent: 'Thank you for contacting.',
+  sent: 'contact.sent',
   /** The failure line above the button after a failed send. */
-  failed: 'somethng_went_wrong',
+  failed: 'contact.failed',
 } as const;
+
+/**
+ * The line above the button after a send that did not go: the app's own text, drawn in the
+ * language shown, or the reason the service wrote, shown as written.
+ */
+export type FailureLine = Message | { readonly written: string };
+
+export const SEND_FAILED: FailureLine = { key: ContactMessages.failed };
 
 /**
  * Every empty field is told at once and nothing else is checked; with all three filled in,

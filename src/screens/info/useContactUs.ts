@@ -12,12 +12,15 @@ import { withValues } from '../../form/formModel';
 import { useForm } from '../../form/useForm';
 import { openWebPage } from '../../linking/openWebPage';
 import { showToast } from '../../alerts/toast';
+import { text } from '../../i18n/texts';
 import { useStillActive } from '../../hooks/useStillActive';
 import { Settings } from '../../config/settings';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import {
   ContactMessages,
+  type FailureLine,
+  SEND_FAILED,
   contactMaxLengths,
   contactMessage,
   contactRules,
@@ -30,7 +33,7 @@ export function useContactUs() {
     maxLengths: contactMaxLengths,
   });
   // The line above the button after a failed send; typing leaves it.
-  const [failureLine, setFailureLine] = useState('');
+  const [failureLine, setFailureLine] = useState<FailureLine>();
   const navigation = useAppNavigation<'ContactUs'>();
   const isActive = useStillActive();
   const subject = useRoute<ScreenProps<'ContactUs'>['route']>().params?.subject;
@@ -49,19 +52,19 @@ export function useContactUs() {
     if (!isActive()) return false;
     const throttled = throttleMessage(outcome);
     if (throttled !== undefined) {
-      setFailureLine(throttled);
+      setFailureLine({ written: throttled });
       return false;
     }
     if (outcome.kind === 'accepted') {
-      showToast(ContactMessages.sent);
+      showToast(text(ContactMessages.sent));
       navigation.navigate('Home');
       update((next) => ({ ...withValues(next, initialContactValues), focused: undefined }));
-      setFailureLine('');
+      setFailureLine(undefined);
       return true;
     }
     // An answer of null, false, 0 or '' leads to nothing; any other failure is told.
     const answeredNothing = outcome.kind === 'refused' && (outcome.status ?? 200) < 400;
-    if (!answeredNothing) setFailureLine(ContactMessages.failed);
+    if (!answeredNothing) setFailureLine(SEND_FAILED);
     return false;
   };
 

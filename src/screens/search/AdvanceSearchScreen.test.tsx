@@ -4,6 +4,7 @@ import { CallFailed } from '../../api/outcome';
 import { forgetPlans, keepPlans } from '../../device/planStore';
 import type { Hospital } from '../../api/records';
 import { clear } from '../../device/storage';
+import { showLanguage } from '../../i18n/texts';
 import { showAlert } from '../../alerts/alert';
 import { LOCATION_FAILURE_TEXTS } from '../../location/failureTexts';
 import { forgetPosition, holdPosition } from '../../location/heldPosition';
@@ -219,5 +220,81 @@ describe('AdvanceSearchScreen', () => {
     forgetPosition();
     await clear();
     forgetPlans();
+  });
+});
+
+describe('AdvanceSearchScreen in Spanish', () => {
+  // Back to English while the screen is still shown, which asks for its lists again.
+  afterEach(() => act(() => showLanguage('en')));
+
+  it('draws its categories, options and prompt in Spanish, and searches', async () => {
+    jest.mocked(advancedSearch).mockResolvedValueOnce([]);
+    await showLanguage('es');
+    await openAdvancedSearch();
+    expect(screen.getByRole('tab', { name: 'ESPECIALISTAS' })).toBeSelected();
+    expect(screen.getByLabelText('Opciones de ESPECIALISTAS')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    expect(screen.getByText('Seleccione alguna categoría si desea continuar.')).toBeOnTheScreen();
+    press('Aceptar');
+
+    press('DISPONIBILIDAD');
+    expect(screen.getByText('La disponibilidad aún no filtra los resultados.')).toBeOnTheScreen();
+    press('Disponible en cualquier momento');
+    press('IDIOMA HABLADO');
+    press('Chino');
+    expect(screen.getByRole('checkbox', { name: 'Chino' })).toBeChecked();
+    expect(screen.getByLabelText('Seleccionado')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await act(async () => {});
+    expect(advancedSearch).toHaveBeenLastCalledWith({ insurance_type: [], care_type: [] });
+    expect(currentRoute().name).toBe('SearchResult');
+  });
+
+  it('tells a list that failed and a search that failed in Spanish', async () => {
+    jest.mocked(fetchInsuranceList).mockRejectedValue(new Error('offline'));
+    jest.mocked(advancedSearch).mockRejectedValueOnce(new CallFailed({ kind: 'timedOut' }));
+    await showLanguage('es');
+    await openAdvancedSearch();
+    expect(
+      screen.getByText(
+        'No se pudieron cargar los tipos de seguro. Elija TIPO DE SEGURO para volver a intentarlo.',
+      ),
+    ).toBeOnTheScreen();
+
+    press('Dental Care');
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await act(async () => {});
+    expect(
+      screen.getByText(
+        'No se pudo hacer la búsqueda. El servicio no respondió a tiempo. ' +
+          'Pulse BUSCAR para volver a intentarlo.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Dental Care' })).toBeChecked();
+  });
+
+  it('follows a switch of language: titles at once, the service lists asked for again', async () => {
+    await openAdvancedSearch();
+    press('Cardiology');
+    press('LANGUAGE SPOKEN');
+    press('Chinese');
+    jest.mocked(fetchCareTypeList).mockResolvedValue([
+      { id: 1, name: 'Cardiología' },
+      { id: 2, name: 'Odontología' },
+    ]);
+    jest.mocked(fetchCareTypeList).mockClear();
+
+    await act(() => showLanguage('es'));
+    expect(fetchCareTypeList).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('tab', { name: 'IDIOMA HABLADO' })).toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Chino' })).toBeChecked();
+    press('ESPECIALISTAS');
+    expect(screen.getByRole('checkbox', { name: 'Cardiología' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Odontología' })).not.toBeChecked();
+
+    await act(() => showLanguage('en'));
+    expect(screen.getByRole('tab', { name: 'SPECILISTS' })).toBeSelected();
   });
 });

@@ -13,15 +13,18 @@ import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { spaceChooses } from '../../hooks/keyboard';
 import { MessageBox } from '../../components/MessageBox';
+import { useTexts } from '../../i18n/texts';
 import { useHeaderButtons } from '../../navigation/headerControls';
 import { colors, spacing } from '../../theme';
 import {
   CATEGORIES,
+  CATEGORY_TITLES,
   type CategoryButton,
   NOT_FILTERING_NOTES,
   NO_SELECTION_MESSAGE,
   type SearchOption,
   shownOptions,
+  spokenTitle,
 } from './advanceSearchState';
 import { useAdvanceSearch } from './useAdvanceSearch';
 
@@ -34,7 +37,12 @@ const PANEL_WIDTH = WINDOW_WIDTH * 0.64;
 export function AdvanceSearchScreen() {
   const { state, searching, chooseCategory, toggleOption, onSearch, closePrompt } =
     useAdvanceSearch();
-  useHeaderButtons({ text: 'SEARCH', label: 'Search', onPress: onSearch });
+  const t = useTexts();
+  useHeaderButtons({
+    text: t('advanced.search'),
+    label: t('advanced.searchLabel'),
+    onPress: onSearch,
+  });
   const note = NOT_FILTERING_NOTES[state.chosenCategory];
 
   const renderOption: ListRenderItem<SearchOption> = ({ item, index }) => (
@@ -50,18 +58,23 @@ export function AdvanceSearchScreen() {
         {item.name}
       </AppText>
       {item.selected ? (
-        <Image source={Images.tick} style={styles.tick} accessibilityLabel="Selected" />
+        <Image
+          source={Images.tick}
+          style={styles.tick}
+          accessibilityLabel={t('advanced.selected')}
+        />
       ) : null}
     </Pressable>
   );
 
   const renderCategory = (button: CategoryButton) => {
     const chosen = button.name === state.chosenCategory;
+    const title = t(CATEGORY_TITLES[button.name]);
     return (
       <Pressable
         key={button.name}
         accessibilityRole="tab"
-        accessibilityLabel={button.name}
+        accessibilityLabel={spokenTitle(title)}
         aria-selected={chosen}
         onPress={() => chooseCategory(button.name)}
         {...spaceChooses(() => chooseCategory(button.name))}
@@ -75,9 +88,11 @@ export function AdvanceSearchScreen() {
         />
         <AppText
           bold
+          // Breaks a word too long for the button at its soft hyphens on Android too.
+          android_hyphenationFrequency="normal"
           style={[styles.categoryLabel, chosen ? styles.labelChosen : styles.labelPlain]}
         >
-          {button.name}
+          {title}
         </AppText>
       </Pressable>
     );
@@ -87,8 +102,8 @@ export function AdvanceSearchScreen() {
   const onNoselect = () => (
     <MessageBox
       visible={state.promptShowing}
-      message={NO_SELECTION_MESSAGE}
-      buttons={[{ label: 'OK', onPress: closePrompt }]}
+      message={t(NO_SELECTION_MESSAGE)}
+      buttons={[{ label: t('messageBox.ok'), onPress: closePrompt }]}
     />
   );
 
@@ -101,17 +116,23 @@ export function AdvanceSearchScreen() {
         <ActivityIndicator
           style={styles.busy}
           color={colors.accent}
-          accessibilityLabel="Searching"
+          accessibilityLabel={t('advanced.searching')}
         />
       ) : null}
-      <View style={styles.panel} role="tabpanel" aria-label={`${state.chosenCategory} options`}>
+      <View
+        style={styles.panel}
+        role="tabpanel"
+        aria-label={t('advanced.categoryOptions', {
+          category: spokenTitle(t(CATEGORY_TITLES[state.chosenCategory])),
+        })}
+      >
         <FlatList
-          data={shownOptions(state)}
+          data={shownOptions(state, t)}
           keyExtractor={(option) => String(option.id)}
           renderItem={renderOption}
           ItemSeparatorComponent={Separator}
           ListHeaderComponent={
-            note === undefined ? null : <AppText style={styles.note}>{note}</AppText>
+            note === undefined ? null : <AppText style={styles.note}>{t(note)}</AppText>
           }
         />
       </View>

@@ -1,4 +1,5 @@
 import { advancedSearchBody } from '../../api/hospitalMessages';
+import { text } from '../../i18n/texts';
 import {
   type AdvanceSearchState,
   CATEGORIES,
@@ -15,6 +16,7 @@ import {
   shownOptions,
   withCareTypes,
   withInsuranceTypes,
+  withListInNewLanguage,
   withPromptIfNothing,
 } from './advanceSearchState';
 
@@ -35,9 +37,10 @@ function tap(state: AdvanceSearchState, label: CategoryLabel, rows: number[]): A
   return rows.reduce(toggleOption, chooseCategory(state, label));
 }
 
-const shownNames = (state: AdvanceSearchState) => shownOptions(state).map((option) => option.name);
+const shownNames = (state: AdvanceSearchState) =>
+  shownOptions(state, text).map((option) => option.name);
 const selectedNames = (state: AdvanceSearchState) =>
-  shownOptions(state)
+  shownOptions(state, text)
     .filter((option) => option.selected)
     .map((option) => option.name);
 
@@ -47,7 +50,7 @@ describe('option lists', () => {
       'Available Now',
       'Available Anytime',
     ]);
-    const languages = shownOptions(chooseCategory(loaded, 'LANGUAGE SPOKEN'));
+    const languages = shownOptions(chooseCategory(loaded, 'LANGUAGE SPOKEN'), text);
     expect(languages).toHaveLength(10);
     expect(languages[6]).toEqual({ id: 6, name: 'Chinese', selected: false });
   });
@@ -65,7 +68,7 @@ describe('option lists', () => {
       'INSURANCE TYPE',
     );
     const arrived = withInsuranceTypes(early, insurances);
-    expect(shownOptions(arrived)).toEqual([]);
+    expect(shownOptions(arrived, text)).toEqual([]);
     expect(shownNames(chooseCategory(arrived, 'INSURANCE TYPE'))).toEqual(['Medicare', 'Self Pay']);
   });
 });
@@ -143,6 +146,34 @@ describe('searching', () => {
   });
 });
 
+describe('lists asked for again in another language', () => {
+  const careTypesInSpanish = [
+    { id: 11, name: 'Cardiología' },
+    { id: 13, name: 'Atención de urgencia' },
+  ];
+
+  it('renames the options, keeping the category on show and the ids still listed selected', () => {
+    const state = tap(tap(loaded, 'SPECILISTS', [0, 1]), 'LANGUAGE SPOKEN', [2]);
+    const renamed = withListInNewLanguage(state, 'SPECILISTS', careTypesInSpanish);
+    expect(renamed.chosenCategory).toBe('LANGUAGE SPOKEN');
+    expect(selectedIds(renamed, 'SPECILISTS')).toEqual([11]);
+    expect(selectedIds(renamed, 'LANGUAGE SPOKEN')).toEqual([2]);
+    expect(shownNames(chooseCategory(renamed, 'SPECILISTS'))).toEqual([
+      'Cardiología',
+      'Atención de urgencia',
+    ]);
+  });
+
+  it('takes a list that had not arrived as the loading steps do', () => {
+    const early = chooseCategory(initialAdvanceSearchState, 'AVAILABILITY');
+    const careTypesArrived = withListInNewLanguage(early, 'SPECILISTS', careTypesInSpanish);
+    expect(careTypesArrived.chosenCategory).toBe('SPECILISTS');
+    expect(shownNames(careTypesArrived)).toEqual(['Cardiología', 'Atención de urgencia']);
+    const insurancesArrived = withListInNewLanguage(early, 'INSURANCE TYPE', insurances, [22]);
+    expect(selectedIds(insurancesArrived, 'INSURANCE TYPE')).toEqual([22]);
+  });
+});
+
 describe('lists that failed to load', () => {
   it.each<[CategoryLabel, CategoryLabel | undefined]>([
     ['SPECILISTS', 'SPECILISTS'],
@@ -177,7 +208,7 @@ describe('after a search whose lists do not come again', () => {
 
 it('names every option of every category', () => {
   const unnamed = CATEGORIES.flatMap(({ name: label }) =>
-    shownOptions(chooseCategory(loaded, label))
+    shownOptions(chooseCategory(loaded, label), text)
       .filter((option) => option.name.trim() === '')
       .map((option) => [label, option.id]),
   );

@@ -2,15 +2,17 @@
  * The advanced search form: its four categories, their option lists, toggling, the
  * selections collected at a search, and the reset that follows a search.
  */
-import { listFailedMessage } from '../../hooks/serviceList';
+import { listFailedText } from '../../hooks/serviceList';
 import type { AdvancedSearch } from '../../api/hospitalMessages';
 import type { NamedRecord, ServiceId } from '../../api/records';
 import type { ImageKey } from '../../components/Images';
+import { type MessageKey, type Translate, text } from '../../i18n/texts';
 import type { Position } from '../../location';
 
+/** A category, named by its English label; its button shows `CATEGORY_TITLES`. */
 export type CategoryLabel = 'SPECILISTS' | 'INSURANCE TYPE' | 'AVAILABILITY' | 'LANGUAGE SPOKEN';
 
-/** A category button: its label and its icons, plain and chosen. */
+/** A category button: the category and its icons, plain and chosen. */
 export interface CategoryButton {
   name: CategoryLabel;
   image: ImageKey;
@@ -47,34 +49,54 @@ export const CATEGORIES: readonly CategoryButton[] = [
   { name: 'LANGUAGE SPOKEN', image: 'language', selectImage: 'language_active' },
 ];
 
-const AVAILABILITY_NAMES = ['Available Now', 'Available Anytime'];
-const LANGUAGE_NAMES = [
-  'English',
-  'French',
-  'Spanish',
-  'Indian',
-  'Arabic',
-  'Japanese',
-  'Chinese',
-  'Russian',
-  'German',
-  'Korean',
+/** What each category's button shows. */
+export const CATEGORY_TITLES: Record<CategoryLabel, MessageKey> = {
+  SPECILISTS: 'advanced.category.specialists',
+  'INSURANCE TYPE': 'advanced.category.insurances',
+  AVAILABILITY: 'advanced.category.availability',
+  'LANGUAGE SPOKEN': 'advanced.category.languages',
+};
+
+/**
+ * A category's title as screen readers say it and a search finds it: without the soft hyphens
+ * at which a long word may break on its button.
+ */
+export const spokenTitle = (title: string): string => title.replace(/\u00AD/g, '');
+
+/** The built-in options, by id (their place in the list). */
+const AVAILABILITY_NAMES: readonly MessageKey[] = [
+  'advanced.availability.now',
+  'advanced.availability.anytime',
+];
+const LANGUAGE_NAMES: readonly MessageKey[] = [
+  'advanced.language.english',
+  'advanced.language.french',
+  'advanced.language.spanish',
+  'advanced.language.indian',
+  'advanced.language.arabic',
+  'advanced.language.japanese',
+  'advanced.language.chinese',
+  'advanced.language.russian',
+  'advanced.language.german',
+  'advanced.language.korean',
 ];
 
-export const NO_SELECTION_MESSAGE = 'Please select categories if you want to proceed.';
+export const NO_SELECTION_MESSAGE: MessageKey = 'advanced.noSelection';
 
 /** The lists that come from the service, by the label of their category. */
 export type ServiceListCategory = 'SPECILISTS' | 'INSURANCE TYPE';
 
-export const SearchMessages = {
-  listFailed: {
-    SPECILISTS: listFailedMessage('specialists', 'Choose SPECILISTS'),
-    'INSURANCE TYPE': listFailedMessage('insurance types', 'Choose INSURANCE TYPE'),
-  } satisfies Record<ServiceListCategory, string>,
-} as const;
+/** What a toast tells when a service list could not be loaded, in the language shown then. */
+export function listFailedToast(list: ServiceListCategory): string {
+  return list === 'SPECILISTS'
+    ? listFailedText('specialists', text('advanced.chooseSpecialists'))
+    : listFailedText('insuranceTypes', text('advanced.chooseInsurances'));
+}
 
-const builtIn = (names: readonly string[]): NamedRecord[] =>
-  names.map((name, id) => ({ name, id }));
+/** An option: the service's record (named in the language asked for) or a built-in one. */
+type ListEntry = NamedRecord | { id: ServiceId; key: MessageKey };
+
+const builtIn = (keys: readonly MessageKey[]): ListEntry[] => keys.map((key, id) => ({ key, id }));
 
 const AVAILABILITY_OPTIONS = builtIn(AVAILABILITY_NAMES);
 const LANGUAGE_OPTIONS = builtIn(LANGUAGE_NAMES);
@@ -95,7 +117,7 @@ export const initialAdvanceSearchState: AdvanceSearchState = {
   promptShowing: false,
 };
 
-function listOf(state: AdvanceSearchState, label: CategoryLabel): readonly NamedRecord[] {
+function listOf(state: AdvanceSearchState, label: CategoryLabel): readonly ListEntry[] {
   switch (label) {
     case 'SPECILISTS':
       return state.careTypes;
@@ -108,19 +130,23 @@ function listOf(state: AdvanceSearchState, label: CategoryLabel): readonly Named
   }
 }
 
-/** A category's options, in list order, each selected when its id is. */
-export function optionsOf(state: AdvanceSearchState, label: CategoryLabel): SearchOption[] {
+/** A category's options, in list order, each selected when its id is, named by `t`. */
+export function optionsOf(
+  state: AdvanceSearchState,
+  label: CategoryLabel,
+  t: Translate,
+): SearchOption[] {
   const selected = state.selected[label];
-  return listOf(state, label).map(({ id, name }) => ({
-    id,
-    name,
-    selected: selected.includes(id),
+  return listOf(state, label).map((entry) => ({
+    id: entry.id,
+    name: 'key' in entry ? t(entry.key) : entry.name,
+    selected: selected.includes(entry.id),
   }));
 }
 
 /** The options on show: the list of `shownCategory`, none before one is on show. */
-export function shownOptions(state: AdvanceSearchState): SearchOption[] {
-  return state.shownCategory ? optionsOf(state, state.shownCategory) : [];
+export function shownOptions(state: AdvanceSearchState, t: Translate): SearchOption[] {
+  return state.shownCategory ? optionsOf(state, state.shownCategory, t) : [];
 }
 
 /** The care types arrived: they are on show, and SPECILISTS is chosen again. */
@@ -148,10 +174,33 @@ export function withInsuranceTypes(
   };
 }
 
+/**
+ * A service list asked for again after a change of language: its names change; the ids it
+ * still holds stay selected, and the chosen category and the list on show stay. A list that
+ * had not arrived before arrives as at the loading steps.
+ */
+export function withListInNewLanguage(
+  state: AdvanceSearchState,
+  list: ServiceListCategory,
+  records: readonly NamedRecord[],
+  ticked: readonly ServiceId[] = [],
+): AdvanceSearchState {
+  const held = list === 'SPECILISTS' ? state.careTypes : state.insurances;
+  if (held.length === 0) {
+    return list === 'SPECILISTS'
+      ? withCareTypes(state, records)
+      : withInsuranceTypes(state, records, ticked);
+  }
+  const ids = records.map(({ id }) => id);
+  const selected = state.selected[list].filter((id) => ids.includes(id));
+  const renamed = list === 'SPECILISTS' ? { careTypes: records } : { insurances: records };
+  return { ...state, ...renamed, selected: { ...state.selected, [list]: selected } };
+}
+
 /** What the categories the search cannot send say under their title. */
-export const NOT_FILTERING_NOTES: Partial<Record<CategoryLabel, string>> = {
-  AVAILABILITY: 'Availability does not filter the results yet.',
-  'LANGUAGE SPOKEN': 'The language spoken does not filter the results yet.',
+export const NOT_FILTERING_NOTES: Partial<Record<CategoryLabel, MessageKey>> = {
+  AVAILABILITY: 'advanced.availabilityNotFiltering',
+  'LANGUAGE SPOKEN': 'advanced.languageNotFiltering',
 };
 
 /** The tapped category is chosen and its own list goes on show. */
@@ -177,9 +226,9 @@ export function toggleOption(state: AdvanceSearchState, index: number): AdvanceS
 
 /** The ids selected in a category, in list order. */
 export const selectedIds = (state: AdvanceSearchState, label: CategoryLabel): ServiceId[] =>
-  optionsOf(state, label)
-    .filter((option) => option.selected)
-    .map((option) => option.id);
+  listOf(state, label)
+    .map((entry) => entry.id)
+    .filter((id) => state.selected[label].includes(id));
 
 const hasSelection = (state: AdvanceSearchState): boolean =>
   CATEGORIES.some(({ name }) => selectedIds(state, name).length > 0);

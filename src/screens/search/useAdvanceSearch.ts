@@ -5,9 +5,10 @@
  * List answers complete in any order. Each loading round has a number, and only answers of
  * the latest round are taken: a late list answer never replaces a newer one. One search is
  * out at a time, its position first: SEARCH does nothing more until its answer, and the busy
- * indicator shows.
+ * indicator shows. A change of language asks for both lists again, so that their names follow
+ * it, keeping what is selected.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { heldPlans, loadPlans } from '../../device/planStore';
 import { advancedSearch } from '../../api/hospitalService';
@@ -16,6 +17,7 @@ import { showToast } from '../../alerts/toast';
 import { useLatestRequest, useListRounds } from '../../hooks/useLatestRequest';
 import { useStillActive } from '../../hooks/useStillActive';
 import { showAlert } from '../../alerts/alert';
+import { useLanguage } from '../../i18n/texts';
 import { HOME_POSITION_OPTIONS, type Position, getCurrentPosition } from '../../location';
 import { LOCATION_FAILURE_TEXTS, positionFailure } from '../../location/failureTexts';
 import { heldPosition } from '../../location/heldPosition';
@@ -25,7 +27,7 @@ import {
   type AdvanceSearchState,
   type CategoryLabel,
   type ServiceListCategory,
-  SearchMessages,
+  listFailedToast,
   toggleOption,
   afterSearch,
   closePrompt,
@@ -36,6 +38,7 @@ import {
   withCareTypes,
   withPromptIfNothing,
   withInsuranceTypes,
+  withListInNewLanguage,
 } from './advanceSearchState';
 import { keepSearchAnswer } from './results/keptAnswers';
 import { PRESS_SEARCH_AGAIN, searchFailureText } from './searchFailure';
@@ -70,8 +73,9 @@ export function useAdvanceSearch() {
     [isActive],
   );
 
+  /** Asks for one service list; `again` after a change of language, for its names only. */
   const requestList = useCallback(
-    (list: ServiceListCategory) => {
+    (list: ServiceListCategory, again = false) => {
       // The insurances come with the person's plans ticked, read from the device first.
       const request = () =>
         list === 'SPECILISTS'
@@ -81,12 +85,14 @@ export function useAdvanceSearch() {
         onAnswer: (records) => {
           const plans = heldPlans().map((plan) => plan.id);
           update((s) =>
-            list === 'SPECILISTS'
-              ? withCareTypes(s, records)
-              : withInsuranceTypes(s, records, plans),
+            again
+              ? withListInNewLanguage(s, list, records, plans)
+              : list === 'SPECILISTS'
+                ? withCareTypes(s, records)
+                : withInsuranceTypes(s, records, plans),
           );
         },
-        onFailure: () => showToast(SearchMessages.listFailed[list]),
+        onFailure: () => showToast(listFailedToast(list)),
       });
     },
     [lists, update],
@@ -99,6 +105,16 @@ export function useAdvanceSearch() {
   }, [lists, requestList]);
 
   useEffect(loadingSteps, [loadingSteps]);
+
+  const language = useLanguage();
+  const listsLanguage = useRef(language);
+  useEffect(() => {
+    if (language === listsLanguage.current) return;
+    listsLanguage.current = language;
+    lists.newRound();
+    requestList('SPECILISTS', true);
+    requestList('INSURANCE TYPE', true);
+  }, [language, lists, requestList]);
 
   // Built from the selections on show: the header's SEARCH is replaced when they change.
   const onSearch = useCallback(() => {

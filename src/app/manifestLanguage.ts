@@ -1,0 +1,2 @@
+/** Phones have no web app manifest. */
+export function manifestFollowsLanguage(): void {}
