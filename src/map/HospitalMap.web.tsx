@@ -57,6 +57,9 @@ export function HospitalMap({
           provider={(x, y, z) => tiles.url({ x, y, z })}
           twoFingerDrag={inScroll}
           metaWheelZoom={inScroll}
+          // The map writes the platform's key (ctrl, ⌘) in place of META.
+          metaWheelZoomWarning={t('map.wheelZoomWarning')}
+          twoFingerDragWarning={t('map.twoFingerWarning')}
           attribution={tiles.attribution === '' ? false : <span>{tiles.attribution}</span>}
           attributionPrefix={false}
           onBoundsChanged={({ center, zoom, initial }) => {

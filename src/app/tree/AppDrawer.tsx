@@ -6,6 +6,7 @@ import {
 import type { ComponentType, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
+import { useTexts } from '../../i18n/texts';
 import { colors } from '../../theme';
 import { Inert } from '../../navigation/Inert';
 import { createMainTabs } from './MainTabs';
@@ -39,6 +40,7 @@ export function createAppDrawer(
     );
   }
   return function AppDrawer() {
+    const t = useTexts();
     return (
       <Drawer.Navigator
         drawerContent={(props) => (
@@ -52,6 +54,7 @@ export function createAppDrawer(
           drawerType: 'front',
           drawerStyle: { width: MENU_WIDTH, backgroundColor: colors.accent },
           overlayColor: colors.scrim,
+          overlayAccessibilityLabel: t('menu.closeOverlay'),
         }}
       >
         <Drawer.Screen name="MainRoute" component={ScreensBesideMenu} />

@@ -61,7 +61,9 @@ async function openAdvancedSearch() {
   await act(async () => {});
 }
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const press = (label: string | RegExp) => fireEvent.press(screen.getByLabelText(label));
+/** A label as drawn, where its long words may carry soft hyphens. */
+const asDrawn = (label: string) => new RegExp(`^${[...label].join('\u00AD?')}$`);
 const pressSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Search' }));
 
 beforeEach(() => {
@@ -231,14 +233,14 @@ describe('AdvanceSearchScreen in Spanish', () => {
     jest.mocked(advancedSearch).mockResolvedValueOnce([]);
     await showLanguage('es');
     await openAdvancedSearch();
-    expect(screen.getByRole('tab', { name: 'ESPECIALISTAS' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: asDrawn('ESPECIALISTAS') })).toBeSelected();
     expect(screen.getByLabelText('Opciones de ESPECIALISTAS')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(screen.getByText('Seleccione alguna categoría si desea continuar.')).toBeOnTheScreen();
     press('Aceptar');
 
-    press('DISPONIBILIDAD');
+    press(asDrawn('DISPONIBILIDAD'));
     expect(screen.getByText('La disponibilidad aún no filtra los resultados.')).toBeOnTheScreen();
     press('Disponible en cualquier momento');
     press('IDIOMA HABLADO');
@@ -290,7 +292,7 @@ describe('AdvanceSearchScreen in Spanish', () => {
     expect(fetchCareTypeList).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('tab', { name: 'IDIOMA HABLADO' })).toBeSelected();
     expect(screen.getByRole('checkbox', { name: 'Chino' })).toBeChecked();
-    press('ESPECIALISTAS');
+    press(asDrawn('ESPECIALISTAS'));
     expect(screen.getByRole('checkbox', { name: 'Cardiología' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Odontología' })).not.toBeChecked();
 

@@ -74,7 +74,8 @@ export function AdvanceSearchScreen() {
       <Pressable
         key={button.name}
         accessibilityRole="tab"
-        accessibilityLabel={spokenTitle(title)}
+        // The label is the title as drawn: a screen reader passes over its soft hyphens.
+        accessibilityLabel={title}
         aria-selected={chosen}
         onPress={() => chooseCategory(button.name)}
         {...spaceChooses(() => chooseCategory(button.name))}

@@ -4,6 +4,8 @@ export const navigation = {
   'menu.languageUnavailable':
     'The other language could not be loaded. Please try again when you are online.',
   'menu.language': 'Español',
+  // The shade beside the open menu, which closes it.
+  'menu.closeOverlay': 'Close drawer',
 
   'screenTitle.termsAndConditions': 'Terms and Conditions',
   'screenTitle.home': 'Home',

@@ -6,4 +6,6 @@ export const map: AreaTexts<typeof english> = {
   'map.zoomIn': 'Acercar',
   'map.zoomOut': 'Alejar',
   'map.yourPosition': 'Su ubicación',
+  'map.wheelZoomWarning': 'Use META + la rueda para acercar o alejar',
+  'map.twoFingerWarning': 'Use dos dedos para mover el mapa',
 } as const;

@@ -6,6 +6,7 @@ export const navigation: AreaTexts<typeof english> = {
   'menu.languageUnavailable':
     'No se pudo cargar el otro idioma. Vuelva a intentarlo cuando tenga conexión.',
   'menu.language': 'English',
+  'menu.closeOverlay': 'Cerrar el menú',
 
   'screenTitle.termsAndConditions': 'Términos y condiciones',
   'screenTitle.home': 'Inicio',
