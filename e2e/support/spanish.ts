@@ -95,6 +95,9 @@ function readClippedTexts(page: Page): Promise<ClippedText[]> {
       if (
         !ownText ||
         element.closest('[inert]') ||
+        // A header's title beside several controls gives way to them on the narrowest phones,
+        // by design; the page's title and the heading's text still hold it whole.
+        element.closest('[data-testid="title-beside-controls"]') ||
         !element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
       ) {
         return;

@@ -16,6 +16,7 @@ import { BackButton } from '../components/BackButton';
 import { HeaderTextButton } from '../components/HeaderTextButton';
 import { MenuButton } from '../components/MenuButton';
 import { type MessageKey, text } from '../i18n/texts';
+import { HeaderTitle } from './HeaderTitle';
 
 type OptionsArgs = {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -111,6 +112,11 @@ function headerWith(
   return {
     // Beside several controls a centred title would run under them: at the left, it gives way.
     headerTitleAlign: 'left',
+    headerTitle: ({ children }) => (
+      <HeaderTitle variant="home" besideControls>
+        {children}
+      </HeaderTitle>
+    ),
     headerTitleContainerStyle: styles.titleBesideControls,
     headerRightContainerStyle: styles.controls,
     headerRight: () => <View style={styles.controlsRow}>{controls}</View>,
