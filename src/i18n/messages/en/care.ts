@@ -1,4 +1,4 @@
-/** English texts of care. */
+/** English texts of the Where to go guide and its link. */
 export const care = {
   'care.link': 'Not sure where to go?',
   'care.pageLabel': 'Where to go',

@@ -1,4 +1,4 @@
-/** English texts of detail. */
+/** English texts of a hospital's page: its header, branches, lists, register lines and notices. */
 export const detail = {
   'detail.save': 'SAVE',
   'detail.saveLabel': 'Save {name}',

@@ -1,4 +1,4 @@
-/** English texts of hours. */
+/** English texts of the opening hours: a branch's status, its week and when it was checked. */
 export const hours = {
   'hours.openAllDay': 'Open 24 hours',
   'hours.closed': 'Closed',

@@ -1,4 +1,4 @@
-/** English texts of map. */
+/** English texts of the maps: their controls, markers and hints. */
 export const map = {
   'map.zoomIn': 'Zoom in',
   'map.zoomOut': 'Zoom out',

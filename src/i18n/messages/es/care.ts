@@ -1,7 +1,7 @@
 import type { care as english } from '../en/care';
 import type { AreaTexts } from '../areaTexts';
 
-/** Spanish texts of care. */
+/** Spanish texts of the Where to go guide and its link. */
 export const care: AreaTexts<typeof english> = {
   'care.link': '¿No sabe adónde ir?',
   'care.pageLabel': 'Adónde ir',

@@ -1,7 +1,7 @@
 import type { detail as english } from '../en/detail';
 import type { AreaTexts } from '../areaTexts';
 
-/** Spanish texts of detail. */
+/** Spanish texts of a hospital's page: its header, branches, lists, register lines and notices. */
 export const detail: AreaTexts<typeof english> = {
   'detail.save': 'GUARDAR',
   'detail.saveLabel': 'Guardar {name}',

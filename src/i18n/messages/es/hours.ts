@@ -1,7 +1,7 @@
 import type { hours as english } from '../en/hours';
 import type { AreaTexts } from '../areaTexts';
 
-/** Spanish texts of hours. */
+/** Spanish texts of the opening hours: a branch's status, its week and when it was checked. */
 export const hours: AreaTexts<typeof english> = {
   'hours.openAllDay': 'Abierto las 24 horas',
   'hours.closed': 'Cerrado',

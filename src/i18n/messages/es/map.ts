@@ -1,7 +1,7 @@
 import type { map as english } from '../en/map';
 import type { AreaTexts } from '../areaTexts';
 
-/** Spanish texts of map. */
+/** Spanish texts of the maps: their controls, markers and hints. */
 export const map: AreaTexts<typeof english> = {
   'map.zoomIn': 'Acercar',
   'map.zoomOut': 'Alejar',
